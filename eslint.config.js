@@ -1,0 +1,46 @@
+// https://docs.expo.dev/guides/using-eslint/
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettierConfig = require('eslint-config-prettier');
+const reactNative = require('eslint-plugin-react-native');
+
+// Imports point one way: features use ui, data and app; those use platform; platform uses none.
+const features = ['account', 'cards', 'social', 'feed', 'products'].map((f) => `./src/${f}`);
+const oneWayImports = [
+  { target: './src/platform', from: './src', except: ['./platform'] },
+  { target: ['./src/app', './src/data', './src/ui'], from: features },
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  prettierConfig,
+  {
+    ignores: ['**/*.json', 'dist/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*', 'coverage/*'],
+  },
+  {
+    plugins: { 'react-native': reactNative },
+    settings: { 'import/resolver': { typescript: { project: './tsconfig.json' } } },
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: oneWayImports }],
+      'react-native/no-raw-text': ['error', { skip: ['Button'] }],
+      'no-console': 'error',
+      'react-hooks/exhaustive-deps': 'error',
+    },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
+    },
+  },
+  {
+    // Node tooling: the launchers, the local endpoint, browser tests and benchmarks print freely.
+    files: ['scripts/**', 'dev/**', 'e2e/**', 'bench/**', '*.config.js', 'jest.config.js'],
+    rules: { 'no-console': 'off', 'react-native/no-raw-text': 'off' },
+  },
+  {
+    files: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'],
+    rules: { 'react-native/no-raw-text': 'off' },
+  },
+]);

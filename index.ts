@@ -1,0 +1,10 @@
+import { registerRootComponent } from 'expo';
+
+import { App } from '@/app/App';
+import { start } from '@/app/start';
+import { splashScreen } from '@/platform/splash-screen';
+import { screenTable } from '@/screenTable';
+
+splashScreen.keepVisible();
+start(screenTable);
+registerRootComponent(App);

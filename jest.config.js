@@ -1,0 +1,34 @@
+// Three projects: the app under the phone preset, the browser twins (`*.web.test.ts`) under the
+// web preset, and plain Node code (the local endpoint, launch scripts). Browser tests run
+// separately (see e2e/jest.config.js) after the web build.
+const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
+const ignored = ['/node_modules/', '/dist/', '/e2e/'];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo/ios',
+      moduleNameMapper,
+      setupFiles: ['<rootDir>/src/testing/setupPlatformFakes.ts'],
+      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
+      testPathIgnorePatterns: [...ignored, '\\.web\\.test\\.tsx?$'],
+    },
+    {
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      moduleNameMapper,
+      setupFiles: ['<rootDir>/src/testing/setupWeb.ts'],
+      testMatch: ['<rootDir>/src/**/*.web.test.ts', '<rootDir>/src/**/*.web.test.tsx'],
+      testPathIgnorePatterns: ignored,
+    },
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      moduleNameMapper,
+      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      testMatch: ['<rootDir>/dev/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
+      testPathIgnorePatterns: ignored,
+    },
+  ],
+};

@@ -1,0 +1,201 @@
+import { StatusBar } from 'expo-status-bar';
+import { Component, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Animated, BackHandler, Easing, StyleSheet, Text, View } from 'react-native';
+
+import { screenOrientation } from '@/platform/screen-orientation';
+
+import { BottomTabBar } from './BottomTabBar';
+import {
+  topScreen,
+  visibleStack,
+  type Navigator,
+  type RootState,
+  type ScreenEntry,
+  type StackState,
+} from './navigator';
+import { fadeFor, isTopBarShown, type FadeAnimation } from './options';
+import { TopBar } from './TopBar';
+
+type NavigationHostProps = { navigator: Navigator };
+
+/** Draws whatever root the navigator holds, and tells it when each change is on screen. */
+export function NavigationHost({ navigator }: NavigationHostProps) {
+  const root = useSyncExternalStore(
+    (listener) => navigator.subscribe(listener),
+    () => navigator.current(),
+  );
+  const defaults = navigator.defaultOptions();
+
+  useEffect(() => navigator.didDraw(), [navigator, root, defaults]);
+  useEffect(() => navigator.markLaunched(), [navigator]);
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
+      navigator.goBack(),
+    );
+    return () => subscription.remove();
+  }, [navigator]);
+
+  const orientation = defaults.layout?.orientation;
+  useEffect(() => {
+    if (orientation) void screenOrientation.allow(orientation);
+  }, [orientation]);
+
+  if (!root) return <View style={styles.fill} />;
+  return (
+    <FadeIn key={root.generation} animation={defaults.animations?.setRoot}>
+      <RootView navigator={navigator} root={root} />
+    </FadeIn>
+  );
+}
+
+function RootView({ navigator, root }: { navigator: Navigator; root: RootState }) {
+  if (root.kind === 'stack')
+    return <StackView navigator={navigator} stack={root.stack} isVisible />;
+  const shown = visibleStack(root);
+  const shownOptions = navigator.effectiveOptions(shown, topScreen(shown));
+  const isTabBarShown = shownOptions.bottomTabs?.visible !== false;
+  return (
+    <View style={styles.fill}>
+      <View style={styles.fill}>
+        {root.stacks.map((stack, index) => (
+          <StackView
+            key={stack.id}
+            navigator={navigator}
+            stack={stack}
+            isVisible={index === root.selectedIndex}
+          />
+        ))}
+      </View>
+      {isTabBarShown && (
+        <BottomTabBar
+          tabs={root.stacks.map((stack) => navigator.effectiveOptions(stack, stack.screens[0]))}
+          selectedIndex={root.selectedIndex}
+          onSelect={(index) => navigator.selectTab(index)}
+        />
+      )}
+    </View>
+  );
+}
+
+type StackViewProps = { navigator: Navigator; stack: StackState; isVisible: boolean };
+
+// Every screen of a stack stays mounted, as on a phone; only the top one is shown.
+function StackView({ navigator, stack, isVisible }: StackViewProps) {
+  const top = topScreen(stack);
+  return (
+    <View style={[styles.fill, !isVisible && styles.hidden]}>
+      {stack.screens.map((screen, index) => (
+        <ScreenView
+          key={screen.componentId}
+          navigator={navigator}
+          stack={stack}
+          screen={screen}
+          canGoBack={index > 0}
+          isTop={screen === top}
+          isVisible={isVisible && screen === top}
+        />
+      ))}
+    </View>
+  );
+}
+
+type ScreenViewProps = {
+  navigator: Navigator;
+  stack: StackState;
+  screen: ScreenEntry;
+  canGoBack: boolean;
+  isTop: boolean;
+  isVisible: boolean;
+};
+
+function ScreenView({ navigator, stack, screen, canGoBack, isTop, isVisible }: ScreenViewProps) {
+  const registration = navigator.registration(screen.name);
+  const options = navigator.effectiveOptions(stack, screen);
+  const Screen = registration?.component;
+  const Wrapper = registration?.wrapper ?? PassThrough;
+  const statusBar = options.statusBar;
+  return (
+    <View
+      style={[
+        styles.screen,
+        !isTop && styles.hidden,
+        options.layout?.backgroundColor
+          ? { backgroundColor: options.layout.backgroundColor }
+          : null,
+      ]}
+      testID={`screen.${screen.name}`}
+    >
+      {isVisible && (
+        <StatusBar hidden={statusBar?.visible === false} style={statusBar?.style ?? 'auto'} />
+      )}
+      {isTopBarShown(options) && (
+        <TopBar
+          options={options.topBar ?? {}}
+          canGoBack={canGoBack}
+          onBack={() => void navigator.pop(screen.componentId)}
+          onButton={(buttonId) => navigator.pressButton(screen.componentId, buttonId)}
+        />
+      )}
+      <FadeIn animation={screen.isPushed ? options.animations?.push : undefined}>
+        <ScreenBoundary name={screen.name}>
+          {Screen ? (
+            <Wrapper>
+              <Screen {...screen.passProps} componentId={screen.componentId} />
+            </Wrapper>
+          ) : null}
+        </ScreenBoundary>
+      </FadeIn>
+    </View>
+  );
+}
+
+function PassThrough({ children }: { children: ReactNode }) {
+  return <>{children}</>;
+}
+
+function FadeIn({ animation, children }: { animation?: FadeAnimation; children: ReactNode }) {
+  const fade = fadeFor(animation);
+  const [opacity] = useState(() => new Animated.Value(fade?.from ?? 1));
+  const hasFade = fade !== null;
+  useEffect(() => {
+    if (!fade) return;
+    Animated.timing(opacity, {
+      toValue: fade.to,
+      duration: fade.duration,
+      delay: fade.delay,
+      easing: Easing.in(Easing.ease),
+      useNativeDriver: false,
+    }).start();
+    // The fade runs once, when the view first mounts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [hasFade]);
+  return <Animated.View style={[styles.fill, { opacity }]}>{children}</Animated.View>;
+}
+
+type BoundaryProps = { name: string; children: ReactNode };
+
+/** A screen that throws while drawing shows a notice instead of taking the app down. */
+class ScreenBoundary extends Component<BoundaryProps, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <View style={styles.failure} accessibilityRole="alert">
+        <Text style={styles.failureText}>This screen could not be shown.</Text>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  screen: { ...StyleSheet.absoluteFill, backgroundColor: 'white' },
+  hidden: { display: 'none' },
+  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  failureText: { fontSize: 16, textAlign: 'center' },
+});

@@ -1,0 +1,96 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Options, TopBarButton } from './options';
+
+type TopBarProps = {
+  options: NonNullable<Options['topBar']>;
+  canGoBack: boolean;
+  onBack: () => void;
+  onButton: (buttonId: string) => void;
+};
+
+export function TopBar({ options, canGoBack, onBack, onButton }: TopBarProps) {
+  const title = options.title ?? {};
+  const buttonColor = options.buttonColor ?? title.color;
+  const isBackShown = canGoBack && options.backButton?.visible !== false;
+  return (
+    <View
+      style={[
+        styles.bar,
+        { backgroundColor: options.background?.color ?? 'white' },
+        options.height ? { height: options.height } : null,
+      ]}
+      accessibilityRole="header"
+    >
+      <View style={styles.side}>
+        {isBackShown && (
+          <Pressable
+            onPress={onBack}
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            testID="topBar.back"
+            style={styles.button}
+          >
+            <Text style={[styles.buttonText, { color: options.backButton?.color ?? buttonColor }]}>
+              {`‹ ${options.backButton?.title ?? ''}`.trim()}
+            </Text>
+          </Pressable>
+        )}
+        {(options.leftButtons ?? []).map((button) => (
+          <BarButton
+            key={button.id}
+            button={button}
+            color={options.leftButtonColor ?? buttonColor}
+            onPress={onButton}
+          />
+        ))}
+      </View>
+      <Text
+        numberOfLines={1}
+        style={[
+          styles.title,
+          { color: title.color, fontFamily: title.fontFamily, fontSize: title.fontSize ?? 18 },
+        ]}
+      >
+        {title.text ?? ''}
+      </Text>
+      <View style={[styles.side, styles.right]}>
+        {(options.rightButtons ?? []).map((button) => (
+          <BarButton
+            key={button.id}
+            button={button}
+            color={options.rightButtonColor ?? buttonColor}
+            onPress={onButton}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+type BarButtonProps = { button: TopBarButton; color?: string; onPress: (buttonId: string) => void };
+
+function BarButton({ button, color, onPress }: BarButtonProps) {
+  return (
+    <Pressable
+      onPress={() => onPress(button.id)}
+      accessibilityRole="button"
+      accessibilityLabel={button.text ?? button.id}
+      testID={button.testID ?? `topBar.${button.id}`}
+      style={styles.button}
+    >
+      <Text style={[styles.buttonText, { color: button.color ?? color }]}>
+        {button.text ?? button.id}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  side: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  right: { justifyContent: 'flex-end' },
+  title: { flex: 2, textAlign: 'center' },
+  button: { paddingHorizontal: 8, paddingVertical: 12 },
+  buttonText: { fontSize: 16 },
+});

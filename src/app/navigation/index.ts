@@ -1,0 +1,18 @@
+export { Navigation } from './instance';
+export { NavigationHost } from './NavigationHost';
+export type {
+  AppearEvent,
+  ButtonPressedEvent,
+  ComponentLayout,
+  Inputs,
+  Layout,
+  NavigatorApi,
+  Root,
+  ScreenComponent,
+  ScreenProps,
+  StackLayout,
+  StaticOptions,
+  Subscription,
+  TabSelectedEvent,
+} from './navigator';
+export type { Options } from './options';

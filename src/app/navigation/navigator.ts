@@ -1,0 +1,394 @@
+import type { ComponentType, ReactNode } from 'react';
+
+import { mergeOptions, type Options } from './options';
+
+/** The inputs a screen receives: whatever its opener passed, plus its own id. */
+export type Inputs = Record<string, unknown>;
+export type ScreenProps = Inputs & { componentId: string };
+
+/** A screen may carry static options, worked out from the navigator's arguments. */
+// Each screen types the argument it reads (the wrapper hands it a list), so any is needed here.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type StaticOptions = (...args: any[]) => Options | null | undefined;
+// Screens declare their own input types, so the registry must accept any props.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type ScreenComponent = ComponentType<any> & { options?: StaticOptions };
+export type ScreenWrapper = ComponentType<{ children: ReactNode }>;
+
+export type ComponentLayout = { id?: string; name: string; passProps?: Inputs; options?: Options };
+export type StackLayout = {
+  id?: string;
+  children: { component: ComponentLayout }[];
+  options?: Options;
+};
+export type BottomTabsLayout = {
+  id?: string;
+  children: { stack: StackLayout }[];
+  options?: Options;
+};
+export type Layout = { stack: StackLayout } | { bottomTabs: BottomTabsLayout };
+export type Root = { root: Layout };
+
+export type Subscription = { remove(): void };
+export type AppearEvent = { componentId: string; componentName: string; passProps: Inputs };
+export type TabSelectedEvent = { selectedTabIndex: number; unselectedTabIndex: number };
+export type ButtonPressedEvent = { componentId: string; buttonId: string };
+
+export type ScreenEntry = {
+  componentId: string;
+  name: string;
+  passProps: Inputs;
+  /** Static and layout options merged, plus everything merged in later. */
+  options: Options;
+  /** Set on screens that arrived by a push, so the host can fade them in. */
+  isPushed: boolean;
+};
+export type StackState = { id: string; screens: ScreenEntry[]; options: Options };
+export type RootState =
+  | { kind: 'stack'; generation: number; stack: StackState }
+  | {
+      kind: 'tabs';
+      generation: number;
+      id: string;
+      stacks: StackState[];
+      selectedIndex: number;
+      options: Options;
+    };
+
+type Registration = { component: ScreenComponent; wrapper?: ScreenWrapper };
+type Listener<T> = (event: T) => void;
+
+export type NavigatorEvents = {
+  registerAppLaunchedListener(listener: () => void): Subscription;
+  registerBottomTabSelectedListener(listener: Listener<TabSelectedEvent>): Subscription;
+  registerComponentDidAppearListener(listener: Listener<AppearEvent>): Subscription;
+  registerComponentDidDisappearListener(listener: Listener<AppearEvent>): Subscription;
+  registerNavigationButtonPressedListener(listener: Listener<ButtonPressedEvent>): Subscription;
+};
+
+/** The operations the app uses; the real navigator and the recording fake both offer them. */
+export type NavigatorApi = {
+  registerComponent(name: string, component: ScreenComponent, wrapper?: ScreenWrapper): void;
+  setRoot(root: Root): Promise<string>;
+  push(componentId: string, layout: { component: ComponentLayout }): Promise<string>;
+  pop(componentId: string): Promise<string>;
+  popToRoot(componentId: string): Promise<string>;
+  setDefaultOptions(options: Options): void;
+  mergeOptions(componentId: string, options: Options): void;
+  dismissAllModals(): Promise<void>;
+  events(): NavigatorEvents;
+};
+
+function channel<T>() {
+  const listeners = new Set<Listener<T>>();
+  return {
+    add(listener: Listener<T>): Subscription {
+      listeners.add(listener);
+      return { remove: () => void listeners.delete(listener) };
+    },
+    emit(event: T, onError: (error: unknown) => void) {
+      [...listeners].forEach((listener) => {
+        try {
+          listener(event);
+        } catch (error) {
+          onError(error);
+        }
+      });
+    },
+  };
+}
+
+export function topScreen(stack: StackState): ScreenEntry {
+  return stack.screens[stack.screens.length - 1];
+}
+
+export function visibleStack(root: RootState): StackState {
+  return root.kind === 'stack' ? root.stack : root.stacks[root.selectedIndex];
+}
+
+/** The navigator's model: what is shown, and the events of every change once it is drawn. */
+export class Navigator implements NavigatorApi {
+  private readonly registry = new Map<string, Registration>();
+  private defaults: Options = {};
+  private root: RootState | null = null;
+  private generation = 0;
+  private nextId = 1;
+  private hasLaunched = false;
+  private readonly changeListeners = new Set<() => void>();
+  /** Work that waits until the host has drawn the state it belongs to. */
+  private afterDraw: (() => void)[] = [];
+
+  private readonly launched = channel<void>();
+  private readonly tabSelected = channel<TabSelectedEvent>();
+  private readonly appeared = channel<AppearEvent>();
+  private readonly disappeared = channel<AppearEvent>();
+  private readonly buttonPressed = channel<ButtonPressedEvent>();
+
+  constructor(private readonly reportError: (error: unknown) => void = () => undefined) {}
+
+  // Registration and defaults
+
+  registerComponent(name: string, component: ScreenComponent, wrapper?: ScreenWrapper): void {
+    this.registry.set(name, { component, wrapper });
+  }
+
+  isRegistered(name: string): boolean {
+    return this.registry.has(name);
+  }
+
+  registration(name: string): Registration | undefined {
+    return this.registry.get(name);
+  }
+
+  setDefaultOptions(options: Options): void {
+    this.defaults = mergeOptions(this.defaults, options);
+    this.changed();
+  }
+
+  defaultOptions(): Options {
+    return this.defaults;
+  }
+
+  /** The options a screen is drawn with: defaults, then its stack's, then its own. */
+  effectiveOptions(stack: StackState, screen: ScreenEntry): Options {
+    const tabsOptions = this.root?.kind === 'tabs' ? this.root.options : undefined;
+    return mergeOptions(this.defaults, tabsOptions, stack.options, screen.options);
+  }
+
+  // Roots, pushes and pops
+
+  setRoot({ root: layout }: Root): Promise<string> {
+    try {
+      const generation = ++this.generation;
+      if ('stack' in layout) {
+        const stack = this.makeStack(layout.stack);
+        this.root = { kind: 'stack', generation, stack };
+        return this.commit(topScreen(stack).componentId, () => this.announceVisible());
+      }
+      const { id = 'BottomTabs', children, options = {} } = layout.bottomTabs;
+      if (children.length === 0) throw new Error('A bottom-tabs root needs at least one tab');
+      const stacks = children.map(({ stack }) => this.makeStack(stack));
+      const selectedIndex = clampIndex(options.bottomTabs?.currentTabIndex ?? 0, stacks.length);
+      this.root = { kind: 'tabs', generation, id, stacks, selectedIndex, options };
+      return this.commit(id, () => this.announceVisible());
+    } catch (error) {
+      return Promise.reject(error);
+    }
+  }
+
+  push(componentId: string, { component }: { component: ComponentLayout }): Promise<string> {
+    try {
+      const stack = this.stackHolding(componentId);
+      if (!stack) throw new Error(`No screen "${componentId}" to push from`);
+      const previous = topScreen(stack);
+      const entry = { ...this.makeScreen(component), isPushed: true };
+      stack.screens = [...stack.screens, entry];
+      return this.commit(entry.componentId, () => this.announceChange(previous, entry));
+    } catch (error) {
+      return Promise.reject(error);
+    }
+  }
+
+  pop(componentId: string): Promise<string> {
+    return this.popFrom(componentId, (screens) => screens.slice(0, -1));
+  }
+
+  popToRoot(componentId: string): Promise<string> {
+    return this.popFrom(componentId, (screens) => screens.slice(0, 1));
+  }
+
+  dismissAllModals(): Promise<void> {
+    // Sheets are drawn by the screens themselves; the navigator keeps no modals to dismiss.
+    return Promise.resolve();
+  }
+
+  mergeOptions(componentId: string, options: Options): void {
+    const root = this.root;
+    if (!root) return;
+    if (root.kind === 'tabs' && componentId === root.id) {
+      const { currentTabIndex, ...otherTabOptions } = options.bottomTabs ?? {};
+      root.options = mergeOptions(root.options, { ...options, bottomTabs: otherTabOptions });
+      if (currentTabIndex !== undefined) this.selectTab(currentTabIndex);
+      else this.changed();
+      return;
+    }
+    const stack = this.stackHolding(componentId);
+    const screen = stack?.screens.find((entry) => entry.componentId === componentId);
+    if (stack && stack.id === componentId) stack.options = mergeOptions(stack.options, options);
+    else if (screen) screen.options = mergeOptions(screen.options, options);
+    else return;
+    this.changed();
+  }
+
+  /** A tap on a tab, or a selection in code. A tap on the selected tab is reported too. */
+  selectTab(index: number): void {
+    const root = this.root;
+    if (root?.kind !== 'tabs') return;
+    const selectedTabIndex = clampIndex(index, root.stacks.length);
+    const unselectedTabIndex = root.selectedIndex;
+    const previous = topScreen(root.stacks[unselectedTabIndex]);
+    root.selectedIndex = selectedTabIndex;
+    this.tabSelected.emit({ selectedTabIndex, unselectedTabIndex }, this.reportError);
+    if (selectedTabIndex === unselectedTabIndex) return;
+    const next = topScreen(root.stacks[selectedTabIndex]);
+    void this.commit(next.componentId, () => this.announceChange(previous, next));
+  }
+
+  /** The system back action: pops the visible stack, or says it had nothing to pop. */
+  goBack(): boolean {
+    if (!this.root) return false;
+    const stack = visibleStack(this.root);
+    if (stack.screens.length < 2) return false;
+    void this.pop(topScreen(stack).componentId);
+    return true;
+  }
+
+  pressButton(componentId: string, buttonId: string): void {
+    this.buttonPressed.emit({ componentId, buttonId }, this.reportError);
+  }
+
+  // Events
+
+  events(): NavigatorEvents {
+    return {
+      registerAppLaunchedListener: (listener) => this.launched.add(listener),
+      registerBottomTabSelectedListener: (listener) => this.tabSelected.add(listener),
+      registerComponentDidAppearListener: (listener) => this.appeared.add(listener),
+      registerComponentDidDisappearListener: (listener) => this.disappeared.add(listener),
+      registerNavigationButtonPressedListener: (listener) => this.buttonPressed.add(listener),
+    };
+  }
+
+  /** Called by the host when it first draws; the app-launched event fires once per process. */
+  markLaunched(): void {
+    if (this.hasLaunched) return;
+    this.hasLaunched = true;
+    this.launched.emit(undefined, this.reportError);
+  }
+
+  // The host's side: what to draw and when it has been drawn
+
+  current(): RootState | null {
+    return this.root;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.changeListeners.add(listener);
+    return () => void this.changeListeners.delete(listener);
+  }
+
+  /** The host has drawn everything up to now: settle the waiting operations and their events. */
+  didDraw(): void {
+    const pending = this.afterDraw;
+    this.afterDraw = [];
+    pending.forEach((step) => step());
+  }
+
+  // Internals
+
+  private commit(result: string, announce: () => void): Promise<string> {
+    return new Promise<string>((resolve) => {
+      this.afterDraw.push(() => {
+        announce();
+        resolve(result);
+      });
+      this.changed();
+    });
+  }
+
+  private changed(): void {
+    // The model changed: a new snapshot object lets the host see it.
+    if (this.root) this.root = { ...this.root };
+    this.changeListeners.forEach((listener) => listener());
+  }
+
+  private popFrom(
+    componentId: string,
+    keep: (screens: ScreenEntry[]) => ScreenEntry[],
+  ): Promise<string> {
+    const stack = this.stackHolding(componentId);
+    if (!stack || stack.screens.length < 2) return Promise.resolve(componentId);
+    const previous = topScreen(stack);
+    stack.screens = keep(stack.screens);
+    const next = topScreen(stack);
+    const isVisible = this.root !== null && visibleStack(this.root) === stack;
+    return this.commit(previous.componentId, () => {
+      if (isVisible) this.announceChange(previous, next);
+    });
+  }
+
+  private announceVisible(): void {
+    if (!this.root) return;
+    this.announceAppear(topScreen(visibleStack(this.root)));
+  }
+
+  private announceChange(previous: ScreenEntry, next: ScreenEntry): void {
+    this.disappeared.emit(appearEvent(previous), this.reportError);
+    this.announceAppear(next);
+  }
+
+  private announceAppear(screen: ScreenEntry): void {
+    this.appeared.emit(appearEvent(screen), this.reportError);
+  }
+
+  private stackHolding(componentId: string): StackState | undefined {
+    const root = this.root;
+    if (!root) return undefined;
+    const stacks = root.kind === 'stack' ? [root.stack] : root.stacks;
+    return stacks.find(
+      (stack) =>
+        stack.id === componentId ||
+        stack.screens.some((screen) => screen.componentId === componentId),
+    );
+  }
+
+  private makeStack({ id, children, options = {} }: StackLayout): StackState {
+    if (children.length === 0) throw new Error('A stack needs at least one screen');
+    return {
+      id: id ?? this.makeId('Stack'),
+      screens: children.map(({ component }) => this.makeScreen(component)),
+      options,
+    };
+  }
+
+  private makeScreen({ id, name, passProps = {}, options }: ComponentLayout): ScreenEntry {
+    const registration = this.registry.get(name);
+    if (!registration) throw new Error(`No screen is registered as "${name}"`);
+    const componentId = id ?? this.makeId('Component');
+    const inputs = { ...passProps, componentId };
+    return {
+      componentId,
+      name,
+      passProps,
+      options: mergeOptions(this.staticOptionsOf(registration.component, inputs, name), options),
+      isPushed: false,
+    };
+  }
+
+  private staticOptionsOf(component: ScreenComponent, inputs: Inputs, name: string): Options {
+    try {
+      return component.options?.(inputs) ?? {};
+    } catch (error) {
+      // A screen opened without its usual inputs still opens, with default options.
+      this.reportError(new Error(`Static options of "${name}" failed: ${String(error)}`));
+      return {};
+    }
+  }
+
+  private makeId(prefix: string): string {
+    return `${prefix}${this.nextId++}`;
+  }
+}
+
+function clampIndex(index: number, count: number): number {
+  if (!Number.isInteger(index) || index < 0) return 0;
+  return Math.min(index, count - 1);
+}
+
+function appearEvent(screen: ScreenEntry): AppearEvent {
+  return {
+    componentId: screen.componentId,
+    componentName: screen.name,
+    passProps: screen.passProps,
+  };
+}

@@ -1,0 +1,135 @@
+import { routeIds, type RouteEntry } from '../routeIds';
+
+import type { Root } from './navigator';
+import type { Options } from './options';
+
+/** The id of the main screen's bottom tabs, into which tab selections are merged. */
+export const MainTabs = 'MainTabs';
+
+export const MainTabIndex = {
+  Feed: 0,
+  Products: 1,
+  Favorites: 2,
+  Messages: 3,
+  Connections: 4,
+} as const;
+
+// A function, so that no two roots share an options object that one of them could change.
+const hiddenTopBar = (): NonNullable<Options['topBar']> => ({ visible: false, height: 0 });
+
+function singleScreenRoot(entry: RouteEntry, statusBar: Options['statusBar']): Root {
+  return {
+    root: {
+      stack: {
+        children: [{ component: { name: entry.id, options: { statusBar } } }],
+        options: { topBar: hiddenTopBar() },
+      },
+    },
+  };
+}
+
+export const landingNavigation = singleScreenRoot(routeIds.login.Landing, {
+  visible: false,
+  drawBehind: true,
+});
+export const authNavigation2 = singleScreenRoot(routeIds.login.Login, {
+  visible: false,
+  drawBehind: false,
+});
+export const ssoAuthNavigation = singleScreenRoot(routeIds.login.SSOLogin, {
+  visible: false,
+  drawBehind: false,
+});
+export const registrationNavigation = singleScreenRoot(routeIds.login.Register, {
+  visible: false,
+  drawBehind: true,
+});
+
+type TabSpec = {
+  entry: RouteEntry;
+  title: string;
+  text: string;
+  testID: string;
+  icon: number;
+  name?: string;
+};
+
+const tabs: TabSpec[] = [
+  {
+    entry: routeIds.feed.MainPage,
+    title: 'Feed',
+    text: 'Feed',
+    testID: 'FEED',
+    icon: require('../../../assets/feed-feature.png'),
+  },
+  {
+    entry: routeIds.product.ProductSearch,
+    title: '',
+    text: 'Products',
+    testID: 'PRODUCT_SEARCH',
+    icon: require('../../../assets/products-feature.png'),
+  },
+  {
+    entry: routeIds.main.Favorites,
+    title: 'Favorites',
+    text: 'Favorites',
+    testID: 'FAVORITES',
+    icon: require('../../../assets/favorites-feature.png'),
+  },
+  {
+    entry: routeIds.conversations.MainView,
+    title: '',
+    text: 'Messages',
+    testID: 'CONVERSATIONS',
+    icon: require('../../../assets/messages-icon.png'),
+    name: 'CONVERSATIONS',
+  },
+  {
+    entry: routeIds.connections.MainView,
+    title: '',
+    text: 'Connections',
+    testID: 'CONNECTIONS',
+    icon: require('../../../assets/connections.png'),
+  },
+];
+
+function tabStack({ entry, title, text, testID, icon, name }: TabSpec) {
+  const topBar = { ...hiddenTopBar(), title: { text: title } };
+  return {
+    stack: {
+      children: [
+        {
+          component: {
+            id: entry.id,
+            name: entry.id,
+            passProps: {},
+            options: {
+              topBar,
+              statusBar: { visible: true, drawBehind: false },
+              bottomTab: {
+                text,
+                testID,
+                icon,
+                iconInsets: { top: 0, left: 0, bottom: 0, right: 0 },
+                ...(name ? { name } : {}),
+              },
+            },
+          },
+        },
+      ],
+    },
+  };
+}
+
+/** A new main-screen root on every call: five tabs, each a stack with its root screen. */
+export function mainNavigationNoSideMenu(): Root {
+  return {
+    root: {
+      bottomTabs: {
+        id: MainTabs,
+        children: tabs.map(tabStack),
+        options: { bottomTabs: { titleDisplayMode: 'alwaysShow' } },
+      },
+    },
+  };
+}

@@ -1,0 +1,81 @@
+import { useEffect } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Navigation, type ScreenComponent, type ScreenProps } from '@/app/navigation';
+import {
+  authNavigation2,
+  landingNavigation,
+  mainNavigationNoSideMenu,
+} from '@/app/navigation/roots';
+import { routeIds, type RouteEntry } from '@/app/routeIds';
+import { splashScreen } from '@/platform/splash-screen';
+
+import { placeholderOptions, splashHidingRoutes } from './placeholderOptions';
+import { isTestControlsEnabled } from './testControls';
+
+/** Makes the stand-in for a registered screen whose own code is not in the app yet. */
+export function makePlaceholderScreen(entry: RouteEntry): ScreenComponent {
+  const hidesSplash = splashHidingRoutes.has(entry.id);
+  function Placeholder({ componentId, ...inputs }: ScreenProps) {
+    useEffect(() => {
+      if (hidesSplash) splashScreen.hide();
+    }, []);
+    const inputNames = Object.keys(inputs);
+    return (
+      <ScrollView contentContainerStyle={styles.content} testID={`placeholder.${entry.id}`}>
+        <Text style={styles.title} accessibilityRole="header">
+          {entry.id}
+        </Text>
+        <Text style={styles.description}>{entry.description}</Text>
+        {inputNames.length > 0 && (
+          <Text style={styles.inputs}>{`Inputs: ${inputNames.join(', ')}`}</Text>
+        )}
+        {isTestControlsEnabled() && <TestControls componentId={componentId} />}
+      </ScrollView>
+    );
+  }
+  Placeholder.displayName = `Placeholder(${entry.id})`;
+  const options = placeholderOptions[entry.id];
+  if (options) Placeholder.options = (args: unknown[]) => options(args);
+  return Placeholder;
+}
+
+function TestControls({ componentId }: { componentId: string }) {
+  const controls: [string, () => unknown][] = [
+    ['Show landing', () => Navigation.setRoot(landingNavigation)],
+    ['Show login', () => Navigation.setRoot(authNavigation2)],
+    ['Show main tabs', () => Navigation.setRoot(mainNavigationNoSideMenu())],
+    [
+      'Push a screen',
+      () =>
+        Navigation.push(componentId, {
+          component: { name: routeIds.feed.DetailCard.id, passProps: { pushedFrom: componentId } },
+        }),
+    ],
+    ['Pop', () => Navigation.pop(componentId)],
+  ];
+  return (
+    <View style={styles.controls}>
+      {controls.map(([label, action]) => (
+        <Pressable
+          key={label}
+          accessibilityRole="button"
+          onPress={() => void action()}
+          style={styles.control}
+        >
+          <Text style={styles.controlText}>{label}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 24, gap: 8 },
+  title: { fontSize: 20, fontWeight: '600' },
+  description: { fontSize: 15 },
+  inputs: { fontSize: 13, color: '#555' },
+  controls: { marginTop: 24, gap: 8 },
+  control: { padding: 12, borderRadius: 6, backgroundColor: '#e8eef3' },
+  controlText: { fontSize: 15, textAlign: 'center' },
+});

@@ -1,0 +1,89 @@
+import type { Options } from '@/app/navigation';
+import { routeIds } from '@/app/routeIds';
+
+/** A screen's static options function: it receives the navigator's arguments as one list. */
+export type ListOptions = (args: unknown[]) => Options;
+
+const hiddenBar = (title = ''): Options['topBar'] => ({
+  visible: false,
+  height: 0,
+  title: { text: title },
+  backButton: { title: '' },
+});
+
+/** Reads a text input from the first argument (the inputs), whatever shape it arrived in. */
+export function inputText(args: unknown[], path: readonly string[]): string {
+  let value: unknown = args[0];
+  for (const key of path) {
+    if (typeof value !== 'object' || value === null) return '';
+    value = (value as Record<string, unknown>)[key];
+  }
+  return typeof value === 'string' ? value : '';
+}
+
+const hiddenWithTitle =
+  (title: string): ListOptions =>
+  () => ({ bottomTabs: { visible: false }, topBar: hiddenBar(title) });
+
+const filterList =
+  (title: string): ListOptions =>
+  () => ({
+    bottomTabs: { visible: false },
+    topBar: { ...hiddenBar(title), rightButtons: [{ id: 'done', text: 'Done' }] },
+  });
+
+/** The static options that screens still to be built already promise their openers. */
+export const placeholderOptions: Record<string, ListOptions> = {
+  [routeIds.main.InviteUser.id]: () => ({
+    bottomTabs: { visible: false },
+    topBar: { visible: true, title: { text: 'Invite User' } },
+  }),
+  [routeIds.feed.NoteImageComponent.id]: () => ({
+    bottomTabs: { visible: false },
+    topBar: { visible: true, title: { text: 'Photos' } },
+  }),
+  [routeIds.connections.AllRecentConnections.id]: () => ({
+    bottomTabs: { visible: false },
+    topBar: { visible: false, height: 0 },
+  }),
+  [routeIds.feed.FeedAdvancedSearch.id]: hiddenWithTitle('Advanced Search'),
+  [routeIds.feed.LocationView.id]: hiddenWithTitle('Locations'),
+  [routeIds.main.FavoritesList.id]: hiddenWithTitle('All Favorites'),
+  [routeIds.product.ProductSearch.id]: () => ({ topBar: hiddenBar() }),
+  [routeIds.product.ProductDetails.id]: (args) => ({
+    bottomTabs: { visible: false },
+    topBar: hiddenBar(inputText(args, ['item', 'name'])),
+  }),
+  [routeIds.product.ProductAdvancedSearch.id]: hiddenWithTitle('Advanced Search'),
+  [routeIds.product.ProductCountrySelection.id]: hiddenWithTitle('Country'),
+  [routeIds.product.PDFViewerComponent.id]: hiddenWithTitle(''),
+  [routeIds.product.PhysicalStateFilter.id]: filterList('Physical State'),
+  [routeIds.product.ManufacturerFilter.id]: filterList('Manufacturer'),
+  [routeIds.product.ModeOfActionFilter.id]: filterList('Mode of Action'),
+  [routeIds.product.ProductTypeFilter.id]: filterList('Product Type'),
+  [routeIds.itemPicker.id]: (args) => ({
+    bottomTabs: { visible: false },
+    topBar: hiddenBar(inputText(args, ['title'])),
+  }),
+  [routeIds.main.FilterDialog.id]: (args) => ({
+    bottomTabs: { visible: false },
+    topBar: hiddenBar(inputText(args, ['title'])),
+  }),
+  [routeIds.openingSlides.id]: hiddenWithTitle(''),
+  [routeIds.profile.UserProfile.id]: () => ({
+    bottomTabs: { visible: false },
+    topBar: { ...hiddenBar('User Profile'), rightButtons: [{ id: 'edit', text: 'Edit' }] },
+  }),
+  [routeIds.profile.UserProfileEdit.id]: hiddenWithTitle(''),
+  [routeIds.profile.UserCropFavorites.id]: hiddenWithTitle('Crop Favorites'),
+  [routeIds.main.CapturePhoto.id]: () => ({ topBar: hiddenBar('Add Photo') }),
+  [routeIds.login.TermsOfService.id]: () => ({ topBar: hiddenBar() }),
+  [routeIds.main.Support.id]: () => ({ topBar: hiddenBar() }),
+};
+
+/** Screens that take the launch splash down when they mount: the first screens of each flow. */
+export const splashHidingRoutes: ReadonlySet<string> = new Set([
+  routeIds.login.Landing.id,
+  routeIds.onboarding.Onboarding.id,
+  routeIds.feed.MainPage.id,
+]);

@@ -1,0 +1,39 @@
+import { LogBox } from 'react-native';
+
+import { Navigation } from '@/app/navigation';
+import { registerScreen } from '@/app/screens/registerScreen';
+import { createAppStore, type AppStore } from '@/app/store';
+import type { ScreenComponent } from '@/app/navigation';
+import type { RouteEntry } from '@/app/routeIds';
+import { textScaling } from '@/platform/text-scaling';
+
+import { runLaunchSequence } from './launch/launchSequence';
+
+/** Console warnings of the toolkit that say nothing about our code, hidden in development. */
+export const ignoredWarnings = [
+  'VirtualizedLists should never be nested',
+  'is deprecated',
+  'Setting a timer',
+  'componentWillReceiveProps',
+  'Background',
+  'Invalid prop',
+  "Can't perform a React state update on an unmounted component",
+  'No credentials',
+  'Require cycle',
+  'is marked as required',
+];
+
+export type StartResult = { store: AppStore };
+
+/**
+ * The entry's steps, in order: defaults, the store, every screen, then the launch on the
+ * navigator's app-launched event. Nothing here draws.
+ */
+export function start(screens: readonly (readonly [RouteEntry, ScreenComponent])[]): StartResult {
+  if (__DEV__) LogBox.ignoreLogs(ignoredWarnings);
+  textScaling.turnOffFontScaling();
+  const store = createAppStore();
+  screens.forEach(([entry, screen]) => registerScreen(entry, screen, store));
+  Navigation.events().registerAppLaunchedListener(() => void runLaunchSequence());
+  return { store };
+}

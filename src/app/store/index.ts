@@ -1,0 +1,3 @@
+export { createAppStore, networkChecked, NETWORK_CHECKED, rootReducer } from './store';
+export type { AppStore, NetworkCheckedAction, StoreState } from './store';
+export { selectConnected } from './selectors';

@@ -1,0 +1,14 @@
+import * as Device from 'expo-device';
+import Constants from 'expo-constants';
+
+// Values that come from the same libraries on every target; the twins add the rest.
+export const buildFacts = {
+  appVersion: Constants.expoConfig?.version ?? '0.0.0',
+  brand: Device.brand ?? Device.manufacturer ?? '',
+  model: Device.modelName ?? '',
+  modelId: typeof Device.modelId === 'string' ? Device.modelId : '',
+  systemName: Device.osName ?? '',
+  systemVersion: Device.osVersion ?? '',
+  osBuildId: Device.osBuildId ?? '',
+  isTablet: Device.deviceType === Device.DeviceType.TABLET,
+};

@@ -1,0 +1,57 @@
+import type { ScreenComponent } from '@/app/navigation';
+import { makePlaceholderScreen } from '@/app/placeholders/PlaceholderScreen';
+import { routeIds, type RouteEntry } from '@/app/routeIds';
+
+export type ScreenTableEntry = readonly [RouteEntry, ScreenComponent];
+
+const placeholder = (entry: RouteEntry): ScreenTableEntry => [entry, makePlaceholderScreen(entry)];
+
+/**
+ * Every screen of the app, in registration order. Screens still to be built stand in as
+ * placeholders that keep the static options their openers rely on.
+ */
+export const screenTable: readonly ScreenTableEntry[] = [
+  placeholder(routeIds.main.VersionFailed),
+  placeholder(routeIds.onboarding.Onboarding),
+  placeholder(routeIds.onboarding.BoundarySelectComponent),
+  placeholder(routeIds.onboarding.CropSelectComponent),
+  placeholder(routeIds.login.Landing),
+  placeholder(routeIds.login.Login),
+  placeholder(routeIds.login.Register),
+  placeholder(routeIds.login.SSOLogin),
+  placeholder(routeIds.login.TermsOfService),
+  placeholder(routeIds.login.PrivacyPolicy),
+  placeholder(routeIds.main.Support),
+  placeholder(routeIds.main.NotificationsSettings),
+  placeholder(routeIds.main.CapturePhoto),
+  placeholder(routeIds.main.Favorites),
+  placeholder(routeIds.main.FavoritesList),
+  placeholder(routeIds.main.InviteUser),
+  placeholder(routeIds.main.FilterDialog),
+  placeholder(routeIds.profile.UserProfile),
+  placeholder(routeIds.profile.UserProfileEdit),
+  placeholder(routeIds.profile.UserCropFavorites),
+  placeholder(routeIds.feed.MainPage),
+  placeholder(routeIds.feed.DetailCard),
+  placeholder(routeIds.feed.LocationView),
+  placeholder(routeIds.feed.NoteImageComponent),
+  placeholder(routeIds.feed.MapDetailsComponent),
+  placeholder(routeIds.feed.ImageDetailsComponent),
+  placeholder(routeIds.feed.FeedAdvancedSearch),
+  placeholder(routeIds.itemPicker),
+  placeholder(routeIds.openingSlides),
+  placeholder(routeIds.connections.MainView),
+  placeholder(routeIds.connections.AllRecentConnections),
+  placeholder(routeIds.conversations.MainView),
+  placeholder(routeIds.conversations.Messages),
+  placeholder(routeIds.product.ProductSearch),
+  placeholder(routeIds.product.ProductDetails),
+  placeholder(routeIds.product.ProductAdvancedSearch),
+  placeholder(routeIds.product.ProductCountrySelection),
+  placeholder(routeIds.product.PDFViewerComponent),
+  placeholder(routeIds.product.PhysicalStateFilter),
+  placeholder(routeIds.product.ManufacturerFilter),
+  placeholder(routeIds.product.ModeOfActionFilter),
+  placeholder(routeIds.product.ProductTypeFilter),
+  placeholder(routeIds.modal.SharedWithModal),
+];

@@ -1,0 +1,14 @@
+// Every test sees the in-memory fakes of the device facilities and a recording navigator, so
+// no test reaches a native module by accident. A facility's own tests import its real files.
+jest.mock('@/platform/key-value', () => jest.requireActual('@/platform/key-value/fake'));
+jest.mock('@/platform/network', () => jest.requireActual('@/platform/network/fake'));
+jest.mock('@/platform/device-info', () => jest.requireActual('@/platform/device-info/fake'));
+jest.mock('@/platform/app-state', () => jest.requireActual('@/platform/app-state/fake'));
+jest.mock('@/platform/splash-screen', () => jest.requireActual('@/platform/splash-screen/fake'));
+jest.mock('@/platform/screen-orientation', () =>
+  jest.requireActual('@/platform/screen-orientation/fake'),
+);
+jest.mock('@/app/navigation/instance', () => {
+  const { RecordingNavigator } = jest.requireActual('@/app/navigation/recordingNavigator');
+  return { Navigation: new RecordingNavigator(), setNavigationErrorReporter: () => undefined };
+});
