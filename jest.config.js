@@ -1,5 +1,6 @@
 // Three projects: the app under the phone preset, the browser twins (`*.web.test.ts`) under the
-// web preset, and plain Node code (the local endpoint, launch scripts). Browser tests run
+// web preset, and plain Node code (the local endpoint, launch scripts, and `*.node.test.ts`
+// files that talk to a server in-process). Browser tests run
 // separately (see e2e/jest.config.js) after the web build.
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 const ignored = ['/node_modules/', '/dist/', '/e2e/'];
@@ -12,7 +13,7 @@ module.exports = {
       moduleNameMapper,
       setupFiles: ['<rootDir>/src/testing/setupPlatformFakes.ts'],
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
-      testPathIgnorePatterns: [...ignored, '\\.web\\.test\\.tsx?$'],
+      testPathIgnorePatterns: [...ignored, '\\.(web|node)\\.test\\.tsx?$'],
     },
     {
       displayName: 'web',
@@ -27,7 +28,11 @@ module.exports = {
       testEnvironment: 'node',
       moduleNameMapper,
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
-      testMatch: ['<rootDir>/dev/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/dev/**/*.test.ts',
+        '<rootDir>/scripts/**/*.test.ts',
+        '<rootDir>/src/**/*.node.test.ts',
+      ],
       testPathIgnorePatterns: ignored,
     },
   ],
