@@ -4,6 +4,40 @@
 // separately (see e2e/jest.config.js) after the web build.
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 const ignored = ['/node_modules/', '/dist/', '/e2e/'];
+// Packages that ship ES modules (or untranspiled code) to React Native and must go through Babel.
+const transformed = [
+  '.pnpm',
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  '@react-native-async-storage',
+  'expo',
+  '@expo',
+  'react-redux',
+  '@reduxjs/toolkit',
+  'immer',
+  'redux',
+  'reselect',
+  'react-native-paper',
+  'react-native-svg',
+  'react-native-safe-area-context',
+  'uuid',
+  'react-i18next',
+  'i18next',
+  '@mdi',
+  'fast-xml-parser',
+  'strnum',
+  'fuse.js',
+  'd3-.*',
+  '@turf',
+  'lodash-es',
+  'sql.js',
+];
+const transformIgnorePatterns = [
+  `/node_modules/(?!(${transformed.join('|')}))`,
+  '/node_modules/react-native-reanimated/plugin/',
+  '/node_modules/@react-native/babel-preset/',
+];
 
 module.exports = {
   projects: [
@@ -11,6 +45,7 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo/ios',
       moduleNameMapper,
+      transformIgnorePatterns,
       setupFiles: ['<rootDir>/src/testing/setupPlatformFakes.ts'],
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
       testPathIgnorePatterns: [...ignored, '\\.(web|node)\\.test\\.tsx?$'],
@@ -19,6 +54,7 @@ module.exports = {
       displayName: 'web',
       preset: 'jest-expo/web',
       moduleNameMapper,
+      transformIgnorePatterns,
       setupFiles: ['<rootDir>/src/testing/setupWeb.ts'],
       testMatch: ['<rootDir>/src/**/*.web.test.ts', '<rootDir>/src/**/*.web.test.tsx'],
       testPathIgnorePatterns: ignored,

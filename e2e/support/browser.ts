@@ -1,0 +1,65 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+const artifacts = path.resolve(__dirname, '..', 'artifacts');
+
+export type AppPage = { page: Page; consoleErrors: string[] };
+
+let browser: Browser | null = null;
+
+async function theBrowser(): Promise<Browser> {
+  if (browser) return browser;
+  const executablePath = process.env.CHROMIUM_PATH;
+  if (!executablePath) throw new Error('CHROMIUM_PATH is not set (npm test finds Chromium)');
+  browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  return browser;
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = null;
+}
+
+/** Opens the app in a fresh browser context, with the test controls on unfinished screens. */
+export async function openApp(pathAndQuery = '/?e2e=1'): Promise<AppPage> {
+  const appUrl = process.env.TAVURO_APP_URL;
+  if (!appUrl) throw new Error('TAVURO_APP_URL is not set; run through e2e/jest.config.js');
+  const context = await (await theBrowser()).newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const consoleErrors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') consoleErrors.push(message.text());
+  });
+  page.on('pageerror', (error) => consoleErrors.push(error.message));
+  await page.goto(new URL(pathAndQuery, appUrl).toString());
+  return { page, consoleErrors };
+}
+
+/** A browser test that saves a screenshot of the page when it fails. */
+export function browserTest(name: string, body: (app: AppPage) => Promise<void>, path_?: string) {
+  test(name, async () => {
+    const app = await openApp(path_);
+    try {
+      await body(app);
+    } catch (error) {
+      fs.mkdirSync(artifacts, { recursive: true });
+      const file = path.join(artifacts, `${name.replace(/[^a-z0-9]+/gi, '-')}.png`);
+      await app.page.screenshot({ path: file }).catch(() => undefined);
+      throw error;
+    } finally {
+      await app.page.context().close();
+    }
+  });
+}

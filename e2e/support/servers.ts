@@ -1,0 +1,42 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+type Closable = { close(): Promise<void> };
+type StaticServer = Closable & { url: string };
+
+// Plain Node module shared with `npm start`.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { serveStatic } = require('../../scripts/lib/staticServer.cjs') as {
+  serveStatic(root: string, options?: { port?: number }): Promise<StaticServer>;
+};
+
+const projectRoot = path.resolve(__dirname, '..', '..');
+
+export type RunningServers = { appUrl: string; stop(): Promise<void> };
+
+/** The web export on a free loopback port, and the local endpoint when the project has one. */
+export async function startServers(): Promise<RunningServers> {
+  const dist = path.join(projectRoot, 'dist');
+  if (!fs.existsSync(path.join(dist, 'index.html'))) {
+    throw new Error('No web build in dist/: run `npm run build:web` first');
+  }
+  const app = await serveStatic(dist, { port: 0 });
+  const endpoint = await startEndpointIfPresent();
+  return {
+    appUrl: app.url,
+    stop: async () => {
+      await app.close();
+      await endpoint?.stop();
+    },
+  };
+}
+
+async function startEndpointIfPresent(): Promise<{ stop(): Promise<void> } | null> {
+  const entry = path.join(projectRoot, 'dev', 'endpoint', 'index.ts');
+  if (!fs.existsSync(entry)) return null;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { startEndpoint } = require(entry) as {
+    startEndpoint(options: { quiet: boolean }): Promise<{ stop(): Promise<void> }>;
+  };
+  return startEndpoint({ quiet: true });
+}

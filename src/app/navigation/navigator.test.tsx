@@ -1,0 +1,181 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler, Pressable, Text } from 'react-native';
+
+import { NavigationHost } from './NavigationHost';
+import { Navigator, type ScreenComponent, type ScreenProps } from './navigator';
+import { MainTabs, mainNavigationNoSideMenu } from './roots';
+
+const tabIds = ['feed', 'product.productSearch', 'favorites', 'conversations', 'connections'];
+
+function named(name: string): ScreenComponent {
+  function Screen({ componentId, onPick }: ScreenProps) {
+    return (
+      <Pressable onPress={() => typeof onPick === 'function' && onPick(`${name} picked`)}>
+        <Text>{`${name} (${componentId})`}</Text>
+      </Pressable>
+    );
+  }
+  return Screen;
+}
+
+function setUp() {
+  const errors: unknown[] = [];
+  const navigator = new Navigator((error) => errors.push(error));
+  [...tabIds, 'landing', 'login', 'feed.detailCard'].forEach((id) =>
+    navigator.registerComponent(id, named(id)),
+  );
+  const events: string[] = [];
+  const eventsApi = navigator.events();
+  eventsApi.registerComponentDidAppearListener(({ componentId, componentName }) =>
+    events.push(`appear ${componentName} ${componentId}`),
+  );
+  eventsApi.registerComponentDidDisappearListener(({ componentName }) =>
+    events.push(`disappear ${componentName}`),
+  );
+  eventsApi.registerBottomTabSelectedListener(({ selectedTabIndex, unselectedTabIndex }) =>
+    events.push(`tab ${unselectedTabIndex}->${selectedTabIndex}`),
+  );
+  render(<NavigationHost navigator={navigator} />);
+  return { navigator, events, errors };
+}
+
+const singleRoot = (name: string) => ({ root: { stack: { children: [{ component: { name } }] } } });
+
+describe('Navigator drawn by its host', () => {
+  it('fires app-launched once per process, even when drawn again', () => {
+    const navigator = new Navigator();
+    const launched = jest.fn();
+    navigator.events().registerAppLaunchedListener(launched);
+    const first = render(<NavigationHost navigator={navigator} />);
+    first.unmount();
+    render(<NavigationHost navigator={navigator} />);
+    expect(launched).toHaveBeenCalledTimes(1);
+  });
+
+  it('resolves set-root once the root is drawn, and reports the screen appearing', async () => {
+    const { navigator, events } = setUp();
+    let resolved = '';
+    await act(async () => {
+      resolved = await navigator.setRoot(singleRoot('landing'));
+    });
+    expect(screen.getByText(/^landing \(/)).toBeTruthy();
+    expect(resolved).toMatch(/^Component/);
+    expect(events).toEqual([`appear landing ${resolved}`]);
+  });
+
+  it('pushes with a callback input passed by reference, then pops back', async () => {
+    const { navigator, events } = setUp();
+    await act(() => navigator.setRoot(mainNavigationNoSideMenu()));
+    const onPick = jest.fn();
+    let pushedId = '';
+    await act(async () => {
+      pushedId = await navigator.push('feed', {
+        component: { name: 'feed.detailCard', passProps: { onPick } },
+      });
+    });
+    fireEvent.press(screen.getByText(`feed.detailCard (${pushedId})`));
+    expect(onPick).toHaveBeenCalledWith('feed.detailCard picked');
+    expect(screen.queryByText('feed (feed)')).toBeNull();
+
+    await act(() => navigator.pop(pushedId));
+    expect(screen.getByText('feed (feed)')).toBeTruthy();
+    expect(screen.queryByText(/feed\.detailCard/)).toBeNull();
+    expect(events).toEqual([
+      'appear feed feed',
+      'disappear feed',
+      `appear feed.detailCard ${pushedId}`,
+      'disappear feed.detailCard',
+      'appear feed feed',
+    ]);
+  });
+
+  it('selects tabs by tap and by merged options, reporting re-taps too', async () => {
+    const { navigator, events } = setUp();
+    await act(() => navigator.setRoot(mainNavigationNoSideMenu()));
+    fireEvent.press(screen.getByTestId('CONNECTIONS'));
+    await act(async () => navigator.mergeOptions(MainTabs, { bottomTabs: { currentTabIndex: 3 } }));
+    fireEvent.press(screen.getByTestId('CONVERSATIONS'));
+    expect(screen.getByText('conversations (conversations)')).toBeTruthy();
+    expect(screen.queryByText('connections (connections)')).toBeNull();
+    expect(events).toEqual([
+      'appear feed feed',
+      'tab 0->4',
+      'disappear feed',
+      'appear connections connections',
+      'tab 4->3',
+      'disappear connections',
+      'appear conversations conversations',
+      'tab 3->3',
+    ]);
+  });
+
+  it('ignores a tab selection while no main tabs are shown', async () => {
+    const { navigator, events } = setUp();
+    await act(() => navigator.setRoot(singleRoot('landing')));
+    act(() => navigator.mergeOptions(MainTabs, { bottomTabs: { currentTabIndex: 4 } }));
+    expect(screen.getByText(/^landing/)).toBeTruthy();
+    expect(events).toHaveLength(1);
+  });
+
+  it('shows and removes a tab badge, and hides the tab bar on request', async () => {
+    const { navigator } = setUp();
+    await act(() => navigator.setRoot(mainNavigationNoSideMenu()));
+    act(() => navigator.mergeOptions('conversations', { bottomTab: { badge: '3' } }));
+    expect(screen.getByTestId('CONVERSATIONS.badge')).toHaveTextContent('3');
+    act(() => navigator.mergeOptions('conversations', { bottomTab: { badge: '' } }));
+    expect(screen.queryByTestId('CONVERSATIONS.badge')).toBeNull();
+    act(() => navigator.mergeOptions('feed', { bottomTabs: { visible: false } }));
+    expect(screen.queryByTestId('FEED')).toBeNull();
+  });
+
+  it('pops the visible stack on the system back action, and lets it through at a root', async () => {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
+      handlers.push(handler);
+      return { remove: () => undefined };
+    });
+    const { navigator } = setUp();
+    await act(() => navigator.setRoot(mainNavigationNoSideMenu()));
+    await act(() => navigator.push('feed', { component: { name: 'feed.detailCard' } }));
+    let handled: boolean | null | undefined;
+    await act(async () => {
+      handled = handlers[0]();
+    });
+    expect(handled).toBe(true);
+    expect(screen.getByText('feed (feed)')).toBeTruthy();
+    expect(handlers[0]()).toBe(false);
+  });
+
+  it('opens a screen whose static options throw, and reports the failure', async () => {
+    const { navigator, errors } = setUp();
+    const Fragile: ScreenComponent = () => <Text>fragile</Text>;
+    Fragile.options = (props: { item: { name: string } }) => ({
+      topBar: { title: { text: props.item.name } },
+    });
+    navigator.registerComponent('fragile', Fragile);
+    await act(() => navigator.setRoot(singleRoot('fragile')));
+    expect(screen.getByText('fragile')).toBeTruthy();
+    expect(errors).toHaveLength(1);
+  });
+
+  it('rejects a root that names an unregistered screen', async () => {
+    const { navigator } = setUp();
+    await expect(navigator.setRoot(singleRoot('nowhere'))).rejects.toThrow('nowhere');
+  });
+});
+
+describe('mainNavigationNoSideMenu', () => {
+  it('gives independent records with the same ids on every call', () => {
+    const first = mainNavigationNoSideMenu();
+    const second = mainNavigationNoSideMenu();
+    expect(first).toEqual(second);
+    expect(first).not.toBe(second);
+    const firstTabs = 'bottomTabs' in first.root ? first.root.bottomTabs : null;
+    const secondTabs = 'bottomTabs' in second.root ? second.root.bottomTabs : null;
+    firstTabs!.children[0].stack.children[0].component.options!.topBar!.visible = true;
+    expect(secondTabs!.children[0].stack.children[0].component.options!.topBar!.visible).toBe(
+      false,
+    );
+    expect(firstTabs!.children.map((tab) => tab.stack.children[0].component.id)).toEqual(tabIds);
+  });
+});
