@@ -1,0 +1,443 @@
+// One behaviour suite that every driver of the object database runs.
+import { ObjectDatabaseError } from './errors';
+import { and, contains, containsToken, eq, isEmpty, not, or } from './predicates';
+import type {
+  DatabaseConfig,
+  ObjectDatabase,
+  ObjectDatabaseFacility,
+  ObjectSchema,
+  Predicate,
+} from './types';
+
+const item: ObjectSchema = {
+  name: 'Item',
+  primaryKey: 'id',
+  properties: {
+    id: { kind: 'string' },
+    name: { kind: 'string' },
+    note: { kind: 'string', optional: true },
+    count: { kind: 'int' },
+    price: { kind: 'double', optional: true },
+    done: { kind: 'bool' },
+    at: { kind: 'date' },
+    tags: { kind: 'strings' },
+  },
+};
+const crop: ObjectSchema = {
+  name: 'Crop',
+  primaryKey: 'id',
+  properties: { id: { kind: 'string' }, name: { kind: 'string' } },
+};
+const region: ObjectSchema = {
+  name: 'Region',
+  primaryKey: 'id',
+  properties: { id: { kind: 'string' }, name: { kind: 'string' }, countryId: { kind: 'int' } },
+};
+const person: ObjectSchema = {
+  name: 'Person',
+  primaryKey: 'id',
+  properties: {
+    id: { kind: 'string' },
+    name: { kind: 'string' },
+    region: { kind: 'link', to: 'Region' },
+    crops: { kind: 'list', of: 'Crop' },
+  },
+};
+
+const config = (name: string, schemaVersion = 1, schemas = [item, crop, region, person]) =>
+  ({ name, schemaVersion, schemas }) satisfies DatabaseConfig;
+
+type Item = {
+  id: string;
+  name: string;
+  note: string | null;
+  count: number;
+  price: number | null;
+  done: boolean;
+  at: Date;
+  tags: string[];
+};
+
+const makeItem = (id: string, overrides: Partial<Item> = {}): Item => ({
+  id,
+  name: `item ${id}`,
+  note: null,
+  count: 1,
+  price: null,
+  done: false,
+  at: new Date('2024-05-01T10:00:00Z'),
+  tags: [],
+  ...overrides,
+});
+
+const codeOf = (work: () => unknown) => {
+  try {
+    work();
+  } catch (error) {
+    return error instanceof ObjectDatabaseError ? error.code : String(error);
+  }
+  return 'no error';
+};
+
+export type SuiteSubject = {
+  facility: ObjectDatabaseFacility;
+  /** Forgets every file between tests. */
+  reset(): void;
+};
+
+export function describeObjectDatabase(driverName: string, subject: () => SuiteSubject) {
+  describe(`object database on ${driverName}`, () => {
+    let facility: ObjectDatabaseFacility;
+    let db: ObjectDatabase;
+    let fileCounter = 0;
+
+    beforeAll(async () => {
+      facility = subject().facility;
+      await facility.initObjectDatabase();
+    });
+    beforeEach(() => {
+      fileCounter += 1;
+      db = facility.openDatabase(config(`suite_${fileCounter}`));
+    });
+    afterEach(() => subject().reset());
+
+    describe('types and required properties', () => {
+      it.each([
+        ['a number for a string', { name: 5 }, 'wrongType'],
+        ['a fraction for an int', { count: 1.5 }, 'wrongType'],
+        ['text for a bool', { done: 'true' }, 'wrongType'],
+        ['text for a date', { at: '2024-01-01' }, 'wrongType'],
+        ['an invalid date', { at: new Date('nonsense') }, 'wrongType'],
+        ['infinity for a double', { price: Infinity }, 'wrongType'],
+        ['a list of numbers for strings', { tags: [1] }, 'wrongType'],
+        ['no required name', { name: undefined }, 'missingProperty'],
+        ['null for a required int', { count: null }, 'missingProperty'],
+        ['no primary key', { id: undefined }, 'missingProperty'],
+      ])('refuses %s and stores nothing', (_, change, code) => {
+        expect(codeOf(() => db.create('Item', { ...makeItem('a'), ...change }))).toBe(code);
+        expect(db.count('Item')).toBe(0);
+      });
+
+      it('reads back every kind as it was written, optional ones as null', () => {
+        const written = makeItem('a', { price: 2.5, done: true, tags: ['x', 'y'], count: -3 });
+        db.create('Item', written);
+        expect(db.get<Item>('Item', 'a')).toEqual(written);
+        expect(db.get('Item', 'missing')).toBeUndefined();
+      });
+
+      it('refuses unknown schemas and unknown query fields', () => {
+        expect(codeOf(() => db.objects('Nothing'))).toBe('unknownSchema');
+        expect(codeOf(() => db.objects('Item', { where: eq('nope', 1) }))).toBe('unknownProperty');
+        expect(codeOf(() => db.objects('Item', { sort: [{ field: 'x"; DROP' }] }))).toBe(
+          'unknownProperty',
+        );
+      });
+    });
+
+    describe('create and upsert', () => {
+      it('refuses a duplicate key and keeps the first object', () => {
+        db.create('Item', makeItem('a', { name: 'first' }));
+        expect(codeOf(() => db.create('Item', makeItem('a', { name: 'second' })))).toBe(
+          'duplicateKey',
+        );
+        expect(db.get<Item>('Item', 'a')?.name).toBe('first');
+      });
+
+      it('changes only the given properties of an existing object', () => {
+        db.create('Item', makeItem('a', { note: 'keep me', count: 7, tags: ['t'] }));
+        const updated = db.upsert<Item>('Item', { id: 'a', name: 'renamed' });
+        expect(updated).toEqual(
+          makeItem('a', { name: 'renamed', note: 'keep me', count: 7, tags: ['t'] }),
+        );
+        expect(db.count('Item')).toBe(1);
+      });
+
+      it('needs every required property to upsert a new object', () => {
+        expect(codeOf(() => db.upsert('Item', { id: 'new', name: 'only a name' }))).toBe(
+          'missingProperty',
+        );
+        db.upsert('Item', makeItem('new'));
+        expect(db.count('Item')).toBe(1);
+      });
+
+      it('keeps the written order when a whole object is upserted again', () => {
+        ['a', 'b', 'c'].forEach((id) => db.create('Item', makeItem(id)));
+        db.upsert('Item', makeItem('a', { name: 'again' }));
+        expect(db.objects<Item>('Item').map((i) => i.id)).toEqual(['a', 'b', 'c']);
+      });
+
+      it('upserts linked and listed objects by their own keys', () => {
+        db.create('Person', {
+          id: 'p',
+          name: 'Ann',
+          region: { id: 'r1', name: 'North', countryId: 1 },
+          crops: [
+            { id: 'c1', name: 'Wheat' },
+            { id: 'c2', name: 'Corn' },
+          ],
+        });
+        db.upsert('Person', {
+          id: 'p',
+          region: { id: 'r1', name: 'North East' },
+          crops: [
+            { id: 'c2', name: 'Maize' },
+            { id: 'c3', name: 'Rye' },
+          ],
+        });
+        expect(db.get('Person', 'p')).toEqual({
+          id: 'p',
+          name: 'Ann',
+          region: { id: 'r1', name: 'North East', countryId: 1 },
+          crops: [
+            { id: 'c2', name: 'Maize' },
+            { id: 'c3', name: 'Rye' },
+          ],
+        });
+        expect(db.count('Region')).toBe(1);
+        expect(db.objects('Crop', { sort: [{ field: 'id' }] }).map((c) => c.name)).toEqual([
+          'Wheat',
+          'Maize',
+          'Rye',
+        ]);
+      });
+
+      it('reads a link to a deleted object as empty', () => {
+        db.create('Person', { id: 'p', name: 'Ann', region: { id: 'r', name: 'N', countryId: 1 } });
+        db.delete('Region', 'r');
+        expect(db.get('Person', 'p')).toMatchObject({ region: null, crops: [] });
+      });
+    });
+
+    describe('write transactions', () => {
+      it('joins a nested write to the outer one', () => {
+        db.write(() => {
+          db.create('Item', makeItem('outer'));
+          db.write(() => {
+            expect(db.isInWriteTransaction()).toBe(true);
+            db.create('Item', makeItem('inner'));
+          });
+          expect(db.isInWriteTransaction()).toBe(true);
+        });
+        expect(db.isInWriteTransaction()).toBe(false);
+        expect(db.count('Item')).toBe(2);
+      });
+
+      it('undoes everything, nested writes included, when the work throws', () => {
+        db.create('Item', makeItem('before'));
+        expect(() =>
+          db.write(() => {
+            db.upsert('Item', { id: 'before', name: 'changed' });
+            db.create('Person', { id: 'p', name: 'Ann', crops: [{ id: 'c', name: 'Wheat' }] });
+            db.write(() => db.create('Item', makeItem('inner')));
+            db.create('Item', makeItem('before'));
+          }),
+        ).toThrow(ObjectDatabaseError);
+        expect(db.objects<Item>('Item').map((i) => [i.id, i.name])).toEqual([
+          ['before', 'item before'],
+        ]);
+        expect(db.count('Person') + db.count('Crop')).toBe(0);
+      });
+
+      it('refuses work that does not finish synchronously, and undoes it', () => {
+        expect(codeOf(() => db.write(async () => db.create('Item', makeItem('late'))))).toBe(
+          'asyncWrite',
+        );
+        expect(db.count('Item')).toBe(0);
+      });
+
+      it('answers what the work returns', () => {
+        expect(db.write(() => db.create<Item>('Item', makeItem('a')).id)).toBe('a');
+      });
+    });
+
+    describe('queries', () => {
+      const names = ['say "hi"', 'C:\\temp', '100% sure', 'snake_case', "it's", 'Plain Text'];
+      beforeEach(() => {
+        db.write(() =>
+          names.forEach((name, i) =>
+            db.create('Item', makeItem(`n${i}`, { name, note: i % 2 ? 'odd' : null, count: i })),
+          ),
+        );
+      });
+
+      it.each([
+        ['"', ['say "hi"']],
+        ['\\', ['C:\\temp']],
+        ['%', ['100% sure']],
+        ['_', ['snake_case']],
+        ["'", ["it's"]],
+        ['plain TEXT', ['Plain Text']],
+        ['%_', []],
+        ["x' OR '1'='1", []],
+      ])('contains %j matches literally, ignoring case', (text, expected) => {
+        expect(
+          db.objects<Item>('Item', { where: contains('name', text) }).map((i) => i.name),
+        ).toEqual(expected);
+      });
+
+      it.each([
+        ['12', ['12', '7 12', '3 12 4', 'AB 12']],
+        ['ab', ['ab', 'AB 12']],
+      ])('containsToken %j matches whole blank-separated entries', (id, expectedNames) => {
+        const lists = ['12', '112 7', '7 12', '3 12 4', '120', 'ab', 'AB 12', 'abc'];
+        db.write(() => lists.forEach((name, i) => db.create('Item', makeItem(`t${i}`, { name }))));
+        const found = db.objects<Item>('Item', {
+          where: and(containsToken('name', id), contains('id', 't')),
+        });
+        expect(found.map((i) => i.name)).toEqual(expectedNames);
+      });
+
+      it('combines equality, empty, and, or, not', () => {
+        const ids = (where: Predicate) => db.objects<Item>('Item', { where }).map((i) => i.id);
+        expect(ids(eq('count', 2))).toEqual(['n2']);
+        expect(ids(isEmpty('note'))).toEqual(['n0', 'n2', 'n4']);
+        expect(ids(or(eq('count', 0), and(eq('note', 'odd'), contains('name', 'case'))))).toEqual([
+          'n0',
+          'n3',
+        ]);
+        expect(ids(not(or(isEmpty('note'), eq('count', 1))))).toEqual(['n3', 'n5']);
+        expect(ids(eq('done', false))).toHaveLength(names.length);
+        expect(ids(eq('at', new Date('2024-05-01T10:00:00Z')))).toHaveLength(names.length);
+        expect(db.count('Item', eq('note', 'odd'))).toBe(3);
+      });
+
+      it('sorts by several keys, text ignoring case, with a limit and first', () => {
+        db.write(() => {
+          db.deleteAll('Item');
+          db.create('Item', makeItem('1', { name: 'banana', count: 2 }));
+          db.create('Item', makeItem('2', { name: 'Apple', count: 1 }));
+          db.create('Item', makeItem('3', { name: 'cherry', count: 2 }));
+          db.create('Item', makeItem('4', { name: 'apple', count: 3 }));
+        });
+        const byName = db.objects<Item>('Item', { sort: [{ field: 'name' }] }).map((i) => i.id);
+        expect(byName).toEqual(['2', '4', '1', '3']);
+        const byCount = db.objects<Item>('Item', {
+          sort: [{ field: 'count', descending: true }, { field: 'name' }],
+          limit: 3,
+        });
+        expect(byCount.map((i) => i.id)).toEqual(['4', '1', '3']);
+        expect(db.first<Item>('Item', { sort: [{ field: 'count' }] })?.id).toBe('2');
+        expect(db.first('Item', { where: eq('name', 'none') })).toBeUndefined();
+      });
+
+      it('sorts dates newest first', () => {
+        db.write(() => {
+          db.deleteAll('Item');
+          ['2024-01-02', '2023-12-31', '2024-03-01'].forEach((day, i) =>
+            db.create('Item', makeItem(`d${i}`, { at: new Date(`${day}T00:00:00Z`) })),
+          );
+        });
+        const ids = db.objects<Item>('Item', { sort: [{ field: 'at', descending: true }] });
+        expect(ids.map((i) => i.id)).toEqual(['d2', 'd0', 'd1']);
+      });
+    });
+
+    describe('deleting and snapshots', () => {
+      it('keeps snapshots readable after their objects are deleted', () => {
+        db.create('Item', makeItem('a', { tags: ['x'] }));
+        const snapshot = db.get<Item>('Item', 'a');
+        const listed = db.objects<Item>('Item');
+        db.delete('Item', 'a');
+        expect(snapshot?.tags).toEqual(['x']);
+        expect(listed[0].name).toBe('item a');
+        snapshot!.tags.push('changed here only');
+        expect(db.get('Item', 'a')).toBeUndefined();
+      });
+
+      it('deletes by key, by predicate, by type and all at once', () => {
+        db.write(() =>
+          ['a', 'b', 'c', 'd'].forEach((id, i) => db.create('Item', makeItem(id, { count: i }))),
+        );
+        db.create('Crop', { id: 'c', name: 'Wheat' });
+        expect(db.delete('Item', 'a')).toBe(true);
+        expect(db.delete('Item', 'a')).toBe(false);
+        expect(db.deleteWhere('Item', or(eq('count', 1), eq('count', 2)))).toBe(2);
+        expect(db.objects<Item>('Item').map((i) => i.id)).toEqual(['d']);
+        expect(db.deleteAll('Item')).toBe(1);
+        expect(db.count('Crop')).toBe(1);
+        db.wipe();
+        expect(db.count('Crop')).toBe(0);
+      });
+    });
+
+    describe('files, handles and schema versions', () => {
+      it('shares one file between handles and keeps it after all are closed', () => {
+        const other = facility.openDatabase(config(`suite_${fileCounter}`));
+        db.create('Item', makeItem('a'));
+        expect(other.get<Item>('Item', 'a')?.id).toBe('a');
+        other.close();
+        expect(db.count('Item')).toBe(1);
+        db.close();
+        expect(codeOf(() => db.count('Item'))).toBe('closed');
+        expect(facility.openDatabase(config(`suite_${fileCounter}`)).count('Item')).toBe(1);
+      });
+
+      it('adds schemas and properties when the version grows, keeping objects', () => {
+        db.create('Crop', { id: 'c', name: 'Wheat' });
+        db.close();
+        const grownCrop: ObjectSchema = {
+          ...crop,
+          properties: {
+            ...crop.properties,
+            color: { kind: 'string' },
+            rank: { kind: 'int' },
+            icon: { kind: 'string', optional: true },
+          },
+        };
+        const tag: ObjectSchema = { ...crop, name: 'Tag' };
+        const upgraded = facility.openDatabase(
+          config(`suite_${fileCounter}`, 2, [item, grownCrop, region, person, tag]),
+        );
+        expect(upgraded.get('Crop', 'c')).toEqual({
+          id: 'c',
+          name: 'Wheat',
+          color: '',
+          rank: 0,
+          icon: null,
+        });
+        upgraded.create('Tag', { id: 't', name: 'new' });
+        expect(upgraded.count('Tag')).toBe(1);
+      });
+
+      it.each([
+        ['a changed layout under the same version', 1, 'string?'],
+        ['an older version than the file', 0, 'string'],
+        ['a changed kind under a new version', 2, 'int'],
+      ])('refuses %s and leaves the file as it was', (_, version, nameKind) => {
+        db.create('Crop', { id: 'c', name: 'Wheat' });
+        db.close();
+        const changed: ObjectSchema = {
+          ...crop,
+          properties: {
+            id: { kind: 'string' },
+            name:
+              nameKind === 'int'
+                ? { kind: 'int' }
+                : { kind: 'string', optional: nameKind === 'string?' },
+          },
+        };
+        expect(
+          codeOf(() =>
+            facility.openDatabase(
+              config(`suite_${fileCounter}`, version, [item, changed, region, person]),
+            ),
+          ),
+        ).toBe('schemaMismatch');
+        expect(facility.openDatabase(config(`suite_${fileCounter}`)).get('Crop', 'c')).toEqual({
+          id: 'c',
+          name: 'Wheat',
+        });
+      });
+
+      it('lists and deletes database files', () => {
+        db.create('Item', makeItem('a'));
+        const fileName = `suite_${fileCounter}.db`;
+        expect(facility.listDatabaseFiles()).toContain(fileName);
+        facility.deleteDatabaseFile(fileName);
+        expect(facility.listDatabaseFiles()).not.toContain(fileName);
+        expect(codeOf(() => db.count('Item'))).toBe('closed');
+        expect(facility.openDatabase(config(`suite_${fileCounter}`)).count('Item')).toBe(0);
+      });
+    });
+  });
+}
