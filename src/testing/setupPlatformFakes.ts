@@ -1,6 +1,8 @@
 // Every test sees the in-memory fakes of the device facilities and a recording navigator, so
 // no test reaches a native module by accident. A facility's own tests import its real files.
 jest.mock('@/platform/key-value', () => jest.requireActual('@/platform/key-value/fake'));
+jest.mock('@/platform/secure-store', () => jest.requireActual('@/platform/secure-store/fake'));
+jest.mock('@/platform/object-db', () => jest.requireActual('@/platform/object-db/fake'));
 jest.mock('@/platform/network', () => jest.requireActual('@/platform/network/fake'));
 jest.mock('@/platform/device-info', () => jest.requireActual('@/platform/device-info/fake'));
 jest.mock('@/platform/app-state', () => jest.requireActual('@/platform/app-state/fake'));

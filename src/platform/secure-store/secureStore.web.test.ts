@@ -1,0 +1,51 @@
+import '../object-db/jsdomGaps';
+
+import { openKeyedStore } from '../object-db/indexedDb';
+import { createSealedStore } from './sealedStore';
+
+let counter = 0;
+const storesNamed = (name: string) =>
+  [openKeyedStore(`${name}-keys`, 'keys'), openKeyedStore(`${name}-values`, 'values')] as const;
+
+describe('browser secure store', () => {
+  let name: string;
+  beforeEach(() => {
+    counter += 1;
+    name = `secure-${counter}`;
+  });
+
+  it('gives back what was stored, and null for removed or unknown keys', async () => {
+    const store = createSealedStore(...storesNamed(name));
+    await store.setItem('user 1', '{"apiKey":"s3cret ✓"}');
+    expect(await store.getItem('user 1')).toBe('{"apiKey":"s3cret ✓"}');
+    expect(await store.getItem('other')).toBeNull();
+    await store.removeItem('user 1');
+    expect(await store.getItem('user 1')).toBeNull();
+  });
+
+  it('keeps only ciphertext in IndexedDB, under a key that cannot be exported', async () => {
+    const [keys, values] = storesNamed(name);
+    await createSealedStore(keys, values).setItem('k', 'plain secret');
+    const sealed = await values.get<{ data: ArrayBuffer }>('k');
+    expect(new TextDecoder().decode(new Uint8Array(sealed!.data))).not.toContain('plain secret');
+    const key = await keys.get<CryptoKey>('sealing-key');
+    expect(key?.extractable).toBe(false);
+    await expect(crypto.subtle.exportKey('raw', key!)).rejects.toThrow();
+  });
+
+  it('reads values again after a reload with the kept key', async () => {
+    await createSealedStore(...storesNamed(name)).setItem('k', 'v');
+    expect(await createSealedStore(...storesNamed(name)).getItem('k')).toBe('v');
+  });
+
+  it('refuses a value that was tampered with', async () => {
+    const [keys, values] = storesNamed(name);
+    const store = createSealedStore(keys, values);
+    await store.setItem('k', 'v');
+    const sealed = await values.get<{ iv: Uint8Array; data: ArrayBuffer }>('k');
+    const data = new Uint8Array(sealed!.data);
+    data[0] ^= 1;
+    await values.put('k', { iv: sealed!.iv, data: data.buffer });
+    await expect(store.getItem('k')).rejects.toThrow();
+  });
+});
