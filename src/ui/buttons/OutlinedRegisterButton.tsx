@@ -1,0 +1,23 @@
+import { Button, type ButtonProps } from 'react-native-paper';
+
+import { colors } from '../theme';
+import { buttonStyles } from './buttonStyles';
+import { variantTheme } from './variantTheme';
+
+const theme = variantTheme(colors.primaryBackground, colors.registerButtonText, {
+  roundness: 4,
+  withFonts: true,
+});
+
+/** A full-width button with a thin white border and a white label, for dark backgrounds. */
+export function OutlinedRegisterButton(props: ButtonProps) {
+  return (
+    <Button
+      theme={theme}
+      style={buttonStyles.outlinedFullWidth}
+      contentStyle={buttonStyles.centred}
+      labelStyle={buttonStyles.outlinedLabel}
+      {...props}
+    />
+  );
+}

@@ -1,0 +1,20 @@
+import { Button, type ButtonProps } from 'react-native-paper';
+
+import { colors } from '../theme';
+import { buttonStyles } from './buttonStyles';
+import { variantTheme } from './variantTheme';
+
+const theme = variantTheme(colors.primaryBackground, colors.registerButtonText);
+
+/** The app's main button: full width, 50 high, in the primary colour; the caller picks the mode. */
+export function PlintButton(props: ButtonProps) {
+  return (
+    <Button
+      theme={theme}
+      style={buttonStyles.fullWidth}
+      contentStyle={buttonStyles.centred}
+      labelStyle={buttonStyles.spanningLabel}
+      {...props}
+    />
+  );
+}

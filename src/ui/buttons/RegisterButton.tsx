@@ -1,0 +1,29 @@
+import { Button, type ButtonProps } from 'react-native-paper';
+
+import { colors } from '../theme';
+import { buttonStyles } from './buttonStyles';
+import { variantTheme } from './variantTheme';
+
+const theme = variantTheme(colors.primaryBackground, colors.registerButtonText, {
+  roundness: 4,
+  withFonts: true,
+});
+
+export type RegisterButtonProps = ButtonProps & {
+  /** True while the form's request runs: the button is disabled unless `disabled` says otherwise. */
+  active?: boolean;
+};
+
+/** The form submit button of login, registration and the sheets. */
+export function RegisterButton({ active, disabled, ...props }: RegisterButtonProps) {
+  return (
+    <Button
+      theme={theme}
+      style={buttonStyles.fullWidth}
+      contentStyle={buttonStyles.centred}
+      labelStyle={buttonStyles.spanningLabel}
+      disabled={disabled ?? active === true}
+      {...props}
+    />
+  );
+}

@@ -1,0 +1,22 @@
+import { Button, type ButtonProps } from 'react-native-paper';
+
+import { colors } from '../theme';
+import { buttonStyles } from './buttonStyles';
+import { variantTheme } from './variantTheme';
+
+const theme = variantTheme(colors.signInButtonBackground, colors.primaryBackground, {
+  roundness: 4,
+});
+
+/** A white sign-in button, 90 % wide. */
+export function SignInButton(props: ButtonProps) {
+  return (
+    <Button
+      theme={theme}
+      style={buttonStyles.ninetyPercent}
+      contentStyle={buttonStyles.centred}
+      labelStyle={buttonStyles.spanningLabel}
+      {...props}
+    />
+  );
+}

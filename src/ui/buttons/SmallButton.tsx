@@ -1,0 +1,20 @@
+import { Button, type ButtonProps } from 'react-native-paper';
+
+import { colors } from '../theme';
+import { buttonStyles } from './buttonStyles';
+import { variantTheme } from './variantTheme';
+
+const theme = variantTheme(colors.primaryBackground, colors.registerButtonText, { roundness: 4 });
+
+/** A square 40 by 40 button. */
+export function SmallButton(props: ButtonProps) {
+  return (
+    <Button
+      theme={theme}
+      style={buttonStyles.small}
+      contentStyle={buttonStyles.centred}
+      labelStyle={buttonStyles.smallLabel}
+      {...props}
+    />
+  );
+}

@@ -1,0 +1,23 @@
+import { Button, type ButtonProps } from 'react-native-paper';
+
+import { colors } from '../theme';
+import { buttonStyles } from './buttonStyles';
+import { variantTheme } from './variantTheme';
+
+const theme = variantTheme(colors.primaryBackground, colors.registerButtonText, {
+  roundness: 4,
+  withFonts: true,
+});
+
+/** A 90 %-wide button in the primary colour. A caller's `style` replaces the size whole. */
+export function SolidButton(props: ButtonProps) {
+  return (
+    <Button
+      theme={theme}
+      style={buttonStyles.ninetyPercent}
+      contentStyle={buttonStyles.centred}
+      labelStyle={buttonStyles.spanningLabel}
+      {...props}
+    />
+  );
+}

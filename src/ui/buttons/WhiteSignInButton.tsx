@@ -1,0 +1,23 @@
+import { Button, type ButtonProps } from 'react-native-paper';
+
+import { colors } from '../theme';
+import { buttonStyles } from './buttonStyles';
+import { variantTheme } from './variantTheme';
+
+const theme = variantTheme(colors.primaryBackground, colors.registerButtonText, {
+  roundness: 4,
+  withFonts: true,
+});
+
+/** A full-width white button with a label in the primary colour. */
+export function WhiteSignInButton(props: ButtonProps) {
+  return (
+    <Button
+      theme={theme}
+      style={buttonStyles.whiteFullWidth}
+      contentStyle={buttonStyles.centred}
+      labelStyle={buttonStyles.whiteLabel}
+      {...props}
+    />
+  );
+}

@@ -1,0 +1,32 @@
+import { StyleSheet } from 'react-native';
+
+import { colors } from '../theme';
+
+export const buttonStyles = StyleSheet.create({
+  fullWidth: { width: '100%', height: 50, justifyContent: 'center' },
+  ninetyPercent: { width: '90%', height: 50, justifyContent: 'center' },
+  whiteFullWidth: {
+    width: '100%',
+    height: 50,
+    justifyContent: 'center',
+    backgroundColor: 'white',
+  },
+  outlinedFullWidth: {
+    width: '100%',
+    height: 50,
+    justifyContent: 'center',
+    borderColor: 'white',
+    borderWidth: 1,
+  },
+  small: { width: 40, height: 40, justifyContent: 'center' },
+  centred: { justifyContent: 'center', alignItems: 'center' },
+  spanningLabel: { width: '100%' },
+  smallLabel: { width: 40 },
+  outlinedLabel: {
+    width: '100%',
+    color: colors.registerButtonText,
+    fontSize: 16,
+    fontWeight: '500',
+  },
+  whiteLabel: { width: '100%', color: colors.primaryBackground, fontSize: 16, fontWeight: '500' },
+});

@@ -1,0 +1,83 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { appTheme } from '../theme';
+import { PlintButton, RegisterButton, SolidButton } from '.';
+
+/** Host views whose own style sets `key` to `value` (the kit wraps the button in a surface). */
+function viewsStyled(key: string, value: unknown) {
+  return screen.UNSAFE_root.findAll(
+    (node) =>
+      typeof node.type === 'string' &&
+      (StyleSheet.flatten(node.props.style) as Record<string, unknown> | undefined)?.[key] ===
+        value,
+  );
+}
+
+const wrapper = ({ children }: { children: React.ReactNode }) => (
+  <PaperProvider theme={appTheme}>{children}</PaperProvider>
+);
+
+describe('RegisterButton', () => {
+  it.each([
+    [{}, false],
+    [{ active: true }, true],
+    [{ active: false }, false],
+    [{ active: true, disabled: false }, false],
+    [{ active: false, disabled: true }, true],
+  ])('%o → disabled %s', (inputs, isDisabled) => {
+    const onPress = jest.fn();
+    render(
+      <RegisterButton testID="register" onPress={onPress} {...inputs}>
+        Register
+      </RegisterButton>,
+      { wrapper },
+    );
+    fireEvent.press(screen.getByText('Register'));
+    expect(onPress).toHaveBeenCalledTimes(isDisabled ? 0 : 1);
+    expect(screen.getByTestId('register')).toHaveProp(
+      'accessibilityState',
+      expect.objectContaining({ disabled: isDisabled }),
+    );
+  });
+});
+
+describe('PlintButton', () => {
+  it('shows a spinner while loading and keeps its label', () => {
+    render(
+      <PlintButton mode="contained" loading>
+        Save
+      </PlintButton>,
+      { wrapper },
+    );
+    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+    expect(screen.getByText('Save')).toBeOnTheScreen();
+  });
+
+  it('draws no spinner otherwise', () => {
+    render(<PlintButton mode="contained">Save</PlintButton>, { wrapper });
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+});
+
+describe('SolidButton', () => {
+  it('keeps its size until the caller gives a style, which replaces it whole', () => {
+    const { rerender } = render(
+      <SolidButton testID="solid" mode="contained">
+        Done
+      </SolidButton>,
+      { wrapper },
+    );
+    expect(viewsStyled('width', '90%')).toHaveLength(1);
+    expect(viewsStyled('height', 50)).toHaveLength(1);
+    rerender(
+      <SolidButton testID="solid" mode="contained" style={{ margin: 4 }}>
+        Done
+      </SolidButton>,
+    );
+    expect(viewsStyled('margin', 4)).toHaveLength(1);
+    expect(viewsStyled('width', '90%')).toHaveLength(0);
+    expect(viewsStyled('height', 50)).toHaveLength(0);
+  });
+});

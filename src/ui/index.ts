@@ -1,0 +1,22 @@
+export {
+  appTheme,
+  appFonts,
+  boldWeight,
+  classificationColors,
+  colors,
+  fontFamily,
+  getDeviceSizes,
+  landingTheme,
+  platformBold,
+  sizes,
+  textStyles,
+  type AppTheme,
+  type DeviceSizes,
+  type FontWeightName,
+  type TextStyleName,
+} from './theme';
+export { useAppTheme } from './useAppTheme';
+export { placeholder, type PlaceholderPicture } from './placeholder';
+export { appFontFiles, loadAppFonts, useAppFonts } from './fonts';
+export * from './buttons';
+export * from './icons';

@@ -1,0 +1,184 @@
+import { Platform, type PlatformOSType, type TextStyle } from 'react-native';
+import { MD2LightTheme, type MD2Theme } from 'react-native-paper';
+
+/** The app palette, read by name all over the app. */
+export const colors = {
+  titleBarColor: '#134D93',
+  primaryBackground: '#1B72E3',
+  tabIconColor: '#000000',
+  bottomTabBackground: '#FFFFFF',
+  bottomTabIconColor: '#1B72E3',
+  titleTextColor: '#FFFFFF',
+  landingBackgroundColor: '#134D93',
+  signInButtonBackground: 'white',
+  registerButtonText: '#FFFFFF',
+  linkButtonGray: '#E4E4E4',
+  notSelectedColor: '#757575',
+  disconnectedColor: '#858585',
+  disabledColor: '#F1F1F1',
+  placeholder: '#7f7f7f',
+  background: '#f1f1f1',
+  regulatory: '#FCEDDC',
+  iconCircle: '#D2D2D2',
+} as const;
+
+/** The colour of each product classification group. */
+export const classificationColors = {
+  animal: '#4450F0',
+  plant: '#00843C',
+  microorganisms: '#E17800',
+  nutrients: '#699D00',
+  other: '#1287DA',
+} as const;
+
+export type FontWeightName = 'regular' | 'medium' | 'light' | 'thin';
+
+/** The family name iOS knows the app font by; the weight picks the face there. */
+export const iosFontFamily = 'Source Sans Pro';
+
+/** Elsewhere each face is its own family. Source Sans has no thin face: thin draws regular. */
+export const fontFaces = {
+  regular: 'SourceSansPro-Regular',
+  medium: 'SourceSansPro-SemiBold',
+  light: 'SourceSansPro-Light',
+} as const;
+
+/** The font family for a weight name; unknown names and no name draw the regular face. */
+export function fontFamily(weight?: string, os: PlatformOSType = Platform.OS): string {
+  if (os === 'ios') return iosFontFamily;
+  if (weight === 'medium' || weight === 'light') return fontFaces[weight];
+  return fontFaces.regular;
+}
+
+/** The bold weight: iOS draws "500" of the one family, elsewhere the face is made bold. */
+export function boldWeight(os: PlatformOSType = Platform.OS): '500' | 'bold' {
+  return os === 'ios' ? '500' : 'bold';
+}
+
+export const platformBold = boldWeight();
+
+const darker = '#191919';
+const lighter = '#494949';
+const bold = { fontWeight: platformBold };
+const medium = { fontFamily: fontFamily('medium') };
+
+/** The named text styles screens apply by name. */
+export const sizes = {
+  boldHeading1: { fontSize: 22, ...bold },
+  boldHeadingLighter: { fontSize: 22, ...bold, color: darker },
+  largeBoldText: { fontSize: 18, ...bold },
+  boldText: { fontSize: 16, ...bold, ...medium },
+  smallBoldText: { fontSize: 14, ...bold, ...medium },
+  normalText: { fontSize: 16 },
+  darkerText: { fontSize: 16, color: darker },
+  darkerTextSemi: { fontSize: 16, ...bold, color: darker },
+  lightText: { fontSize: 16, color: lighter },
+  otherText: { fontSize: 16, color: darker },
+  otherSubText: { fontSize: 14, color: darker },
+  lightBoldText: { fontSize: 16, ...bold, color: lighter },
+  bold: { ...bold, ...medium },
+} satisfies Record<string, TextStyle>;
+
+export type TextStyleName = keyof typeof sizes;
+
+export const textStyles = sizes;
+
+export type AppTheme = MD2Theme & {
+  colors: MD2Theme['colors'] & Record<keyof typeof colors, string>;
+  sizes: typeof sizes;
+};
+
+/** The four kit fonts of the app theme. */
+export const appFonts: MD2Theme['fonts'] = {
+  regular: { fontFamily: fontFamily('regular'), fontWeight: '400' },
+  medium: { fontFamily: fontFamily('medium'), fontWeight: '500' },
+  light: { fontFamily: fontFamily('light'), fontWeight: '300' },
+  thin: { fontFamily: fontFamily('thin'), fontWeight: '100' },
+};
+
+/**
+ * The kit theme nearly every screen installs. The palette goes in last, so its `placeholder`
+ * and `background` replace the kit's colours of the same names.
+ */
+export const appTheme: AppTheme = {
+  ...MD2LightTheme,
+  roundness: 2,
+  colors: {
+    ...MD2LightTheme.colors,
+    primary: colors.titleTextColor,
+    accent: colors.primaryBackground,
+    ...colors,
+  },
+  fonts: appFonts,
+  sizes,
+};
+
+/** The plain theme of the landing-style screens: the kit's own, with square-ish corners. */
+export const landingTheme: MD2Theme = {
+  ...MD2LightTheme,
+  roundness: 2,
+  colors: { ...MD2LightTheme.colors },
+};
+
+export default appTheme;
+
+export type DeviceSizes = {
+  mainHeight: number;
+  avatarMarginTop: number;
+  stepAvatarSize: number;
+  marginAvatar: number;
+  iconCloseMargin: number;
+  loginMarginHeaderClose: number;
+  textBoxBottomMargin: number;
+  mapHeight: number;
+  mapButtonMarginTop: number;
+  mapMarginTop: number;
+  productTopHitHeightModifier: number;
+};
+
+const defaultSizes: DeviceSizes = {
+  mainHeight: 486,
+  avatarMarginTop: 25,
+  stepAvatarSize: 150,
+  marginAvatar: 25,
+  iconCloseMargin: 20,
+  loginMarginHeaderClose: 12,
+  textBoxBottomMargin: 5,
+  mapHeight: 200,
+  mapButtonMarginTop: 100,
+  mapMarginTop: 25,
+  productTopHitHeightModifier: 400,
+};
+
+/**
+ * Layout numbers for a window. Only the height counts, compared exactly: the two phone heights
+ * the layouts were tuned on (812 and 667) and anything shorter than 667 differ; every other
+ * height gets the defaults. A fresh record each call, so callers may change theirs.
+ */
+export function getDeviceSizes(_width: number, height: number): DeviceSizes {
+  if (height === 812) {
+    return { ...defaultSizes, mainHeight: 410, avatarMarginTop: 10, mapButtonMarginTop: 80 };
+  }
+  if (height === 667) {
+    return {
+      ...defaultSizes,
+      avatarMarginTop: 10,
+      stepAvatarSize: 90,
+      mapHeight: 150,
+      mapButtonMarginTop: 50,
+      productTopHitHeightModifier: 310,
+    };
+  }
+  if (height < 667) {
+    return {
+      ...defaultSizes,
+      avatarMarginTop: 10,
+      stepAvatarSize: 90,
+      iconCloseMargin: 0,
+      loginMarginHeaderClose: 0,
+      mapHeight: 150,
+      mapButtonMarginTop: 50,
+    };
+  }
+  return { ...defaultSizes };
+}
