@@ -10,6 +10,8 @@ jest.mock('@/platform/splash-screen', () => jest.requireActual('@/platform/splas
 jest.mock('@/platform/screen-orientation', () =>
   jest.requireActual('@/platform/screen-orientation/fake'),
 );
+jest.mock('@/platform/push', () => jest.requireActual('@/platform/push/fake'));
+jest.mock('@/platform/shared-links', () => jest.requireActual('@/platform/shared-links/fake'));
 jest.mock('@/app/navigation/instance', () => {
   const { RecordingNavigator } = jest.requireActual('@/app/navigation/recordingNavigator');
   return { Navigation: new RecordingNavigator(), setNavigationErrorReporter: () => undefined };

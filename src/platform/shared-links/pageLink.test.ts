@@ -1,0 +1,46 @@
+import { linkFromAddress } from './pageLink';
+
+describe('linkFromAddress', () => {
+  it.each([
+    [
+      'a connection link',
+      'https://app.test/?~stage=createConnection&%2Bmatch_guaranteed=true&user=%7B%22id%22%3A%227%22%7D',
+      {
+        params: {
+          '+clicked_branch_link': true,
+          '~stage': 'createConnection',
+          '+match_guaranteed': true,
+          user: { id: '7' },
+        },
+      },
+    ],
+    [
+      'a card-share link whose match is not vouched for',
+      'https://app.test/?%2Bclicked_branch_link=true&~stage=shareCard&%2Bmatch_guaranteed=false&pendingCardShareId=p1',
+      {
+        params: {
+          '+clicked_branch_link': true,
+          '+match_guaranteed': false,
+          pendingCardShareId: 'p1',
+        },
+      },
+    ],
+    [
+      'a sign-on return address',
+      'https://app.test/?auth_token=abc',
+      {
+        params: { '+non_branch_link': 'https://app.test/?auth_token=abc' },
+        uri: 'https://app.test/?auth_token=abc',
+      },
+    ],
+  ])('reads %s', (_, href, expected) => {
+    expect(linkFromAddress(href)).toMatchObject(expected);
+  });
+
+  it.each(['https://app.test/', 'https://app.test/?e2e=1', 'not an address'])(
+    'finds no link in %s',
+    (href) => {
+      expect(linkFromAddress(href)).toBeNull();
+    },
+  );
+});

@@ -1,0 +1,39 @@
+import type { OpenedLink } from '.';
+
+const flags = ['+clicked_branch_link', '+match_guaranteed', '+is_first_session'];
+
+function readValue(key: string, value: string): unknown {
+  if (flags.includes(key)) return value === 'true';
+  if (key === 'user') {
+    try {
+      return JSON.parse(value);
+    } catch {
+      return value;
+    }
+  }
+  return value;
+}
+
+/**
+ * In a browser the page's own address stands in for the opened link: link parameters in its
+ * query make a link-service link, an address with a sign-on token an ordinary opened address.
+ */
+export function linkFromAddress(href: string): OpenedLink | null {
+  let url: URL;
+  try {
+    url = new URL(href);
+  } catch {
+    return null;
+  }
+  const params: Record<string, unknown> = {};
+  url.searchParams.forEach((value, key) => {
+    params[key] = readValue(key, value);
+  });
+  if ('+clicked_branch_link' in params || '~stage' in params) {
+    return { error: null, params: { '+clicked_branch_link': true, ...params }, uri: null };
+  }
+  if ('auth_token' in params) {
+    return { error: null, params: { '+non_branch_link': href }, uri: href };
+  }
+  return null;
+}
