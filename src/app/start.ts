@@ -1,6 +1,8 @@
 import { LogBox } from 'react-native';
 
+import { reportError, setupErrorReporting } from '@/app/errors';
 import { Navigation } from '@/app/navigation';
+import { setNavigationErrorReporter } from '@/app/navigation/instance';
 import { registerScreen } from '@/app/screens/registerScreen';
 import { createAppStore, type AppStore } from '@/app/store';
 import type { ScreenComponent } from '@/app/navigation';
@@ -34,6 +36,10 @@ export function start(screens: readonly (readonly [RouteEntry, ScreenComponent])
   textScaling.turnOffFontScaling();
   const store = createAppStore();
   screens.forEach(([entry, screen]) => registerScreen(entry, screen, store));
+  setupErrorReporting();
+  setNavigationErrorReporter((error) =>
+    reportError('navigation', 'Navigation listener failed', error),
+  );
   Navigation.events().registerAppLaunchedListener(() => void runLaunchSequence());
   return { store };
 }
