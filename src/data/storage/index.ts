@@ -1,0 +1,14 @@
+export { LoginSettings, saveLogin, type LoginUser } from './loginSettings';
+export { openSettingsDatabase, SETTINGS_DATABASE, type LoginObject } from './settingsDatabase';
+export { SettingsStore, SettingsStoreKeys, type WithSecureValue } from './settingsStore';
+export { setStorageLogger, type StorageLogger } from './storageLog';
+export type { StoredSession, StoredSessionSecure, StoredSessionWithSecure } from './storedSession';
+export { parseStoredJson } from './storedJson';
+export { toCountryId, toStoredUser, type UserProfileRecord } from './storedUser';
+export {
+  getSignedInUserId,
+  openUserDatabase,
+  userDatabaseName,
+  USER_SCHEMA_VERSION,
+} from './userDatabase';
+export * from './userSchemas';
