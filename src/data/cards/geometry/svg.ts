@@ -1,0 +1,73 @@
+import { bbox } from '@turf/bbox';
+import { centroid } from '@turf/centroid';
+import { multiPolygon } from '@turf/helpers';
+import { geoMercatorRaw, geoPath, geoTransform } from 'd3-geo';
+
+import { type CardRecord, GeoInformationType, getResourcesByType } from '../resources';
+import { type Position, readMultiPolygon } from './boundary';
+
+// Spherical web Mercator in metres.
+const EARTH_RADIUS = 6378137;
+const DEGREES = Math.PI / 180;
+// Beyond this latitude web Mercator runs off to infinity.
+const MAX_LATITUDE = 85.0511287798;
+
+/**
+ * Small SVG outlines of a boundary: one path per polygon (holes in the same path), drawn so that
+ * the shape's larger span fills half of the box's side, centred on the shape's centroid. Nothing
+ * when there is no boundary, it has no coordinates, they cannot be read, or the shape has no
+ * extent to draw.
+ */
+export function getSVGFromBoundary(
+  boundary: unknown,
+  width = 32,
+  height = 32,
+): string[] | undefined {
+  const coordinates = readMultiPolygon(boundary);
+  if (!coordinates || !(width > 0) || !(height > 0)) return undefined;
+
+  const projected = coordinates.map((polygon) => polygon.map((ring) => ring.map(project)));
+  const shape = multiPolygon(projected);
+  const [west, south, east, north] = bbox(shape);
+  const [centreX, centreY] = centroid(shape).geometry.coordinates;
+  const halfSize = Math.max(north - south, east - west);
+  if (!(halfSize > 0) || !Number.isFinite(halfSize)) return undefined;
+
+  // The map extent is centroid ± halfSize on both axes; one scale keeps the shape's proportions
+  // when the box is not square.
+  const scale = Math.min(width, height) / (2 * halfSize);
+  const toBox = geoTransform({
+    point(x: number, y: number) {
+      this.stream.point(width / 2 + (x - centreX) * scale, height / 2 - (y - centreY) * scale);
+    },
+  });
+  const path = geoPath(toBox);
+  const paths = projected
+    .map((polygon) => path({ type: 'Polygon', coordinates: polygon }))
+    .filter((d): d is string => typeof d === 'string' && d.length > 0);
+  return paths.length > 0 ? paths : undefined;
+}
+
+/**
+ * The outlines of a record's field boundaries, then of its farm boundaries; boundaries that give
+ * no outline are left out.
+ */
+export function getSVGFromRecord(
+  record: CardRecord | null | undefined,
+  width = 32,
+  height = 32,
+): string[][] {
+  const resources = record?.resources;
+  return [
+    ...getResourcesByType(GeoInformationType.field, resources),
+    ...getResourcesByType(GeoInformationType.farm, resources),
+  ]
+    .map((resource) => getSVGFromBoundary(resource.boundaryMap?.boundary, width, height))
+    .filter((paths): paths is string[] => paths !== undefined);
+}
+
+function project([longitude, latitude]: Position): Position {
+  const clamped = Math.max(-MAX_LATITUDE, Math.min(MAX_LATITUDE, latitude));
+  const [x, y] = geoMercatorRaw(longitude * DEGREES, clamped * DEGREES);
+  return [x * EARTH_RADIUS, y * EARTH_RADIUS];
+}
