@@ -487,6 +487,7 @@ export function createObjectDatabaseEngine(getDriver: () => SqlDriver) {
       },
       write: (work) => inWrite(work),
       isInWriteTransaction: () => live().isInWrite,
+      toSql: (type, query) => compileQuery(tableOf(live(), type), query, '*'),
       close: () => {
         if (isClosed) return;
         isClosed = true;

@@ -67,6 +67,8 @@ export type ObjectDatabase = {
   /** Runs `work` in one write transaction; a write inside a write joins it; a throw undoes it all. */
   write<R>(work: () => R): R;
   isInWriteTransaction(): boolean;
+  /** The SQL and bound values a query runs as (for diagnostics and benchmarks). */
+  toSql(type: string, query?: Query): { sql: string; params: SqlValue[] };
   close(): void;
   readonly isClosed: boolean;
 };
