@@ -1,4 +1,4 @@
-import { Directory } from 'expo-file-system';
+import { Directory, File } from 'expo-file-system';
 import {
   defaultDatabaseDirectory,
   deleteDatabaseSync,
@@ -10,6 +10,8 @@ import type { ObjectDatabaseFacility, SqlDriver, SqlRow } from '.';
 import { createObjectDatabaseEngine } from './engine';
 
 const EXTENSION = '.db';
+
+const databaseFolder = () => new Directory(String(defaultDatabaseDirectory));
 
 // expo-sqlite's synchronous API: the database work of the app runs on the UI thread in order.
 const driver: SqlDriver = {
@@ -29,9 +31,14 @@ const driver: SqlDriver = {
   },
   deleteFile(fileName) {
     if (driver.listFiles().includes(fileName)) deleteDatabaseSync(fileName);
+    // SQLite's companion files go with the database so that nothing of it is left behind.
+    for (const suffix of ['-wal', '-shm', '-journal']) {
+      const companion = new File(databaseFolder(), fileName + suffix);
+      if (companion.exists) companion.delete();
+    }
   },
   listFiles() {
-    const folder = new Directory(String(defaultDatabaseDirectory));
+    const folder = databaseFolder();
     if (!folder.exists) return [];
     return folder
       .list()
