@@ -1,7 +1,12 @@
 import { createFakeKeyValueStore } from '@/platform/key-value/fake';
 
 import { compareVersions } from './versions';
-import { lastVersionCheckDateKey, versionCheck, type VersionCheckDeps } from './versionCheck';
+import {
+  lastVersionCheckDateKey,
+  versionCheck,
+  type VersionCheckDeps,
+  type VersionCheckResult,
+} from './versionCheck';
 
 const day = 24 * 3600 * 1000;
 const start = new Date('2027-01-01T12:00:00Z');
@@ -18,7 +23,7 @@ function manifest(min: string, current: string, section = 'prod') {
 function deps(overrides: Partial<VersionCheckDeps> = {}) {
   const keyValue = createFakeKeyValueStore();
   let clock = start;
-  const built: VersionCheckDeps & { advance(ms: number): void; keyValue: typeof keyValue } = {
+  const base: VersionCheckDeps = {
     network: async () => ({ isConnected: true, isInternetReachable: true, type: 'wifi' }),
     getManifest: async () => manifest('1.5.0', '1.6.0'),
     isBeta: async () => false,
@@ -26,12 +31,11 @@ function deps(overrides: Partial<VersionCheckDeps> = {}) {
     brand: 'Apple',
     keyValue,
     now: () => clock,
-    advance: (ms) => {
-      clock = new Date(clock.getTime() + ms);
-    },
-    ...overrides,
   };
-  return built;
+  const advance = (ms: number) => {
+    clock = new Date(clock.getTime() + ms);
+  };
+  return { ...base, ...overrides, keyValue, advance };
 }
 
 describe('compareVersions', () => {
@@ -49,7 +53,7 @@ describe('compareVersions', () => {
 });
 
 describe('versionCheck', () => {
-  it.each([
+  const cases: [string, Partial<VersionCheckDeps>, Partial<VersionCheckResult>][] = [
     ['below min', { appVersion: '1.4.0' }, { pass: false, warn: false, min: '1.5.0' }],
     ['equal to current', { appVersion: '1.6.0' }, { pass: true, warn: false }],
     ['above current', { appVersion: '2.0' }, { pass: true, warn: false }],
@@ -101,7 +105,8 @@ describe('versionCheck', () => {
       },
       { pass: false, url: null },
     ],
-  ] as const)('%s', async (_, overrides, expected) => {
+  ];
+  it.each(cases)('%s', async (_, overrides, expected) => {
     expect(await versionCheck(deps(overrides as Partial<VersionCheckDeps>))).toMatchObject(
       expected,
     );
