@@ -1,3 +1,6 @@
+// The string table is set up as its module loads, so texts are ready before any screen exists.
+import '@/app/strings';
+
 import { registerRootComponent } from 'expo';
 
 import { App } from '@/app/App';

@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { Navigation } from '@/app/navigation';
 import type { RecordingNavigator } from '@/app/navigation/recordingNavigator';
 import { allRouteEntries, routeIds } from '@/app/routeIds';
@@ -62,7 +64,7 @@ describe('start-up registration', () => {
   });
 
   it('opens the landing flow when the app launches', async () => {
-    await Promise.resolve();
+    await waitFor(() => expect(navigator.roots()).toHaveLength(1));
     expect(navigator.roots()[0]).toMatchObject({
       root: { stack: { children: [{ component: { name: 'landing' } }] } },
     });

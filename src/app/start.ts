@@ -1,12 +1,14 @@
 import { LogBox } from 'react-native';
 
 import { reportError, setupErrorReporting } from '@/app/errors';
+import { log } from '@/app/log';
 import { Navigation } from '@/app/navigation';
 import { setNavigationErrorReporter } from '@/app/navigation/instance';
 import { registerScreen } from '@/app/screens/registerScreen';
 import { createAppStore, type AppStore } from '@/app/store';
 import type { ScreenComponent } from '@/app/navigation';
 import type { RouteEntry } from '@/app/routeIds';
+import { setStorageLogger } from '@/data/storage';
 import { textScaling } from '@/platform/text-scaling';
 
 import { runLaunchSequence } from './launch/launchSequence';
@@ -34,6 +36,8 @@ export type StartResult = { store: AppStore };
 export function start(screens: readonly (readonly [RouteEntry, ScreenComponent])[]): StartResult {
   if (__DEV__) LogBox.ignoreLogs(ignoredWarnings);
   textScaling.turnOffFontScaling();
+  // Storage lines keep to their fixed texts; their details may hold stored values.
+  setStorageLogger((message) => log.info('storage', message));
   const store = createAppStore();
   screens.forEach(([entry, screen]) => registerScreen(entry, screen, store));
   setupErrorReporting();

@@ -1,5 +1,3 @@
-import './jsdomGaps';
-
 import { readFileSync } from 'fs';
 
 import { createWebObjectDatabase } from './objectDb.web';

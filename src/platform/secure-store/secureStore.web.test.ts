@@ -1,5 +1,3 @@
-import '../object-db/jsdomGaps';
-
 import { openKeyedStore } from '../object-db/indexedDb';
 import { createSealedStore } from './sealedStore';
 

@@ -1,6 +1,6 @@
-// The browser tests' page (jsdom) lacks a few facilities that every browser has: structured
+// The web tests' page (jsdom) lacks a few facilities that every browser has: structured
 // cloning (IndexedDB stores values through it), the text codecs that sql.js uses, and WebCrypto's
-// subtle API. Tests that need them import this file first; it lends Node's own versions.
+// subtle API. The web test setup loads this file first; it lends Node's own versions.
 import { runInThisContext } from 'vm';
 
 const node = runInThisContext('({ structuredClone, TextDecoder, TextEncoder, crypto })') as {
