@@ -1,16 +1,10 @@
 import { bbox } from '@turf/bbox';
 import { centroid } from '@turf/centroid';
 import { multiPolygon } from '@turf/helpers';
-import { geoMercatorRaw, geoPath, geoTransform } from 'd3-geo';
 
 import { type CardRecord, GeoInformationType, getResourcesByType } from '../resources';
 import { type Position, readMultiPolygon } from './boundary';
-
-// Spherical web Mercator in metres.
-const EARTH_RADIUS = 6378137;
-const DEGREES = Math.PI / 180;
-// Beyond this latitude web Mercator runs off to infinity.
-const MAX_LATITUDE = 85.0511287798;
+import { polygonToPath, webMercator } from './svgPath';
 
 /**
  * Small SVG outlines of a boundary: one path per polygon (holes in the same path), drawn so that
@@ -26,7 +20,7 @@ export function getSVGFromBoundary(
   const coordinates = readMultiPolygon(boundary);
   if (!coordinates || !(width > 0) || !(height > 0)) return undefined;
 
-  const projected = coordinates.map((polygon) => polygon.map((ring) => ring.map(project)));
+  const projected = coordinates.map((polygon) => polygon.map((ring) => ring.map(webMercator)));
   const shape = multiPolygon(projected);
   const [west, south, east, north] = bbox(shape);
   const [centreX, centreY] = centroid(shape).geometry.coordinates;
@@ -36,15 +30,13 @@ export function getSVGFromBoundary(
   // The map extent is centroid ± halfSize on both axes; one scale keeps the shape's proportions
   // when the box is not square.
   const scale = Math.min(width, height) / (2 * halfSize);
-  const toBox = geoTransform({
-    point(x: number, y: number) {
-      this.stream.point(width / 2 + (x - centreX) * scale, height / 2 - (y - centreY) * scale);
-    },
-  });
-  const path = geoPath(toBox);
+  const toBox = ([x, y]: Position): Position => [
+    width / 2 + (x - centreX) * scale,
+    height / 2 - (y - centreY) * scale,
+  ];
   const paths = projected
-    .map((polygon) => path({ type: 'Polygon', coordinates: polygon }))
-    .filter((d): d is string => typeof d === 'string' && d.length > 0);
+    .map((polygon) => polygonToPath(polygon, toBox))
+    .filter((path) => path.length > 0);
   return paths.length > 0 ? paths : undefined;
 }
 
@@ -64,10 +56,4 @@ export function getSVGFromRecord(
   ]
     .map((resource) => getSVGFromBoundary(resource.boundaryMap?.boundary, width, height))
     .filter((paths): paths is string[] => paths !== undefined);
-}
-
-function project([longitude, latitude]: Position): Position {
-  const clamped = Math.max(-MAX_LATITUDE, Math.min(MAX_LATITUDE, latitude));
-  const [x, y] = geoMercatorRaw(longitude * DEGREES, clamped * DEGREES);
-  return [x * EARTH_RADIUS, y * EARTH_RADIUS];
 }
