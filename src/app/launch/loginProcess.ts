@@ -1,0 +1,177 @@
+import { TavuroError, timer } from '@/app/errors';
+import { log } from '@/app/log';
+import { Navigation, type NavigatorApi } from '@/app/navigation';
+import {
+  MainTabIndex,
+  MainTabs,
+  landingNavigation,
+  mainNavigationNoSideMenu,
+} from '@/app/navigation/roots';
+import { routeIds } from '@/app/routeIds';
+import { SettingsStoreKeys, type StoredSessionSecure } from '@/data/storage';
+import type { AppActivity } from '@/platform/app-state';
+import type { NetworkSnapshot } from '@/platform/network';
+import type { Subscription } from '@/platform/subscription';
+
+/** The fields of the current user that decide where the app opens. */
+export type LoginUser = {
+  id: string;
+  email?: string | null;
+  firstName?: string | null;
+  lastName?: string | null;
+  onboardingComplete?: boolean | null;
+};
+
+export type LoginProcessDeps = {
+  settings: {
+    getItem(key: string): unknown;
+    getItemAsync(key: string, secure: true): Promise<unknown>;
+  };
+  network: () => Promise<NetworkSnapshot>;
+  getSessionStatusApiKeyQuery: (apiKeyId: string) => Promise<{ active?: boolean | null } | null>;
+  getCurrentUserQuery: () => Promise<LoginUser>;
+  handleLogoutAsync: () => Promise<unknown>;
+  navigator: Pick<NavigatorApi, 'setRoot' | 'mergeOptions'>;
+  readHandOver: (key: string) => Promise<string | null>;
+  isIOS: boolean;
+  requestPushPermission: () => Promise<unknown>;
+  notify: (error: TavuroError) => void;
+  /** Lets a launch that could not read the locked key store try again once the app is active. */
+  addActivityListener: (listener: (activity: AppActivity) => void) => Subscription;
+};
+
+export const connectionRequestKey = 'connectionRequest';
+const loginTimer = 'handleLoginProcess';
+
+/** The onboarding flow's root, with the input record the wizard starts from. */
+export function onboardingRoot(user: LoginUser) {
+  const registration = {
+    firstName: user.firstName ?? '',
+    lastName: user.lastName ?? '',
+    email: user.email ?? '',
+    password: '',
+  };
+  return {
+    root: {
+      stack: {
+        children: [
+          { component: { name: routeIds.onboarding.Onboarding.id, passProps: { registration } } },
+        ],
+        options: { topBar: { visible: false, height: 0 } },
+      },
+    },
+  };
+}
+
+/** Opens the onboarding wizard as the only flow, for a user who has not finished it. */
+export function showOnboarding(
+  user: LoginUser,
+  navigator: Pick<NavigatorApi, 'setRoot'> = Navigation,
+) {
+  return navigator.setRoot(onboardingRoot(user));
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
+
+function storedUserId(settings: LoginProcessDeps['settings']): string | undefined {
+  const entry = settings.getItem(SettingsStoreKeys.userId);
+  const userId = isRecord(entry) ? entry.userId : undefined;
+  return typeof userId === 'string' && userId !== '' ? userId : undefined;
+}
+
+/**
+ * Picks the first root from the stored session and the server's view of it: landing, the main
+ * tabs (offline at once), onboarding, or sign-out to the login screen.
+ */
+export async function handleLoginProcess(deps: LoginProcessDeps): Promise<void> {
+  timer(loginTimer);
+  try {
+    const userId = storedUserId(deps.settings);
+    if (!userId) {
+      await deps.navigator.setRoot(landingNavigation);
+      return;
+    }
+    const session = await readSession(deps, userId);
+    if (session === 'locked') return;
+    const apiKeyId = session?.apiKeyId;
+    if (!apiKeyId) {
+      await deps.navigator.setRoot(landingNavigation);
+      return;
+    }
+    const network = await deps.network();
+    if (network.isConnected !== true) {
+      // Offline the user stays signed in and works from the local data.
+      void deps.navigator.setRoot(mainNavigationNoSideMenu());
+      return;
+    }
+    const status = await sessionStatus(deps, apiKeyId);
+    if (deps.isIOS) void deps.requestPushPermission().catch(() => undefined);
+    if (status?.active === true) {
+      await openForUser(deps, await deps.getCurrentUserQuery());
+      return;
+    }
+    await deps.handleLogoutAsync();
+  } catch (error) {
+    log.error('launch', 'Error logging in and navigating', { kind: errorName(error) });
+    await deps.navigator.setRoot(landingNavigation);
+  }
+}
+
+async function readSession(
+  deps: LoginProcessDeps,
+  userId: string,
+): Promise<Partial<StoredSessionSecure> | null | 'locked'> {
+  try {
+    const stored = await deps.settings.getItemAsync(userId, true);
+    const secure = isRecord(stored) ? stored.secureValue : undefined;
+    return isRecord(secure) ? (secure as Partial<StoredSessionSecure>) : null;
+  } catch {
+    // A background launch can find the key store locked: decide once the user is back.
+    log.warn('launch', 'Secure store unreadable; waiting for the app to become active');
+    const subscription = deps.addActivityListener((activity) => {
+      if (activity !== 'active') return;
+      subscription.remove();
+      void handleLoginProcess(deps);
+    });
+    return 'locked';
+  }
+}
+
+async function sessionStatus(deps: LoginProcessDeps, apiKeyId: string) {
+  try {
+    return await deps.getSessionStatusApiKeyQuery(apiKeyId);
+  } catch (error) {
+    deps.notify(
+      new TavuroError(
+        'handleLoginProcess - Error checking session API key during login process.',
+        error,
+      ),
+    );
+    return null;
+  }
+}
+
+async function openForUser(deps: LoginProcessDeps, user: LoginUser): Promise<void> {
+  if (user.onboardingComplete !== true) {
+    await showOnboarding(user, deps.navigator);
+    return;
+  }
+  await deps.navigator.setRoot(mainNavigationNoSideMenu());
+  // The tab step runs after the main root is drawn and is not waited for.
+  void deps
+    .readHandOver(connectionRequestKey)
+    .then((request) => {
+      if (request) {
+        deps.navigator.mergeOptions(MainTabs, {
+          bottomTabs: { currentTabIndex: MainTabIndex.Connections },
+        });
+      }
+    })
+    .catch(() => undefined);
+}
+
+function errorName(error: unknown): string {
+  return error instanceof Error ? error.name : typeof error;
+}
