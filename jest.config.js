@@ -33,6 +33,11 @@ const transformed = [
   'lodash-es',
   'sql.js',
 ];
+// Some libraries (d3's) ship only ES modules as .mjs files.
+const esModuleFiles = {
+  moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'cjs', 'json', 'node'],
+  transform: { '\\.mjs$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+};
 const transformIgnorePatterns = [
   `/node_modules/(?!(${transformed.join('|')}))`,
   '/node_modules/react-native-reanimated/plugin/',
@@ -46,6 +51,7 @@ module.exports = {
       preset: 'jest-expo/ios',
       moduleNameMapper,
       transformIgnorePatterns,
+      ...esModuleFiles,
       setupFiles: ['<rootDir>/src/testing/setupPlatformFakes.ts'],
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
       testPathIgnorePatterns: [...ignored, '\\.(web|node)\\.test\\.tsx?$'],
@@ -55,6 +61,7 @@ module.exports = {
       preset: 'jest-expo/web',
       moduleNameMapper,
       transformIgnorePatterns,
+      ...esModuleFiles,
       setupFiles: ['<rootDir>/src/testing/setupWeb.ts'],
       testMatch: ['<rootDir>/src/**/*.web.test.ts', '<rootDir>/src/**/*.web.test.tsx'],
       testPathIgnorePatterns: ignored,
