@@ -9,6 +9,7 @@ import { createAppStore, type AppStore } from '@/app/store';
 import type { ScreenComponent } from '@/app/navigation';
 import type { RouteEntry } from '@/app/routeIds';
 import { setStorageLogger } from '@/data/storage';
+import { installZumoTransitionHook } from '@/data/analytics';
 import { textScaling } from '@/platform/text-scaling';
 
 import { runLaunchSequence } from './launch/launchSequence';
@@ -45,5 +46,6 @@ export function start(screens: readonly (readonly [RouteEntry, ScreenComponent])
     reportError('navigation', 'Navigation listener failed', error),
   );
   Navigation.events().registerAppLaunchedListener(() => void runLaunchSequence());
+  installZumoTransitionHook();
   return { store };
 }

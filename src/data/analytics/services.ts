@@ -1,0 +1,68 @@
+import {
+  SettingsStore,
+  SettingsStoreKeys,
+  getSignedInUserId,
+  openUserDatabase,
+  type StoredSession,
+  type StoredSessionSecure,
+} from '@/data/storage';
+import type { ObjectDatabase } from '@/platform/object-db';
+
+import type { BehaviorInput, FeedViewStart } from './behaviorTypes';
+
+/** The stored session as the send rule needs it: whose it is and whether it holds a key. */
+export type BehaviorSession = { userId: string; apiKey: string | null | undefined };
+
+/** What the behaviour events need from storage and the GraphQL client. */
+export type BehaviorServices = {
+  /** The session of the user named by the settings key "userId", with its secure part's key. */
+  readSession(): Promise<BehaviorSession | null | undefined>;
+  /** Starts the `logBehavior` mutation with one envelope through the configured client. */
+  sendBehavior(input: BehaviorInput): Promise<unknown>;
+  /** The settings value `feedViewEvent`. */
+  readFeedViewStart(): FeedViewStart | null | undefined | Promise<FeedViewStart | null | undefined>;
+  writeFeedViewStart(record: FeedViewStart): void | Promise<unknown>;
+  /** The signed-in user's database, or nothing while nobody is signed in. */
+  openUserDatabase(): ObjectDatabase | undefined;
+};
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+async function readStoredSession(): Promise<BehaviorSession | null> {
+  const userId = getSignedInUserId();
+  if (!userId) return null;
+  const session = await SettingsStore.getItemAsync<StoredSession, StoredSessionSecure>(
+    userId,
+    true,
+  );
+  if (!isRecord(session) || !('secureValue' in session)) return null;
+  const secure: Record<string, unknown> = isRecord(session.secureValue) ? session.secureValue : {};
+  const apiKey = typeof secure.apiKey === 'string' ? secure.apiKey : null;
+  return { userId: typeof session.userId === 'string' ? session.userId : userId, apiKey };
+}
+
+function readFeedViewStart(): FeedViewStart | undefined {
+  const value = SettingsStore.getItem(SettingsStoreKeys.feedViewEvent);
+  return isRecord(value) ? (value as FeedViewStart) : undefined;
+}
+
+const storageBacked: BehaviorServices = {
+  readSession: readStoredSession,
+  // Joined to the configured GraphQL client once that lands; until then events are dropped.
+  sendBehavior: () => Promise.reject(new Error('logBehavior is not connected to a client')),
+  readFeedViewStart,
+  writeFeedViewStart: (record) => SettingsStore.setItem(SettingsStoreKeys.feedViewEvent, record),
+  openUserDatabase,
+};
+
+let services: BehaviorServices = storageBacked;
+
+export function behaviorServices(): BehaviorServices {
+  return services;
+}
+
+/** Connects the behaviour events to storage and the client; unnamed services stay as they are. */
+export function configureBehaviorServices(next: Partial<BehaviorServices>): void {
+  services = { ...services, ...next };
+}

@@ -1,0 +1,162 @@
+import { setErrorNotifier } from '@/app/errors';
+import { Navigation, type AppearEvent, type Subscription } from '@/app/navigation';
+import type { RecordingNavigator } from '@/app/navigation/recordingNavigator';
+
+import { behaviorHarness, sampleCard } from './testKit';
+import {
+  installZumoTransitionHook,
+  resetTransitionHookForTests,
+  resourceIdOf,
+} from './transitionHook';
+import * as behaviors from './zumoBehaviors';
+
+function fakeAppearEvents() {
+  let listener: ((event: AppearEvent) => void) | undefined;
+  const events = {
+    registerComponentDidAppearListener: (next: (event: AppearEvent) => void): Subscription => {
+      listener = next;
+      return { remove: () => (listener = undefined) };
+    },
+  };
+  const appear = async (componentName: string, passProps: Record<string, unknown> = {}) => {
+    listener?.({ componentId: `${componentName}-id`, componentName, passProps });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  };
+  return { events, appear };
+}
+
+let harness: ReturnType<typeof behaviorHarness>;
+let screens: ReturnType<typeof fakeAppearEvents>;
+beforeEach(() => {
+  harness = behaviorHarness();
+  resetTransitionHookForTests();
+  screens = fakeAppearEvents();
+  installZumoTransitionHook(screens.events);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const transitions = () =>
+  harness.sent.flatMap(({ events, associations }) =>
+    events.transitionEvents.map(({ fromResourceId, toResourceId }) => ({
+      fromResourceId,
+      toResourceId,
+      associations,
+    })),
+  );
+
+describe('resourceIdOf', () => {
+  it.each([
+    [{}, 'itemPicker'],
+    [undefined, 'itemPicker'],
+    [{ resourceId: 'product.types' }, 'product.types'],
+    [{ resourceId: 'direct', configuration: { resourceId: 'configured' } }, 'configured'],
+    [{ resourceId: 'direct', configuration: { resourceId: '' } }, 'direct'],
+    [{ configuration: null }, 'itemPicker'],
+  ])('%p → %s', (inputs, expected) => {
+    expect(resourceIdOf('itemPicker', inputs)).toBe(expected);
+  });
+});
+
+describe('screen-transition hook', () => {
+  it('remembers the first screen, then reports feed → detail → feed with the card', async () => {
+    await screens.appear('feed');
+    expect(harness.sent).toEqual([]);
+    await screens.appear('feed.detailCard', { card: sampleCard });
+    await screens.appear('feed');
+    expect(transitions()).toEqual([
+      {
+        fromResourceId: 'feed',
+        toResourceId: 'feed.detailCard',
+        associations: {
+          morvelFarm: ['farm-1'],
+          morvelField: [],
+          morvelGrower: [],
+          morvelOrganization: ['org-1'],
+        },
+      },
+      {
+        fromResourceId: 'feed.detailCard',
+        toResourceId: 'feed',
+        associations: { morvelOrganization: [] },
+      },
+    ]);
+  });
+
+  it('builds the whole transition envelope', async () => {
+    await screens.appear('feed');
+    await screens.appear('feed.locationView', { card: sampleCard });
+    const [envelope] = harness.sent;
+    expect(Object.keys(envelope)).toEqual([
+      'application',
+      'appVersion',
+      'sessionId',
+      'userId',
+      'network',
+      'associations',
+      'device',
+      'events',
+    ]);
+    expect(envelope.events.transitionEvents).toEqual([
+      {
+        common: { opaqueData: [], online: true, timestamp: String(harness.clock.now) },
+        fromResourceId: 'feed',
+        toResourceId: 'feed.locationView',
+      },
+    ]);
+    expect(envelope).toMatchObject({ application: 'tavuro', userId: 'user-1', network: 'wifi' });
+  });
+
+  it('names a screen by the resource id its inputs carry, and skips a change to the same id', async () => {
+    await screens.appear('product.productSearch');
+    await screens.appear('filterDialog', { configuration: { resourceId: 'product.types' } });
+    await screens.appear('itemPicker', { resourceId: 'product.types' });
+    await screens.appear('product.productSearch');
+    expect(
+      transitions().map(({ fromResourceId, toResourceId }) => `${fromResourceId}>${toResourceId}`),
+    ).toEqual(['product.productSearch>product.types', 'product.types>product.productSearch']);
+  });
+
+  it('forgets the screen after an event without a name', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await screens.appear('feed');
+    await screens.appear('');
+    await screens.appear('favorites');
+    expect(harness.sent).toEqual([]);
+    expect(warn).toHaveBeenCalledWith(
+      'Unable to determine current screen from navigation event',
+      expect.any(Object),
+    );
+  });
+
+  it('reports a failed transition and keeps working', async () => {
+    const notices: unknown[] = [];
+    const previous = setErrorNotifier({ notify: async (value) => void notices.push(value) });
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(behaviors, 'zumoTransitionBehavior').mockRejectedValueOnce(new Error('broken'));
+    await screens.appear('feed');
+    await screens.appear('favorites');
+    await screens.appear('feed');
+    setErrorNotifier(previous);
+    expect(notices).toEqual([new Error('broken')]);
+    expect(error).toHaveBeenCalledWith(
+      'An error occurred while logging transition to Zumo',
+      expect.any(Object),
+    );
+    expect(transitions().map(({ toResourceId }) => toResourceId)).toEqual(['feed']);
+  });
+
+  it("hears the app navigator's screen changes", async () => {
+    resetTransitionHookForTests();
+    installZumoTransitionHook();
+    const navigator = Navigation as unknown as RecordingNavigator;
+    await navigator.setRoot({
+      root: { stack: { children: [{ component: { id: 'feed', name: 'feed' } }] } },
+    });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await navigator.push('feed', {
+      component: { name: 'feed.detailCard', passProps: { card: sampleCard } },
+    });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(transitions().map(({ toResourceId }) => toResourceId)).toContain('feed.detailCard');
+  });
+});
