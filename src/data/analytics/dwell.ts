@@ -93,6 +93,8 @@ export function resolveDwellObject({
   dwellType: DwellObjectType;
   id: string;
   resourceId?: string;
+  /** Callers that started the view with a feed type may pass it again; it selects nothing. */
+  feedType?: string;
 }): void {
   const list = dwellLists[dwellType];
   if (!list) return;
