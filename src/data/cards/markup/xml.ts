@@ -26,7 +26,8 @@ const ATTRIBUTES = ':@';
 // Whitespace text between elements is kept: it counts as a sibling (the scouting details element
 // finds its map two siblings back). Values stay text; entities are decoded here, not by the
 // parser, so that no document-defined entity is ever expanded.
-const parser = new XMLParser({
+// Exported so that the benchmark's baseline runs the bare parser with the very same options.
+export const xmlParserOptions = {
   preserveOrder: true,
   ignoreAttributes: false,
   attributeNamePrefix: '',
@@ -43,13 +44,14 @@ const parser = new XMLParser({
   // Names like "toString" are kept as written: the tree is built with own properties only. The
   // parser still refuses "__proto__", "constructor" and "prototype", which fail the parse.
   onDangerousProperty: (name: string) => name,
-});
+} as const;
+const parser = new XMLParser(xmlParserOptions);
 
 // A document type declaration is the only way to define entities (and so to blow a small
 // document up into a huge one); card markup never carries one.
 const DOCTYPE = /<!DOCTYPE/i;
 
-const parents = new WeakMap<XmlNode, XmlElement>();
+const parents = new WeakMap<XmlElement, XmlElement>();
 
 /** Parses a markup document and answers its root element. */
 export function parseXml(text: unknown): Parsed<XmlElement> {
@@ -100,12 +102,12 @@ export function getFirstAttribute(
   return name === undefined ? undefined : { name, value: element.attributes[name] };
 }
 
-export function getParent(node: XmlNode): XmlElement | undefined {
-  return parents.get(node);
+export function getParent(element: XmlElement): XmlElement | undefined {
+  return parents.get(element);
 }
 
-/** The node `steps` places before this one among its parent's children, text nodes included. */
-export function getPreviousSibling(node: XmlNode, steps = 1): XmlNode | undefined {
+/** The node `steps` places before this element among its parent's children, text included. */
+export function getPreviousSibling(node: XmlElement, steps = 1): XmlNode | undefined {
   const siblings = parents.get(node)?.children;
   if (!siblings || !Number.isInteger(steps) || steps < 1) return undefined;
   const at = siblings.indexOf(node) - steps;
@@ -136,7 +138,9 @@ function toNode(entry: RawNode): XmlNode | undefined {
     attributes: toAttributes(entry[ATTRIBUTES]),
     children: toNodes(entry[tagName]),
   };
-  for (const child of element.children) parents.set(child, element);
+  // Only elements are looked up by their siblings; linking text nodes too would cost a fifth of
+  // the parse time.
+  for (const child of element.children) if (child.type === 'element') parents.set(child, element);
   return element;
 }
 
