@@ -25,8 +25,8 @@ const ATTRIBUTES = ':@';
 
 // Whitespace text between elements is kept: it counts as a sibling (the scouting details element
 // finds its map two siblings back). Values stay text; entities are decoded here, not by the
-// parser, so that no document-defined entity is ever expanded.
-// Exported so that the benchmark's baseline runs the bare parser with the very same options.
+// parser, so that no document-defined entity is ever expanded. Exported for the benchmark, whose
+// baseline runs the bare parser with the same options.
 export const xmlParserOptions = {
   preserveOrder: true,
   ignoreAttributes: false,
