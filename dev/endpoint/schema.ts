@@ -13,9 +13,10 @@ export function readSchemaSdl(): string {
 // definitions keeps the contract test's schema identical to the one that serves requests.
 function simulatorPrelude(): string {
   /* eslint-disable @typescript-eslint/no-require-imports */
-  const { scalars } = require('@aws-amplify/amplify-appsync-simulator/lib/schema/appsync-scalars') as {
-    scalars: Record<string, unknown>;
-  };
+  const { scalars } =
+    require('@aws-amplify/amplify-appsync-simulator/lib/schema/appsync-scalars') as {
+      scalars: Record<string, unknown>;
+    };
   const { getDirectiveTypeDefs } =
     require('@aws-amplify/amplify-appsync-simulator/lib/schema/directives') as {
       getDirectiveTypeDefs(): string;

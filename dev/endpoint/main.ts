@@ -1,0 +1,25 @@
+// `npx tsx dev/endpoint/main.ts`: serves the local endpoint until Ctrl+C.
+import { startEndpoint } from './index';
+
+async function main() {
+  const endpoint = await startEndpoint();
+  console.log('Local Tavuro endpoint');
+  console.log(`  GraphQL    ${endpoint.graphqlUrl}`);
+  console.log(`  Real-time  ${endpoint.realtimeUrl}`);
+  console.log(`  REST/files ${endpoint.httpUrl}`);
+  console.log(`  Demo sign-in: ${endpoint.demoUser.email} / ${endpoint.demoUser.password}`);
+  let stopping = false;
+  const stop = async () => {
+    if (stopping) return;
+    stopping = true;
+    await endpoint.stop();
+    process.exit(0);
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
