@@ -8,6 +8,7 @@ import { registerScreen } from '@/app/screens/registerScreen';
 import { createAppStore, type AppStore } from '@/app/store';
 import type { ScreenComponent } from '@/app/navigation';
 import type { RouteEntry } from '@/app/routeIds';
+import { setMarkupDiagnostics } from '@/data/cards';
 import { setStorageLogger } from '@/data/storage';
 import { installZumoTransitionHook } from '@/data/analytics';
 import { textScaling } from '@/platform/text-scaling';
@@ -39,6 +40,7 @@ export function start(screens: readonly (readonly [RouteEntry, ScreenComponent])
   textScaling.turnOffFontScaling();
   // Storage lines keep to their fixed texts; their details may hold stored values.
   setStorageLogger((message) => log.info('storage', message));
+  setMarkupDiagnostics((message) => log.info('cards.markup', message));
   const store = createAppStore();
   screens.forEach(([entry, screen]) => registerScreen(entry, screen, store));
   setupErrorReporting();
