@@ -40,7 +40,10 @@ export function drawingSize(svg) {
 /** assets-src/a/b.svg → assets/a/b.png, b@2x.png, b@3x.png */
 export function outputPaths(svgPath) {
   const base = join(outputDir, relative(sourceDir, svgPath)).replace(/\.svg$/, '');
-  return scales.map((scale) => ({ scale, path: scale === 1 ? `${base}.png` : `${base}@${scale}x.png` }));
+  return scales.map((scale) => ({
+    scale,
+    path: scale === 1 ? `${base}.png` : `${base}@${scale}x.png`,
+  }));
 }
 
 function pageHtml() {
