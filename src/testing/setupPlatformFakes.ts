@@ -4,6 +4,7 @@ jest.mock('@/platform/key-value', () => jest.requireActual('@/platform/key-value
 jest.mock('@/platform/secure-store', () => jest.requireActual('@/platform/secure-store/fake'));
 jest.mock('@/platform/object-db', () => jest.requireActual('@/platform/object-db/fake'));
 jest.mock('@/platform/network', () => jest.requireActual('@/platform/network/fake'));
+jest.mock('@/platform/graphql', () => jest.requireActual('@/platform/graphql/fake'));
 jest.mock('@/platform/device-info', () => jest.requireActual('@/platform/device-info/fake'));
 jest.mock('@/platform/app-state', () => jest.requireActual('@/platform/app-state/fake'));
 jest.mock('@/platform/splash-screen', () => jest.requireActual('@/platform/splash-screen/fake'));
@@ -12,6 +13,7 @@ jest.mock('@/platform/screen-orientation', () =>
 );
 jest.mock('@/platform/push', () => jest.requireActual('@/platform/push/fake'));
 jest.mock('@/platform/shared-links', () => jest.requireActual('@/platform/shared-links/fake'));
+jest.mock('@/platform/file-system', () => jest.requireActual('@/platform/file-system/fake'));
 jest.mock('@/app/navigation/instance', () => {
   const { RecordingNavigator } = jest.requireActual('@/app/navigation/recordingNavigator');
   return { Navigation: new RecordingNavigator(), setNavigationErrorReporter: () => undefined };
