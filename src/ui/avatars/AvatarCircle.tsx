@@ -1,0 +1,99 @@
+import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import Svg, { Circle } from 'react-native-svg';
+
+import { colors } from '../theme';
+import { useFileImageSource } from './fileImage';
+
+export type AvatarCircleProps = {
+  circleWidth?: number;
+  circleHeight?: number;
+  marginLeft?: number;
+  zIndex?: number;
+  fillColor?: string;
+  strokeColor?: string;
+  /** The colour of the initials. */
+  textColor?: string;
+  /** The ring's width. */
+  circleStrokeWidth?: number;
+  /** A local file path of the picture. */
+  avatar?: string | null;
+  initials?: string | null;
+  /** Changes whenever the file may have changed, so the picture is read again. */
+  update?: string;
+  testID?: string;
+};
+
+const placeholderPicture = require('../../../assets/profile-pic-placeholder.png');
+
+/** Above this width an avatar without a picture shows the placeholder picture. */
+export const LARGE_AVATAR_WIDTH = 90;
+
+export function AvatarCircle({
+  circleWidth: w = 40,
+  circleHeight: h = 40,
+  marginLeft = 0,
+  zIndex = 0,
+  fillColor = 'white',
+  strokeColor = 'white',
+  textColor = 'white',
+  circleStrokeWidth: s = 0,
+  avatar = null,
+  initials = null,
+  update,
+  testID = 'avatar',
+}: AvatarCircleProps) {
+  const source = useFileImageSource(avatar, update);
+  const diameter = w - s;
+  const face = { width: diameter, height: diameter, borderRadius: diameter / 2, top: s, left: s };
+  let content;
+  if (avatar) {
+    content = (
+      <Image
+        testID={`${testID}.picture`}
+        source={source ?? {}}
+        style={[styles.face, face, { backgroundColor: colors.notSelectedColor }]}
+      />
+    );
+  } else if (w > LARGE_AVATAR_WIDTH) {
+    content = (
+      <ImageBackground
+        testID={`${testID}.placeholder`}
+        source={placeholderPicture}
+        style={[styles.face, styles.centred, face]}
+        imageStyle={{ borderRadius: diameter / 2 }}
+      >
+        <Text style={[styles.largeInitials, { color: textColor }]}>{initials ?? ''}</Text>
+      </ImageBackground>
+    );
+  } else {
+    content = (
+      <View style={[styles.face, styles.centred, styles.grey, face]}>
+        <Text style={[styles.initials, { color: textColor }]}>{initials ?? ''}</Text>
+      </View>
+    );
+  }
+  return (
+    <View testID={testID} style={{ width: w + s, height: h + s, zIndex, marginLeft }}>
+      <Svg width={w + s} height={h + s} style={styles.ring}>
+        <Circle
+          cx={(w + s) / 2}
+          cy={(h + s) / 2}
+          r={w / 2}
+          fill={fillColor}
+          stroke={strokeColor}
+          strokeWidth={s}
+        />
+      </Svg>
+      {content}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  face: { position: 'absolute', overflow: 'hidden' },
+  ring: { position: 'absolute', top: 0, left: 0 },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  grey: { backgroundColor: '#bbb' },
+  initials: { fontSize: 22, fontWeight: '500' },
+  largeInitials: { fontSize: 90, textAlign: 'center' },
+});
