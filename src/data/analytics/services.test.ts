@@ -1,8 +1,11 @@
 import { SettingsStore, setStorageLogger } from '@/data/storage';
+import { graphqlClient } from '@/platform/graphql';
+import type { FakeGraphQLClient } from '@/platform/graphql/fake';
 import { initObjectDatabase } from '@/platform/object-db';
 import { fakeObjectDatabase } from '@/platform/object-db/fake';
 import { secureStore } from '@/platform/secure-store/fake';
 
+import type { BehaviorInput } from './behaviorTypes';
 import { behaviorServices } from './services';
 
 const session = { userId: 'u1', firstName: 'Ann', lastName: 'Lee', email: 'ann@example.com' };
@@ -50,5 +53,26 @@ describe('behaviour services over the settings store', () => {
     expect(behaviorServices().openUserDatabase()).toBeUndefined();
     SettingsStore.setItem('userId', { userId: 'u1' });
     expect(behaviorServices().openUserDatabase()?.count('ZumoViewedCards')).toBe(0);
+  });
+
+  it('runs logBehavior through the app client with the envelope as its one input', async () => {
+    const client = graphqlClient as FakeGraphQLClient;
+    client.reset();
+    client.configure({
+      endpoint: 'http://127.0.0.1/graphql',
+      region: 'local',
+      authenticationType: 'API_KEY',
+      apiKey: 'dev-key',
+    });
+    client.respondTo('logBehavior', { data: { logBehavior: { message: 'ok', requestId: 'r1' } } });
+    const input = { application: 'tavuro', userId: 'u1' } as BehaviorInput;
+    await behaviorServices().sendBehavior(input);
+    expect(client.requests).toEqual([
+      expect.objectContaining({
+        kind: 'mutation',
+        rootFields: ['logBehavior'],
+        variables: { input },
+      }),
+    ]);
   });
 });

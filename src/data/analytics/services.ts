@@ -6,9 +6,11 @@ import {
   type StoredSession,
   type StoredSessionSecure,
 } from '@/data/storage';
+import { graphqlClient } from '@/platform/graphql';
 import type { ObjectDatabase } from '@/platform/object-db';
 
 import type { BehaviorInput, FeedViewStart } from './behaviorTypes';
+import { CreateLogBehaviorMutation } from './logBehaviorDocument';
 
 /** The stored session as the send rule needs it: whose it is and whether it holds a key. */
 export type BehaviorSession = { userId: string; apiKey: string | null | undefined };
@@ -49,8 +51,9 @@ function readFeedViewStart(): FeedViewStart | undefined {
 
 const storageBacked: BehaviorServices = {
   readSession: readStoredSession,
-  // Joined to the configured GraphQL client once that lands; until then events are dropped.
-  sendBehavior: () => Promise.reject(new Error('logBehavior is not connected to a client')),
+  // The app's one client: once configured at launch it carries the session's headers too.
+  sendBehavior: (input) =>
+    graphqlClient.mutate({ query: CreateLogBehaviorMutation, variables: { input } }),
   readFeedViewStart,
   writeFeedViewStart: (record) => SettingsStore.setItem(SettingsStoreKeys.feedViewEvent, record),
   openUserDatabase,
