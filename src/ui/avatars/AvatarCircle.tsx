@@ -74,16 +74,18 @@ export function AvatarCircle({
   }
   return (
     <View testID={testID} style={{ width: w + s, height: h + s, zIndex, marginLeft }}>
-      <Svg width={w + s} height={h + s} style={styles.ring}>
-        <Circle
-          cx={(w + s) / 2}
-          cy={(h + s) / 2}
-          r={w / 2}
-          fill={fillColor}
-          stroke={strokeColor}
-          strokeWidth={s}
-        />
-      </Svg>
+      <View style={styles.ring}>
+        <Svg width={w + s} height={h + s}>
+          <Circle
+            cx={(w + s) / 2}
+            cy={(h + s) / 2}
+            r={w / 2}
+            fill={fillColor}
+            stroke={strokeColor}
+            strokeWidth={s}
+          />
+        </Svg>
+      </View>
       {content}
     </View>
   );
