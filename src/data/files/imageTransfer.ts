@@ -1,0 +1,158 @@
+import { errorKind, log } from '@/app/log';
+import {
+  getSignedInUserId,
+  SettingsStore,
+  type StoredSession,
+  type StoredSessionSecure,
+} from '@/data/storage';
+import { fileSystem, TransferError, type ProgressCallback } from '@/platform/file-system';
+
+import { encodeAddress, isUnderBase, isWebAddress } from './addresses';
+import { pictureFileName } from './safeNames';
+
+const AREA = 'images';
+export const IMAGE_FOLDER = 'image';
+
+type ImageTransferConfig = { getBaseURL: () => Promise<string> };
+let config: ImageTransferConfig | undefined;
+
+/** Start-up names the web platform's base address; only addresses under it get the key. */
+export function configureImageTransfer(next: ImageTransferConfig | undefined) {
+  config = next;
+}
+
+/** The API key of the stored session of the signed-in user, or nothing when signed out. */
+async function storedApiKey(): Promise<string | undefined> {
+  try {
+    const userId = getSignedInUserId();
+    if (!userId) return undefined;
+    const session = await SettingsStore.getItemAsync<StoredSession, StoredSessionSecure>(
+      userId,
+      true,
+    );
+    const secure = session && 'secureValue' in session ? session.secureValue : undefined;
+    const apiKey = secure && typeof secure === 'object' ? secure.apiKey : undefined;
+    return typeof apiKey === 'string' && apiKey !== '' ? apiKey : undefined;
+  } catch (error) {
+    log.warn(AREA, 'The stored session could not be read', { kind: errorKind(error) });
+    return undefined;
+  }
+}
+
+async function mayCarryKey(address: string): Promise<boolean> {
+  if (!config) {
+    log.warn(AREA, 'No web platform address is configured; nothing is sent');
+    return false;
+  }
+  try {
+    if (isUnderBase(address, await config.getBaseURL())) return true;
+  } catch (error) {
+    log.warn(AREA, 'The web platform address could not be read', { kind: errorKind(error) });
+    return false;
+  }
+  log.warn(AREA, 'Refused to send the session key to an address outside the web platform');
+  return false;
+}
+
+const authorization = (apiKey: string) => ({
+  Authorization: `API-KEY  ${apiKey}`,
+  'Content-Type': 'multipart/form-data',
+});
+
+const isSuccess = (status: number) => status >= 200 && status < 300;
+
+/**
+ * Downloads a picture into the file, replacing it only when the picture arrived whole. Works
+ * only while a session with a key is stored, and sends no header. True when written.
+ */
+async function downloadImage(path: string, address: string): Promise<boolean> {
+  if (!(await storedApiKey())) return false;
+  const encoded = encodeAddress(address);
+  if (!encoded || !isWebAddress(encoded)) {
+    log.warn(AREA, 'Image fetched error', { kind: 'not a web address' });
+    return false;
+  }
+  try {
+    await fileSystem.download(encoded, path);
+    log.info(AREA, 'Writing image file.');
+    return true;
+  } catch (error) {
+    if (error instanceof TransferError && error.reason === 'http') return false;
+    log.warn(AREA, 'Image fetched error', { kind: errorKind(error) });
+    return false;
+  }
+}
+
+/**
+ * Sends the picture file as a multipart upload; the progress callback gets the share sent.
+ * Resolves when the upload has ended: true only for a 2xx answer. Callers need not wait.
+ */
+async function uploadImage(
+  path: string,
+  address: string,
+  onProgress?: ProgressCallback,
+): Promise<boolean> {
+  const apiKey = await storedApiKey();
+  if (!apiKey || !(await mayCarryKey(address))) return false;
+  const fileName = path.slice(path.lastIndexOf('/') + 1);
+  try {
+    const answer = await fileSystem.upload(address, path, {
+      part: { fieldName: address, fileName, mimeType: 'image/jpeg' },
+      headers: authorization(apiKey),
+      onProgress,
+    });
+    log.info(AREA, 'Image upload response', { status: answer.status });
+    return isSuccess(answer.status);
+  } catch (error) {
+    log.warn(AREA, 'Image upload error', { kind: errorKind(error) });
+    return false;
+  }
+}
+
+/**
+ * Deletes the picture at the address. Signed out there is nothing of ours to delete: true.
+ * False when the deletion was refused or failed.
+ */
+async function deleteImage(address: string): Promise<boolean> {
+  const apiKey = await storedApiKey();
+  if (!apiKey) return true;
+  if (!(await mayCarryKey(address))) return false;
+  try {
+    const answer = await fetch(address, { method: 'DELETE', headers: authorization(apiKey) });
+    log.info(AREA, 'Image delete response', { status: answer.status });
+    return isSuccess(answer.status);
+  } catch (error) {
+    log.warn(AREA, 'Image delete error', { kind: errorKind(error) });
+    return false;
+  }
+}
+
+export const ImageTransferService = { downloadImage, uploadImage, deleteImage };
+
+/** The file that keeps the picture of an address, in the documents folder's "image" folder. */
+export function imageFilePath(address: string): string {
+  return fileSystem.documentPath(IMAGE_FOLDER, pictureFileName(address));
+}
+
+/**
+ * The displayable address of a card's picture: the kept file when there is one (a picture,
+ * once kept, is never fetched again), else the picture downloaded into it. Nothing when there
+ * is no picture to show.
+ */
+export async function cardPictureUri(address: string): Promise<string | undefined> {
+  if (!address) return undefined;
+  const path = imageFilePath(address);
+  try {
+    await fileSystem.makeDirectory(fileSystem.documentPath(IMAGE_FOLDER));
+  } catch (error) {
+    log.warn(AREA, 'Error mkdir', { kind: errorKind(error) });
+  }
+  try {
+    if ((await fileSystem.exists(path)) || (await downloadImage(path, address))) {
+      return await fileSystem.displayUri(path);
+    }
+  } catch (error) {
+    log.warn(AREA, 'The kept picture could not be read', { kind: errorKind(error) });
+  }
+  return undefined;
+}
