@@ -246,3 +246,83 @@ describe('browser display address', () => {
     expect(made[2].type).toBe('application/octet-stream');
   });
 });
+
+describe('browser upload', () => {
+  type Sent = { method: string; url: string; headers: Record<string, string>; body: FormData };
+  const uploads: Sent[] = [];
+
+  // Stands in for the browser's request object: records what goes out and plays back progress.
+  class RecordingRequest {
+    static answer = { status: 201, body: '{"ok":true}', fail: false };
+    upload: {
+      onprogress?: (event: { lengthComputable: boolean; loaded: number; total: number }) => void;
+    } = {};
+    status = 0;
+    responseText = '';
+    onload?: () => void;
+    onerror?: () => void;
+    ontimeout?: () => void;
+    onabort?: () => void;
+    private sent: Partial<Sent> = { headers: {} };
+    open(method: string, url: string) {
+      Object.assign(this.sent, { method, url });
+    }
+    setRequestHeader(name: string, value: string) {
+      this.sent.headers![name] = value;
+    }
+    abort() {
+      this.onabort?.();
+    }
+    send(body: FormData) {
+      uploads.push({ ...(this.sent as Sent), body });
+      [50, 100].forEach((loaded) =>
+        this.upload.onprogress?.({ lengthComputable: true, loaded, total: 100 }),
+      );
+      if (RecordingRequest.answer.fail) return this.onerror?.();
+      this.status = RecordingRequest.answer.status;
+      this.responseText = RecordingRequest.answer.body;
+      this.onload?.();
+    }
+  }
+
+  beforeEach(async () => {
+    uploads.length = 0;
+    RecordingRequest.answer = { status: 201, body: '{"ok":true}', fail: false };
+    globalThis.XMLHttpRequest = RecordingRequest as unknown as typeof XMLHttpRequest;
+    await files.makeDirectory(`${root}/avatars`);
+    await files.writeFile(`${root}/avatars/u1.png`, 'png-bytes');
+  });
+
+  it('sends the file as a named part and lets the form set its own content type', async () => {
+    const shares: number[] = [];
+    const answer = await files.upload('https://platform.test/avatar', `${root}/avatars/u1.png`, {
+      part: { fieldName: 'avatar', fileName: 'avatar.png', mimeType: 'image/png' },
+      headers: { Authorization: 'API-KEY  k', 'Content-Type': 'multipart/form-data' },
+      onProgress: (share) => shares.push(share),
+    });
+    expect(answer).toEqual({ status: 201, body: '{"ok":true}' });
+    const [sent] = uploads;
+    expect(sent).toMatchObject({ method: 'POST', url: 'https://platform.test/avatar' });
+    // A content type set by hand would lose the part boundary and the server could not read the form.
+    expect(sent.headers).toEqual({ Authorization: 'API-KEY  k' });
+    const part = sent.body.get('avatar') as File;
+    expect(part.name).toBe('avatar.png');
+    expect(part.type).toBe('image/png');
+    const content = await new Promise<string>((resolve) => {
+      const reader = new FileReader();
+      reader.onload = () => resolve(String(reader.result));
+      reader.readAsText(part);
+    });
+    expect(content).toBe('png-bytes');
+    expect(shares).toEqual([0, 0.5, 1, 1]);
+  });
+
+  it('rejects a failed request as a transfer failure', async () => {
+    RecordingRequest.answer.fail = true;
+    await expect(
+      files.upload('https://platform.test/avatar', `${root}/avatars/u1.png`, {
+        part: { fieldName: 'avatar', fileName: 'avatar.png', mimeType: 'image/png' },
+      }),
+    ).rejects.toMatchObject({ reason: 'network' });
+  });
+});
