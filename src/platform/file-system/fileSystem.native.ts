@@ -180,7 +180,7 @@ export const fileSystem = {
     if (info.isDirectory) await new Directory(from).move(new Directory(to));
     else await new File(from).move(new File(to), { overwrite: true });
   },
-  readAsBase64: (path: string) => requireFile(path).base64(),
+  readAsBase64: async (path: string) => requireFile(path).base64(),
   async writeFile(path: string, content: string, encoding: 'utf8' | 'base64' = 'utf8') {
     inside(path);
     requireParentFolder(path);
