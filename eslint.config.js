@@ -11,6 +11,20 @@ const oneWayImports = [
   { target: ['./src/app', './src/data', './src/ui'], from: features },
 ];
 
+const textWrappingComponents = [
+  'Button',
+  'Chip',
+  'PlintButton',
+  'SolidButton',
+  'RegisterButton',
+  'SmallButton',
+  'LinkButton',
+  'PlintChip',
+  'SignInButton',
+  'WhiteSignInButton',
+  'OutlinedRegisterButton',
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -22,7 +36,8 @@ module.exports = defineConfig([
     settings: { 'import/resolver': { typescript: { project: './tsconfig.json' } } },
     rules: {
       'import/no-restricted-paths': ['error', { zones: oneWayImports }],
-      'react-native/no-raw-text': ['error', { skip: ['Button'] }],
+      // Buttons and chips of the kit draw their label inside a Text of their own.
+      'react-native/no-raw-text': ['error', { skip: textWrappingComponents }],
       'no-console': 'error',
       'react-hooks/exhaustive-deps': 'error',
     },

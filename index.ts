@@ -4,10 +4,11 @@ import '@/app/strings';
 import { registerRootComponent } from 'expo';
 
 import { App } from '@/app/App';
+import { isDevelopmentBuild } from '@/app/buildKind';
 import { start } from '@/app/start';
 import { splashScreen } from '@/platform/splash-screen';
-import { screenTable } from '@/screenTable';
+import { developmentScreens, screenTable } from '@/screenTable';
 
 splashScreen.keepVisible();
-start(screenTable);
+start(isDevelopmentBuild() ? [...screenTable, ...developmentScreens] : screenTable);
 registerRootComponent(App);

@@ -1,6 +1,7 @@
 import type { ScreenComponent } from '@/app/navigation';
 import { makePlaceholderScreen } from '@/app/placeholders/PlaceholderScreen';
-import { routeIds, type RouteEntry } from '@/app/routeIds';
+import { developmentRouteIds, routeIds, type RouteEntry } from '@/app/routeIds';
+import { GalleryScreen } from '@/ui/gallery/GalleryScreen';
 
 export type ScreenTableEntry = readonly [RouteEntry, ScreenComponent];
 
@@ -54,4 +55,9 @@ export const screenTable: readonly ScreenTableEntry[] = [
   placeholder(routeIds.product.ModeOfActionFilter),
   placeholder(routeIds.product.ProductTypeFilter),
   placeholder(routeIds.modal.SharedWithModal),
+];
+
+/** Screens for developers, registered in development builds only. */
+export const developmentScreens: readonly ScreenTableEntry[] = [
+  [developmentRouteIds.gallery, GalleryScreen],
 ];

@@ -33,10 +33,15 @@ export async function closeBrowser(): Promise<void> {
 }
 
 /** Opens the app in a fresh browser context, with the test controls on unfinished screens. */
-export async function openApp(pathAndQuery = '/?e2e=1'): Promise<AppPage> {
+export type OpenOptions = { path?: string; viewport?: { width: number; height: number } };
+
+export async function openApp({
+  path: pathAndQuery = '/?e2e=1',
+  viewport = { width: 390, height: 844 },
+}: OpenOptions = {}): Promise<AppPage> {
   const appUrl = process.env.TAVURO_APP_URL;
   if (!appUrl) throw new Error('TAVURO_APP_URL is not set; run through e2e/jest.config.js');
-  const context = await (await theBrowser()).newContext({ viewport: { width: 390, height: 844 } });
+  const context = await (await theBrowser()).newContext({ viewport });
   const page = await context.newPage();
   const consoleErrors: string[] = [];
   page.on('console', (message) => {
@@ -48,9 +53,13 @@ export async function openApp(pathAndQuery = '/?e2e=1'): Promise<AppPage> {
 }
 
 /** A browser test that saves a screenshot of the page when it fails. */
-export function browserTest(name: string, body: (app: AppPage) => Promise<void>, path_?: string) {
+export function browserTest(
+  name: string,
+  body: (app: AppPage) => Promise<void>,
+  options?: OpenOptions,
+) {
   test(name, async () => {
-    const app = await openApp(path_);
+    const app = await openApp(options);
     try {
       await body(app);
     } catch (error) {

@@ -88,3 +88,8 @@ export function allRouteEntries(): RouteEntry[] {
     'id' in value ? [value as RouteEntry] : (Object.values(value) as RouteEntry[]),
   );
 }
+
+/** Screens that development builds add; release builds register none of them. */
+export const developmentRouteIds = {
+  gallery: route('dev.gallery', 'Everything the kit draws, for checking by eye'),
+} as const;

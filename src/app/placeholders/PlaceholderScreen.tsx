@@ -7,7 +7,7 @@ import {
   landingNavigation,
   mainNavigationNoSideMenu,
 } from '@/app/navigation/roots';
-import { routeIds, type RouteEntry } from '@/app/routeIds';
+import { developmentRouteIds, routeIds, type RouteEntry } from '@/app/routeIds';
 import { splashScreen } from '@/platform/splash-screen';
 
 import { placeholderOptions, splashHidingRoutes } from './placeholderOptions';
@@ -54,6 +54,13 @@ function TestControls({ componentId }: { componentId: string }) {
     ],
     ['Pop', () => Navigation.pop(componentId)],
   ];
+  const gallery = developmentRouteIds.gallery.id;
+  if (Navigation.isRegistered(gallery)) {
+    controls.push([
+      'Open gallery',
+      () => Navigation.push(componentId, { component: { name: gallery } }),
+    ]);
+  }
   return (
     <View style={styles.controls}>
       {controls.map(([label, action]) => (
