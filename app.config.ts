@@ -1,0 +1,63 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// The local endpoint of dev/endpoint (its address and its own key, which opens nothing outside
+// this machine); the app reads the same file.
+import localEndpoint from './src/data/api/localEndpoint.json';
+
+// Build settings from the environment of the build. Unset, they name the local endpoint, so that
+// a development build runs against dev/endpoint with nothing to configure.
+const settingNames = {
+  graphqlEndpoint: 'TAVURO_GRAPHQL_ENDPOINT',
+  graphqlApiKey: 'TAVURO_GRAPHQL_API_KEY',
+  betaGraphqlEndpoint: 'TAVURO_BETA_GRAPHQL_ENDPOINT',
+  betaGraphqlApiKey: 'TAVURO_BETA_GRAPHQL_API_KEY',
+  webPlatformUrl: 'TAVURO_WEB_PLATFORM_URL',
+  betaWebPlatformUrl: 'TAVURO_BETA_WEB_PLATFORM_URL',
+} as const;
+
+const fallbacks: Record<keyof typeof settingNames, string> = {
+  graphqlEndpoint: localEndpoint.graphqlEndpoint,
+  graphqlApiKey: localEndpoint.graphqlApiKey,
+  betaGraphqlEndpoint: localEndpoint.graphqlEndpoint,
+  betaGraphqlApiKey: localEndpoint.graphqlApiKey,
+  webPlatformUrl: localEndpoint.webPlatformUrl,
+  betaWebPlatformUrl: localEndpoint.webPlatformUrl,
+};
+
+function apiSettings(): Record<keyof typeof settingNames, string> {
+  const entries = Object.entries(settingNames) as [keyof typeof settingNames, string][];
+  const missing = entries.filter(([, name]) => !process.env[name]?.trim()).map(([, name]) => name);
+  // A store build must never quietly point at 127.0.0.1.
+  if (process.env.EAS_BUILD_PROFILE === 'production' && missing.length > 0) {
+    throw new Error(`The production build needs ${missing.join(', ')}`);
+  }
+  return Object.fromEntries(
+    entries.map(([key, name]) => [key, process.env[name]?.trim() || fallbacks[key]]),
+  ) as Record<keyof typeof settingNames, string>;
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Tavuro',
+  slug: 'tavuro',
+  scheme: 'tavuro',
+  version: '1.0.0',
+  orientation: 'default',
+  userInterfaceStyle: 'light',
+  ios: { supportsTablet: true, bundleIdentifier: 'com.tavuro.mobile', buildNumber: '1' },
+  android: { package: 'com.tavuro.mobile', versionCode: 1 },
+  web: { bundler: 'metro', output: 'single', name: 'Tavuro' },
+  plugins: [
+    'expo-font',
+    'expo-sqlite',
+    'expo-secure-store',
+    'expo-screen-orientation',
+    'expo-splash-screen',
+  ],
+  extra: {
+    ...config.extra,
+    ...apiSettings(),
+    // Made without a production endpoint, the build talks to the local one: a development build.
+    developmentBuild: !process.env[settingNames.graphqlEndpoint]?.trim(),
+  },
+});
