@@ -1,0 +1,74 @@
+import { useMemo, useState, type ReactNode } from 'react';
+import { Animated, KeyboardAvoidingView, Modal, Platform, StyleSheet } from 'react-native';
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { deviceInfo } from '@/platform/device-info';
+
+import { shouldCompleteSwipe } from './layout';
+import { ModalBackdrop } from './ModalBackdrop';
+
+export type BottomSheetModalProps = {
+  visible: boolean;
+  onSwipeComplete: () => void;
+  /** The sheet's content. */
+  modal: ReactNode;
+};
+
+/** A sheet at the bottom of the window, closed by a swipe down or a tap beside it. */
+export function BottomSheetModal({ visible, onSwipeComplete, modal }: BottomSheetModalProps) {
+  // Not drawn at all while hidden, so the content starts afresh each time it opens.
+  if (!visible) return null;
+  return <OpenSheet onSwipeComplete={onSwipeComplete} modal={modal} />;
+}
+
+function OpenSheet({ onSwipeComplete, modal }: Omit<BottomSheetModalProps, 'visible'>) {
+  const [dragY] = useState(() => new Animated.Value(0));
+
+  const swipeDown = useMemo(
+    () =>
+      Gesture.Pan()
+        .runOnJS(true)
+        // Only a downward drag is the sheet's; anything else stays with the content.
+        .activeOffsetY(12)
+        .failOffsetY(-12)
+        .failOffsetX([-24, 24])
+        .onUpdate((event) => dragY.setValue(Math.max(0, event.translationY)))
+        .onEnd((event) => {
+          if (shouldCompleteSwipe(event.translationY, event.velocityY)) {
+            onSwipeComplete();
+          } else {
+            Animated.spring(dragY, { toValue: 0, useNativeDriver: false }).start();
+          }
+        }),
+    [dragY, onSwipeComplete],
+  );
+
+  const bottomMargin = Platform.OS === 'android' && !deviceInfo.isTablet ? -25 : 0;
+  const content =
+    Platform.OS === 'ios' ? (
+      <KeyboardAvoidingView behavior="padding">{modal}</KeyboardAvoidingView>
+    ) : (
+      modal
+    );
+
+  return (
+    <Modal visible transparent animationType="slide" onRequestClose={onSwipeComplete}>
+      <GestureHandlerRootView style={[styles.fill, { marginBottom: bottomMargin }]}>
+        <ModalBackdrop onClose={onSwipeComplete} />
+        <GestureDetector gesture={swipeDown}>
+          <Animated.View
+            testID="bottomSheet"
+            style={[styles.sheet, { transform: [{ translateY: dragY }] }]}
+          >
+            {content}
+          </Animated.View>
+        </GestureDetector>
+      </GestureHandlerRootView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
+  sheet: { alignSelf: 'stretch', alignItems: 'center' },
+});

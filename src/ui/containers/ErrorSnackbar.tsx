@@ -1,0 +1,32 @@
+import { useState } from 'react';
+import { Snackbar } from 'react-native-paper';
+
+export type ErrorSnackbarProps = { open: boolean; message: string };
+
+export const ERROR_SNACKBAR_DURATION = 5000;
+
+/**
+ * A snackbar that keeps its own visible flag: it follows `open` and `message` whenever either
+ * changes, and hides by its time-out, by "OK" or by a dismissal without touching the caller's flag.
+ */
+export function ErrorSnackbar({ open, message }: ErrorSnackbarProps) {
+  const [shown, setShown] = useState({ isVisible: false, text: '' });
+  const [inputs, setInputs] = useState<{ open: boolean; message: string } | null>(null);
+  // Taken over while drawing whenever an input changes, so the first frame already shows it.
+  if (inputs === null || inputs.open !== open || inputs.message !== message) {
+    setInputs({ open, message });
+    setShown({ isVisible: open, text: message });
+  }
+  const hide = () => setShown((current) => ({ ...current, isVisible: false }));
+  return (
+    <Snackbar
+      testID="errorSnackbar"
+      visible={shown.isVisible}
+      onDismiss={hide}
+      duration={ERROR_SNACKBAR_DURATION}
+      action={{ label: 'OK', onPress: hide }}
+    >
+      {shown.text}
+    </Snackbar>
+  );
+}

@@ -1,0 +1,84 @@
+import 'react-native-gesture-handler/jestSetup';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import '@/app/strings';
+
+import { appTheme } from '../theme';
+import { BottomSheetModal } from './BottomSheetModal';
+import { ErrorSnackbar } from './ErrorSnackbar';
+import { useSnackbarScreen } from './useSnackbarScreen';
+
+const wrapper = ({ children }: { children: React.ReactNode }) => (
+  <PaperProvider theme={appTheme}>{children}</PaperProvider>
+);
+
+describe('ErrorSnackbar', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('shows for 5000 ms, and again only when an input changes', () => {
+    const view = render(<ErrorSnackbar open message="Could not load" />, { wrapper });
+    expect(screen.getByText('Could not load')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(4900));
+    expect(screen.getByText('Could not load')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(400));
+    act(() => jest.advanceTimersByTime(500));
+    expect(screen.queryByText('Could not load')).toBeNull();
+
+    view.rerender(<ErrorSnackbar open message="Could not load" />);
+    expect(screen.queryByText('Could not load')).toBeNull();
+    view.rerender(<ErrorSnackbar open message="Try again" />);
+    expect(screen.getByText('Try again')).toBeOnTheScreen();
+  });
+
+  it('hides on "OK"', () => {
+    render(<ErrorSnackbar open message="Could not load" />, { wrapper });
+    fireEvent.press(screen.getByText('OK'));
+    act(() => jest.advanceTimersByTime(500));
+    expect(screen.queryByText('Could not load')).toBeNull();
+  });
+});
+
+describe('useSnackbarScreen', () => {
+  function Screen() {
+    const { showSnackBarMessage, renderSnackBarComponent } = useSnackbarScreen();
+    return (
+      <>
+        <Text onPress={() => showSnackBarMessage('Saved')}>show</Text>
+        {renderSnackBarComponent()}
+      </>
+    );
+  }
+
+  it('shows a message and "OK" closes it', () => {
+    jest.useFakeTimers();
+    render(<Screen />, { wrapper });
+    fireEvent.press(screen.getByText('show'));
+    expect(screen.getByText('Saved')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('OK'));
+    act(() => jest.advanceTimersByTime(500));
+    expect(screen.queryByText('Saved')).toBeNull();
+    jest.useRealTimers();
+  });
+});
+
+describe('BottomSheetModal', () => {
+  it('draws nothing at all while hidden', () => {
+    render(
+      <BottomSheetModal visible={false} onSwipeComplete={jest.fn()} modal={<Text>Sheet</Text>} />,
+    );
+    expect(screen.toJSON()).toBeNull();
+  });
+
+  it('draws its content and closes on a tap beside it', () => {
+    const onSwipeComplete = jest.fn();
+    render(
+      <BottomSheetModal visible onSwipeComplete={onSwipeComplete} modal={<Text>Sheet</Text>} />,
+    );
+    expect(screen.getByText('Sheet')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('modalBackdrop'));
+    expect(onSwipeComplete).toHaveBeenCalledTimes(1);
+  });
+});
