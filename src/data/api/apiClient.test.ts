@@ -1,0 +1,116 @@
+import { SettingsStore, setStorageLogger } from '@/data/storage';
+import { deviceInfo } from '@/platform/device-info';
+import { graphqlClient } from '@/platform/graphql';
+import type { FakeGraphQLClient } from '@/platform/graphql/fake';
+import { keyValueStore } from '@/platform/key-value/fake';
+import { initObjectDatabase } from '@/platform/object-db';
+import { fakeObjectDatabase } from '@/platform/object-db/fake';
+import { secureStore } from '@/platform/secure-store/fake';
+
+import { configureApiClient, createRequestHeaderFunction, makeClientHeaders } from './apiClient';
+import { overrideBuildSettings } from './buildSettings';
+
+const client = graphqlClient as FakeGraphQLClient;
+const sessionKey = 'session-key-3e1f';
+const clientHeaders = {
+  'Vesk-Client-Version': '1.0.0',
+  'Vesk-Client-Build': '1',
+  'Vesk-Client-Hardware-Brand': 'Apple',
+  'Vesk-Client-Hardware-Model': 'iPhone 15',
+  'Vesk-Client-Platform-Os': 'iOS',
+  'Vesk-Client-Platform-Os-Version': '18.0',
+  'Vesk-Client-Name': 'tavuro-mobile',
+};
+const plain = { userId: 'u1', firstName: 'Ann', lastName: 'Lee', email: 'ann@example.com' };
+
+beforeAll(() => initObjectDatabase());
+beforeEach(() => {
+  setStorageLogger(() => undefined);
+  fakeObjectDatabase.reset();
+  secureStore.reset();
+  keyValueStore.reset();
+  client.reset();
+});
+
+describe('the request header function', () => {
+  const headers = () => createRequestHeaderFunction(makeClientHeaders(deviceInfo))();
+
+  it('gives no headers while nobody is signed in', async () => {
+    await expect(headers()).resolves.toEqual({});
+  });
+
+  it.each([
+    ['no stored session', () => undefined],
+    ['a session without its secure part', () => SettingsStore.setItem('u1', plain)],
+    [
+      'a secure part without a key',
+      () => SettingsStore.setItemAsync('u1', plain, { apiKeyId: 'k1' }),
+    ],
+  ])('gives no headers for a signed-in user with %s', async (_case, storeSession) => {
+    SettingsStore.setItem('userId', { userId: 'u1' });
+    await storeSession();
+    await expect(headers()).resolves.toEqual({});
+  });
+
+  it('gives the session key with exactly two blanks and the seven client headers', async () => {
+    SettingsStore.setItem('userId', { userId: 'u1' });
+    await SettingsStore.setItemAsync('u1', plain, {
+      apiKey: sessionKey,
+      apiKeyId: 'k1',
+      deviceId: 'd',
+    });
+    await expect(headers()).resolves.toEqual({
+      Authorization: `API-KEY  ${sessionKey}`,
+      ...clientHeaders,
+    });
+  });
+
+  it('reads the store on every request, so a sign-out counts at once', async () => {
+    const headerFunction = createRequestHeaderFunction(clientHeaders);
+    SettingsStore.setItem('userId', { userId: 'u1' });
+    await SettingsStore.setItemAsync('u1', plain, { apiKey: sessionKey });
+    await expect(headerFunction()).resolves.toHaveProperty('Authorization');
+    await SettingsStore.removeItem('userId');
+    await expect(headerFunction()).resolves.toEqual({});
+  });
+});
+
+describe('configureApiClient', () => {
+  afterEach(() => {
+    overrideBuildSettings(null);
+    jest.restoreAllMocks();
+  });
+
+  it('configures the client with the chosen endpoint and logs the address, never the key', async () => {
+    const lines: unknown[][] = [];
+    jest.spyOn(console, 'info').mockImplementation((...args) => void lines.push(args));
+    overrideBuildSettings({
+      production: { graphqlEndpoint: 'https://prod.example/graphql', apiKey: 'da2-prodkey' },
+      beta: { graphqlEndpoint: 'https://beta.example/graphql', apiKey: 'da2-betakey' },
+      webPlatform: { production: 'https://p.example', beta: 'https://b.example' },
+      isDevelopmentBuild: false,
+    });
+    SettingsStore.setItem('userId', { userId: 'u1' });
+    await SettingsStore.setItemAsync('u1', plain, { apiKey: sessionKey });
+
+    await configureApiClient();
+
+    expect(client.config).toMatchObject({
+      endpoint: 'https://prod.example/graphql',
+      region: 'us-west-2',
+      authenticationType: 'API_KEY',
+      apiKey: 'da2-prodkey',
+    });
+    client.respondTo('ping', { data: { ping: true } });
+    await client.query({ query: '{ ping }' });
+    expect(client.requests[0].headers).toEqual({
+      'x-api-key': 'da2-prodkey',
+      Authorization: `API-KEY  ${sessionKey}`,
+      ...clientHeaders,
+    });
+    expect(lines).toEqual([
+      ['currentAPI', { area: 'api.configure', endpoint: 'https://prod.example/graphql' }],
+    ]);
+    expect(JSON.stringify(lines)).not.toMatch(/da2-prodkey|session-key/);
+  });
+});

@@ -1,0 +1,67 @@
+import { log } from '@/app/log';
+import { SettingsStore, SettingsStoreKeys } from '@/data/storage';
+import { deviceInfo, type DeviceInfo } from '@/platform/device-info';
+import { graphqlClient, type GraphQLHeaderFunction, type GraphQLHeaders } from '@/platform/graphql';
+
+import { getApiConfig } from './endpointChoice';
+
+export const clientName = 'tavuro-mobile';
+
+/** The seven headers that describe the app and the device. */
+export function makeClientHeaders(device: DeviceInfo): GraphQLHeaders {
+  return {
+    'Vesk-Client-Version': device.appVersion,
+    'Vesk-Client-Build': device.buildNumber,
+    'Vesk-Client-Hardware-Brand': device.brand,
+    'Vesk-Client-Hardware-Model': device.model,
+    'Vesk-Client-Platform-Os': device.systemName,
+    'Vesk-Client-Platform-Os-Version': device.systemVersion,
+    'Vesk-Client-Name': clientName,
+  };
+}
+
+/** The session's `Authorization` value: the word pair, exactly two blanks, the key. */
+export const sessionAuthorization = (apiKey: string) => `API-KEY  ${apiKey}`;
+
+/** The part of the settings store the header function reads. */
+export type SessionSettings = Pick<typeof SettingsStore, 'getItem' | 'getItemAsync'>;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * Asked before every request: the signed-in user's session key and the client headers, or no
+ * headers while nobody is signed in. It reads the store each time, so a sign-in or sign-out
+ * counts from the next request on.
+ */
+export function createRequestHeaderFunction(
+  clientHeaders: GraphQLHeaders,
+  settings: SessionSettings = SettingsStore,
+): GraphQLHeaderFunction {
+  return async () => {
+    const entry = settings.getItem(SettingsStoreKeys.userId);
+    const userId = isRecord(entry) ? entry.userId : undefined;
+    if (typeof userId !== 'string' || userId === '') return {};
+    const session = await settings.getItemAsync(userId, true);
+    const secure = isRecord(session) ? session.secureValue : undefined;
+    const apiKey = isRecord(secure) ? secure.apiKey : undefined;
+    // A session without its key would send "API-KEY  undefined"; it goes without, as signed out.
+    if (typeof apiKey !== 'string' || apiKey === '') return {};
+    return { Authorization: sessionAuthorization(apiKey), ...clientHeaders };
+  };
+}
+
+/** Configures the GraphQL client with the current endpoint choice and the request headers. */
+export async function configureApiClient(): Promise<void> {
+  const config = await getApiConfig();
+  const clientHeaders = makeClientHeaders(deviceInfo);
+  // The address only, without any query a manual address might carry; never the key.
+  log.info('api.configure', 'currentAPI', { endpoint: config.graphqlEndpoint.split(/[?#]/)[0] });
+  graphqlClient.configure({
+    endpoint: config.graphqlEndpoint,
+    region: config.region,
+    authenticationType: config.authenticationType,
+    apiKey: config.apiKey,
+    headers: createRequestHeaderFunction(clientHeaders),
+  });
+}

@@ -1,0 +1,103 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import appConfig from '../../../app.config';
+import { readBuildSettings } from './buildSettings';
+import localEndpoint from './localEndpoint.json';
+
+const names = [
+  'TAVURO_GRAPHQL_ENDPOINT',
+  'TAVURO_GRAPHQL_API_KEY',
+  'TAVURO_BETA_GRAPHQL_ENDPOINT',
+  'TAVURO_BETA_GRAPHQL_API_KEY',
+  'TAVURO_WEB_PLATFORM_URL',
+  'TAVURO_BETA_WEB_PLATFORM_URL',
+  'EAS_BUILD_PROFILE',
+];
+const saved = Object.fromEntries(names.map((name) => [name, process.env[name]]));
+
+const evaluate = (env: Record<string, string>) => {
+  names.forEach((name) => delete process.env[name]);
+  Object.assign(process.env, env);
+  return appConfig({ config: {} } as ConfigContext) as ExpoConfig;
+};
+
+afterEach(() => {
+  names.forEach((name) => {
+    if (saved[name] === undefined) delete process.env[name];
+    else process.env[name] = saved[name];
+  });
+});
+
+describe('the app config', () => {
+  const release = {
+    TAVURO_GRAPHQL_ENDPOINT: 'https://abc.appsync-api.us-west-2.amazonaws.com/graphql',
+    TAVURO_GRAPHQL_API_KEY: 'da2-aaaaaaaaaaaaaaaaaaaaaaaaaa',
+    TAVURO_BETA_GRAPHQL_ENDPOINT: 'https://def.appsync-api.us-west-2.amazonaws.com/graphql',
+    TAVURO_BETA_GRAPHQL_API_KEY: 'da2-bbbbbbbbbbbbbbbbbbbbbbbbbb',
+    TAVURO_WEB_PLATFORM_URL: 'https://platform.example',
+    TAVURO_BETA_WEB_PLATFORM_URL: 'https://beta.platform.example',
+  };
+
+  it('points a build without settings at the local endpoint, as a development build', () => {
+    const config = evaluate({});
+    expect(readBuildSettings(config.extra, false)).toEqual({
+      production: {
+        graphqlEndpoint: 'http://127.0.0.1:20002/graphql',
+        apiKey: 'da2-localdevelopmentkey0000',
+      },
+      beta: {
+        graphqlEndpoint: 'http://127.0.0.1:20002/graphql',
+        apiKey: 'da2-localdevelopmentkey0000',
+      },
+      webPlatform: { production: 'http://127.0.0.1:20010', beta: 'http://127.0.0.1:20010' },
+      isDevelopmentBuild: true,
+    });
+    expect(config).toMatchObject({
+      name: 'Tavuro',
+      slug: 'tavuro',
+      ios: { bundleIdentifier: 'com.tavuro.mobile' },
+    });
+  });
+
+  it('carries the settings of the environment into the build', () => {
+    const settings = readBuildSettings(
+      evaluate({ ...release, EAS_BUILD_PROFILE: 'production' }).extra,
+      false,
+    );
+    expect(settings).toEqual({
+      production: {
+        graphqlEndpoint: release.TAVURO_GRAPHQL_ENDPOINT,
+        apiKey: release.TAVURO_GRAPHQL_API_KEY,
+      },
+      beta: {
+        graphqlEndpoint: release.TAVURO_BETA_GRAPHQL_ENDPOINT,
+        apiKey: release.TAVURO_BETA_GRAPHQL_API_KEY,
+      },
+      webPlatform: {
+        production: 'https://platform.example',
+        beta: 'https://beta.platform.example',
+      },
+      isDevelopmentBuild: false,
+    });
+  });
+
+  it('refuses a production build with a setting missing, naming it (not its value)', () => {
+    const { TAVURO_BETA_GRAPHQL_API_KEY: _missing, ...partial } = release;
+    expect(() => evaluate({ ...partial, EAS_BUILD_PROFILE: 'production' })).toThrow(
+      'The production build needs TAVURO_BETA_GRAPHQL_API_KEY',
+    );
+  });
+});
+
+describe('readBuildSettings', () => {
+  it('takes the local endpoint for settings that are missing or not text', () => {
+    const settings = readBuildSettings({ graphqlEndpoint: 42, webPlatformUrl: '  ' }, false);
+    expect(settings.production.graphqlEndpoint).toBe(localEndpoint.graphqlEndpoint);
+    expect(settings.webPlatform.production).toBe(localEndpoint.webPlatformUrl);
+    expect(settings.isDevelopmentBuild).toBe(false);
+  });
+
+  it('counts a build bundled in development mode as a development build', () => {
+    expect(readBuildSettings(undefined, true).isDevelopmentBuild).toBe(true);
+  });
+});

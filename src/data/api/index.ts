@@ -1,0 +1,46 @@
+export {
+  clientName,
+  configureApiClient,
+  createRequestHeaderFunction,
+  makeClientHeaders,
+  sessionAuthorization,
+  type SessionSettings,
+} from './apiClient';
+export {
+  getBuildSettings,
+  overrideBuildSettings,
+  readBuildSettings,
+  type BuildSettings,
+  type EndpointSetting,
+} from './buildSettings';
+export {
+  ApiChoiceKeys,
+  checkManualEndpoint,
+  getApiConfig,
+  getBaseURL,
+  isBeta,
+  saveManualEndpoint,
+  type ApiConfig,
+  type Parsed,
+} from './endpointChoice';
+export {
+  checkAuthenticationFailed,
+  GraphQLError,
+  operationError,
+  operationGraphQLError,
+  serverErrorsError,
+} from './graphqlError';
+export {
+  getAllPages,
+  queryData,
+  queryFunction,
+  type PageAnswer,
+  type PageFunction,
+  type PageInfo,
+  type PageInput,
+  type PagingState,
+  type PendingRequest,
+  type QueryDataOptions,
+  type QueryFunctionOptions,
+} from './paging';
+export { reportApiError, setApiErrorReporter, type ApiErrorReporter } from './reporting';
