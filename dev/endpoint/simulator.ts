@@ -48,6 +48,7 @@ type SimulatorInternals = {
 };
 type RealtimeServer = {
   onMessage(connection: unknown, raw: unknown): unknown;
+  setupPing(connection: { pingIntervalHandle?: ReturnType<typeof setInterval> | null }): void;
   sendError(connection: unknown, id: string, payload: unknown): void;
   webSocketServer?: { clients: Set<WebSocket> };
 };
@@ -205,9 +206,16 @@ function filterIterator<T>(
 /**
  * A malformed frame, or a subscription start with a wrong key, makes the simulator throw outside
  * any handler and would end the process; such failures are answered as protocol errors instead.
+ * A connection's keep-alive timer is also kept to one, so that closing ends it.
  */
 function guardRealtimeMessages(realtime: RealtimeServer | undefined) {
   if (!realtime) return;
+  // The simulator starts the keep-alive timer twice per connection and clears only one on close.
+  const setupPing = realtime.setupPing.bind(realtime);
+  realtime.setupPing = (connection) => {
+    if (connection.pingIntervalHandle) clearInterval(connection.pingIntervalHandle);
+    setupPing(connection);
+  };
   const handle = realtime.onMessage.bind(realtime);
   realtime.onMessage = (connection: unknown, raw: unknown) => {
     let id = '';

@@ -1,0 +1,536 @@
+import { startEndpoint, type RunningEndpoint } from './index';
+import { graphql, openRealtime, sessionHeader, signIn } from './testing';
+
+const users = {
+  demo: '3b6a1f0e-5c1d-4a8e-9f2b-0d1e2f300001',
+  dana: '3b6a1f0e-5c1d-4a8e-9f2b-0d1e2f300002',
+};
+
+let endpoint: RunningEndpoint;
+let demo: Awaited<ReturnType<typeof signIn>>;
+let dana: Awaited<ReturnType<typeof signIn>>;
+
+beforeAll(async () => {
+  // Refusals are logged by the simulator's Lambda loader; the tests read them from the answers.
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  endpoint = await startEndpoint({ graphqlPort: 0, httpPort: 0, quiet: true });
+  demo = await signIn(endpoint, endpoint.demoUser.email);
+  dana = await signIn(endpoint, 'dana.okafor@tavuro.test');
+});
+
+afterAll(async () => {
+  await endpoint?.stop();
+  jest.restoreAllMocks();
+});
+
+const feedQuery = `query ($filter: FeedFilterInput, $page: PageInput) {
+  getFeed(filter: $filter, page: $page) { cards { id type cardSearchTerm } pageInfo { count cursor limit pageCount totalCount } }
+}`;
+type FeedPage = {
+  cards: { id: string; type: string; cardSearchTerm: string }[];
+  pageInfo: {
+    count: number;
+    cursor: string | null;
+    limit: number;
+    pageCount: number;
+    totalCount: number;
+  };
+};
+
+describe('sign-in', () => {
+  it('answers a session key for the demo password, which then opens the current user', async () => {
+    const reply = await graphql(
+      endpoint,
+      '{ getCurrentUser { id email } }',
+      {},
+      sessionHeader(demo.key),
+    );
+    expect(reply.data?.getCurrentUser).toEqual({ id: users.demo, email: 'demo@tavuro.test' });
+    const status = await graphql(
+      endpoint,
+      'query ($id: ID!) { getSessionStatusApiKey(id: $id) { active } }',
+      { id: demo.keyId },
+      sessionHeader(demo.key),
+    );
+    expect(status.data?.getSessionStatusApiKey).toEqual({ active: true });
+  });
+
+  it.each([
+    ['a wrong password', { email: 'demo@tavuro.test', password: 'not-it' }],
+    ['an unknown e-mail', { email: 'nobody@tavuro.test', password: 'tavuro-demo' }],
+    [
+      'a single-sign-on user with a password',
+      { email: 'sasha.whitfield@fieldline.test', password: 'tavuro-demo' },
+    ],
+  ])('refuses %s as unauthorized', async (_, input) => {
+    const reply = await graphql(
+      endpoint,
+      'mutation ($input: CreateSessionApiKeyInput!) { createSessionApiKey(input: $input) { apiKey { key } } }',
+      { input },
+    );
+    expect(reply.errors?.[0].errorType).toBe('unauthorized');
+    expect(reply.data?.createSessionApiKey).toBeNull();
+  });
+
+  it('exchanges a sign-on token from the provider page once, for that user', async () => {
+    const lookup = await fetch(
+      `${endpoint.httpUrl}/core/users/identity_provider?email=${encodeURIComponent('sasha.whitfield@fieldline.test')}`,
+      {
+        method: 'POST',
+        body: JSON.stringify({ email: 'sasha.whitfield@fieldline.test' }),
+      },
+    );
+    const { identity_provider: provider } = (await lookup.json()) as {
+      identity_provider: { auth_url: string };
+    };
+    const page = await fetch(`${endpoint.httpUrl}${provider.auth_url}?mobile_app=tavuro`, {
+      method: 'POST',
+      redirect: 'manual',
+      body: new URLSearchParams({
+        email: 'sasha.whitfield@fieldline.test',
+        password: endpoint.demoUser.password,
+      }),
+    });
+    expect(page.status).toBe(302);
+    const token = new URL(page.headers.get('location') ?? '').searchParams.get('auth_token');
+    expect(page.headers.get('location')).toMatch(/^tavuro:\/\//);
+
+    const exchange = () =>
+      graphql(
+        endpoint,
+        'mutation ($input: CreateSessionApiKeyInput!) { createSessionApiKey(input: $input) { apiKey { key } user { email } } }',
+        { input: { deviceId: 'd' } },
+        { Authorization: `AUTH-TOKEN ${token}` },
+      );
+    const first = await exchange();
+    expect(first.data?.createSessionApiKey).toMatchObject({
+      user: { email: 'sasha.whitfield@fieldline.test' },
+    });
+    expect((await exchange()).errors?.[0].errorType).toBe('unauthorized');
+  });
+
+  it('ends a session key on deleteSessionApiKey', async () => {
+    const session = await signIn(endpoint, 'mateo.lindqvist@tavuro.test');
+    await graphql(
+      endpoint,
+      'mutation ($id: ID!) { deleteSessionApiKey(id: $id) }',
+      { id: session.keyId },
+      sessionHeader(session.key),
+    );
+    const reply = await graphql(
+      endpoint,
+      '{ getCurrentUser { id } }',
+      {},
+      sessionHeader(session.key),
+    );
+    expect(JSON.parse(reply.errors?.[0].message ?? '{}')).toEqual({
+      error: { type: 'unauthorized', message: 'Session is no longer active' },
+    });
+  });
+});
+
+describe('authorisation refusals', () => {
+  it('answers 401 without the API key, as the service does', async () => {
+    const response = await fetch(endpoint.graphqlUrl, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', ...sessionHeader(demo.key) },
+      body: JSON.stringify({ query: '{ getCountries { countries { id } } }' }),
+    });
+    expect(response.status).toBe(401);
+    expect(
+      ((await response.json()) as { errors: { errorType: string }[] }).errors[0].errorType,
+    ).toBe('UnauthorizedException');
+  });
+
+  it.each([
+    ['no Authorization header', {}, /Sign in first/],
+    ['one blank after API-KEY', { Authorization: 'API-KEY x' }, /Malformed Authorization header/],
+    ['an unknown key', { Authorization: 'API-KEY  not-a-session' }, /Unknown session key/],
+  ])('refuses a session query with %s', async (_, headers, reason) => {
+    const reply = await graphql(endpoint, '{ getFeed { cards { id } } }', {}, headers);
+    expect(reply.errors?.[0].errorType).toBe('unauthorized');
+    expect(reply.errors?.[0].message).toMatch(reason);
+  });
+
+  it("refuses another user's conversation, its messages and its card", async () => {
+    const messages = await graphql(
+      endpoint,
+      'query ($filter: ConversationMessagesFilterInput) { getConversationMessages(filter: $filter) { messages { id } } }',
+      { filter: { conversationId: 'conv-0003' } },
+      sessionHeader(demo.key),
+    );
+    expect(messages.errors?.[0].errorType).toBe('forbidden');
+    const card = await graphql(
+      endpoint,
+      'query ($id: ID!) { getCard(id: $id) { id } }',
+      { id: 'card-061' },
+      sessionHeader(demo.key),
+    );
+    expect(card.errors?.[0].errorType).toBe('notFound');
+  });
+});
+
+describe('paging and filters', () => {
+  it('walks the feed to its end: every card once, newest first, a null cursor on the last page', async () => {
+    const seen: FeedPage['cards'] = [];
+    let cursor: string | null = null;
+    let pages = 0;
+    let last: FeedPage['pageInfo'] | undefined;
+    do {
+      const reply = await graphql(
+        endpoint,
+        feedQuery,
+        { page: { cursor, limit: 25 } },
+        sessionHeader(demo.key),
+      );
+      const page = reply.data?.getFeed as FeedPage;
+      seen.push(...page.cards);
+      last = page.pageInfo;
+      cursor = page.pageInfo.cursor;
+      pages += 1;
+    } while (cursor && pages < 10);
+    // 60 cards of the demo user's organisation and one that another user shared with it.
+    expect(last).toMatchObject({
+      cursor: null,
+      pageCount: 3,
+      totalCount: 61,
+      count: 11,
+      limit: 25,
+    });
+    expect(pages).toBe(3);
+    expect(new Set(seen.map((c) => c.id)).size).toBe(61);
+    expect(seen.map((c) => c.id)).not.toContain('card-061');
+  });
+
+  it('refuses a cursor it did not give out', async () => {
+    const reply = await graphql(
+      endpoint,
+      feedQuery,
+      { page: { cursor: 'bogus', limit: 5 } },
+      sessionHeader(demo.key),
+    );
+    expect(reply.errors?.[0].errorType).toBe('badRequest');
+  });
+
+  it('narrows the feed by card type and search text', async () => {
+    const reply = await graphql(
+      endpoint,
+      feedQuery,
+      { filter: { cardTypes: ['PurCgReport'], searchTerm: 'willow creek' }, page: { limit: 50 } },
+      sessionHeader(demo.key),
+    );
+    const page = reply.data?.getFeed as FeedPage;
+    expect(page.cards.length).toBeGreaterThan(0);
+    expect(page.pageInfo.totalCount).toBe(page.cards.length);
+    for (const card of page.cards) {
+      expect(card.type).toBe('PurCgReport');
+      expect(card.cardSearchTerm.toLowerCase()).toContain('willow creek');
+    }
+  });
+
+  it('counts products by facet, and the facet lists only what matches', async () => {
+    const filter = {
+      countryIds: [42],
+      hasAttachment: true,
+      complianceSource: 'MORVEL',
+      sourceType: 'PUBLIC',
+    };
+    const states = await graphql(
+      endpoint,
+      'query ($productsFilter: ProductsFilterInput) { getProductsStateFilters(productsFilter: $productsFilter) { filters { id name } } }',
+      { productsFilter: filter },
+      sessionHeader(demo.key),
+    );
+    const stateFilters = (states.data?.getProductsStateFilters as { filters: { id: string }[] })
+      .filters;
+    // Products of Canada carry US states only when they are registered in both countries.
+    expect(stateFilters.map((s) => s.id)).toEqual(expect.arrayContaining(['102']));
+    const counted = await graphql(
+      endpoint,
+      'query ($filter: ProductsFilterInput, $page: PageInput) { getProducts(filter: $filter, page: $page) { products { id states { id } } pageInfo { totalCount cursor } } }',
+      { filter: { ...filter, stateIds: ['102'] }, page: { cursor: '', limit: 3 } },
+      sessionHeader(demo.key),
+    );
+    const result = counted.data?.getProducts as {
+      products: { states: { id: string }[] }[];
+      pageInfo: { totalCount: number };
+    };
+    expect(result.pageInfo.totalCount).toBeGreaterThan(0);
+    for (const product of result.products) expect(product.states.map((s) => s.id)).toContain('102');
+  });
+});
+
+describe('live updates', () => {
+  const messageSubscription = `subscription ($conversationId: ID) {
+    conversationSubscription(conversationId: $conversationId) { id conversationId userId content { __typename ... on ConversationText { text } } }
+  }`;
+  const userSubscription =
+    'subscription ($userId: ID) { conversationsSubscription(userId: $userId) { id conversationId } }';
+  const send =
+    'mutation ($input: CreateConversationMessageInput!) { sendConversationMessage(input: $input) { id conversationId } }';
+
+  it("delivers a sent message to the conversation's subscribers only", async () => {
+    const realtime = await openRealtime(endpoint, sessionHeader(demo.key));
+    try {
+      const thread = await realtime.subscribe(messageSubscription, { conversationId: 'conv-0001' });
+      const other = await realtime.subscribe(messageSubscription, { conversationId: 'conv-0002' });
+      const mine = await realtime.subscribe(userSubscription, { userId: users.demo });
+      expect([thread.frame.type, other.frame.type, mine.frame.type]).toEqual([
+        'start_ack',
+        'start_ack',
+        'start_ack',
+      ]);
+
+      const sent = await graphql(
+        endpoint,
+        send,
+        { input: { conversationId: 'conv-0001', text: 'Traps reset.' } },
+        sessionHeader(dana.key),
+      );
+      const { id } = sent.data?.sendConversationMessage as { id: string };
+
+      const delivered = await realtime.data(thread.id);
+      expect(delivered.payload?.data?.conversationSubscription).toEqual({
+        id,
+        conversationId: 'conv-0001',
+        userId: users.dana,
+        content: { __typename: 'ConversationText', text: 'Traps reset.' },
+      });
+      expect((await realtime.data(mine.id)).payload?.data?.conversationsSubscription).toEqual({
+        id,
+        conversationId: 'conv-0001',
+      });
+      await expect(realtime.data(other.id, 300)).rejects.toThrow('no matching frame');
+    } finally {
+      await realtime.close();
+    }
+  });
+
+  it('tells the receiver of a shared card through its card and feed subscriptions', async () => {
+    const realtime = await openRealtime(endpoint, sessionHeader(dana.key));
+    try {
+      const cards = await realtime.subscribe(
+        'subscription ($userId: String!) { cardInvalidationsSubscription(userId: $userId) { id userId } }',
+        { userId: users.dana },
+      );
+      const feed = await realtime.subscribe(
+        'subscription { feedInvalidationsSubscription { success } }',
+        {},
+      );
+      const shared = await graphql(
+        endpoint,
+        'mutation ($cardId: ID!, $userId: ID!) { shareCard(cardId: $cardId, userId: $userId) { cardId userIds } }',
+        { cardId: 'card-003', userId: users.dana },
+        sessionHeader(demo.key),
+      );
+      expect(shared.data?.shareCard).toEqual({ cardId: 'card-003', userIds: [users.dana] });
+      expect((await realtime.data(cards.id)).payload?.data?.cardInvalidationsSubscription).toEqual({
+        id: 'card-003',
+        userId: users.dana,
+      });
+      expect((await realtime.data(feed.id)).payload?.data?.feedInvalidationsSubscription).toEqual({
+        success: true,
+      });
+    } finally {
+      await realtime.close();
+    }
+  });
+
+  it.each([
+    [
+      "another user's conversation",
+      messageSubscription,
+      { conversationId: 'conv-0003' },
+      'forbidden',
+    ],
+    ["another user's messages", userSubscription, { userId: users.dana }, 'forbidden'],
+    [
+      "another user's cards",
+      'subscription ($userId: String!) { cardInvalidationsSubscription(userId: $userId) { id } }',
+      { userId: users.dana },
+      'forbidden',
+    ],
+  ])('refuses a subscription to %s', async (_, document, variables, errorType) => {
+    const realtime = await openRealtime(endpoint, sessionHeader(demo.key));
+    try {
+      const { frame } = await realtime.subscribe(document, variables);
+      expect(frame.type).toBe('error');
+      expect(frame.payload?.errors?.[0].errorType).toBe(errorType);
+    } finally {
+      await realtime.close();
+    }
+  });
+
+  it('answers a start with a wrong API key, or a frame that is not JSON, with an error and keeps serving', async () => {
+    const realtime = await openRealtime(endpoint, sessionHeader(demo.key));
+    try {
+      realtime.send('not json');
+      expect((await realtime.next((f) => f.type === 'error')).payload?.errors?.[0].message).toMatch(
+        /not JSON/,
+      );
+      realtime.send(
+        JSON.stringify({
+          id: 'bad',
+          type: 'start',
+          payload: {
+            data: JSON.stringify({ query: messageSubscription, variables: {} }),
+            extensions: { authorization: { 'x-api-key': 'wrong' } },
+          },
+        }),
+      );
+      expect((await realtime.next((f) => f.id === 'bad')).payload?.errors?.[0].errorType).toBe(
+        'UnauthorizedException',
+      );
+      const ok = await realtime.subscribe(messageSubscription, { conversationId: 'conv-0001' });
+      expect(ok.frame.type).toBe('start_ack');
+    } finally {
+      await realtime.close();
+    }
+  });
+});
+
+describe('mutations that change the data', () => {
+  it('keeps one favourite per product and lets only its owner delete it', async () => {
+    const create =
+      'mutation ($input: FavoriteInput!) { createFavorite(input: $input) { id favoritableId } }';
+    const input = { favoritableId: 'prod-0009', favoritableType: 'PRODUCT' };
+    const first = (await graphql(endpoint, create, { input }, sessionHeader(demo.key))).data
+      ?.createFavorite as { id: string };
+    const again = (await graphql(endpoint, create, { input }, sessionHeader(demo.key))).data
+      ?.createFavorite as { id: string };
+    expect(again.id).toBe(first.id);
+    const byOther = await graphql(
+      endpoint,
+      'mutation ($id: ID!) { deleteFavorite(id: $id) }',
+      { id: first.id },
+      sessionHeader(dana.key),
+    );
+    expect(byOther.errors?.[0].errorType).toBe('forbidden');
+    const list = await graphql(
+      endpoint,
+      '{ getFavorites(filter: {favoritableType: PRODUCT}) { favorites { favoritableId } } }',
+      {},
+      sessionHeader(demo.key),
+    );
+    expect(
+      (list.data?.getFavorites as { favorites: { favoritableId: string }[] }).favorites.map(
+        (f) => f.favoritableId,
+      ),
+    ).toContain('prod-0009');
+  });
+
+  it('moves a pending request to connected on ACCEPT and shows it in both lists', async () => {
+    const priya = await signIn(endpoint, 'priya.raman@tavuro.test');
+    const connections =
+      'query ($filter: ConnectionsFilterInput) { getConnections(filter: $filter) { connections { state user { id } } } }';
+    const incoming = await graphql(
+      endpoint,
+      connections,
+      { filter: { states: ['INCOMING', 'OUTGOING'] } },
+      sessionHeader(demo.key),
+    );
+    expect(
+      (incoming.data?.getConnections as { connections: { state: string }[] }).connections
+        .map((c) => c.state)
+        .sort(),
+    ).toEqual(['INCOMING', 'OUTGOING']);
+    await graphql(
+      endpoint,
+      'mutation ($input: UpdateConnectionInput!) { updateConnection(input: $input) { success } }',
+      { input: { stateChange: 'ACCEPT', userId: priya.userId } },
+      sessionHeader(demo.key),
+    );
+    const theirs = await graphql(
+      endpoint,
+      connections,
+      { filter: { states: 'CONNECTED' } },
+      sessionHeader(priya.key),
+    );
+    expect(
+      (theirs.data?.getConnections as { connections: { user: { id: string } }[] }).connections.map(
+        (c) => c.user.id,
+      ),
+    ).toEqual([users.demo]);
+  });
+
+  it('updates only the own user', async () => {
+    const update =
+      'mutation ($id: ID!, $input: UserUpdateInput!) { updateUser(id: $id, input: $input) { id favoriteCrops { id name } } }';
+    const own = await graphql(
+      endpoint,
+      update,
+      { id: users.demo, input: { favoriteCropIds: [1, 2] } },
+      sessionHeader(demo.key),
+    );
+    expect(own.data?.updateUser).toEqual({
+      id: users.demo,
+      favoriteCrops: [
+        { id: '1', name: 'Corn' },
+        { id: '2', name: 'Soybeans' },
+      ],
+    });
+    const other = await graphql(
+      endpoint,
+      update,
+      { id: users.dana, input: { firstName: 'X' } },
+      sessionHeader(demo.key),
+    );
+    expect(other.errors?.[0].errorType).toBe('forbidden');
+  });
+
+  it('keeps every behaviour envelope and refuses one that names another user', async () => {
+    const log =
+      'mutation ($input: BehaviorInput!) { logBehavior(input: $input) { message requestId } }';
+    const envelope = (userId: string) => ({
+      application: 'tavuro',
+      appVersion: '1.0.0',
+      sessionId: 'session-1',
+      userId,
+      network: 'wifi',
+      associations: { morvelOrganization: [] },
+      events: {
+        searchResultEvents: [
+          {
+            common: { opaqueData: [], online: true, timestamp: '1' },
+            advancedOptions: [
+              { name: 'countryIds', value: 71 },
+              { name: 'hasAttachment', value: true },
+            ],
+            type: 'PRODUCT',
+            productId: 'prod-0001',
+            resourceId: 'product.productSearch',
+            resultType: 'SELECTED',
+            searchTerm: 'amber',
+          },
+        ],
+      },
+    });
+    const before = endpoint.behaviorLog().length;
+    const accepted = await graphql(
+      endpoint,
+      log,
+      { input: envelope(users.demo) },
+      sessionHeader(demo.key),
+    );
+    expect(accepted.errors).toBeUndefined();
+    const anonymous = await graphql(endpoint, log, {
+      input: envelope('00000000-0000-0000-0000-000000000000'),
+    });
+    expect(anonymous.errors).toBeUndefined();
+    const refused = await graphql(
+      endpoint,
+      log,
+      { input: envelope(users.dana) },
+      sessionHeader(demo.key),
+    );
+    expect(refused.errors?.[0].errorType).toBe('forbidden');
+    const kept = endpoint.behaviorLog().slice(before);
+    expect(kept).toHaveLength(2);
+    expect(kept[0]).toMatchObject({
+      userId: users.demo,
+      events: { searchResultEvents: [{ advancedOptions: [{ value: 71 }, { value: true }] }] },
+    });
+  });
+});
