@@ -1,0 +1,52 @@
+import { Platform, StyleSheet } from 'react-native';
+import { Appbar, Button } from 'react-native-paper';
+
+import { Navigation } from '@/app/navigation';
+import { errorKind, log } from '@/app/log';
+
+/** The headers draw below a status bar the screen already leaves room for. */
+export const headerStatusBarHeight = 0;
+
+export function popScreen(componentId: string | undefined): void {
+  if (!componentId) return;
+  Navigation.pop(componentId).catch((error: unknown) =>
+    log.warn('headers', 'Error popping', { componentId, kind: errorKind(error) }),
+  );
+}
+
+export function BackAction({ componentId }: { componentId?: string }) {
+  return <Appbar.BackAction testID="header.back" onPress={() => popScreen(componentId)} />;
+}
+
+export function HeaderTitle({ title, pull }: { title: string; pull: number }) {
+  return (
+    <Appbar.Content
+      testID="header.title"
+      title={title}
+      titleStyle={styles.title}
+      style={[styles.content, { marginLeft: -pull }]}
+    />
+  );
+}
+
+export function HeaderTextButton({ title, onPress }: { title: string; onPress?: () => void }) {
+  return (
+    <Button
+      testID="header.button"
+      uppercase={false}
+      labelStyle={styles.buttonLabel}
+      onPress={onPress}
+    >
+      {title}
+    </Button>
+  );
+}
+
+/** How far the title of a header without a back control is pulled to the left. */
+export const noBackTitlePull = Platform.OS === 'ios' ? 47 : 0;
+
+const styles = StyleSheet.create({
+  content: { alignItems: 'flex-start' },
+  title: { fontSize: 22, fontWeight: 'bold', color: 'white' },
+  buttonLabel: { color: 'white', fontSize: 16, fontWeight: '500' },
+});
