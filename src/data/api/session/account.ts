@@ -1,0 +1,87 @@
+import { errorKind, log } from '@/app/log';
+import { deviceInfo } from '@/platform/device-info';
+import { graphqlClient } from '@/platform/graphql';
+
+import { GraphQLError, operationError, serverErrorsError } from '../graphqlError';
+import {
+  CreateUserMutation,
+  SendAccountValidationSms,
+  UpdateUserCropFavoritesMutation,
+  UpdateUserMutation,
+} from './documents';
+import { loginAPIKey } from './session';
+import type { LoginResult, UserCreate, UserUpdateInput } from './types';
+
+const area = 'account';
+
+/**
+ * Creates the account and, when loginAfter is true, signs in with it. onSuccess gets the sign-in
+ * result (or nothing without a sign-in); onError gets the client's failure of either request.
+ */
+export async function createUserMutation(
+  user: UserCreate,
+  loginAfter: boolean,
+  onSuccess: (result?: LoginResult) => void,
+  onError: (error: unknown) => void,
+): Promise<void> {
+  const { id, email, firstName, lastName, password, passwordConfirmation } = user;
+  try {
+    await graphqlClient.mutate({
+      query: CreateUserMutation,
+      variables: { id, input: { email, firstName, lastName, password, passwordConfirmation } },
+    });
+  } catch (error) {
+    onError(error);
+    return;
+  }
+  if (loginAfter !== true) {
+    onSuccess();
+    return;
+  }
+  let result: LoginResult;
+  try {
+    result = await loginAPIKey({ email, password, deviceId: await deviceInfo.getUniqueId() });
+  } catch (error) {
+    onError(error);
+    return;
+  }
+  onSuccess(result);
+}
+
+export async function updateUserMutation(id: string, input: UserUpdateInput) {
+  // Field names only: the values are the user's personal data.
+  log.info(area, 'updateUserMutation', { userId: id, fields: Object.keys(input).join(',') });
+  try {
+    return await graphqlClient.mutate({ query: UpdateUserMutation, variables: { id, input } });
+  } catch (error) {
+    throw new GraphQLError('GraphQL Error', error);
+  }
+}
+
+export async function updateUserCropFavoritesMutation(
+  id: string,
+  input: { favoriteCropIds: (string | number)[] },
+) {
+  try {
+    return await graphqlClient.mutate({
+      query: UpdateUserCropFavoritesMutation,
+      variables: { id, input },
+    });
+  } catch (error) {
+    log.warn(area, 'updateUserCropFavoritesMutation(): Error updating user', {
+      kind: errorKind(error),
+    });
+    throw serverErrorsError(error);
+  }
+}
+
+export async function sendAccountValidationMutation(phoneNumber: string) {
+  try {
+    return await graphqlClient.mutate({
+      query: SendAccountValidationSms,
+      variables: { phoneNumber },
+    });
+  } catch (error) {
+    throw operationError('sendAccountValidationMutation', error);
+  }
+}

@@ -1,0 +1,36 @@
+export * from './documents';
+export * from './types';
+export {
+  deleteSessionApiKeyMutation,
+  getSessionStatusApiKeyQuery,
+  getSessionStatusQuery,
+  graphqlCreateSessionAPIKeyMutation,
+  handleLogoutAsync,
+  loginAPIKey,
+  saveAuthSession,
+  setSignedOutRootHandler,
+} from './session';
+export {
+  createUserMutation,
+  sendAccountValidationMutation,
+  updateUserCropFavoritesMutation,
+  updateUserMutation,
+} from './account';
+export {
+  buildUserInfo,
+  getCurrentUserAndCountriesQuery,
+  getCurrentUserQuery,
+  getUserInitials,
+  loadCurrentUserInfo,
+} from './currentUser';
+export {
+  deRegisterDeviceForNotificationsMutation,
+  deviceTokensCacheKey,
+  readDeviceTokensCache,
+  registerDeviceForNotificationsMutation,
+  registerDeviceToken,
+  type DeviceTokenEntry,
+  type DeviceTokensCache,
+} from './deviceRegistration';
+export { createFavoriteMutation, deleteFavoriteMutation, type CreatedFavorite } from './favorites';
+export { shareCardMutation, type SharedCard } from './shareCard';
