@@ -1,0 +1,63 @@
+import { StyleSheet, View } from 'react-native';
+import { Button, Chip } from 'react-native-paper';
+
+import { QuilloIcon } from '../icons';
+import { colors } from '../theme';
+import { PlaceholderText } from './PlaceholderText';
+import { chipLabel, type DisplayValue } from './values';
+
+export type ChipListProps<V extends DisplayValue = DisplayValue> = {
+  values?: readonly V[] | null;
+  placeholder?: string;
+  onClose?: (id: V['id']) => void;
+  onAdd?: () => void;
+  displayAdd?: boolean;
+};
+
+/** The chosen values as closable chips, or the placeholder when there are none. */
+export function ChipList<V extends DisplayValue>({
+  values,
+  placeholder,
+  onClose = () => undefined,
+  onAdd,
+  displayAdd = false,
+}: ChipListProps<V>) {
+  const hasValues = !!values && values.length > 0;
+  return (
+    <View style={styles.row}>
+      {hasValues ? (
+        values.map((value) => (
+          <Chip
+            key={String(value.id)}
+            testID={`chip.${value.id}`}
+            style={styles.chip}
+            textStyle={styles.label}
+            onClose={() => onClose(value.id)}
+          >
+            {chipLabel(value)}
+          </Chip>
+        ))
+      ) : (
+        <PlaceholderText>{placeholder}</PlaceholderText>
+      )}
+      {displayAdd && onAdd ? (
+        <Button testID="chipList.add" uppercase={false} onPress={onAdd}>
+          <QuilloIcon name="icon-add" size={20} color={colors.primaryBackground} />
+        </Button>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', flexWrap: 'wrap', width: '92%', alignItems: 'center' },
+  chip: {
+    height: 40,
+    borderRadius: 4,
+    marginTop: 4,
+    marginBottom: 4,
+    marginLeft: 4,
+    justifyContent: 'center',
+  },
+  label: { fontWeight: '500', fontSize: 14 },
+});
