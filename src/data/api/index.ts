@@ -44,3 +44,4 @@ export {
   type QueryFunctionOptions,
 } from './paging';
 export { reportApiError, setApiErrorReporter, type ApiErrorReporter } from './reporting';
+export * from './session';
