@@ -40,11 +40,14 @@ import {
 (globalThis as { __DEV__?: boolean }).__DEV__ = false;
 
 let endpoint: RunningEndpoint;
+const warnings: string[] = [];
 
 beforeAll(async () => {
   // The simulator logs every resolver error it relays; the test reads answers instead.
   for (const level of ['log', 'info', 'warn', 'error'] as const) {
-    jest.spyOn(console, level).mockImplementation(() => undefined);
+    jest.spyOn(console, level).mockImplementation((line: unknown) => {
+      if (level === 'warn') warnings.push(String(line));
+    });
   }
   await initObjectDatabase();
   endpoint = await startEndpoint({ graphqlPort: 0, httpPort: 0, quiet: true });
@@ -84,7 +87,6 @@ describe('a session against the local endpoint', () => {
     await expect(handleLogoutAsync()).resolves.toBe(true);
     expect(loginRoots).toEqual(['login']);
     // Each step of the sign-out went through: none logged a failure.
-    const warnings = jest.mocked(console.warn).mock.calls.map(([line]) => String(line));
     expect(warnings.filter((line) => line.startsWith('Error'))).toEqual([]);
     expect(SettingsStore.getItem('userId')).toBeUndefined();
 
