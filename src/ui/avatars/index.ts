@@ -10,3 +10,4 @@ export {
 } from './initials';
 export { fileImageUri, useFileImageSource } from './fileImage';
 export { newUuid } from './newUuid';
+export { readSignedInUserId } from './signedInUser';

@@ -2,9 +2,8 @@ import { Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from
 import { Appbar, Icon } from 'react-native-paper';
 
 import { log } from '@/app/log';
-import { getSignedInUserId } from '@/data/storage';
 
-import { UserNameThumbnail } from '../avatars';
+import { readSignedInUserId, UserNameThumbnail } from '../avatars';
 import { colors } from '../theme';
 import { popScreen } from './headerParts';
 import { visibleThreadUsers, type ThreadUser } from './threadUsers';
@@ -26,7 +25,7 @@ export function PageHeaderWithProfileImages<U extends ThreadUser>({
   morePressed,
 }: PageHeaderWithProfileImagesProps<U>) {
   const { width } = useWindowDimensions();
-  const drawn = visibleThreadUsers(users, getSignedInUserId(), width);
+  const drawn = visibleThreadUsers(users, readSignedInUserId(), width);
   const handleMore = () => {
     log.info('headers', 'morePressed');
     morePressed?.(users);
