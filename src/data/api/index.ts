@@ -45,3 +45,4 @@ export {
 } from './paging';
 export { reportApiError, setApiErrorReporter, type ApiErrorReporter } from './reporting';
 export * from './session';
+export * from './feed';
