@@ -20,3 +20,8 @@ export { placeholder, type PlaceholderPicture } from './placeholder';
 export { appFontFiles, loadAppFonts, useAppFonts } from './fonts';
 export * from './buttons';
 export * from './icons';
+export * from './avatars';
+export * from './containers';
+export * from './headers';
+export * from './fields';
+export * from './search';
