@@ -19,6 +19,8 @@ export type AvatarFileSystem = {
   move(from: string, to: string): Promise<void>;
   /** Deletes a file; no failure when it is missing. */
   delete(path: string): Promise<void>;
+  /** An address an image view can show the stored file from, where paths are not enough. */
+  displayUri?(path: string): Promise<string>;
 };
 
 export const AVATAR_FOLDER = 'avatars';

@@ -1,10 +1,14 @@
+import { getBaseURL } from '@/data/api';
+import { fileSystem } from '@/platform/file-system';
+
 import type { AvatarFileSystem } from './avatarFiles';
+import { deviceAvatarFiles } from './deviceFiles';
 import { xhrSend, type HttpSend } from './http';
 
 export type AvatarServiceSettings = {
-  /** The web platform's base address, as the API set-up chooses it. */
+  /** The web platform's base address; the API's endpoint choice by default. */
   getBaseURL: () => Promise<string>;
-  /** The device's files; without them no picture is cached or shown. */
+  /** The files the cache keeps; the device's documents folder by default. */
   files: AvatarFileSystem;
   send: HttpSend;
   /** The clock the refresh ages are measured with. */
@@ -16,14 +20,16 @@ type Settings = Omit<AvatarServiceSettings, 'getBaseURL' | 'files'> & {
   files: AvatarFileSystem | undefined;
 };
 
-const settings: Settings = {
-  getBaseURL: undefined,
-  files: undefined,
+const defaults = (): Settings => ({
+  getBaseURL,
+  files: deviceAvatarFiles(fileSystem),
   send: xhrSend,
   now: Date.now,
-};
+});
 
-/** Called at start-up with the API's base-address reader and the file system; tests call it too. */
+const settings: Settings = defaults();
+
+/** Replaces parts of the wiring (tests, or a different file store). */
 export function configureAvatarService(next: Partial<AvatarServiceSettings>): void {
   Object.assign(settings, next);
 }

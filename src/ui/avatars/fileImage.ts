@@ -29,8 +29,11 @@ export function useFileImageSource(
     const files = avatarSettings.files;
     if (!isWeb || !path || !files) return;
     let isLive = true;
-    files.readBase64(path).then(
-      (base64) => isLive && setWebSource({ path, uri: `data:image/png;base64,${base64}` }),
+    const read = files.displayUri
+      ? files.displayUri(path)
+      : files.readBase64(path).then((base64) => `data:image/png;base64,${base64}`);
+    read.then(
+      (uri) => isLive && setWebSource({ path, uri }),
       () => isLive && setWebSource(undefined),
     );
     return () => {
