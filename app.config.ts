@@ -13,6 +13,7 @@ const settingNames = {
   betaGraphqlApiKey: 'TAVURO_BETA_GRAPHQL_API_KEY',
   webPlatformUrl: 'TAVURO_WEB_PLATFORM_URL',
   betaWebPlatformUrl: 'TAVURO_BETA_WEB_PLATFORM_URL',
+  versionManifestUrl: 'TAVURO_VERSION_MANIFEST_URL',
 } as const;
 
 const fallbacks: Record<keyof typeof settingNames, string> = {
@@ -22,6 +23,7 @@ const fallbacks: Record<keyof typeof settingNames, string> = {
   betaGraphqlApiKey: localEndpoint.graphqlApiKey,
   webPlatformUrl: localEndpoint.webPlatformUrl,
   betaWebPlatformUrl: localEndpoint.webPlatformUrl,
+  versionManifestUrl: localEndpoint.versionManifestUrl,
 };
 
 function apiSettings(): Record<keyof typeof settingNames, string> {
@@ -57,6 +59,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   extra: {
     ...config.extra,
     ...apiSettings(),
+    // Optional: without it the web platform's address (or the local endpoint's health path)
+    // answers reachability checks.
+    reachabilityUrl:
+      process.env.TAVURO_REACHABILITY_URL?.trim() ||
+      (process.env[settingNames.webPlatformUrl]?.trim()
+        ? undefined
+        : localEndpoint.reachabilityUrl),
     // Made without a production endpoint, the build talks to the local one: a development build.
     developmentBuild: !process.env[settingNames.graphqlEndpoint]?.trim(),
   },

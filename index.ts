@@ -6,11 +6,12 @@ import '@/app/strings';
 import { registerRootComponent } from 'expo';
 
 import { App } from '@/app/App';
-import { isDevelopmentBuild } from '@/app/buildKind';
 import { start } from '@/app/start';
+import { getBuildSettings } from '@/data/api';
 import { splashScreen } from '@/platform/splash-screen';
 import { developmentScreens, screenTable } from '@/screenTable';
 
 splashScreen.keepVisible();
-start(isDevelopmentBuild() ? [...screenTable, ...developmentScreens] : screenTable);
+const { isDevelopmentBuild } = getBuildSettings();
+start(isDevelopmentBuild ? [...screenTable, ...developmentScreens] : screenTable);
 registerRootComponent(App);

@@ -1,6 +1,7 @@
 import type { ScreenComponent } from '@/app/navigation';
 import { makePlaceholderScreen } from '@/app/placeholders/PlaceholderScreen';
 import { developmentRouteIds, routeIds, type RouteEntry } from '@/app/routeIds';
+import { VersionFailedScreen } from '@/app/version/VersionFailedScreen';
 import { GalleryScreen } from '@/ui/gallery/GalleryScreen';
 
 export type ScreenTableEntry = readonly [RouteEntry, ScreenComponent];
@@ -12,7 +13,7 @@ const placeholder = (entry: RouteEntry): ScreenTableEntry => [entry, makePlaceho
  * placeholders that keep the static options their openers rely on.
  */
 export const screenTable: readonly ScreenTableEntry[] = [
-  placeholder(routeIds.main.VersionFailed),
+  [routeIds.main.VersionFailed, VersionFailedScreen],
   placeholder(routeIds.onboarding.Onboarding),
   placeholder(routeIds.onboarding.BoundarySelectComponent),
   placeholder(routeIds.onboarding.CropSelectComponent),

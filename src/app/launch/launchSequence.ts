@@ -1,12 +1,55 @@
-import { reportError } from '@/app/errors';
+import { endTimer, reportError, airbrakeNotify } from '@/app/errors';
+import { log } from '@/app/log';
 import { Navigation } from '@/app/navigation';
-import { landingNavigation } from '@/app/navigation/roots';
-import { initObjectDatabase } from '@/platform/object-db';
+import { authNavigation2, landingNavigation } from '@/app/navigation/roots';
+import { needsVersionScreen, runVersionCheck, showVersionFailed } from '@/app/version';
+import { clearViewedCards } from '@/data/analytics';
+import { configureApiClient, getBaseURL, getBuildSettings } from '@/data/api';
+import {
+  getCurrentUserQuery,
+  getSessionStatusApiKeyQuery,
+  handleLogoutAsync,
+  setSignedOutRootHandler,
+} from '@/data/api/session';
+import { configureImageTransfer } from '@/data/files';
+import { SettingsStore } from '@/data/storage';
+import { appState } from '@/platform/app-state';
 import { deviceInfo } from '@/platform/device-info';
+import { keyValueStore } from '@/platform/key-value';
+import { networkState } from '@/platform/network';
+import { initObjectDatabase } from '@/platform/object-db';
+import { push } from '@/platform/push';
+import { searchIndex } from '@/platform/search-index';
 import { splashScreen } from '@/platform/splash-screen';
 import { loadAppFonts } from '@/ui';
 
 import { defaultNavigationOptions } from './defaultOptions';
+import { handleLoginProcess, type LoginProcessDeps } from './loginProcess';
+
+/** Points users of the maker's earlier app to this one. */
+export const searchIndexEntry = {
+  uniqueId: '1',
+  domain: 'Tavuro',
+  title: 'Looking for Morvel Mobile?',
+  description: 'Tavuro is the new Morvel Mobile.',
+};
+
+/** The login process wired to the app's own services. */
+export function loginProcessDeps(): LoginProcessDeps {
+  return {
+    settings: SettingsStore,
+    network: () => networkState.fetch(),
+    getSessionStatusApiKeyQuery,
+    getCurrentUserQuery,
+    handleLogoutAsync,
+    navigator: Navigation,
+    readHandOver: (key) => keyValueStore.getItem(key),
+    isIOS: deviceInfo.os === 'ios',
+    requestPushPermission: () => push.requestPermission({ alert: true, badge: true, sound: false }),
+    notify: airbrakeNotify,
+    addActivityListener: (listener) => appState.addActivityListener(listener),
+  };
+}
 
 /** Runs one launch step; a failing step is reported and the launch goes on. */
 async function step(name: string, work: () => unknown): Promise<void> {
@@ -18,18 +61,34 @@ async function step(name: string, work: () => unknown): Promise<void> {
 }
 
 /**
- * What runs when the navigator reports the launch. For now it readies the local database and
- * the fonts, sets the navigator's defaults and opens the landing flow; the session check,
- * client set-up and listeners join here as they are built.
+ * What runs when the navigator reports the launch: the local database and fonts, the API
+ * client (waited for), the navigator's defaults, the login process (waited for), then the
+ * version check. Every step that fails is reported and the next one runs; the launch always
+ * ends on a root, and the splash never outlives it.
  */
 export async function runLaunchSequence(): Promise<void> {
   await step('database', () => initObjectDatabase());
   await step('fonts', () => loadAppFonts());
-  await step('modals', () => Navigation.dismissAllModals());
+  void step('viewed cards', () => clearViewedCards());
+  await step('api client', () => configureApiClient());
+  // Reachability is asked of an address of ours; the library's default is a third-party host.
+  networkState.configure({ reachabilityUrl: getBuildSettings().reachabilityUrl });
+  configureImageTransfer({ getBaseURL });
+  setSignedOutRootHandler(() => Navigation.setRoot(authNavigation2));
+  void step('modals', () => Navigation.dismissAllModals());
   await step('defaults', () =>
     Navigation.setDefaultOptions(defaultNavigationOptions({ isTablet: deviceInfo.isTablet })),
   );
-  await step('root', () => Navigation.setRoot(landingNavigation));
-  // Whichever root came first, the splash must not outlive it.
+  void step('search index', () => searchIndex.addEntry(searchIndexEntry));
+  await step('login', () => handleLoginProcess(loginProcessDeps()));
+  if (!Navigation.current() && appState.currentActivity() === 'active') {
+    log.warn('launch', 'No root after the login process; showing landing');
+    await step('fallback root', () => Navigation.setRoot(landingNavigation));
+  }
   splashScreen.hide();
+  endTimer('handleLoginProcess');
+  void step('version check', async () => {
+    const result = await runVersionCheck();
+    if (needsVersionScreen(result)) await showVersionFailed(result);
+  });
 }

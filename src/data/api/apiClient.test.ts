@@ -88,6 +88,8 @@ describe('configureApiClient', () => {
       production: { graphqlEndpoint: 'https://prod.example/graphql', apiKey: 'da2-prodkey' },
       beta: { graphqlEndpoint: 'https://beta.example/graphql', apiKey: 'da2-betakey' },
       webPlatform: { production: 'https://p.example', beta: 'https://b.example' },
+      versionManifestUrl: 'https://files.example/tavuro-manifest.json',
+      reachabilityUrl: 'https://platform.example',
       isDevelopmentBuild: false,
     });
     SettingsStore.setItem('userId', { userId: 'u1' });

@@ -36,6 +36,7 @@ describe('the app config', () => {
     TAVURO_BETA_GRAPHQL_API_KEY: 'da2-bbbbbbbbbbbbbbbbbbbbbbbbbb',
     TAVURO_WEB_PLATFORM_URL: 'https://platform.example',
     TAVURO_BETA_WEB_PLATFORM_URL: 'https://beta.platform.example',
+    TAVURO_VERSION_MANIFEST_URL: 'https://files.example/tavuro-manifest.json',
   };
 
   it('points a build without settings at the local endpoint, as a development build', () => {
@@ -50,6 +51,8 @@ describe('the app config', () => {
         apiKey: 'da2-localdevelopmentkey0000',
       },
       webPlatform: { production: 'http://127.0.0.1:20010', beta: 'http://127.0.0.1:20010' },
+      versionManifestUrl: 'http://127.0.0.1:20010/tavuro-manifest.json',
+      reachabilityUrl: 'http://127.0.0.1:20010/health',
       isDevelopmentBuild: true,
     });
     expect(config).toMatchObject({
@@ -77,6 +80,8 @@ describe('the app config', () => {
         production: 'https://platform.example',
         beta: 'https://beta.platform.example',
       },
+      versionManifestUrl: release.TAVURO_VERSION_MANIFEST_URL,
+      reachabilityUrl: 'https://platform.example',
       isDevelopmentBuild: false,
     });
   });

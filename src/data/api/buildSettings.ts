@@ -9,6 +9,10 @@ export type BuildSettings = {
   production: EndpointSetting;
   beta: EndpointSetting;
   webPlatform: { production: string; beta: string };
+  /** The static version manifest the app checks itself against. */
+  versionManifestUrl: string;
+  /** An address of ours that answers cheaply, asked to tell whether the internet is reachable. */
+  reachabilityUrl: string;
   /** Bundled in development mode, or built without production settings (the local endpoint). */
   isDevelopmentBuild: boolean;
 };
@@ -35,6 +39,11 @@ export function readBuildSettings(extra: unknown, isDevMode: boolean = __DEV__):
       production: text(values.webPlatformUrl, localEndpoint.webPlatformUrl),
       beta: text(values.betaWebPlatformUrl, localEndpoint.webPlatformUrl),
     },
+    versionManifestUrl: text(values.versionManifestUrl, localEndpoint.versionManifestUrl),
+    reachabilityUrl: text(
+      values.reachabilityUrl,
+      text(values.webPlatformUrl, localEndpoint.reachabilityUrl),
+    ),
     isDevelopmentBuild: isDevMode || values.developmentBuild === true,
   };
 }

@@ -1,3 +1,5 @@
+import { deviceInfo as implementation } from './deviceInfo';
+
 /** Facts about the device and this build of the app. */
 export type DeviceInfo = {
   /** A stable id for this installation on this device. */
@@ -16,4 +18,5 @@ export type DeviceInfo = {
   os: 'ios' | 'android' | 'web';
 };
 
-export { deviceInfo } from './deviceInfo';
+// Typed by the interface, so that no twin's narrower shape leaks to callers.
+export const deviceInfo: DeviceInfo = implementation;

@@ -1,4 +1,5 @@
 import type { Subscription } from '../subscription';
+import { push as implementation } from './push';
 
 /** A notification as the device delivers it: the data the push service put in it. */
 export type DeliveredPush = { data: Record<string, unknown> };
@@ -22,4 +23,5 @@ export type PushFacility = {
   setBadgeCount(count: number): Promise<void>;
 };
 
-export { push } from './push';
+// Typed by the interface, so that no twin's narrower shape leaks to callers.
+export const push: PushFacility = implementation;

@@ -1,4 +1,5 @@
 import type { Subscription } from '../subscription';
+import { sharedLinks as implementation } from './sharedLinks';
 
 /** A link or address that opened the app, as the link service reports it. */
 export type OpenedLink = {
@@ -12,4 +13,5 @@ export type SharedLinksFacility = {
   subscribe(listener: (link: OpenedLink) => void): Subscription;
 };
 
-export { sharedLinks } from './sharedLinks';
+// Typed by the interface, so that no twin's narrower shape leaks to callers.
+export const sharedLinks: SharedLinksFacility = implementation;

@@ -45,8 +45,8 @@ const warnings: string[] = [];
 beforeAll(async () => {
   // The simulator logs every resolver error it relays; the test reads answers instead.
   for (const level of ['log', 'info', 'warn', 'error'] as const) {
-    jest.spyOn(console, level).mockImplementation((line: unknown) => {
-      if (level === 'warn') warnings.push(String(line));
+    jest.spyOn(console, level).mockImplementation((...line: unknown[]) => {
+      if (level === 'warn') warnings.push(String(line[0]));
     });
   }
   await initObjectDatabase();
