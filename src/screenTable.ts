@@ -3,6 +3,7 @@ import { makePlaceholderScreen } from '@/app/placeholders/PlaceholderScreen';
 import { developmentRouteIds, routeIds, type RouteEntry } from '@/app/routeIds';
 import { VersionFailedScreen } from '@/app/version/VersionFailedScreen';
 import { GalleryScreen } from '@/ui/gallery/GalleryScreen';
+import { ItemPicker } from '@/ui/pickers';
 
 export type ScreenTableEntry = readonly [RouteEntry, ScreenComponent];
 
@@ -40,7 +41,7 @@ export const screenTable: readonly ScreenTableEntry[] = [
   placeholder(routeIds.feed.MapDetailsComponent),
   placeholder(routeIds.feed.ImageDetailsComponent),
   placeholder(routeIds.feed.FeedAdvancedSearch),
-  placeholder(routeIds.itemPicker),
+  [routeIds.itemPicker, ItemPicker],
   placeholder(routeIds.openingSlides),
   placeholder(routeIds.connections.MainView),
   placeholder(routeIds.connections.AllRecentConnections),

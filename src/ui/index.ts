@@ -25,3 +25,4 @@ export * from './containers';
 export * from './headers';
 export * from './fields';
 export * from './search';
+export * from './pickers';

@@ -1,0 +1,69 @@
+import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Checkbox } from 'react-native-paper';
+
+import { SideSlotRow } from '../containers';
+import { colors } from '../theme';
+import { useAppTheme } from '../useAppTheme';
+
+export type SelectableRowProps = {
+  onPress?: () => void;
+  isSelected?: boolean;
+  title?: string;
+  subtitle?: string | null;
+  marginLeft?: number;
+  testID?: string;
+};
+
+const doNothing = () => undefined;
+const UNSELECTED_TICK = colors.disabledColor;
+const selectedWeight = Platform.OS === 'ios' ? '600' : 'bold';
+
+/**
+ * A row with a check box at its right. The box is always drawn ticked: in the accent colour when
+ * the row is selected, barely visible when not. Without a title it is the check box alone.
+ */
+export function SelectableRow({
+  onPress = doNothing,
+  isSelected = false,
+  title = '',
+  subtitle,
+  marginLeft,
+  testID = 'selectableRow',
+}: SelectableRowProps) {
+  const theme = useAppTheme();
+  const tickColor = isSelected
+    ? (theme.colors.accent ?? colors.primaryBackground)
+    : UNSELECTED_TICK;
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: isSelected }}
+      accessibilityLabel={title || undefined}
+      onPress={onPress}
+      style={{ marginLeft: marginLeft ? marginLeft : 10 }}
+    >
+      <SideSlotRow
+        sideWidth={30}
+        side={
+          // The row takes the tap; the box only shows the state.
+          <View pointerEvents="none">
+            <Checkbox status="checked" color={tickColor} uncheckedColor={tickColor} />
+          </View>
+        }
+      >
+        {title ? (
+          <Text style={[styles.title, { fontWeight: isSelected ? selectedWeight : '400' }]}>
+            {title}
+          </Text>
+        ) : null}
+        {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
+      </SideSlotRow>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: 16, marginBottom: 6 },
+  subtitle: { fontSize: 14, marginBottom: 6 },
+});
