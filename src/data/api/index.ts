@@ -46,3 +46,5 @@ export {
 export { reportApiError, setApiErrorReporter, type ApiErrorReporter } from './reporting';
 export * from './session';
 export * from './feed';
+export * from './connections';
+export * from './conversations';
