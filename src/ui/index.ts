@@ -26,3 +26,4 @@ export * from './headers';
 export * from './fields';
 export * from './search';
 export * from './pickers';
+export * from './lists';

@@ -1,0 +1,171 @@
+import { useEffect, useReducer, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { Avatar } from 'react-native-paper';
+
+import { QuilloIcon } from '../icons';
+import { SearchInput } from '../search';
+import { colors } from '../theme';
+import {
+  SelectionListModel,
+  getNameFilterQueryArg,
+  graphqlSearch,
+  isSelected,
+  toggleSelected,
+  type FetchListData,
+  type SelectionItem,
+} from './selectionList';
+
+export type SelectionListViewProps = {
+  items?: SelectionItem[];
+  /** The selection: the caller's own list, which the view changes in place. */
+  initialSelected?: SelectionItem[];
+  itemSelectedAction?: (item: SelectionItem, selection: SelectionItem[]) => void;
+  fetchListData?: FetchListData;
+  localSearch?: boolean;
+  showSearchBar?: boolean;
+  listHeader?: string;
+  pageSize?: number;
+  iconSelected?: string;
+  iconUnSelected?: string;
+  marginLeft?: number;
+  marginRight?: number;
+  testID?: string;
+};
+
+const noItems: SelectionItem[] = [];
+const UNTICKED_COLOR = '#BBBBBB';
+
+function SelectionListViewBase({
+  items = noItems,
+  initialSelected,
+  itemSelectedAction,
+  fetchListData,
+  localSearch = false,
+  showSearchBar = true,
+  listHeader = '',
+  pageSize = 20,
+  iconSelected = 'icon-checkbox-selected',
+  iconUnSelected = 'icon-checkbox-unselected',
+  marginLeft = 0,
+  marginRight = 0,
+  testID = 'selectionList',
+}: SelectionListViewProps) {
+  const window = useWindowDimensions();
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  // The selection is read once, when the view is made; later lists are not taken up.
+  const [selection] = useState<SelectionItem[]>(() => initialSelected ?? []);
+  const [model] = useState(
+    () => new SelectionListModel({ fetchListData, localSearch, pageSize }, redraw),
+  );
+  useEffect(() => model.update({ fetchListData, localSearch, pageSize }));
+
+  const startItems = useRef(items);
+  useEffect(() => {
+    void model.start(startItems.current);
+  }, [model]);
+
+  const rows = model.rows(items);
+  const margins = { marginLeft, marginRight };
+
+  const handlePress = (item: SelectionItem) => {
+    toggleSelected(selection, item);
+    redraw();
+    itemSelectedAction?.(item, selection);
+  };
+
+  return (
+    <View style={styles.fill} testID={testID}>
+      {showSearchBar ? (
+        <SearchInput
+          testID={`${testID}.search`}
+          onChangeText={(text) => void model.textChanged(text)}
+          searchStyle={margins}
+        />
+      ) : null}
+      <FlatList
+        testID={`${testID}.list`}
+        data={rows}
+        extraData={rows.map((item) => isSelected(selection, item))}
+        keyExtractor={(item) => item.key}
+        initialNumToRender={pageSize}
+        onEndReachedThreshold={0.8}
+        onEndReached={() => void model.endReached()}
+        keyboardDismissMode="on-drag"
+        ListHeaderComponent={
+          listHeader ? (
+            <View style={[styles.header, margins]}>
+              <Text style={styles.headerText}>{listHeader}</Text>
+            </View>
+          ) : null
+        }
+        renderItem={({ item }) => (
+          <SelectionRow
+            item={item}
+            isTicked={isSelected(selection, item)}
+            icon={isSelected(selection, item) ? iconSelected : iconUnSelected}
+            margins={margins}
+            onPress={() => handlePress(item)}
+            testID={`${testID}.row.${item.key}`}
+          />
+        )}
+      />
+      {model.isActive ? (
+        <ActivityIndicator
+          testID={`${testID}.activity`}
+          color={colors.primaryBackground}
+          style={[styles.activity, { left: window.width / 2 - 10, top: window.height / 2 - 100 }]}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+/** A list of named items to tick, searched locally or on the server and paged by cursor. */
+export const SelectionListView = Object.assign(SelectionListViewBase, {
+  getNameFilterQueryArg,
+  graphqlSearch,
+});
+
+type SelectionRowProps = {
+  item: SelectionItem;
+  isTicked: boolean;
+  icon: string;
+  margins: { marginLeft: number; marginRight: number };
+  onPress: () => void;
+  testID: string;
+};
+
+function SelectionRow({ item, isTicked, icon, margins, onPress, testID }: SelectionRowProps) {
+  const color = isTicked ? colors.primaryBackground : UNTICKED_COLOR;
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: isTicked }}
+      accessibilityLabel={item.name}
+      onPress={onPress}
+      style={[styles.row, margins]}
+    >
+      <Avatar.Text size={40} label={item.name.slice(0, 1)} style={{ backgroundColor: color }} />
+      <Text style={styles.name}>{item.name}</Text>
+      <QuilloIcon name={icon} size={20} color={color} />
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  header: { height: 35 },
+  headerText: { fontSize: 16, fontWeight: '500', marginTop: 8 },
+  row: { height: 50, flexDirection: 'row', alignItems: 'center' },
+  name: { flex: 1, marginLeft: 14, marginTop: 11, alignSelf: 'flex-start' },
+  activity: { position: 'absolute' },
+});

@@ -1,0 +1,11 @@
+export { SelectionListView, type SelectionListViewProps } from './SelectionListView';
+export {
+  SelectionListModel,
+  getNameFilterQueryArg,
+  graphqlSearch,
+  type FetchListData,
+  type NameFilter,
+  type SelectionAnswer,
+  type SelectionItem,
+  type SelectionPage,
+} from './selectionList';
