@@ -48,3 +48,5 @@ export * from './session';
 export * from './feed';
 export * from './connections';
 export * from './conversations';
+export * from './products';
+export * from './reference';
