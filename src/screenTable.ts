@@ -3,6 +3,7 @@ import { makePlaceholderScreen } from '@/app/placeholders/PlaceholderScreen';
 import { developmentRouteIds, routeIds, type RouteEntry } from '@/app/routeIds';
 import { VersionFailedScreen } from '@/app/version/VersionFailedScreen';
 import { GalleryScreen } from '@/ui/gallery/GalleryScreen';
+import { FilterDialog } from '@/ui/filter-dialog';
 import { ItemPicker } from '@/ui/pickers';
 
 export type ScreenTableEntry = readonly [RouteEntry, ScreenComponent];
@@ -30,7 +31,7 @@ export const screenTable: readonly ScreenTableEntry[] = [
   placeholder(routeIds.main.Favorites),
   placeholder(routeIds.main.FavoritesList),
   placeholder(routeIds.main.InviteUser),
-  placeholder(routeIds.main.FilterDialog),
+  [routeIds.main.FilterDialog, FilterDialog],
   placeholder(routeIds.profile.UserProfile),
   placeholder(routeIds.profile.UserProfileEdit),
   placeholder(routeIds.profile.UserCropFavorites),

@@ -27,3 +27,4 @@ export * from './fields';
 export * from './search';
 export * from './pickers';
 export * from './lists';
+export * from './filter-dialog';

@@ -1,0 +1,13 @@
+export { FilterDialog, type FilterDialogProps } from './FilterDialogScreen';
+export {
+  SelectionModes,
+  answerRows,
+  mergeCertificateIds,
+  selectionIds,
+  toFilterDialogRow,
+  type FilterDialogConfiguration,
+  type FilterDialogRow,
+  type FilterRecord,
+  type LocalFilterValue,
+  type SelectionMode,
+} from './filterDialog';
