@@ -46,6 +46,8 @@ export async function openApp({
   const consoleErrors: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'error') consoleErrors.push(message.text());
+    // E2E_CONSOLE=1 shows the page's own log lines, for finding out why a test failed.
+    if (process.env.E2E_CONSOLE) console.log(`[page ${message.type()}]`, message.text());
   });
   page.on('pageerror', (error) => consoleErrors.push(error.message));
   await page.goto(new URL(pathAndQuery, appUrl).toString());

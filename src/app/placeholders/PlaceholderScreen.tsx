@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Navigation, type ScreenComponent, type ScreenProps } from '@/app/navigation';
@@ -9,6 +9,9 @@ import {
 } from '@/app/navigation/roots';
 import { developmentRouteIds, routeIds, type RouteEntry } from '@/app/routeIds';
 import { splashScreen } from '@/platform/splash-screen';
+import { promptForItem, type PickerItemSource } from '@/ui/pickers';
+
+import { signInAsDemo } from './demoSignIn';
 
 import { placeholderOptions, splashHidingRoutes } from './placeholderOptions';
 import { isTestControlsEnabled } from './testControls';
@@ -40,7 +43,15 @@ export function makePlaceholderScreen(entry: RouteEntry): ScreenComponent {
   return Placeholder;
 }
 
+// A fixed list for the browser test of the item picker.
+const testPickerItems: PickerItemSource[] = [
+  { id: 'corn', title: 'Corn', subtitle: 'Grain' },
+  { id: 'wheat', title: 'Wheat', subtitle: 'Grain' },
+  { id: 'almonds', title: 'Almonds', subtitle: 'Tree nut' },
+];
+
 function TestControls({ componentId }: { componentId: string }) {
+  const [picked, setPicked] = useState<string | null>(null);
   const controls: [string, () => unknown][] = [
     ['Show landing', () => Navigation.setRoot(landingNavigation)],
     ['Show login', () => Navigation.setRoot(authNavigation2)],
@@ -53,6 +64,14 @@ function TestControls({ componentId }: { componentId: string }) {
         }),
     ],
     ['Pop', () => Navigation.pop(componentId)],
+    [
+      'Pick an item',
+      () =>
+        promptForItem({ componentId, title: 'Pick a crop', defaultItems: testPickerItems }).then(
+          (item) => setPicked(item ? item.title : 'nothing'),
+        ),
+    ],
+    ['Sign in as demo', () => signInAsDemo()],
   ];
   const gallery = developmentRouteIds.gallery.id;
   if (Navigation.isRegistered(gallery)) {
@@ -73,6 +92,7 @@ function TestControls({ componentId }: { componentId: string }) {
           <Text style={styles.controlText}>{label}</Text>
         </Pressable>
       ))}
+      {picked !== null && <Text testID="testControls.picked">{`Picked: ${picked}`}</Text>}
     </View>
   );
 }

@@ -10,6 +10,31 @@ function toSnapshot(state: NetInfoState): NetworkSnapshot {
   };
 }
 
+const reachabilityWaitMs = 5000;
+
+/**
+ * Right after start the reachability check has not answered yet: wait for its first answer (a
+ * listener starts the checks), or give the unknown state after a few seconds.
+ */
+function settledReachability(initial: NetInfoState): Promise<NetInfoState> {
+  return new Promise((resolve) => {
+    let settled = false;
+    let unsubscribe: (() => void) | undefined;
+    const settle = (state: NetInfoState) => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(timer);
+      // The library may call a new listener at once, before its unsubscribe is handed back.
+      queueMicrotask(() => unsubscribe?.());
+      resolve(state);
+    };
+    const timer = setTimeout(() => settle(initial), reachabilityWaitMs);
+    unsubscribe = NetInfo.addEventListener((state) => {
+      if (state.isInternetReachable !== null) settle(state);
+    });
+  });
+}
+
 export const networkState = {
   configure: ({ reachabilityUrl }) =>
     NetInfo.configure({
@@ -19,7 +44,13 @@ export const networkState = {
       reachabilityMethod: 'HEAD',
       useNativeReachability: false,
     }),
-  fetch: async () => toSnapshot(await NetInfo.fetch()),
+  fetch: async () => {
+    const state = await NetInfo.fetch();
+    if (state.isConnected && state.isInternetReachable === null) {
+      return toSnapshot(await settledReachability(state));
+    }
+    return toSnapshot(state);
+  },
   addListener: (listener) => {
     const unsubscribe = NetInfo.addEventListener((state) => listener(toSnapshot(state)));
     return { remove: unsubscribe };

@@ -44,7 +44,7 @@ describe('browser files in IndexedDB', () => {
     expect(reloaded.openDatabase(notes).get('Note', 'a')).toEqual({ id: 'a', text: 'kept' });
   });
 
-  it('saves commits in batches, and at once when the page is hidden', async () => {
+  it('saves the commits of one turn right after it, so that a reload finds them', async () => {
     const storageName = newStorageName();
     const web = createWebObjectDatabase({ wasmBinary, storageName });
     await web.initObjectDatabase();
@@ -60,11 +60,12 @@ describe('browser files in IndexedDB', () => {
     db.create('Note', { id: 'a', text: 'one' });
     db.create('Note', { id: 'b', text: 'two' });
     await pause(20);
-    expect(await savedNotes()).toBe(0);
+    expect(await savedNotes()).toBe(2);
 
+    db.create('Note', { id: 'c', text: 'three' });
     window.dispatchEvent(new Event('pagehide'));
     await pause(20);
-    expect(await savedNotes()).toBe(2);
+    expect(await savedNotes()).toBe(3);
   });
 
   it('forgets a deleted file across reloads', async () => {

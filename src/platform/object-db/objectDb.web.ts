@@ -6,8 +6,10 @@ import { ObjectDatabaseError } from './errors';
 import { openKeyedStore, type KeyedStore } from './indexedDb';
 import { createSqlJsConnection, type SqlJsConnection } from './sqlJsConnection';
 
-// Commits within this many milliseconds are saved together; page hide saves at once.
-const SAVE_DELAY_MS = 300;
+// Commits of one turn of the event loop are saved together, at once after it: a longer wait
+// loses what was just saved when the page goes away (a reload), since a save that page hide
+// starts may not finish.
+const SAVE_DELAY_MS = 0;
 
 export type WebObjectDatabaseOptions = {
   /** The sql.js engine's wasm bytes; by default fetched from the bundled asset. */
