@@ -1,0 +1,37 @@
+import { browserTest, closeBrowser } from './support/browser';
+
+afterAll(closeBrowser);
+
+describe('the item picker', () => {
+  browserTest(
+    'answers the picked item to its opener and pops itself',
+    async ({ page, consoleErrors }) => {
+      const landing = page.getByTestId('placeholder.landing');
+      await landing.waitFor();
+
+      await landing.getByRole('button', { name: 'Pick an item' }).click();
+      const picker = page.getByTestId('itemPicker');
+      await picker.waitFor();
+      await landing.waitFor({ state: 'hidden' });
+      await picker.getByRole('checkbox', { name: 'Corn' }).waitFor();
+
+      // The search reports after its pause in typing; then only the match is listed.
+      await page.getByTestId('itemPicker.search').fill('Almo');
+      await picker.getByRole('checkbox', { name: 'Corn' }).waitFor({ state: 'detached' });
+      await picker.getByRole('checkbox', { name: 'Almonds' }).click();
+
+      await picker.waitFor({ state: 'detached' });
+      await landing.waitFor();
+      await page.getByText('Picked: Almonds').waitFor();
+
+      // "Done" without a choice answers nothing and closes the picker too.
+      await landing.getByRole('button', { name: 'Pick an item' }).click();
+      await picker.waitFor();
+      await picker.getByRole('button', { name: 'Done' }).click();
+      await picker.waitFor({ state: 'detached' });
+      await page.getByText('Picked: nothing').waitFor();
+
+      expect(consoleErrors).toEqual([]);
+    },
+  );
+});
