@@ -33,3 +33,36 @@ export {
   getCardFavoritesFolders,
   updateCardFavoriteFolder,
 } from './folders';
+// Product bookmarks and recent products, label and report files, invalidations and clearing.
+export {
+  addProductBookmark,
+  deleteProductBookmark,
+  exportCurrentUserFavorites,
+  getProductBookmarkById,
+  getProductBookmarks,
+  importCurrentUserFavorites,
+  settleBookmarkRequests,
+} from './bookmarks';
+export {
+  addProductRecentSearches,
+  deleteAllProductRecentSearch,
+  deleteProductRecentSearch,
+  getProductRecentSearches,
+} from './recentProducts';
+export {
+  CARD_PDF_FOLDER,
+  deleteProductPDFFiles,
+  downloadPDFDocument,
+  downloadPDFDocuments,
+  PDF_FOLDER,
+  PDF_MAX_AGE_MS,
+  pdfDocumentPath,
+  removeOldPDFFiles,
+} from './pdfFiles';
+export { productOf } from './productRecords';
+export {
+  INVALIDATION_LOOKBACK_DAYS,
+  readInvalidationCursor,
+  removeInvalidCards,
+} from './invalidations';
+export { clearFeedCache, deleteAllCacheFiles } from './clearing';

@@ -1,0 +1,154 @@
+import { EventNames, eventBus } from '@/app/events';
+import { errorKind, log } from '@/app/log';
+import { lastVersionCheckDateKey } from '@/app/version/versionCheck';
+import { zumoLogoutBehavior } from '@/data/analytics';
+import {
+  deRegisterDeviceForNotificationsMutation,
+  deleteSessionApiKeyMutation,
+  readDeviceTokensCache,
+} from '@/data/api/session';
+import {
+  SettingsStore,
+  UserSchemaNames,
+  getSignedInUserId,
+  openSettingsDatabase,
+  parseStoredJson,
+  type StoredSession,
+  type StoredSessionSecure,
+} from '@/data/storage';
+import { keyValueStore } from '@/platform/key-value';
+import { deleteDatabaseFile, flushObjectDatabases, listDatabaseFiles } from '@/platform/object-db';
+import { secureStore } from '@/platform/secure-store';
+
+import { readDatabase } from './database';
+
+const area = 'cache.clearing';
+
+/** What the feed and the conversations keep; favourites, bookmarks and the user stay. */
+const feedCacheTypes = [
+  UserSchemaNames.Card,
+  UserSchemaNames.ConversationMessageCard,
+  UserSchemaNames.ConversationMessage,
+  UserSchemaNames.Conversation,
+  UserSchemaNames.Grower,
+  UserSchemaNames.Location,
+  UserSchemaNames.Organization,
+  UserSchemaNames.SharedBy,
+] as const;
+
+// With the cache gone, the next start checks the app version again.
+function forgetVersionCheck() {
+  keyValueStore
+    .removeItem(lastVersionCheckDateKey)
+    .catch((error: unknown) =>
+      log.warn(area, 'lastVersionCheckDate could not be removed', { kind: errorKind(error) }),
+    );
+}
+
+/**
+ * Deletes the cached cards and conversations with their filter lists, in one write. Favourites,
+ * folders, bookmarks, recent products, the cached user and the viewed-card marks stay.
+ */
+export function clearFeedCache(): void {
+  const db = readDatabase();
+  if (db) {
+    log.info(area, 'clearFeedCache', { cards: db.count(UserSchemaNames.Card) });
+    db.write(() => feedCacheTypes.forEach((type) => db.deleteAll(type)));
+  }
+  forgetVersionCheck();
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The users whose session is stored on the device: each setting named by its own user id. */
+function storedSessionUserIds(): string[] {
+  return openSettingsDatabase()
+    .objects<{ id: string; value: string }>('Setting')
+    .filter((setting) => {
+      const value = parseStoredJson(setting.value);
+      return isRecord(value) && value.userId === setting.id;
+    })
+    .map((setting) => setting.id);
+}
+
+async function step(failureLine: string, work: () => Promise<unknown>): Promise<boolean> {
+  try {
+    await work();
+    return true;
+  } catch (error) {
+    log.warn(area, failureLine, { kind: errorKind(error) });
+    return false;
+  }
+}
+
+/** The server's side of signing out, while the stored session can still be read. */
+async function signOutOnServer(): Promise<void> {
+  await step('Logout behavior error', () => zumoLogoutBehavior());
+  await step('Error de-registering tokens', async () => {
+    const tokens = Object.values(await readDeviceTokensCache()).map((entry) => entry.deviceToken);
+    if (tokens.length > 0) await deRegisterDeviceForNotificationsMutation({ deviceTokens: tokens });
+  });
+  await step('Error deleting session api key', async () => {
+    const userId = getSignedInUserId();
+    if (!userId) return;
+    const session = await SettingsStore.getItemAsync<StoredSession, Partial<StoredSessionSecure>>(
+      userId,
+      true,
+    );
+    const apiKeyId =
+      session && 'secureValue' in session ? session.secureValue?.apiKeyId : undefined;
+    if (typeof apiKeyId === 'string' && apiKeyId !== '')
+      await deleteSessionApiKeyMutation(apiKeyId);
+  });
+}
+
+/**
+ * Deletes every cache and signs out for good, in an order that leaves no credential behind:
+ * the stored sessions are read; the server's side of signing out runs while the session can
+ * still be read (logout event, push tokens de-registered, session key deleted); the secure part
+ * of every stored session is removed; every object of the user's database goes, `cacheCleared`
+ * is emitted and the handle closed; then every database file of the device (each user's, the
+ * settings file, and their companions) is deleted and the deletions waited for. PDF files,
+ * pictures and avatars stay. The caller then shows the login root.
+ *
+ * Answers false when a stored credential could not be removed (a locked key store, say): every
+ * other step has run all the same, and the caller can tell the user.
+ */
+export async function deleteAllCacheFiles(): Promise<boolean> {
+  let userIds: string[] = [];
+  try {
+    userIds = storedSessionUserIds();
+  } catch (error) {
+    log.error(area, 'The stored sessions could not be read', { kind: errorKind(error) });
+  }
+
+  await signOutOnServer();
+
+  const removals = await Promise.all(
+    userIds.map((userId) =>
+      step('A stored credential could not be removed', () => secureStore.removeItem(userId)),
+    ),
+  );
+  const isEveryCredentialRemoved = removals.every(Boolean);
+
+  await step('The cached objects could not be deleted', async () => {
+    const db = readDatabase();
+    db?.write(() => db.wipe());
+    forgetVersionCheck();
+    eventBus.emit(EventNames.cacheCleared);
+    db?.close();
+  });
+
+  const files = listDatabaseFiles();
+  log.info(area, 'deleteAllCacheFiles: deleting database files', { count: files.length });
+  for (const file of files) {
+    try {
+      deleteDatabaseFile(file);
+    } catch (error) {
+      log.warn(area, 'A database file could not be deleted', { kind: errorKind(error) });
+    }
+  }
+  await step('The deletions could not be waited for', () => flushObjectDatabases());
+  return isEveryCredentialRemoved;
+}
