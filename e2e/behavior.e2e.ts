@@ -1,0 +1,41 @@
+import type { Request } from 'playwright-core';
+
+import { browserTest, closeBrowser } from './support/browser';
+
+afterAll(closeBrowser);
+
+type Envelope = {
+  userId?: string;
+  transitionEvents?: { fromResourceId?: string; toResourceId?: string }[];
+};
+
+function envelopeOf(request: Request): Envelope | null {
+  if (request.method() !== 'POST' || !request.url().endsWith('/graphql')) return null;
+  const body = request.postDataJSON() as { query?: string; variables?: { input?: Envelope } };
+  return body.query?.includes('logBehavior') ? (body.variables?.input ?? null) : null;
+}
+
+describe('behaviour events', () => {
+  browserTest('a screen change reaches the endpoint as a transition envelope', async ({ page }) => {
+    await page.getByTestId('placeholder.landing').waitFor();
+    await page.getByRole('button', { name: 'Sign in as demo' }).click();
+    await page.getByTestId('placeholder.feed').waitFor();
+
+    const answered = page.waitForResponse((response) => {
+      const envelope = envelopeOf(response.request());
+      return Boolean(
+        envelope?.events?.transitionEvents?.some((event) => event.toResourceId === 'connections'),
+      );
+    });
+    await page.getByTestId('CONNECTIONS').click();
+    const response = await answered;
+    const envelope = envelopeOf(response.request());
+    expect(envelope?.events?.transitionEvents).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ fromResourceId: 'feed', toResourceId: 'connections' }),
+      ]),
+    );
+    expect(envelope?.userId).toMatch(/^[0-9a-f-]{36}$/);
+    expect(await response.json()).toMatchObject({ data: { logBehavior: { message: 'ok' } } });
+  });
+});
