@@ -366,7 +366,22 @@ export function createStore(options: StoreOptions) {
     cards,
     cardShares,
     shareTokens: new Map<string, { cardId: string; userId: string }>(),
-    pendingShares: new Map<string, PendingShareRecord>(),
+    // Card-share links made before start: one from a connection of the demo user, one from
+    // someone whose request the demo user has not answered yet (resolving it asks to connect).
+    pendingShares: new Map<string, PendingShareRecord>(
+      [
+        {
+          id: 'pending-share-dana',
+          cardId: 'card-061',
+          fromUserId: '3b6a1f0e-5c1d-4a8e-9f2b-0d1e2f300002',
+        },
+        {
+          id: 'pending-share-priya',
+          cardId: 'card-010',
+          fromUserId: '3b6a1f0e-5c1d-4a8e-9f2b-0d1e2f300004',
+        },
+      ].map((share) => [share.id, { ...share, createdAt: '2025-05-30T09:00:00.000Z' }]),
+    ),
     invalidations: [] as InvalidationRecord[],
     favorites: readFixture<{ favorites: FavoriteRecord[] }>('favorites.json').favorites,
     deviceTokens: new Map<string, Set<string>>(),

@@ -69,7 +69,8 @@ async function targetConversations(
  * Shares the card (by its share token) into conversations with the chosen people and into the
  * chosen conversations, each with the message; without a card, sends the message there instead.
  * Success (at least one share, or every message, went out) emits `conversationCreated` and calls
- * `onSuccess`; any failure goes to `onError` as a `ShareRequestError`. Never raises.
+ * `onSuccess`. Any failure goes to `onError`, as a `ShareRequestError` whose `reason` says what
+ * went wrong (or as caught, for a fault of our own). Never raises.
  */
 export async function handleShareRequest(
   card: ShareCard | null | undefined,
@@ -113,9 +114,7 @@ export async function handleShareRequest(
     log.error(area, 'Error sharing', {
       reason: error instanceof ShareRequestError ? error.reason : errorKind(error),
     });
-    onError(
-      error instanceof ShareRequestError ? error : new ShareRequestError('messageNotSent', error),
-    );
+    onError(error);
     return;
   }
   // Outside the try: a failing success handler must not also be reported as a failed share.

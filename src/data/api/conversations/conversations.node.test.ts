@@ -23,6 +23,11 @@ import { graphqlClient } from '@/platform/graphql';
 import type * as ObjectDb from '@/platform/object-db';
 import { initObjectDatabase } from '@/platform/object-db';
 
+import {
+  getConnectionsQuery,
+  mustConnectToSharer,
+  resolvePendingCardShareMutation,
+} from '../connections';
 import { createConversationMessageMutation, getConversationMessagesQuery } from './conversations';
 import type * as Subscriptions from './subscriptions';
 /* eslint-enable import/first */
@@ -168,4 +173,19 @@ it('hears the endpoint refuse a thread the user is not in', async () => {
     receiverApp.subscriptions.createConversationSubscription('no-such-thread', jest.fn(), resolve);
   });
   expect(error).toMatchObject({ errors: [expect.objectContaining({ errorType: 'forbidden' })] });
+}, 30_000);
+
+it('reads requests both ways, and resolves a pending card share or asks to connect first', async () => {
+  const requests = await getConnectionsQuery(['INCOMING', 'OUTGOING']);
+  expect(requests?.map((c) => c.state).sort()).toEqual(['INCOMING', 'OUTGOING']);
+
+  const resolved = await resolvePendingCardShareMutation('pending-share-dana');
+  expect(resolved.data?.resolvePendingCardShare).toEqual({
+    cardId: 'card-061',
+    conversationId: 'conv-0001',
+  });
+  const refused = await resolvePendingCardShareMutation('pending-share-priya').catch(
+    (error: unknown) => error,
+  );
+  expect(mustConnectToSharer(refused)).toBe(true);
 }, 30_000);
