@@ -61,14 +61,6 @@ export const placeholderOptions: Record<string, ListOptions> = {
   [routeIds.product.ManufacturerFilter.id]: filterList('Manufacturer'),
   [routeIds.product.ModeOfActionFilter.id]: filterList('Mode of Action'),
   [routeIds.product.ProductTypeFilter.id]: filterList('Product Type'),
-  [routeIds.itemPicker.id]: (args) => ({
-    bottomTabs: { visible: false },
-    topBar: hiddenBar(inputText(args, ['title'])),
-  }),
-  [routeIds.main.FilterDialog.id]: (args) => ({
-    bottomTabs: { visible: false },
-    topBar: hiddenBar(inputText(args, ['title'])),
-  }),
   [routeIds.openingSlides.id]: hiddenWithTitle(''),
   [routeIds.profile.UserProfile.id]: () => ({
     bottomTabs: { visible: false },
