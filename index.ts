@@ -6,12 +6,18 @@ import '@/app/strings';
 import { registerRootComponent } from 'expo';
 
 import { App } from '@/app/App';
+import { setLinkProcessors } from '@/app/links';
+import { setListenerStore } from '@/app/listeners';
 import { start } from '@/app/start';
 import { getBuildSettings } from '@/data/api';
 import { splashScreen } from '@/platform/splash-screen';
 import { developmentScreens, screenTable } from '@/screenTable';
+import { executeConnectionProcess, handleBranchShareLinkMessage } from '@/social';
 
 splashScreen.keepVisible();
 const { isDevelopmentBuild } = getBuildSettings();
-start(isDevelopmentBuild ? [...screenTable, ...developmentScreens] : screenTable);
+const { store } = start(isDevelopmentBuild ? [...screenTable, ...developmentScreens] : screenTable);
+// The shell cannot import features or reach the store itself: both are handed in before launch.
+setListenerStore(store);
+setLinkProcessors({ executeConnectionProcess, handleBranchShareLinkMessage });
 registerRootComponent(App);

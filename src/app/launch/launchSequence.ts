@@ -1,4 +1,6 @@
 import { endTimer, reportError, airbrakeNotify } from '@/app/errors';
+import { subscribeToLinks } from '@/app/links';
+import { installAppListeners, refreshBadgeCount } from '@/app/listeners';
 import { log } from '@/app/log';
 import { Navigation } from '@/app/navigation';
 import { authNavigation2, landingNavigation } from '@/app/navigation/roots';
@@ -79,13 +81,16 @@ export async function runLaunchSequence(): Promise<void> {
   await step('defaults', () =>
     Navigation.setDefaultOptions(defaultNavigationOptions({ isTablet: deviceInfo.isTablet })),
   );
+  void step('listeners', () => installAppListeners(() => handleLoginProcess(loginProcessDeps())));
   void step('search index', () => searchIndex.addEntry(searchIndexEntry));
+  void step('links', () => subscribeToLinks());
   await step('login', () => handleLoginProcess(loginProcessDeps()));
   if (!Navigation.current() && appState.currentActivity() === 'active') {
     log.warn('launch', 'No root after the login process; showing landing');
     await step('fallback root', () => Navigation.setRoot(landingNavigation));
   }
   splashScreen.hide();
+  void refreshBadgeCount();
   endTimer('handleLoginProcess');
   void step('version check', async () => {
     const result = await runVersionCheck();

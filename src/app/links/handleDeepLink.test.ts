@@ -1,0 +1,292 @@
+import { setErrorNotifier } from '@/app/errors';
+import { RecordingNavigator } from '@/app/navigation/recordingNavigator';
+import type { LoginResult } from '@/data/api/session';
+import { createFakeKeyValueStore } from '@/platform/key-value/fake';
+import { createFakeSharedLinks } from '@/platform/shared-links/fake';
+import type { OpenedLink } from '@/platform/shared-links';
+
+import { handleDeepLink, subscribeToLinks, type DeepLinkDeps } from './handleDeepLink';
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+const inviter = { id: 'u2', firstName: 'Bo', lastName: 'Ng' };
+const connectionLink = {
+  '+clicked_branch_link': true,
+  '~stage': 'createConnection',
+  '+match_guaranteed': true,
+  user: inviter,
+};
+const cardLink = {
+  '+clicked_branch_link': true,
+  '~stage': 'shareCard',
+  '+match_guaranteed': true,
+  pendingCardShareId: 'p1',
+  user: inviter,
+};
+const signOnAddress = 'tavuro://sso?state=1&auth_token=tok%2B1';
+const signOnLink = (uri: string | null): Partial<OpenedLink> => ({
+  params: { '+non_branch_link': uri ?? 'tavuro://sso' },
+  uri,
+});
+
+type Scenario = {
+  signedIn?: boolean;
+  signOnPending?: boolean;
+  login?: LoginResult | 'fails';
+  processorThrows?: boolean;
+  writeFails?: boolean;
+};
+
+const onboarded = {
+  id: 'u1',
+  email: 'ann@farm.test',
+  firstName: 'Ann',
+  lastName: 'Lee',
+  onboardingComplete: true,
+};
+
+async function open(partial: Partial<OpenedLink>, scenario: Scenario = {}) {
+  const link: OpenedLink = { error: null, params: {}, uri: null, ...partial };
+  const keyValue = createFakeKeyValueStore();
+  if (scenario.writeFails) keyValue.failWith(new Error('quota'));
+  const navigator = new RecordingNavigator();
+  const processed: string[] = [];
+  const logins: unknown[] = [];
+  const notices: unknown[] = [];
+  let isPending = scenario.signOnPending ?? false;
+  const deps: DeepLinkDeps = {
+    signedInUserId: () => (scenario.signedIn ? 'u1' : undefined),
+    keyValue,
+    processors: () => ({
+      executeConnectionProcess: async (params, pendingCardShareId) => {
+        if (scenario.processorThrows) throw new Error('boom');
+        processed.push(`connection ${JSON.stringify(params)} ${pendingCardShareId ?? ''}`.trim());
+      },
+      handleBranchShareLinkMessage: (params) => {
+        if (scenario.processorThrows) throw new Error('boom');
+        processed.push(`share ${JSON.stringify(params)}`);
+      },
+    }),
+    navigator,
+    loginAPIKey: async (input, headers) => {
+      logins.push({ input, headers });
+      const login = scenario.login ?? { apiKey: { id: 'k1', key: 'secret' }, user: onboarded };
+      if (login === 'fails') throw new Error('refused');
+      return login;
+    },
+    deviceId: async () => 'd1',
+    isSignOnPending: () => isPending,
+    clearSignOnPending: () => {
+      isPending = false;
+    },
+    notify: (value) => notices.push(value instanceof Error ? value.message : value),
+  };
+  await handleDeepLink(link, deps);
+  await settle();
+  const roots = navigator
+    .roots()
+    .map(({ root }) =>
+      'stack' in root ? root.stack.children[0].component.name : root.bottomTabs.id,
+    );
+  return {
+    stored: Object.fromEntries(keyValue.entries),
+    processed,
+    roots,
+    logins,
+    notices,
+    isPending,
+    navigator,
+  };
+}
+
+describe('handleDeepLink', () => {
+  type Expected = {
+    stored?: Record<string, string>;
+    processed?: string[];
+    roots?: string[];
+    notices?: unknown[];
+  };
+  it.each<[string, Partial<OpenedLink>, Scenario, Expected]>([
+    [
+      'a link-service error is reported and the link dropped',
+      { error: 'timeout', params: connectionLink },
+      {},
+      { notices: ['branch - Error from Branch: timeout'] },
+    ],
+    [
+      'a connection link while signed out waits',
+      { params: connectionLink },
+      {},
+      { stored: { branchCreateConnectionMessage: JSON.stringify(connectionLink) } },
+    ],
+    [
+      'a connection link while signed in goes to the connection process',
+      { params: connectionLink },
+      { signedIn: true },
+      { processed: [`connection ${JSON.stringify(connectionLink)}`] },
+    ],
+    [
+      'a card link while signed out waits',
+      { params: cardLink },
+      {},
+      { stored: { branchSharedCardMessage: JSON.stringify(cardLink) } },
+    ],
+    [
+      'a card link while signed in goes to share processing',
+      { params: cardLink },
+      { signedIn: true },
+      { processed: [`share ${JSON.stringify(cardLink)}`] },
+    ],
+    [
+      'a link of another stage does nothing',
+      { params: { ...cardLink, '~stage': 'promo' } },
+      {},
+      {},
+    ],
+    [
+      'a click flag that is not exactly true does nothing',
+      { params: { ...connectionLink, '+clicked_branch_link': 'true' } },
+      {},
+      {},
+    ],
+    [
+      'a connection link whose user is unreadable is reported, not parked',
+      { params: { ...connectionLink, user: { id: 'u2', firstName: 7 } } },
+      {},
+      { notices: ['branch - connection link with an unreadable user dropped'] },
+    ],
+    [
+      'a processing failure is reported as an exception',
+      { params: connectionLink },
+      { signedIn: true, processorThrows: true },
+      { notices: ['Exception in branch subscribe - boom'] },
+    ],
+    [
+      'a synchronous failure of share processing is reported as an exception',
+      { params: cardLink },
+      { signedIn: true, processorThrows: true },
+      { notices: ['Exception in branch subscribe - boom'] },
+    ],
+    [
+      'a plain address without uri while signed out shows the login screen',
+      signOnLink(null),
+      {},
+      { roots: ['login'] },
+    ],
+    [
+      'a plain address without uri while signed in does nothing',
+      signOnLink(null),
+      { signedIn: true },
+      {},
+    ],
+  ])('%s', async (_, link, scenario, expected) => {
+    const outcome = await open(link, scenario);
+    expect(outcome.stored).toEqual(expected.stored ?? {});
+    expect(outcome.processed).toEqual(expected.processed ?? []);
+    expect(outcome.roots).toEqual(expected.roots ?? []);
+    expect(outcome.notices).toEqual(expected.notices ?? []);
+    expect(outcome.logins).toEqual([]);
+  });
+
+  it('a failed parking write is reported, not thrown', async () => {
+    const reported: unknown[] = [];
+    const previous = setErrorNotifier({ notify: async (value) => reported.push(value) });
+    try {
+      const outcome = await open({ params: connectionLink }, { writeFails: true });
+      expect(outcome.stored).toEqual({});
+      expect(reported).toEqual([
+        expect.objectContaining({
+          message: expect.stringMatching(/branchCreateConnectionMessage - quota$/),
+        }),
+      ]);
+    } finally {
+      setErrorNotifier(previous);
+    }
+  });
+});
+
+describe('the sign-on return address', () => {
+  it('exchanges the token once for a session and opens the main tabs', async () => {
+    const outcome = await open(signOnLink(signOnAddress), { signOnPending: true });
+    expect(outcome.logins).toEqual([
+      { input: { deviceId: 'd1' }, headers: { Authorization: 'AUTH-TOKEN tok+1' } },
+    ]);
+    expect(outcome.roots).toEqual(['MainTabs']);
+    expect(outcome.isPending).toBe(false);
+  });
+
+  it('opens onboarding, with an empty password, for a user who has not finished it', async () => {
+    const user = { ...onboarded, onboardingComplete: false };
+    const outcome = await open(signOnLink(signOnAddress), {
+      signOnPending: true,
+      login: { apiKey: { id: 'k1', key: 'secret' }, user },
+    });
+    expect(outcome.roots).toEqual(['onboarding']);
+    const [root] = outcome.navigator.roots();
+    expect(root).toMatchObject({
+      root: {
+        stack: {
+          children: [
+            {
+              component: {
+                passProps: {
+                  registration: {
+                    firstName: 'Ann',
+                    lastName: 'Lee',
+                    email: 'ann@farm.test',
+                    password: '',
+                  },
+                },
+              },
+            },
+          ],
+        },
+      },
+    });
+  });
+
+  it.each<[string, Partial<OpenedLink>, Scenario, number]>([
+    [
+      'a refused exchange (no key)',
+      signOnLink(signOnAddress),
+      { signOnPending: true, login: { apiKey: { key: null }, user: onboarded } },
+      1,
+    ],
+    ['a failing exchange', signOnLink(signOnAddress), { signOnPending: true, login: 'fails' }, 1],
+    ['an empty token', signOnLink('tavuro://sso?auth_token='), { signOnPending: true }, 0],
+    ['no token', signOnLink('tavuro://sso?state=1'), { signOnPending: true }, 0],
+    [
+      'someone already signed in',
+      signOnLink(signOnAddress),
+      { signOnPending: true, signedIn: true },
+      0,
+    ],
+    ['no sign-on under way (forged address)', signOnLink(signOnAddress), {}, 0],
+    [
+      'another scheme (forged address)',
+      signOnLink('https://evil.test/?auth_token=tok'),
+      { signOnPending: true },
+      0,
+    ],
+    [
+      'a look-alike scheme',
+      signOnLink('tavuro-x://sso?auth_token=tok'),
+      { signOnPending: true },
+      0,
+    ],
+  ])('does nothing after %s', async (_, link, scenario, loginCount) => {
+    const outcome = await open(link, scenario);
+    expect(outcome.logins).toHaveLength(loginCount);
+    expect(outcome.roots).toEqual([]);
+    expect(outcome.stored).toEqual({});
+  });
+});
+
+describe('subscribeToLinks', () => {
+  it('subscribes once per process', () => {
+    const links = createFakeSharedLinks();
+    subscribeToLinks(links);
+    subscribeToLinks(links);
+    expect(links.subscriberCount()).toBe(1);
+  });
+});

@@ -1,0 +1,2 @@
+// What the rest of the app may use of the connections and conversations feature.
+export { executeConnectionProcess, handleBranchShareLinkMessage } from './links';
