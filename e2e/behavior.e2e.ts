@@ -4,10 +4,8 @@ import { browserTest, closeBrowser } from './support/browser';
 
 afterAll(closeBrowser);
 
-type Envelope = {
-  userId?: string;
-  transitionEvents?: { fromResourceId?: string; toResourceId?: string }[];
-};
+type Transition = { fromResourceId?: string; toResourceId?: string };
+type Envelope = { userId?: string; events?: { transitionEvents?: Transition[] } };
 
 function envelopeOf(request: Request): Envelope | null {
   if (request.method() !== 'POST' || !request.url().endsWith('/graphql')) return null;
