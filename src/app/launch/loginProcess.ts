@@ -8,7 +8,7 @@ import {
   mainNavigationNoSideMenu,
 } from '@/app/navigation/roots';
 import { routeIds } from '@/app/routeIds';
-import { SettingsStoreKeys, type StoredSessionSecure } from '@/data/storage';
+import { SettingsStoreKeys, secureSessionOf, type StoredSecurePart } from '@/data/storage';
 import type { AppActivity } from '@/platform/app-state';
 import type { NetworkSnapshot } from '@/platform/network';
 import type { Subscription } from '@/platform/subscription';
@@ -122,11 +122,9 @@ export async function handleLoginProcess(deps: LoginProcessDeps): Promise<void> 
 async function readSession(
   deps: LoginProcessDeps,
   userId: string,
-): Promise<Partial<StoredSessionSecure> | null | 'locked'> {
+): Promise<StoredSecurePart | null | 'locked'> {
   try {
-    const stored = await deps.settings.getItemAsync(userId, true);
-    const secure = isRecord(stored) ? stored.secureValue : undefined;
-    return isRecord(secure) ? (secure as Partial<StoredSessionSecure>) : null;
+    return secureSessionOf(await deps.settings.getItemAsync(userId, true)) ?? null;
   } catch {
     // A background launch can find the key store locked: decide once the user is back.
     log.warn('launch', 'Secure store unreadable; waiting for the app to become active');

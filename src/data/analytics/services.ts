@@ -1,10 +1,8 @@
 import {
   SettingsStore,
   SettingsStoreKeys,
-  getSignedInUserId,
   openUserDatabase,
-  type StoredSession,
-  type StoredSessionSecure,
+  readSignedInSession,
 } from '@/data/storage';
 import { graphqlClient } from '@/platform/graphql';
 import type { ObjectDatabase } from '@/platform/object-db';
@@ -32,16 +30,13 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 async function readStoredSession(): Promise<BehaviorSession | null> {
-  const userId = getSignedInUserId();
-  if (!userId) return null;
-  const session = await SettingsStore.getItemAsync<StoredSession, StoredSessionSecure>(
-    userId,
-    true,
-  );
-  if (!isRecord(session) || !('secureValue' in session)) return null;
-  const secure: Record<string, unknown> = isRecord(session.secureValue) ? session.secureValue : {};
-  const apiKey = typeof secure.apiKey === 'string' ? secure.apiKey : null;
-  return { userId: typeof session.userId === 'string' ? session.userId : userId, apiKey };
+  const stored = await readSignedInSession();
+  if (!stored) return null;
+  const { userId, session, secure } = stored;
+  return {
+    userId: typeof session.userId === 'string' ? session.userId : userId,
+    apiKey: secure?.apiKey ?? null,
+  };
 }
 
 function readFeedViewStart(): FeedViewStart | undefined {

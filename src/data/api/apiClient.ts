@@ -1,5 +1,5 @@
 import { log } from '@/app/log';
-import { SettingsStore, SettingsStoreKeys } from '@/data/storage';
+import { readSessionApiKey } from '@/data/storage';
 import { deviceInfo, type DeviceInfo } from '@/platform/device-info';
 import { graphqlClient, type GraphQLHeaderFunction, type GraphQLHeaders } from '@/platform/graphql';
 
@@ -23,30 +23,16 @@ export function makeClientHeaders(device: DeviceInfo): GraphQLHeaders {
 /** The session's `Authorization` value: the word pair, exactly two blanks, the key. */
 export const sessionAuthorization = (apiKey: string) => `API-KEY  ${apiKey}`;
 
-/** The part of the settings store the header function reads. */
-export type SessionSettings = Pick<typeof SettingsStore, 'getItem' | 'getItemAsync'>;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /**
  * Asked before every request: the signed-in user's session key and the client headers, or no
  * headers while nobody is signed in. It reads the store each time, so a sign-in or sign-out
  * counts from the next request on.
  */
-export function createRequestHeaderFunction(
-  clientHeaders: GraphQLHeaders,
-  settings: SessionSettings = SettingsStore,
-): GraphQLHeaderFunction {
+export function createRequestHeaderFunction(clientHeaders: GraphQLHeaders): GraphQLHeaderFunction {
   return async () => {
-    const entry = settings.getItem(SettingsStoreKeys.userId);
-    const userId = isRecord(entry) ? entry.userId : undefined;
-    if (typeof userId !== 'string' || userId === '') return {};
-    const session = await settings.getItemAsync(userId, true);
-    const secure = isRecord(session) ? session.secureValue : undefined;
-    const apiKey = isRecord(secure) ? secure.apiKey : undefined;
+    const apiKey = await readSessionApiKey();
     // A session without its key would send "API-KEY  undefined"; it goes without, as signed out.
-    if (typeof apiKey !== 'string' || apiKey === '') return {};
+    if (!apiKey) return {};
     return { Authorization: sessionAuthorization(apiKey), ...clientHeaders };
   };
 }

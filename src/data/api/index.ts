@@ -4,7 +4,6 @@ export {
   createRequestHeaderFunction,
   makeClientHeaders,
   sessionAuthorization,
-  type SessionSettings,
 } from './apiClient';
 export {
   getBuildSettings,

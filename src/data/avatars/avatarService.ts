@@ -1,10 +1,5 @@
 import { errorKind, log } from '@/app/log';
-import {
-  SettingsStore,
-  getSignedInUserId,
-  type StoredSession,
-  type StoredSessionSecure,
-} from '@/data/storage';
+import { getSignedInUserId, readStoredSession } from '@/data/storage';
 
 import { mayCarrySessionKey, originOf, toRequestUri } from './addresses';
 import { base64ToBytes, bytesToBase64 } from './base64';
@@ -31,13 +26,9 @@ async function readApiKey(): Promise<string | undefined> {
   const userId = getSignedInUserId();
   if (!userId) return undefined;
   try {
-    const session = await SettingsStore.getItemAsync<StoredSession, StoredSessionSecure>(
-      userId,
-      true,
-    );
-    if (!session || !('secureValue' in session)) return undefined;
-    const apiKey = (session.secureValue as Partial<StoredSessionSecure> | null)?.apiKey;
-    return typeof apiKey === 'string' && apiKey !== '' ? apiKey : undefined;
+    // The user is read outside the guard: only the key store's failure reads as no key.
+    const apiKey = (await readStoredSession(userId))?.secure?.apiKey;
+    return apiKey || undefined;
   } catch (error) {
     log.warn(area, 'Session key not readable', { kind: errorKind(error) });
     return undefined;

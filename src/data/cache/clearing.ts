@@ -8,13 +8,10 @@ import {
   readDeviceTokensCache,
 } from '@/data/api/session';
 import {
-  SettingsStore,
   UserSchemaNames,
-  getSignedInUserId,
   openSettingsDatabase,
   parseStoredJson,
-  type StoredSession,
-  type StoredSessionSecure,
+  readSessionApiKeyId,
 } from '@/data/storage';
 import { keyValueStore } from '@/platform/key-value';
 import { deleteDatabaseFile, flushObjectDatabases, listDatabaseFiles } from '@/platform/object-db';
@@ -90,16 +87,8 @@ async function signOutOnServer(): Promise<void> {
     if (tokens.length > 0) await deRegisterDeviceForNotificationsMutation({ deviceTokens: tokens });
   });
   await step('Error deleting session api key', async () => {
-    const userId = getSignedInUserId();
-    if (!userId) return;
-    const session = await SettingsStore.getItemAsync<StoredSession, Partial<StoredSessionSecure>>(
-      userId,
-      true,
-    );
-    const apiKeyId =
-      session && 'secureValue' in session ? session.secureValue?.apiKeyId : undefined;
-    if (typeof apiKeyId === 'string' && apiKeyId !== '')
-      await deleteSessionApiKeyMutation(apiKeyId);
+    const apiKeyId = await readSessionApiKeyId();
+    if (apiKeyId) await deleteSessionApiKeyMutation(apiKeyId);
   });
 }
 

@@ -1,10 +1,5 @@
 import { errorKind, log } from '@/app/log';
-import {
-  getSignedInUserId,
-  SettingsStore,
-  type StoredSession,
-  type StoredSessionSecure,
-} from '@/data/storage';
+import { readSessionApiKey } from '@/data/storage';
 import { fileSystem, TransferError, type ProgressCallback } from '@/platform/file-system';
 
 import { encodeAddress, isUnderBase, isWebAddress } from './addresses';
@@ -24,15 +19,7 @@ export function configureImageTransfer(next: ImageTransferConfig | undefined) {
 /** The API key of the stored session of the signed-in user, or nothing when signed out. */
 async function storedApiKey(): Promise<string | undefined> {
   try {
-    const userId = getSignedInUserId();
-    if (!userId) return undefined;
-    const session = await SettingsStore.getItemAsync<StoredSession, StoredSessionSecure>(
-      userId,
-      true,
-    );
-    const secure = session && 'secureValue' in session ? session.secureValue : undefined;
-    const apiKey = secure && typeof secure === 'object' ? secure.apiKey : undefined;
-    return typeof apiKey === 'string' && apiKey !== '' ? apiKey : undefined;
+    return await readSessionApiKey();
   } catch (error) {
     log.warn(AREA, 'The stored session could not be read', { kind: errorKind(error) });
     return undefined;

@@ -3,6 +3,15 @@ export { openSettingsDatabase, SETTINGS_DATABASE, type LoginObject } from './set
 export { SettingsStore, SettingsStoreKeys, type WithSecureValue } from './settingsStore';
 export { setStorageLogger, type StorageLogger } from './storageLog';
 export type { StoredSession, StoredSessionSecure, StoredSessionWithSecure } from './storedSession';
+export {
+  readSessionApiKey,
+  readSessionApiKeyId,
+  readSignedInSession,
+  readStoredSession,
+  secureSessionOf,
+  type StoredSecurePart,
+  type StoredUserSession,
+} from './storedSessionReader';
 export { parseStoredJson } from './storedJson';
 export { toCountryId, toStoredUser, type UserProfileRecord } from './storedUser';
 export {

@@ -3,7 +3,7 @@ import { zumoLoginBehavior, zumoLogoutBehavior } from '@/data/analytics';
 import {
   SettingsStore,
   SettingsStoreKeys,
-  getSignedInUserId,
+  readSessionApiKeyId,
   saveLogin,
   type StoredSession,
   type StoredSessionSecure,
@@ -148,15 +148,8 @@ export async function handleLogoutAsync(): Promise<true> {
   });
 
   await step('Error deleting session api key', async () => {
-    const userId = getSignedInUserId();
-    if (!userId) return;
-    const session = await SettingsStore.getItemAsync<StoredSession, Partial<StoredSessionSecure>>(
-      userId,
-      true,
-    );
-    const apiKeyId =
-      session && 'secureValue' in session ? session.secureValue?.apiKeyId : undefined;
-    if (!nonEmpty(apiKeyId)) return;
+    const apiKeyId = await readSessionApiKeyId();
+    if (!apiKeyId) return;
     log.info(area, 'Found API Key ID');
     await deleteSessionApiKeyMutation(apiKeyId);
     log.info(area, 'Deleted session API key cache');
