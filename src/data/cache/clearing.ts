@@ -1,18 +1,8 @@
 import { EventNames, eventBus } from '@/app/events';
 import { errorKind, log } from '@/app/log';
 import { lastVersionCheckDateKey } from '@/app/version/versionCheck';
-import { zumoLogoutBehavior } from '@/data/analytics';
-import {
-  deRegisterDeviceForNotificationsMutation,
-  deleteSessionApiKeyMutation,
-  readDeviceTokensCache,
-} from '@/data/api/session';
-import {
-  UserSchemaNames,
-  openSettingsDatabase,
-  parseStoredJson,
-  readSessionApiKeyId,
-} from '@/data/storage';
+import { endServerSession } from '@/data/api/session';
+import { UserSchemaNames, openSettingsDatabase, parseStoredJson } from '@/data/storage';
 import { keyValueStore } from '@/platform/key-value';
 import { deleteDatabaseFile, flushObjectDatabases, listDatabaseFiles } from '@/platform/object-db';
 import { secureStore } from '@/platform/secure-store';
@@ -79,19 +69,6 @@ async function step(failureLine: string, work: () => Promise<unknown>): Promise<
   }
 }
 
-/** The server's side of signing out, while the stored session can still be read. */
-async function signOutOnServer(): Promise<void> {
-  await step('Logout behavior error', () => zumoLogoutBehavior());
-  await step('Error de-registering tokens', async () => {
-    const tokens = Object.values(await readDeviceTokensCache()).map((entry) => entry.deviceToken);
-    if (tokens.length > 0) await deRegisterDeviceForNotificationsMutation({ deviceTokens: tokens });
-  });
-  await step('Error deleting session api key', async () => {
-    const apiKeyId = await readSessionApiKeyId();
-    if (apiKeyId) await deleteSessionApiKeyMutation(apiKeyId);
-  });
-}
-
 /**
  * Deletes every cache and signs out for good, in an order that leaves no credential behind:
  * the stored sessions are read; the server's side of signing out runs while the session can
@@ -112,7 +89,7 @@ export async function deleteAllCacheFiles(): Promise<boolean> {
     log.error(area, 'The stored sessions could not be read', { kind: errorKind(error) });
   }
 
-  await signOutOnServer();
+  await endServerSession();
 
   const removals = await Promise.all(
     userIds.map((userId) =>

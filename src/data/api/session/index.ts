@@ -2,6 +2,7 @@ export * from './documents';
 export * from './types';
 export {
   deleteSessionApiKeyMutation,
+  endServerSession,
   getSessionStatusApiKeyQuery,
   getSessionStatusQuery,
   graphqlCreateSessionAPIKeyMutation,

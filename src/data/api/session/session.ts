@@ -131,12 +131,11 @@ async function step(failureLine: string, work: () => Promise<unknown>): Promise<
 }
 
 /**
- * Signs the user out, each step after the one before and none stopping the next: the logout
- * event, the push tokens de-registered, the session key deleted on the server, `userId`
- * removed and the login root shown. The stored session, the remembered login and `userName`
- * stay for offline and biometric sign-in. Answers true.
+ * The server's side of signing out, each step after the one before and none stopping the next:
+ * the logout event, the push tokens de-registered, the session key deleted on the server. It
+ * reads the stored session, so it runs before any credential is removed.
  */
-export async function handleLogoutAsync(): Promise<true> {
+export async function endServerSession(): Promise<void> {
   await step('Logout behavior error', () => zumoLogoutBehavior());
 
   log.info(area, 'Logout -> deviceTokens de-register...');
@@ -154,6 +153,15 @@ export async function handleLogoutAsync(): Promise<true> {
     await deleteSessionApiKeyMutation(apiKeyId);
     log.info(area, 'Deleted session API key cache');
   });
+}
+
+/**
+ * Signs the user out, each step after the one before and none stopping the next: the server's
+ * side (`endServerSession`), `userId` removed and the login root shown. The stored session, the
+ * remembered login and `userName` stay for offline and biometric sign-in. Answers true.
+ */
+export async function handleLogoutAsync(): Promise<true> {
+  await endServerSession();
 
   await step('Error removing the signed-in user', () =>
     SettingsStore.removeItem(SettingsStoreKeys.userId),
