@@ -1,5 +1,11 @@
 // The browser keeps the documents folder in IndexedDB, one record per file or folder under its
 // path below the folder, and shows files through object addresses.
+import {
+  keyedStoreOver,
+  openObjectStore,
+  requestDone,
+  transactionDone,
+} from '../indexed-db/keyedStore';
 import type { FileSystem } from '.';
 import { createFileStore, type EntryBackend, type StoredEntry, type Transport } from './fileStore';
 import { sendMultipart } from './multipart';
@@ -8,55 +14,23 @@ const DATABASE = 'tavuro-files';
 const ENTRIES = 'entries';
 export const WEB_DOCUMENTS_DIRECTORY = '/documents';
 
-const done = <T>(request: IDBRequest<T>) =>
-  new Promise<T>((resolve, reject) => {
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error);
-  });
-
-const finished = (transaction: IDBTransaction) =>
-  new Promise<void>((resolve, reject) => {
-    transaction.oncomplete = () => resolve();
-    transaction.onerror = () => reject(transaction.error);
-    transaction.onabort = () => reject(transaction.error ?? new Error('IndexedDB write aborted'));
-  });
-
 export function createIndexedDbBackend(databaseName = DATABASE): EntryBackend {
-  let opening: Promise<IDBDatabase> | undefined;
-  const database = () => {
-    opening ??= new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open(databaseName, 1);
-      request.onupgradeneeded = () => request.result.createObjectStore(ENTRIES);
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => {
-        opening = undefined;
-        reject(request.error);
-      };
-    });
-    return opening;
-  };
-  const entries = async (mode: IDBTransactionMode) =>
-    (await database()).transaction(ENTRIES, mode).objectStore(ENTRIES);
+  const entries = openObjectStore(databaseName, ENTRIES);
+  const keyed = keyedStoreOver(entries);
 
   return {
-    async get(key) {
-      return (await done((await entries('readonly')).get(key))) as StoredEntry | undefined;
-    },
-    async put(key, entry) {
-      const store = await entries('readwrite');
-      store.put(entry, key);
-      await finished(store.transaction);
-    },
+    get: (key) => keyed.get<StoredEntry>(key),
+    put: (key, entry) => keyed.put(key, entry),
     async keysUnder(key) {
       const store = await entries('readonly');
       const range = key === '' ? undefined : IDBKeyRange.bound(`${key}/`, `${key}/\uffff`);
-      return (await done(store.getAllKeys(range))).map(String);
+      return (await requestDone(store.getAllKeys(range))).map(String);
     },
     async remove(keys) {
       if (keys.length === 0) return;
       const store = await entries('readwrite');
       keys.forEach((key) => store.delete(key));
-      await finished(store.transaction);
+      await transactionDone(store.transaction);
     },
   };
 }

@@ -3,7 +3,7 @@ import initSqlJs, { type SqlJsStatic } from 'sql.js';
 import type { ObjectDatabaseFacility, SqlDriver } from '.';
 import { createObjectDatabaseEngine } from './engine';
 import { ObjectDatabaseError } from './errors';
-import { openKeyedStore, type KeyedStore } from './indexedDb';
+import { openKeyedStore, type KeyedStore } from '../indexed-db/keyedStore';
 import { createSqlJsConnection, type SqlJsConnection } from './sqlJsConnection';
 
 // Commits of one turn of the event loop are saved together, at once after it: a longer wait

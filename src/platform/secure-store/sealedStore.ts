@@ -1,5 +1,5 @@
 import type { SecureStore } from '.';
-import type { KeyedStore } from '../object-db/indexedDb';
+import type { KeyedStore } from '../indexed-db/keyedStore';
 
 type Sealed = { iv: Uint8Array; data: ArrayBuffer };
 

@@ -1,4 +1,4 @@
-import { openKeyedStore } from '../object-db/indexedDb';
+import { openKeyedStore } from '../indexed-db/keyedStore';
 import { createSealedStore } from './sealedStore';
 
 let counter = 0;

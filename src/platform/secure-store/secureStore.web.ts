@@ -1,5 +1,5 @@
 import type { SecureStore } from '.';
-import { openKeyedStore } from '../object-db/indexedDb';
+import { openKeyedStore } from '../indexed-db/keyedStore';
 import { createSealedStore } from './sealedStore';
 
 export const secureStore: SecureStore = createSealedStore(

@@ -1,4 +1,5 @@
-// A few promise-shaped steps over one IndexedDB object store of values by text key.
+// A few promise-shaped steps over one IndexedDB object store of values by text key, shared by
+// the browser twins that keep their data in IndexedDB.
 
 export type KeyedStore = {
   get<T>(key: string): Promise<T | undefined>;
@@ -7,20 +8,27 @@ export type KeyedStore = {
   remove(key: string): Promise<void>;
 };
 
-const done = <T>(request: IDBRequest<T>) =>
+/** The object store in a new transaction of the given mode. */
+export type ObjectStoreAccess = (mode: IDBTransactionMode) => Promise<IDBObjectStore>;
+
+export const requestDone = <T>(request: IDBRequest<T>) =>
   new Promise<T>((resolve, reject) => {
     request.onsuccess = () => resolve(request.result);
     request.onerror = () => reject(request.error);
   });
 
-const finished = (transaction: IDBTransaction) =>
+export const transactionDone = (transaction: IDBTransaction) =>
   new Promise<void>((resolve, reject) => {
     transaction.oncomplete = () => resolve();
     transaction.onerror = () => reject(transaction.error);
     transaction.onabort = () => reject(transaction.error ?? new Error('IndexedDB write aborted'));
   });
 
-export function openKeyedStore(databaseName: string, storeName: string): KeyedStore {
+/**
+ * Access to one object store of a database of its own. The database opens on first use and
+ * stays open; an open that failed is tried again on the next use.
+ */
+export function openObjectStore(databaseName: string, storeName: string): ObjectStoreAccess {
   let opening: Promise<IDBDatabase> | undefined;
   const database = () => {
     opening ??= new Promise<IDBDatabase>((resolve, reject) => {
@@ -34,30 +42,36 @@ export function openKeyedStore(databaseName: string, storeName: string): KeyedSt
     });
     return opening;
   };
-  const store = async (mode: IDBTransactionMode) =>
-    (await database()).transaction(storeName, mode).objectStore(storeName);
+  return async (mode) => (await database()).transaction(storeName, mode).objectStore(storeName);
+}
 
+/** Keyed reads and writes over an object store; each write resolves once its transaction ends. */
+export function keyedStoreOver(store: ObjectStoreAccess): KeyedStore {
   return {
     async get<T>(key: string) {
-      return (await done((await store('readonly')).get(key))) as T | undefined;
+      return (await requestDone((await store('readonly')).get(key))) as T | undefined;
     },
     async entries<T>() {
       const objects = await store('readonly');
       const [keys, values] = await Promise.all([
-        done(objects.getAllKeys()),
-        done(objects.getAll()),
+        requestDone(objects.getAllKeys()),
+        requestDone(objects.getAll()),
       ]);
       return keys.map((key, i) => [String(key), values[i] as T] as [string, T]);
     },
     async put(key, value) {
       const objects = await store('readwrite');
       objects.put(value, key);
-      await finished(objects.transaction);
+      await transactionDone(objects.transaction);
     },
     async remove(key) {
       const objects = await store('readwrite');
       objects.delete(key);
-      await finished(objects.transaction);
+      await transactionDone(objects.transaction);
     },
   };
+}
+
+export function openKeyedStore(databaseName: string, storeName: string): KeyedStore {
+  return keyedStoreOver(openObjectStore(databaseName, storeName));
 }
