@@ -1,7 +1,7 @@
 import { errorKind, log } from '@/app/log';
+import { encodeAddress, isWebAddress, mayCarrySessionKey } from '@/data/files';
 import { getSignedInUserId, readStoredSession } from '@/data/storage';
 
-import { mayCarrySessionKey, originOf, toRequestUri } from './addresses';
 import { base64ToBytes, bytesToBase64 } from './base64';
 import { avatarSettings, readBaseAddress } from './config';
 import { makeBoundary, multipartBody } from './multipart';
@@ -66,8 +66,8 @@ async function runDownload(localPath: string, address: string): Promise<boolean>
   const { files, send } = avatarSettings;
   const apiKey = await readApiKey();
   if (!apiKey || !files) return false;
-  const url = toRequestUri(address);
-  if (!originOf(url)) return false;
+  const url = encodeAddress(address);
+  if (!url || !isWebAddress(url)) return false;
   const baseAddress = await readBaseAddress();
   const headers: Record<string, string> = mayCarrySessionKey(url, baseAddress)
     ? { Authorization: authorizationHeader(apiKey) }
@@ -96,15 +96,18 @@ function downloadAvatar(localPath: string, address: string): Promise<boolean> {
   return job;
 }
 
+type KeyedRequest = { url: string; headers: Record<string, string> };
+
 /** The key goes only to the web platform; anywhere else the request is not sent at all. */
-async function keyedHeaders(address: string): Promise<Record<string, string> | undefined> {
+async function keyedRequest(address: string): Promise<KeyedRequest | undefined> {
   const apiKey = await readApiKey();
   if (!apiKey) return undefined;
-  if (!mayCarrySessionKey(toRequestUri(address), await readBaseAddress())) {
+  const url = encodeAddress(address);
+  if (!url || !mayCarrySessionKey(url, await readBaseAddress())) {
     log.warn(area, 'Avatar address is not on the web platform');
     return undefined;
   }
-  return { Authorization: authorizationHeader(apiKey) };
+  return { url, headers: { Authorization: authorizationHeader(apiKey) } };
 }
 
 /**
@@ -119,8 +122,8 @@ async function uploadAvatar(
 ): Promise<void> {
   log.info(area, 'uploading image');
   const { files, send } = avatarSettings;
-  const headers = await keyedHeaders(address);
-  if (!headers || !files) {
+  const request = await keyedRequest(address);
+  if (!request || !files) {
     onComplete?.({ error: 'Not signed in', status: 0 });
     return;
   }
@@ -136,8 +139,8 @@ async function uploadAvatar(
     );
     const answer = await send({
       method: 'POST',
-      url: toRequestUri(address),
-      headers: { ...headers, 'Content-Type': `multipart/form-data; boundary=${boundary}` },
+      url: request.url,
+      headers: { ...request.headers, 'Content-Type': `multipart/form-data; boundary=${boundary}` },
       body,
       expect: 'text',
       onUploadProgress: onProgress && ((sent, total) => onProgress(sent / total)),
@@ -154,13 +157,13 @@ async function uploadAvatar(
 /** Removes the user's avatar on the server; true only when the server confirmed it. */
 async function deleteAvatar(address: string): Promise<boolean> {
   const { send } = avatarSettings;
-  const headers = await keyedHeaders(address);
-  if (!headers) return false;
+  const request = await keyedRequest(address);
+  if (!request) return false;
   try {
     const answer = await send({
       method: 'DELETE',
-      url: toRequestUri(address),
-      headers: { ...headers, 'Content-Type': 'multipart/form-data' },
+      url: request.url,
+      headers: { ...request.headers, 'Content-Type': 'multipart/form-data' },
       expect: 'text',
     });
     log.info(area, 'Avatar upload response', { status: answer.status });

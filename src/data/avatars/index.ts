@@ -1,4 +1,4 @@
-export { avatarAddress, mayCarrySessionKey, toRequestUri } from './addresses';
+export { avatarAddress } from './addresses';
 export {
   AVATAR_FOLDER,
   avatarFileBase,

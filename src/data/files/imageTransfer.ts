@@ -2,7 +2,7 @@ import { errorKind, log } from '@/app/log';
 import { readSessionApiKey } from '@/data/storage';
 import { fileSystem, TransferError, type ProgressCallback } from '@/platform/file-system';
 
-import { encodeAddress, isUnderBase, isWebAddress } from './addresses';
+import { encodeAddress, isWebAddress, mayCarrySessionKey } from './addresses';
 import { pictureFileName } from './safeNames';
 
 const AREA = 'images';
@@ -32,7 +32,7 @@ async function mayCarryKey(address: string): Promise<boolean> {
     return false;
   }
   try {
-    if (isUnderBase(address, await config.getBaseURL())) return true;
+    if (mayCarrySessionKey(address, await config.getBaseURL())) return true;
   } catch (error) {
     log.warn(AREA, 'The web platform address could not be read', { kind: errorKind(error) });
     return false;

@@ -1,4 +1,4 @@
-export { encodeAddress, isUnderBase, isWebAddress } from './addresses';
+export { encodeAddress, isUnderBase, isWebAddress, mayCarrySessionKey } from './addresses';
 export {
   cardPictureUri,
   configureImageTransfer,

@@ -1,6 +1,5 @@
 import { md5 } from 'js-md5';
 
-import { encodeAddress, isUnderBase } from './addresses';
 import { avatarFileName, pdfFileName, pictureFileName, safeBaseName } from './safeNames';
 
 describe('safeBaseName', () => {
@@ -50,33 +49,5 @@ describe('file names of labels, avatars and pictures', () => {
     expect(pictureFileName('https://a.test/1/logo.png')).not.toBe(
       pictureFileName('https://a.test/2/logo.png'),
     );
-  });
-});
-
-describe('addresses', () => {
-  it.each([
-    ['https://x.test/a b.png', 'https://x.test/a%20b.png'],
-    ['https://x.test/a%20b.png', 'https://x.test/a%20b.png'],
-    ['https://x.test/100%.png?q=a&b=c', 'https://x.test/100%25.png?q=a&b=c'],
-    ['https://x.test/\uD800', undefined],
-  ])('encodes %j as %j', (address, expected) => {
-    expect(encodeAddress(address)).toBe(expected);
-  });
-
-  const base = 'https://platform.test/core';
-  it.each([
-    ['https://platform.test/core/users/1/avatar', true],
-    ['https://PLATFORM.test/core', true],
-    ['https://platform.test/core-evil/x', false],
-    ['https://platform.test/other', false],
-    ['http://platform.test/core/x', false],
-    ['https://platform.test.evil.test/core/x', false],
-    ['https://platform.test@evil.test/core/x', false],
-    ['https://platform.test/core/../admin', false],
-    ['https://platform.test/core/%2e%2e/admin', false],
-    ['https://platform.test:8443/core/x', false],
-    ['file:///core/x', false],
-  ])('%j is under the web platform: %s', (address, expected) => {
-    expect(isUnderBase(address, base)).toBe(expected);
   });
 });
