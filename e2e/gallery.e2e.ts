@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import type { Page } from 'playwright-core';
 
 import morvel from '../src/ui/icons/glyphmaps/MorvelIcon.json';
 import productLabel from '../src/ui/icons/glyphmaps/ProductLabelTagIcon.json';
@@ -15,25 +16,100 @@ const glyphCount = [morvel, productLabel, quillo, scouting].reduce(
   0,
 );
 
+const artifacts = path.resolve(__dirname, 'artifacts');
+
+/** Signs in as the sample user, so that avatars load their pictures, and opens the gallery. */
+async function openSignedInGallery(page: Page) {
+  await page.getByTestId('placeholder.landing').waitFor();
+  await page.getByRole('button', { name: 'Sign in as demo' }).click();
+  const feed = page.getByTestId('placeholder.feed');
+  await feed.waitFor();
+  await feed.getByRole('button', { name: 'Open gallery' }).click();
+  const gallery = page.getByTestId('gallery');
+  await gallery.waitFor();
+  return gallery;
+}
+
+/** Makes the window tall enough for the whole gallery, so one picture shows all of it. */
+async function fitWindowToGallery(page: Page) {
+  const { contentHeight, visibleHeight } = await page
+    .getByTestId('gallery')
+    .evaluate((scroller) => ({
+      contentHeight: scroller.scrollHeight,
+      visibleHeight: scroller.clientHeight,
+    }));
+  const viewport = page.viewportSize() ?? { width: 390, height: 844 };
+  await page.setViewportSize({
+    width: viewport.width,
+    height: viewport.height - visibleHeight + contentHeight,
+  });
+}
+
+/** Whether every picture inside the element has arrived and has a size. */
+function picturesLoaded(page: Page, testId: string) {
+  return page.waitForFunction((id) => {
+    const images = Array.from(
+      document.querySelectorAll<HTMLImageElement>(`[data-testid="${id}"] img`),
+    );
+    return images.length > 0 && images.every((image) => image.complete && image.naturalWidth > 0);
+  }, testId);
+}
+
 describe('the kit gallery of a development build', () => {
   browserTest(
-    'draws every button, text style and icon glyph',
+    'draws every kit area, button, text style and icon glyph',
     async ({ page, consoleErrors }) => {
-      await page.getByTestId('placeholder.landing').waitFor();
-      await page.getByRole('button', { name: 'Open gallery' }).click();
-      const gallery = page.getByTestId('gallery');
-      await gallery.waitFor();
+      const gallery = await openSignedInGallery(page);
       await page.getByRole('button', { name: 'PlintButton', exact: true }).waitFor();
       expect(await page.getByTestId('gallery.glyph').count()).toBe(glyphCount);
+      for (const area of ['avatars', 'headers', 'containers', 'fields', 'search', 'filterDialog']) {
+        await page.getByTestId(`gallery.${area}`).waitFor();
+      }
+      // The signed-in user's picture, another user's picture and a picture by address.
+      await picturesLoaded(page, 'gallery.thumbnail');
+      await picturesLoaded(page, 'gallery.urlAvatar');
+      await picturesLoaded(page, 'gallery.threadHeader');
+      const threadHeader = page.getByTestId('gallery.threadHeader');
+      expect(await threadHeader.getByTestId('userNameThumbnail.picture').count()).toBe(3);
+      // The chip label over 42 characters is cut, the one of exactly 42 is not.
+      await page.getByText('A chip label that runs well past forty-...', { exact: true }).waitFor();
+      await page.getByText('Forty-two characters of a chip label, here', { exact: true }).waitFor();
+      await page.getByText('3 Filters Applied').waitFor();
+
+      await fitWindowToGallery(page);
       // Icon fonts are loaded once the glyphs have width; give them a moment to arrive.
       await page.waitForFunction(() => document.fonts.status === 'loaded');
       // Let the push's fade finish before the picture is taken.
       await page.waitForTimeout(500);
-      const folder = path.resolve(__dirname, 'artifacts');
-      fs.mkdirSync(folder, { recursive: true });
-      await gallery.screenshot({ path: path.join(folder, 'gallery.png') });
+      fs.mkdirSync(artifacts, { recursive: true });
+      await gallery.screenshot({ path: path.join(artifacts, 'gallery.png') });
       expect(consoleErrors).toEqual([]);
     },
-    { viewport: { width: 390, height: 3200 } },
   );
+
+  browserTest('opens and closes each overlay by its button', async ({ page, consoleErrors }) => {
+    await openSignedInGallery(page);
+
+    await page.getByRole('button', { name: 'Open BottomSheetModal' }).click();
+    const sheet = page.getByTestId('gallery.sheet');
+    await sheet.waitFor();
+    await page.waitForTimeout(500);
+    fs.mkdirSync(artifacts, { recursive: true });
+    await page.screenshot({ path: path.join(artifacts, 'gallery-sheet.png') });
+    await sheet.getByRole('button', { name: 'Close sheet' }).click();
+    await sheet.waitFor({ state: 'detached' });
+
+    await page.getByRole('button', { name: 'Open ModalBackdrop' }).click();
+    const backdrop = page.getByTestId('gallery.backdrop');
+    await backdrop.click();
+    await backdrop.waitFor({ state: 'detached' });
+
+    await page.getByRole('button', { name: 'Show ErrorSnackbar' }).click();
+    const notice = page.getByText('Could not load the list (1)');
+    await notice.waitFor();
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await notice.waitFor({ state: 'detached' });
+
+    expect(consoleErrors).toEqual([]);
+  });
 });

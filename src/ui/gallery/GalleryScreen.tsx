@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
@@ -12,6 +13,7 @@ import {
   SolidButton,
   WhiteSignInButton,
 } from '../buttons';
+import { BottomSheetModal, ErrorSnackbar, ModalBackdrop, useSnackbarScreen } from '../containers';
 import { iconFonts } from '../icons';
 import morvelGlyphs from '../icons/glyphmaps/MorvelIcon.json';
 import productLabelGlyphs from '../icons/glyphmaps/ProductLabelTagIcon.json';
@@ -19,7 +21,14 @@ import quilloGlyphs from '../icons/glyphmaps/QuilloIcon.json';
 import scoutingGlyphs from '../icons/glyphmaps/ScoutingIcon.json';
 import { appTheme, colors, textStyles } from '../theme';
 
+import { AvatarSection } from './AvatarSection';
+import { ContainerSection } from './ContainerSection';
+import { FieldSection } from './FieldSection';
+import { FilterDialogSection } from './FilterDialogSection';
 import { galleryIconSets, galleryTextStyles } from './galleryItems';
+import { GallerySection as Section } from './GallerySection';
+import { HeaderSection } from './HeaderSection';
+import { SearchSection } from './SearchSection';
 
 const iconSets = galleryIconSets({
   'quillo-icons': quilloGlyphs,
@@ -30,93 +39,133 @@ const iconSets = galleryIconSets({
 
 const noop = () => undefined;
 
+type Overlay = 'none' | 'backdrop' | 'sheet';
+
 /** Everything the kit draws, on one page, for developers to check by eye. */
-export function GalleryScreen() {
+export function GalleryScreen({ componentId }: { componentId: string }) {
+  const [overlay, setOverlay] = useState<Overlay>('none');
+  const [errorNotice, setErrorNotice] = useState({ open: false, message: '' });
+  const [errorCount, setErrorCount] = useState(0);
+  const snackbarScreen = useSnackbarScreen();
+  const close = () => setOverlay('none');
+  const showError = () => {
+    // A new text each time, so the snackbar shows again after it hid itself.
+    const count = errorCount + 1;
+    setErrorCount(count);
+    setErrorNotice({ open: true, message: `Could not load the list (${count})` });
+  };
   return (
     <PaperProvider theme={appTheme}>
-      <ScrollView contentContainerStyle={styles.page} testID="gallery">
-        <Section title="Buttons">
-          <PlintButton mode="contained" onPress={noop}>
-            PlintButton
-          </PlintButton>
-          <PlintButton mode="contained" onPress={noop} disabled>
-            PlintButton disabled
-          </PlintButton>
-          <PlintButton mode="contained" onPress={noop} loading>
-            PlintButton loading
-          </PlintButton>
-          <SolidButton mode="contained" onPress={noop}>
-            SolidButton
-          </SolidButton>
-          <RegisterButton mode="contained" onPress={noop} active={false}>
-            RegisterButton
-          </RegisterButton>
-          <RegisterButton mode="contained" onPress={noop} active>
-            RegisterButton active
-          </RegisterButton>
-          <SmallButton mode="outlined" onPress={noop}>
-            SmallButton
-          </SmallButton>
-          <LinkButton onPress={noop}>LinkButton</LinkButton>
-          <PlintChip onPress={noop}>PlintChip</PlintChip>
-          <View style={styles.dark}>
-            <SignInButton mode="contained" onPress={noop}>
-              SignInButton
-            </SignInButton>
-            <WhiteSignInButton mode="contained" onPress={noop}>
-              WhiteSignInButton
-            </WhiteSignInButton>
-            <OutlinedRegisterButton mode="outlined" onPress={noop}>
-              OutlinedRegisterButton
-            </OutlinedRegisterButton>
-          </View>
-        </Section>
-        <Section title="Text styles">
-          {galleryTextStyles.map((name) => (
-            <Text key={name} style={textStyles[name]}>
-              {name}
-            </Text>
-          ))}
-        </Section>
-        {iconSets.map(({ family, names }) => {
-          const Icon = iconFonts[family];
-          return (
-            <Section key={family} title={`${family} (${names.length})`}>
-              <View style={styles.glyphs} testID={`gallery.${family}`}>
-                {names.map((name) => (
-                  <View
-                    key={name}
-                    style={styles.glyph}
-                    accessibilityLabel={name}
-                    testID="gallery.glyph"
-                  >
-                    <Icon name={name} size={24} color={colors.titleBarColor} />
-                  </View>
-                ))}
-              </View>
-            </Section>
-          );
-        })}
-      </ScrollView>
+      <View style={styles.screen}>
+        <ScrollView contentContainerStyle={styles.page} testID="gallery">
+          <FilterDialogSection componentId={componentId} />
+          <AvatarSection />
+          <HeaderSection />
+          <ContainerSection
+            onOpenBackdrop={() => setOverlay('backdrop')}
+            onOpenSheet={() => setOverlay('sheet')}
+            onShowError={showError}
+            onShowSnackbar={() => snackbarScreen.showSnackBarMessage('Saved')}
+          />
+          <FieldSection />
+          <SearchSection />
+          <Section title="Buttons">
+            <PlintButton mode="contained" onPress={noop}>
+              PlintButton
+            </PlintButton>
+            <PlintButton mode="contained" onPress={noop} disabled>
+              PlintButton disabled
+            </PlintButton>
+            <PlintButton mode="contained" onPress={noop} loading>
+              PlintButton loading
+            </PlintButton>
+            <SolidButton mode="contained" onPress={noop}>
+              SolidButton
+            </SolidButton>
+            <RegisterButton mode="contained" onPress={noop} active={false}>
+              RegisterButton
+            </RegisterButton>
+            <RegisterButton mode="contained" onPress={noop} active>
+              RegisterButton active
+            </RegisterButton>
+            <SmallButton mode="outlined" onPress={noop}>
+              SmallButton
+            </SmallButton>
+            <LinkButton onPress={noop}>LinkButton</LinkButton>
+            <PlintChip onPress={noop}>PlintChip</PlintChip>
+            <View style={styles.dark}>
+              <SignInButton mode="contained" onPress={noop}>
+                SignInButton
+              </SignInButton>
+              <WhiteSignInButton mode="contained" onPress={noop}>
+                WhiteSignInButton
+              </WhiteSignInButton>
+              <OutlinedRegisterButton mode="outlined" onPress={noop}>
+                OutlinedRegisterButton
+              </OutlinedRegisterButton>
+            </View>
+          </Section>
+          <Section title="Text styles">
+            {galleryTextStyles.map((name) => (
+              <Text key={name} style={textStyles[name]}>
+                {name}
+              </Text>
+            ))}
+          </Section>
+          {iconSets.map(({ family, names }) => {
+            const Icon = iconFonts[family];
+            return (
+              <Section key={family} title={`${family} (${names.length})`}>
+                <View style={styles.glyphs} testID={`gallery.${family}`}>
+                  {names.map((name) => (
+                    <View
+                      key={name}
+                      style={styles.glyph}
+                      accessibilityLabel={name}
+                      testID="gallery.glyph"
+                    >
+                      <Icon name={name} size={24} color={colors.titleBarColor} />
+                    </View>
+                  ))}
+                </View>
+              </Section>
+            );
+          })}
+        </ScrollView>
+        {overlay === 'backdrop' ? (
+          <ModalBackdrop filled onClose={close} testID="gallery.backdrop" />
+        ) : null}
+        <BottomSheetModal
+          visible={overlay === 'sheet'}
+          onSwipeComplete={close}
+          modal={
+            <View style={styles.sheet} testID="gallery.sheet">
+              <Text style={textStyles.largeBoldText}>BottomSheetModal</Text>
+              <Text>Swipe down or tap beside the sheet to close it.</Text>
+              <PlintButton mode="contained" onPress={close}>
+                Close sheet
+              </PlintButton>
+            </View>
+          }
+        />
+        <ErrorSnackbar open={errorNotice.open} message={errorNotice.message} />
+        {snackbarScreen.renderSnackBarComponent()}
+      </View>
     </PaperProvider>
   );
 }
 
-function Section({ title, children }: { title: string; children: React.ReactNode }) {
-  return (
-    <View style={styles.section}>
-      <Text style={textStyles.largeBoldText} accessibilityRole="header">
-        {title}
-      </Text>
-      <View style={styles.sectionBody}>{children}</View>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
   page: { padding: 16, gap: 24 },
-  section: { gap: 8 },
-  sectionBody: { gap: 8 },
+  sheet: {
+    width: '100%',
+    gap: 12,
+    padding: 24,
+    backgroundColor: 'white',
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+  },
   dark: { gap: 8, padding: 8, backgroundColor: colors.landingBackgroundColor },
   glyphs: { flexDirection: 'row', flexWrap: 'wrap' },
   glyph: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },

@@ -1,0 +1,55 @@
+import type { Request } from 'playwright-core';
+
+import { browserTest, closeBrowser } from './support/browser';
+
+afterAll(closeBrowser);
+
+const isFacetQuery = (request: Request) =>
+  request.method() === 'POST' &&
+  request.url().endsWith('/graphql') &&
+  Boolean(request.postData()?.includes('getProductsCompanyFilters'));
+
+describe('the filter dialog', () => {
+  browserTest(
+    'loads a product facet from the endpoint and hands two ticked values back',
+    async ({ page, consoleErrors }) => {
+      await page.getByTestId('placeholder.landing').waitFor();
+      await page.getByRole('button', { name: 'Sign in as demo' }).click();
+      const feed = page.getByTestId('placeholder.feed');
+      await feed.waitFor();
+      await feed.getByRole('button', { name: 'Open gallery' }).click();
+      const gallery = page.getByTestId('gallery');
+      await gallery.waitFor();
+      await page.getByText('Chosen: not asked yet').waitFor();
+
+      const answered = page.waitForResponse((response) => isFacetQuery(response.request()));
+      await page.getByRole('button', { name: 'Open filter dialog' }).click();
+      const dialog = page.getByTestId('filterDialog');
+      await dialog.waitFor();
+      const response = await answered;
+      expect(response.request().headers().authorization).toBeTruthy();
+      expect(await response.json()).toMatchObject({
+        data: { getProductsCompanyFilters: { filters: expect.any(Array) } },
+      });
+
+      await dialog.getByRole('checkbox', { name: 'Copperline Ag' }).click();
+      await dialog.getByRole('checkbox', { name: 'Bluewater Biologicals' }).click();
+      await dialog.getByTestId('filterDialog.done').click();
+      await dialog.waitFor({ state: 'detached' });
+
+      // In the order ticked.
+      await gallery.getByText('Chosen: Copperline Ag, Bluewater Biologicals').waitFor();
+
+      // Opened again with both as its selections, the dialog answers them again on "Done", and
+      // a tap takes one away.
+      await page.getByRole('button', { name: 'Open filter dialog' }).click();
+      await dialog.waitFor();
+      await dialog.getByRole('checkbox', { name: 'Copperline Ag' }).click();
+      await dialog.getByTestId('filterDialog.done').click();
+      await dialog.waitFor({ state: 'detached' });
+      await gallery.getByText('Chosen: Bluewater Biologicals', { exact: true }).waitFor();
+
+      expect(consoleErrors).toEqual([]);
+    },
+  );
+});
