@@ -101,14 +101,24 @@ describe('the kit gallery of a development build', () => {
 
     await page.getByRole('button', { name: 'Open ModalBackdrop' }).click();
     const backdrop = page.getByTestId('gallery.backdrop');
+    await backdrop.waitFor();
+    await page.screenshot({ path: path.join(artifacts, 'gallery-backdrop.png') });
     await backdrop.click();
     await backdrop.waitFor({ state: 'detached' });
 
     await page.getByRole('button', { name: 'Show ErrorSnackbar' }).click();
     const notice = page.getByText('Could not load the list (1)');
     await notice.waitFor();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: path.join(artifacts, 'gallery-snackbar.png') });
     await page.getByRole('button', { name: 'OK', exact: true }).click();
     await notice.waitFor({ state: 'detached' });
+
+    await page.getByRole('button', { name: 'Show SnackbarScreen' }).click();
+    const saved = page.getByText('Saved', { exact: true });
+    await saved.waitFor();
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await saved.waitFor({ state: 'detached' });
 
     expect(consoleErrors).toEqual([]);
   });

@@ -155,6 +155,8 @@ export function GalleryScreen({ componentId }: { componentId: string }) {
   );
 }
 
+GalleryScreen.options = () => ({ topBar: { title: { text: 'Kit gallery' } } });
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   page: { padding: 16, gap: 24 },
