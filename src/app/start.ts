@@ -1,15 +1,12 @@
 import { LogBox } from 'react-native';
 
 import { reportError, setupErrorReporting } from '@/app/errors';
-import { log } from '@/app/log';
 import { Navigation } from '@/app/navigation';
 import { setNavigationErrorReporter } from '@/app/navigation/instance';
 import { registerScreen } from '@/app/screens/registerScreen';
 import { createAppStore, type AppStore } from '@/app/store';
 import type { ScreenComponent } from '@/app/navigation';
 import type { RouteEntry } from '@/app/routeIds';
-import { setMarkupDiagnostics } from '@/data/cards';
-import { setStorageLogger } from '@/data/storage';
 import { installZumoTransitionHook } from '@/data/analytics';
 import { textScaling } from '@/platform/text-scaling';
 
@@ -38,9 +35,6 @@ export type StartResult = { store: AppStore };
 export function start(screens: readonly (readonly [RouteEntry, ScreenComponent])[]): StartResult {
   if (__DEV__) LogBox.ignoreLogs(ignoredWarnings);
   textScaling.turnOffFontScaling();
-  // Storage lines keep to their fixed texts; their details may hold stored values.
-  setStorageLogger((message) => log.info('storage', message));
-  setMarkupDiagnostics((message) => log.info('cards.markup', message));
   const store = createAppStore();
   screens.forEach(([entry, screen]) => registerScreen(entry, screen, store));
   setupErrorReporting();

@@ -1,4 +1,4 @@
-import { SettingsStore, setStorageLogger } from '@/data/storage';
+import { SettingsStore } from '@/data/storage';
 import { graphqlClient } from '@/platform/graphql';
 import type { FakeGraphQLClient } from '@/platform/graphql/fake';
 import { initObjectDatabase } from '@/platform/object-db';
@@ -15,7 +15,6 @@ beforeAll(() => initObjectDatabase());
 beforeEach(() => {
   fakeObjectDatabase.reset();
   secureStore.reset();
-  setStorageLogger(() => undefined);
 });
 
 describe('behaviour services over the settings store', () => {

@@ -1,4 +1,4 @@
-import { SettingsStore, setStorageLogger } from '@/data/storage';
+import { SettingsStore } from '@/data/storage';
 import { deviceInfo } from '@/platform/device-info';
 import { graphqlClient } from '@/platform/graphql';
 import type { FakeGraphQLClient } from '@/platform/graphql/fake';
@@ -25,7 +25,6 @@ const plain = { userId: 'u1', firstName: 'Ann', lastName: 'Lee', email: 'ann@exa
 
 beforeAll(() => initObjectDatabase());
 beforeEach(() => {
-  setStorageLogger(() => undefined);
   fakeObjectDatabase.reset();
   secureStore.reset();
   keyValueStore.reset();
@@ -82,8 +81,6 @@ describe('configureApiClient', () => {
   });
 
   it('configures the client with the chosen endpoint and logs the address, never the key', async () => {
-    const lines: unknown[][] = [];
-    jest.spyOn(console, 'info').mockImplementation((...args) => void lines.push(args));
     overrideBuildSettings({
       production: { graphqlEndpoint: 'https://prod.example/graphql', apiKey: 'da2-prodkey' },
       beta: { graphqlEndpoint: 'https://beta.example/graphql', apiKey: 'da2-betakey' },
@@ -94,6 +91,9 @@ describe('configureApiClient', () => {
     });
     SettingsStore.setItem('userId', { userId: 'u1' });
     await SettingsStore.setItemAsync('u1', plain, { apiKey: sessionKey });
+    // Watched from here on: the lines of configuring and of a request, not of storing the session.
+    const lines: unknown[][] = [];
+    jest.spyOn(console, 'info').mockImplementation((...args) => void lines.push(args));
 
     await configureApiClient();
 

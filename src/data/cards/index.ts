@@ -33,7 +33,6 @@ export {
   getMarkupDescription,
   getNthChild,
   getSectionElements,
-  setMarkupDiagnostics,
 } from './markup/elements';
 export { cssToJs, type MarkupValue } from './markup/cssToJs';
 

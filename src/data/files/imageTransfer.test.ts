@@ -1,6 +1,6 @@
 import { md5 } from 'js-md5';
 
-import { SettingsStore, setStorageLogger } from '@/data/storage';
+import { SettingsStore } from '@/data/storage';
 import { fileSystem as realName } from '@/platform/file-system';
 import { fileSystem, type FakeFileSystem } from '@/platform/file-system/fake';
 import { initObjectDatabase } from '@/platform/object-db';
@@ -29,7 +29,6 @@ async function signIn(secureValue: unknown = secure) {
 }
 
 beforeAll(async () => {
-  setStorageLogger(() => undefined);
   await initObjectDatabase();
 });
 beforeEach(() => {

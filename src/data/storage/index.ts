@@ -1,7 +1,6 @@
 export { LoginSettings, saveLogin, type LoginUser } from './loginSettings';
 export { openSettingsDatabase, SETTINGS_DATABASE, type LoginObject } from './settingsDatabase';
 export { SettingsStore, SettingsStoreKeys, type WithSecureValue } from './settingsStore';
-export { setStorageLogger, type StorageLogger } from './storageLog';
 export type { StoredSession, StoredSessionSecure, StoredSessionWithSecure } from './storedSession';
 export {
   readSessionApiKey,

@@ -1,3 +1,4 @@
+import { log } from '@/app/log';
 import { initObjectDatabase } from '@/platform/object-db';
 import { fakeObjectDatabase } from '@/platform/object-db/fake';
 import { secureStore } from '@/platform/secure-store/fake';
@@ -5,7 +6,6 @@ import { secureStore } from '@/platform/secure-store/fake';
 import { LoginSettings, saveLogin } from './loginSettings';
 import { openSettingsDatabase } from './settingsDatabase';
 import { SettingsStore } from './settingsStore';
-import { setStorageLogger } from './storageLog';
 
 const session = { userId: 'u1', firstName: 'Ann', lastName: 'Lee', email: 'ann@example.com' };
 const secure = { apiKey: 'key-text', apiKeyId: 'key-1', password: 'pw', deviceId: 'd1' };
@@ -17,8 +17,11 @@ beforeEach(() => {
   fakeObjectDatabase.reset();
   secureStore.reset();
   logLines = [];
-  setStorageLogger((message, detail) => logLines.push([message, detail]));
+  jest.spyOn(log, 'info').mockImplementation((_area, message, meta) => {
+    logLines.push([message, meta]);
+  });
 });
+afterEach(() => jest.restoreAllMocks());
 
 describe('SettingsStore plain values', () => {
   it('gives nothing for a key never written, and an equal record for a written one', () => {

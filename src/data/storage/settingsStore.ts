@@ -1,7 +1,7 @@
+import { log } from '@/app/log';
 import { secureStore } from '@/platform/secure-store';
 
 import { openSettingsDatabase, type SettingObject } from './settingsDatabase';
-import { storageLog } from './storageLog';
 import { isRecord, parseStoredJson } from './storedJson';
 
 export const SettingsStoreKeys = {
@@ -12,6 +12,8 @@ export const SettingsStoreKeys = {
   incomingRequests: 'incomingRequests',
   stepthrough: 'stepthrough',
 } as const;
+
+const area = 'storage';
 
 export type WithSecureValue<T, S = unknown> = T & { secureValue: S };
 
@@ -44,17 +46,18 @@ async function getItemAsync<T = unknown, S = unknown>(
 function setItem(key: string, value: unknown, secure?: unknown): void {
   writePlain(key, value);
   if (secure === undefined || secure === null) return;
+  // Fixed texts only: the result or error may hold the stored value.
   secureStore.setItem(key, JSON.stringify(secure)).then(
-    (result) => storageLog('SETTING => SET SECURE RESULT =>', result),
-    (error: unknown) => storageLog('SETTING => SET SECURE ERROR =>', error),
+    () => log.info(area, 'SETTING => SET SECURE RESULT =>'),
+    () => log.info(area, 'SETTING => SET SECURE ERROR =>'),
   );
 }
 
 async function setItemAsync(key: string, value: unknown, secure?: unknown): Promise<true> {
   writePlain(key, value);
   if (secure !== undefined && secure !== null) {
-    const result = await secureStore.setItem(key, JSON.stringify(secure));
-    storageLog('SETTING => SET SECURE RESULT =>', result);
+    await secureStore.setItem(key, JSON.stringify(secure));
+    log.info(area, 'SETTING => SET SECURE RESULT =>');
   }
   return true;
 }

@@ -1,8 +1,8 @@
+import { log } from '@/app/log';
 import { containsToken, initObjectDatabase } from '@/platform/object-db';
 import { fakeObjectDatabase } from '@/platform/object-db/fake';
 
 import { SettingsStore } from './settingsStore';
-import { setStorageLogger } from './storageLog';
 import { toCountryId, toStoredUser } from './storedUser';
 import { openUserDatabase, userDatabaseName } from './userDatabase';
 import type { StoredCard, StoredUser } from './userSchemas';
@@ -32,8 +32,9 @@ beforeAll(() => initObjectDatabase());
 beforeEach(() => {
   fakeObjectDatabase.reset();
   logLines = [];
-  setStorageLogger((message) => logLines.push(message));
+  jest.spyOn(log, 'info').mockImplementation((_area, message) => void logLines.push(message));
 });
+afterEach(() => jest.restoreAllMocks());
 
 describe('openUserDatabase', () => {
   it('gives nothing while nobody is signed in, with one log line and no file', () => {

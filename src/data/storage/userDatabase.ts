@@ -1,9 +1,9 @@
 import { md5 } from 'js-md5';
 
+import { log } from '@/app/log';
 import { openDatabase, type ObjectDatabase } from '@/platform/object-db';
 
 import { SettingsStore, SettingsStoreKeys } from './settingsStore';
-import { storageLog } from './storageLog';
 import { isRecord } from './storedJson';
 import { USER_SCHEMAS } from './userSchemas';
 
@@ -30,7 +30,7 @@ export function getSignedInUserId(): string | undefined {
 export function openUserDatabase(): ObjectDatabase | undefined {
   const userId = getSignedInUserId();
   if (!userId) {
-    storageLog('openUserDatabase: no signed-in user');
+    log.info('storage', 'openUserDatabase: no signed-in user');
     return undefined;
   }
   return openDatabase({

@@ -1,10 +1,11 @@
+import { log } from '@/app/log';
+
 import {
   getChildElementsByTagName,
   getDescendantElementsByTagName,
   getMarkupDescription,
   getNthChild,
   getSectionElements,
-  setMarkupDiagnostics,
 } from './elements';
 import { sampleCardMarkup } from './sampleMarkup';
 import { getAttribute, nodeValue, parseXml, type XmlElement } from './xml';
@@ -20,11 +21,11 @@ const tags = (elements: XmlElement[]) => elements.map((element) => element.tagNa
 
 describe('getChildElementsByTagName', () => {
   const messages: string[] = [];
-  beforeAll(() => setMarkupDiagnostics((message) => messages.push(message)));
-  afterAll(() => setMarkupDiagnostics(() => undefined));
   beforeEach(() => {
     messages.length = 0;
+    jest.spyOn(log, 'info').mockImplementation((_area, message) => void messages.push(message));
   });
+  afterEach(() => jest.restoreAllMocks());
 
   it('lists only element children for "*", skipping text and comments', () => {
     const node = parseRoot('<a>text<b/><!--note--><![CDATA[x]]>more<c/></a>');

@@ -1,13 +1,6 @@
+import { log } from '@/app/log';
+
 import { nodeValue, type XmlElement, type XmlNode } from './xml';
-
-// The drawers ask for sections that a card may well not have; that is worth a trace line, not a
-// notice. The app wires this to its log module at start-up; until then it stays quiet.
-type MarkupDiagnostics = (message: string) => void;
-let report: MarkupDiagnostics = () => undefined;
-
-export function setMarkupDiagnostics(reporter: MarkupDiagnostics): void {
-  report = reporter;
-}
 
 /**
  * The element children of a node whose tag name equals `tagName` exactly (case included), or all
@@ -18,7 +11,8 @@ export function getChildElementsByTagName(
   tagName: string,
 ): XmlElement[] {
   if (!node || node.type !== 'element') {
-    report('no child nodes');
+    // The drawers ask for sections that a card may well not have: a trace line, not a notice.
+    log.info('cards.markup', 'no child nodes');
     return [];
   }
   const elements: XmlElement[] = [];
