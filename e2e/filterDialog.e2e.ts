@@ -1,3 +1,5 @@
+import fs from 'node:fs';
+import path from 'node:path';
 import type { Request } from 'playwright-core';
 
 import { browserTest, closeBrowser } from './support/browser';
@@ -34,6 +36,11 @@ describe('the filter dialog', () => {
 
       await dialog.getByRole('checkbox', { name: 'Copperline Ag' }).click();
       await dialog.getByRole('checkbox', { name: 'Bluewater Biologicals' }).click();
+      const artifacts = path.resolve(__dirname, 'artifacts');
+      fs.mkdirSync(artifacts, { recursive: true });
+      // Let the push's fade finish before the picture is taken.
+      await page.waitForTimeout(500);
+      await page.screenshot({ path: path.join(artifacts, 'filter-dialog.png') });
       await dialog.getByTestId('filterDialog.done').click();
       await dialog.waitFor({ state: 'detached' });
 
