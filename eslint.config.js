@@ -23,6 +23,8 @@ const textWrappingComponents = [
   'SignInButton',
   'WhiteSignInButton',
   'OutlinedRegisterButton',
+  'FieldLabel',
+  'PlaceholderText',
 ];
 
 module.exports = defineConfig([

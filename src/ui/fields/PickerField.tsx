@@ -62,6 +62,7 @@ function PickerFieldView<V extends DisplayValue>({
       </ScrollView>
       <View pointerEvents="none" style={styles.chevron}>
         <IconButton
+          style={styles.transparent}
           testID={`${testID}.chevron`}
           icon="chevron-down"
           iconColor={
@@ -88,4 +89,6 @@ const styles = StyleSheet.create({
   disabled: { backgroundColor: colors.disabledColor },
   content: { width: '90%', marginLeft: 2 },
   chevron: { position: 'absolute', right: 0, top: 2 },
+  // Paper's icon buttons keep a white disc behind them in the browser unless told otherwise.
+  transparent: { backgroundColor: 'transparent' },
 });

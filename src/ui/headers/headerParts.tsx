@@ -15,7 +15,13 @@ export function popScreen(componentId: string | undefined): void {
 }
 
 export function BackAction({ componentId }: { componentId?: string }) {
-  return <Appbar.BackAction testID="header.back" onPress={() => popScreen(componentId)} />;
+  return (
+    <Appbar.BackAction
+      testID="header.back"
+      style={transparentButton}
+      onPress={() => popScreen(componentId)}
+    />
+  );
 }
 
 export function HeaderTitle({ title, pull }: { title: string; pull: number }) {
@@ -50,3 +56,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 22, fontWeight: 'bold', color: 'white' },
   buttonLabel: { color: 'white', fontSize: 16, fontWeight: '500' },
 });
+
+/** Paper's icon buttons keep a white disc behind them in the browser unless told otherwise. */
+export const transparentButton = { backgroundColor: 'transparent' } as const;

@@ -150,6 +150,8 @@ function SelectionRow({ item, isTicked, icon, margins, onPress, testID }: Select
       testID={testID}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: isTicked }}
+      // The browser build reads the tick only from the ARIA attribute.
+      aria-checked={isTicked}
       accessibilityLabel={item.name}
       onPress={onPress}
       style={[styles.row, margins]}

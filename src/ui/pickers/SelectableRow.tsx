@@ -39,6 +39,8 @@ export function SelectableRow({
       testID={testID}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: isSelected }}
+      // The browser build reads the tick only from the ARIA attribute.
+      aria-checked={isSelected}
       accessibilityLabel={title || undefined}
       onPress={onPress}
       style={{ marginLeft: marginLeft ? marginLeft : 10 }}

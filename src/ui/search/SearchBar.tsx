@@ -175,7 +175,8 @@ const styles = StyleSheet.create({
   magnifier: { position: 'absolute', left: 12, top: 8 },
   clear: { position: 'absolute', right: 10, top: 8 },
   actionColumn: { width: 32, marginLeft: 8, alignItems: 'center' },
-  actionButton: { margin: 0 },
+  // Paper's icon buttons keep a white disc behind them in the browser unless told otherwise.
+  actionButton: { margin: 0, backgroundColor: 'transparent' },
   cancelPhone: { width: 50, alignItems: 'flex-end' },
   cancelTablet: { position: 'absolute', right: 0 },
   cancelText: { color: 'white', fontWeight: '500' },
