@@ -1,4 +1,6 @@
-import { GeoInformationType } from '@/data/cards';
+// Straight from the resource types: the cards index also loads the geometry and with it d3-geo,
+// which ships ES modules only and which the plain-Node test project does not transform.
+import { GeoInformationType } from '@/data/cards/resources';
 import type { StoredCard, StoredFilterListEntry } from '@/data/storage';
 
 import type { Card, CardShare } from './types';

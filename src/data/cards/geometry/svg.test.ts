@@ -142,6 +142,7 @@ describe('getSVGFromBoundary', () => {
         ],
       },
     ],
+    ['a ring of one position', { type: 'Polygon', coordinates: [[[1, 1]]] }],
     ['a point', { type: 'Point', coordinates: [1, 1] }],
   ])('answers nothing for %s', (_, boundary) => {
     expect(getSVGFromBoundary(boundary)).toBeUndefined();

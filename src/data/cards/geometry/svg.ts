@@ -3,8 +3,8 @@ import { centroid } from '@turf/centroid';
 import { multiPolygon } from '@turf/helpers';
 
 import { type CardRecord, GeoInformationType, getResourcesByType } from '../resources';
-import { type Position, readMultiPolygon } from './boundary';
-import { polygonToPath, webMercator } from './svgPath';
+import { readMultiPolygon } from './boundary';
+import { polygonsToPaths, webMercator } from './svgPath';
 
 /**
  * Small SVG outlines of a boundary: one path per polygon (holes in the same path), drawn so that
@@ -23,20 +23,20 @@ export function getSVGFromBoundary(
   const projected = coordinates.map((polygon) => polygon.map((ring) => ring.map(webMercator)));
   const shape = multiPolygon(projected);
   const [west, south, east, north] = bbox(shape);
-  const [centreX, centreY] = centroid(shape).geometry.coordinates;
   const halfSize = Math.max(north - south, east - west);
+  // Before the centroid: a shape of single positions has no extent, and no centroid either.
   if (!(halfSize > 0) || !Number.isFinite(halfSize)) return undefined;
+  const [centreX, centreY] = centroid(shape).geometry.coordinates;
 
   // The map extent is centroid ± halfSize on both axes; one scale keeps the shape's proportions
   // when the box is not square.
   const scale = Math.min(width, height) / (2 * halfSize);
-  const toBox = ([x, y]: Position): Position => [
-    width / 2 + (x - centreX) * scale,
-    height / 2 - (y - centreY) * scale,
-  ];
-  const paths = projected
-    .map((polygon) => polygonToPath(polygon, toBox))
-    .filter((path) => path.length > 0);
+  const paths = polygonsToPaths(projected, {
+    scale,
+    centre: [centreX, centreY],
+    width,
+    height,
+  });
   return paths.length > 0 ? paths : undefined;
 }
 

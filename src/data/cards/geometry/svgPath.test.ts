@@ -1,4 +1,4 @@
-import { polygonToPath, webMercator } from './svgPath';
+import { polygonsToPaths, webMercator } from './svgPath';
 
 describe('webMercator', () => {
   it.each([
@@ -26,10 +26,10 @@ describe('webMercator', () => {
   });
 });
 
-describe('polygonToPath', () => {
-  const identity = (p: [number, number]) => p;
+describe('polygonsToPaths', () => {
+  const unitBox = { scale: 1, centre: [0, 0] as [number, number], width: 0, height: 0 };
 
-  it('closes each ring with Z and does not repeat the closing position', () => {
+  it('closes each ring with Z, holes in their polygon path, north up', () => {
     const outer: [number, number][] = [
       [0, 0],
       [4, 0],
@@ -40,21 +40,31 @@ describe('polygonToPath', () => {
       [1, 1],
       [2, 1],
       [2, 2],
+      [1, 1],
     ];
-    expect(polygonToPath([outer, hole], identity)).toBe('M0,0L4,0L4,4ZM1,1L2,1L2,2Z');
+    expect(polygonsToPaths([[outer, hole], [outer]], unitBox)).toEqual([
+      'M0,0L4,0L4,-4ZM1,-1L2,-1L2,-2Z',
+      'M0,0L4,0L4,-4Z',
+    ]);
+  });
+
+  it('maps the centre to the middle of the box at the given scale', () => {
+    const ring: [number, number][] = [
+      [100, 100],
+      [110, 100],
+      [110, 110],
+      [100, 100],
+    ];
+    const box = { scale: 2, centre: [105, 105] as [number, number], width: 40, height: 40 };
+    expect(polygonsToPaths([[ring]], box)).toEqual(['M10,30L30,30L30,10Z']);
   });
 
   it('rounds to three decimals and never prints -0', () => {
-    expect(
-      polygonToPath(
-        [
-          [
-            [-0.0001, 1.23456],
-            [2, 2],
-          ],
-        ],
-        identity,
-      ),
-    ).toBe('M0,1.235L2,2Z');
+    const ring: [number, number][] = [
+      [-0.0001, -1.23456],
+      [2, -2],
+      [-0.0001, -1.23456],
+    ];
+    expect(polygonsToPaths([[ring]], unitBox)).toEqual(['M0,1.235L2,2Z']);
   });
 });

@@ -1,9 +1,10 @@
+import { geoIdentity, geoMercatorRaw, geoPath } from 'd3-geo';
+
 import type { Position } from './boundary';
 
-// Spherical web Mercator in metres, and the printing of projected rings as SVG path data. Kept
-// here rather than taken from d3-geo: that package ships only as .mjs, which the Jest projects do
-// not transform, and these two pieces are a formula and a loop.
-
+// Spherical web Mercator in metres, on d3-geo's raw Mercator formula. The planar projection
+// step is ours because the icon's extent is taken from the projected shape (metres), which a
+// d3 projection fitted in degrees would not give.
 const EARTH_RADIUS = 6378137;
 const DEGREES = Math.PI / 180;
 // Beyond this latitude web Mercator runs off to infinity.
@@ -11,40 +12,32 @@ const MAX_LATITUDE = 85.0511287798;
 
 export function webMercator([longitude, latitude]: Position): Position {
   const phi = Math.max(-MAX_LATITUDE, Math.min(MAX_LATITUDE, latitude)) * DEGREES;
-  return [
-    EARTH_RADIUS * longitude * DEGREES,
-    EARTH_RADIUS * Math.log(Math.tan(Math.PI / 4 + phi / 2)),
-  ];
+  const [x, y] = geoMercatorRaw(longitude * DEGREES, phi);
+  return [EARTH_RADIUS * x, EARTH_RADIUS * y];
 }
+
+export type DrawingBox = {
+  /** Box units per projected metre. */
+  scale: number;
+  /** The projected position drawn at the box's centre. */
+  centre: Position;
+  width: number;
+  height: number;
+};
 
 /**
- * One path for a polygon: each ring a subpath closed with "Z", so that holes stay in the path of
- * their outer ring. `toBox` maps a projected position into the drawing box.
+ * One SVG path per polygon of projected (planar) rings, north up, through d3-geo's path printer:
+ * each ring a subpath closed with "Z" so holes stay in their outer ring's path, three decimals.
+ * Rings must be closed (last position = first), as GeoJSON has them.
  */
-export function polygonToPath(
-  rings: Position[][],
-  toBox: (position: Position) => Position,
-): string {
-  let path = '';
-  for (const ring of rings) {
-    // A closed ring's last position repeats its first; "Z" draws that side.
-    const closed = ring.length > 1 && samePosition(ring[0], ring[ring.length - 1]);
-    const positions = closed ? ring.slice(0, -1) : ring;
-    positions.forEach((position, i) => {
-      const [x, y] = toBox(position);
-      path += `${i === 0 ? 'M' : 'L'}${round(x)},${round(y)}`;
-    });
-    if (positions.length > 0) path += 'Z';
-  }
-  return path;
-}
-
-function samePosition(a: Position, b: Position): boolean {
-  return a[0] === b[0] && a[1] === b[1];
-}
-
-// Three decimals are far below a pixel at icon sizes and keep the paths short.
-function round(value: number): number {
-  const rounded = Math.round(value * 1000) / 1000;
-  return rounded === 0 ? 0 : rounded;
+export function polygonsToPaths(polygons: Position[][][], box: DrawingBox): string[] {
+  const { scale, centre, width, height } = box;
+  const toBox = geoIdentity()
+    .reflectY(true)
+    .scale(scale)
+    .translate([width / 2 - centre[0] * scale, height / 2 + centre[1] * scale]);
+  const print = geoPath(toBox);
+  return polygons
+    .map((coordinates) => print({ type: 'Polygon', coordinates }) ?? '')
+    .filter((path) => path.length > 0);
 }
