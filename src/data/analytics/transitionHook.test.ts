@@ -1,7 +1,10 @@
 import { setErrorNotifier } from '@/app/errors';
 import { Navigation, type AppearEvent, type Subscription } from '@/app/navigation';
 import type { RecordingNavigator } from '@/app/navigation/recordingNavigator';
+import { deviceInfo } from '@/platform/device-info';
 
+import { behaviorEventListNames } from './behaviorTypes';
+import { sessionId } from './sessionId';
 import { behaviorHarness, sampleCard } from './testKit';
 import {
   installZumoTransitionHook,
@@ -82,10 +85,11 @@ describe('screen-transition hook', () => {
     ]);
   });
 
-  it('builds the whole transition envelope', async () => {
+  it('builds the whole transition envelope from a screen change with a card', async () => {
     await screens.appear('feed');
     await screens.appear('feed.locationView', { card: sampleCard });
     const [envelope] = harness.sent;
+    const lists = Object.fromEntries(behaviorEventListNames.map((name) => [name, []]));
     expect(Object.keys(envelope)).toEqual([
       'application',
       'appVersion',
@@ -96,14 +100,38 @@ describe('screen-transition hook', () => {
       'device',
       'events',
     ]);
-    expect(envelope.events.transitionEvents).toEqual([
-      {
-        common: { opaqueData: [], online: true, timestamp: String(harness.clock.now) },
-        fromResourceId: 'feed',
-        toResourceId: 'feed.locationView',
+    expect(Object.keys(envelope.events)).toEqual([...behaviorEventListNames]);
+    expect(envelope).toEqual({
+      application: 'tavuro',
+      appVersion: deviceInfo.appVersion,
+      sessionId,
+      userId: 'user-1',
+      network: 'wifi',
+      associations: {
+        morvelFarm: ['farm-1'],
+        morvelField: [],
+        morvelGrower: [],
+        morvelOrganization: ['org-1'],
       },
-    ]);
-    expect(envelope).toMatchObject({ application: 'tavuro', userId: 'user-1', network: 'wifi' });
+      device: {
+        deviceId: 'device-1',
+        model: 'iPhone 15',
+        os: 'IOS',
+        version: '18.0',
+        resolution: { width: 390, height: 844 },
+        type: 'PHONE',
+      },
+      events: {
+        ...lists,
+        transitionEvents: [
+          {
+            common: { opaqueData: [], online: true, timestamp: String(harness.clock.now) },
+            fromResourceId: 'feed',
+            toResourceId: 'feed.locationView',
+          },
+        ],
+      },
+    });
   });
 
   it('names a screen by the resource id its inputs carry, and skips a change to the same id', async () => {
