@@ -272,4 +272,20 @@ describe('log lines', () => {
       expect(text).not.toContain(secret);
     }
   });
+
+  it.each([
+    [true, true],
+    [false, false],
+  ])('name the e-mail address only in a development build (dev %p)', async (isDev, shown) => {
+    const global = globalThis as { __DEV__?: boolean };
+    const wasDev = global.__DEV__;
+    global.__DEV__ = isDev;
+    try {
+      client.respondTo('createSessionApiKey', loginAnswer());
+      await loginAPIKey(passwordInput);
+    } finally {
+      global.__DEV__ = wasDev;
+    }
+    expect(printed.some((line) => line.includes('bo@example.com'))).toBe(shown);
+  });
 });
