@@ -2,19 +2,52 @@ import * as Notifications from 'expo-notifications';
 
 import type { DeliveredPush, PushFacility } from '.';
 
-function delivered(notification: Notifications.Notification): DeliveredPush {
-  const data = notification.request.content.data;
-  return { data: typeof data === 'object' && data !== null ? data : {} };
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * The data the push service put into a notification. The library fills `content.data` only
+ * for pushes of its own service on iOS; any other push keeps its fields in the whole remote
+ * payload, under the trigger, where the push service's own fields sit under `data`.
+ */
+function deliveredData(notification: Notifications.Notification): Record<string, unknown> {
+  const { content } = notification.request;
+  if (isRecord(content.data) && Object.keys(content.data).length > 0) return content.data;
+  const trigger: unknown = notification.request.trigger;
+  const remote = isRecord(trigger) && trigger.type === 'push' ? trigger.payload : undefined;
+  if (!isRecord(remote)) return {};
+  return isRecord(remote.data) ? { ...remote, ...remote.data } : remote;
 }
 
-// The notification that cold-started the app is read once, for the first opened listener.
-let launchResponseRead = false;
+const delivered = (notification: Notifications.Notification): DeliveredPush => ({
+  data: deliveredData(notification),
+});
 
-async function handOverLaunchNotification(listener: (push: DeliveredPush) => void) {
+// The notification that cold-started the app is read once, for the first opened listener. The
+// library may also send that same response to the listener, so each one is handed over once.
+let launchResponseRead = false;
+const handedOver = new Set<string>();
+
+function handOverOnce(
+  response: Notifications.NotificationResponse,
+  listener: (push: DeliveredPush) => void,
+) {
+  const id = response.notification.request.identifier;
+  if (handedOver.has(id)) return;
+  handedOver.add(id);
+  listener(delivered(response.notification));
+}
+
+function handOverLaunchNotification(listener: (push: DeliveredPush) => void) {
   if (launchResponseRead) return;
   launchResponseRead = true;
-  const response = await Notifications.getLastNotificationResponseAsync().catch(() => null);
-  if (response) listener(delivered(response.notification));
+  let response: Notifications.NotificationResponse | null = null;
+  try {
+    response = Notifications.getLastNotificationResponse();
+  } catch {
+    return;
+  }
+  if (response) handOverOnce(response, listener);
 }
 
 async function currentToken(): Promise<string | null> {
@@ -34,9 +67,9 @@ export const push = {
     ),
   addOpenedListener: (listener) => {
     const subscription = Notifications.addNotificationResponseReceivedListener((response) =>
-      listener(delivered(response.notification)),
+      handOverOnce(response, listener),
     );
-    void handOverLaunchNotification(listener);
+    handOverLaunchNotification(listener);
     return subscription;
   },
   addTokenListener: (listener) => {
