@@ -20,6 +20,18 @@ describe('UserNameThumbnail', () => {
     expect(screen.queryByTestId('userNameThumbnail.picture')).toBeNull();
   });
 
+  it('shows initials when a stale file’s refresh gets 404, and keeps the file', async () => {
+    const { send, files, clock } = await setUpAvatarWorld();
+    files.putFile('/docs/avatars/u1.png', 'b2xk', clock.now - 6_000_001);
+    send.mockResolvedValue({ status: 404, bytes: null, text: null });
+    render(<UserNameThumbnail record={{ id: 'u1', firstName: 'Ann', lastName: 'Lee' }} />);
+    await flush();
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('AL')).toBeOnTheScreen();
+    expect(screen.queryByTestId('userNameThumbnail.picture')).toBeNull();
+    expect(files.files.get('/docs/avatars/u1.png')?.base64).toBe('b2xk');
+  });
+
   it('draws a fresh cached file without a request', async () => {
     const { send, files, clock } = await setUpAvatarWorld();
     files.putFile('/docs/avatars/u1.png', 'AA==', clock.now - 1000);
