@@ -7,7 +7,6 @@ import {
   type StoredCard,
   type StoredField,
   type StoredFilterListEntry,
-  type StoredUser,
 } from '@/data/storage';
 
 import { readDatabase, userDatabase } from './database';
@@ -54,10 +53,7 @@ export function shareCard(card: Pick<Card, 'id'>, userId: string) {
   return shareCardMutation(card.id, userId);
 }
 
-/** The cached profile of a user, or nothing. */
-export function getUser(userId: string): StoredUser | undefined {
-  return readDatabase()?.get<StoredUser>(UserSchemaNames.User, userId);
-}
+export { getUser } from './users';
 
 // The lists that the feed's filters offer offline.
 

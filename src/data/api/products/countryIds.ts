@@ -1,4 +1,4 @@
-import { getUser } from '@/data/cache/cards';
+import { getUser } from '@/data/cache/users';
 import { getSignedInUserId } from '@/data/storage';
 
 import type { CountryId } from './types';
