@@ -38,6 +38,16 @@ function apiSettings(): Record<keyof typeof settingNames, string> {
   ) as Record<keyof typeof settingNames, string>;
 }
 
+// Error notices per platform; a platform without both settings only logs its notices.
+function airbrakeSettings() {
+  const platform = (prefix: string) => {
+    const projectId = process.env[`TAVURO_AIRBRAKE_${prefix}_PROJECT_ID`]?.trim();
+    const projectKey = process.env[`TAVURO_AIRBRAKE_${prefix}_PROJECT_KEY`]?.trim();
+    return projectId && projectKey ? { projectId, projectKey } : undefined;
+  };
+  return { ios: platform('IOS'), android: platform('ANDROID'), web: platform('WEB') };
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Tavuro',
@@ -59,6 +69,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   extra: {
     ...config.extra,
     ...apiSettings(),
+    airbrake: airbrakeSettings(),
     // Optional: without it the web platform's address (or the local endpoint's health path)
     // answers reachability checks.
     reachabilityUrl:

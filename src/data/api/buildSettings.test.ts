@@ -1,6 +1,8 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import appConfig from '../../../app.config';
+import { readNotifierSettings } from '@/app/errors';
+
 import { readBuildSettings } from './buildSettings';
 import localEndpoint from './localEndpoint.json';
 
@@ -12,6 +14,9 @@ const names = [
   'TAVURO_WEB_PLATFORM_URL',
   'TAVURO_BETA_WEB_PLATFORM_URL',
   'EAS_BUILD_PROFILE',
+  'TAVURO_AIRBRAKE_IOS_PROJECT_ID',
+  'TAVURO_AIRBRAKE_IOS_PROJECT_KEY',
+  'TAVURO_AIRBRAKE_ANDROID_PROJECT_ID',
 ];
 const saved = Object.fromEntries(names.map((name) => [name, process.env[name]]));
 
@@ -84,6 +89,19 @@ describe('the app config', () => {
       reachabilityUrl: 'https://platform.example',
       isDevelopmentBuild: false,
     });
+  });
+
+  it('carries the error-notice project of each platform into the build, only when whole', () => {
+    const { extra } = evaluate({
+      TAVURO_AIRBRAKE_IOS_PROJECT_ID: '123456',
+      TAVURO_AIRBRAKE_IOS_PROJECT_KEY: 'abcdef0123456789',
+      TAVURO_AIRBRAKE_ANDROID_PROJECT_ID: '654321',
+    });
+    expect(readNotifierSettings(extra, 'ios')).toEqual({
+      projectId: 123456,
+      projectKey: 'abcdef0123456789',
+    });
+    expect(readNotifierSettings(extra, 'android')).toBeNull();
   });
 
   it('refuses a production build with a setting missing, naming it (not its value)', () => {
