@@ -11,7 +11,14 @@ import { createObjectDatabaseEngine } from './engine';
 
 const EXTENSION = '.db';
 
-const databaseFolder = () => new Directory(String(defaultDatabaseDirectory));
+// expo-sqlite names its folder by a plain path, while the file system takes only file://
+// addresses (a bare path is refused as invalid).
+const databaseFolder = () => {
+  const folder = String(defaultDatabaseDirectory);
+  return new Directory(
+    /^[a-z][a-z0-9+.-]*:/i.test(folder) ? folder : `file://${encodeURI(folder)}`,
+  );
+};
 
 // expo-sqlite's synchronous API: the database work of the app runs on the UI thread in order.
 const driver: SqlDriver = {
