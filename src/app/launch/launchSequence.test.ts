@@ -39,6 +39,8 @@ describe('runLaunchSequence', () => {
       .mocked(configureApiClient)
       .mockImplementation(() => new Promise<void>((resolve) => (configured = resolve)));
     const launch = runLaunchSequence();
+    // The database and fonts come first; once the client set-up has started, nothing else may.
+    await waitFor(() => expect(configureApiClient).toHaveBeenCalled());
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(navigator.calls.map((call) => call.op)).toEqual([]);
     expect(timeline).toEqual([]);
