@@ -188,6 +188,22 @@ describe('handleDeepLink', () => {
     expect(outcome.logins).toEqual([]);
   });
 
+  it.each([
+    ['connection', connectionLink],
+    ['share', cardLink],
+  ])('a failing %s processing also writes the console line', async (_, params) => {
+    const errorLines = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      await open({ params }, { signedIn: true, processorThrows: true });
+      expect(errorLines).toHaveBeenCalledWith(
+        'Exception in branch subscribe',
+        expect.objectContaining({ area: 'links' }),
+      );
+    } finally {
+      errorLines.mockRestore();
+    }
+  });
+
   it('a failed parking write is reported, not thrown', async () => {
     const reported: unknown[] = [];
     const previous = setErrorNotifier({ notify: async (value) => reported.push(value) });

@@ -100,9 +100,12 @@ function withProcessors(deps: DeepLinkDeps, work: (processors: LinkProcessors) =
     deps.notify('branch - no link processing registered; link dropped');
     return;
   }
-  void Promise.resolve(work(processors)).catch((error: unknown) =>
-    deps.notify(new TavuroError('Exception in branch subscribe', error)),
-  );
+  const failed = (error: unknown) => {
+    log.error(area, 'Exception in branch subscribe', { kind: errorKind(error) });
+    deps.notify(new TavuroError('Exception in branch subscribe', error));
+  };
+  // A synchronous throw reaches the catch of handleDeepLink, which reports it the same way.
+  void Promise.resolve(work(processors)).catch(failed);
 }
 
 async function handleOpenedAddress(uri: string | null, deps: DeepLinkDeps): Promise<void> {
