@@ -82,11 +82,17 @@ describe('queryData', () => {
   });
 
   it.each([
-    ['a page without page information', { '': 'no-info' as const }, [{ id: 0 }]],
-    ['an answer without the section', { '': { ids: [1], cursor: 'a' } }, [{ id: 1 }]],
-  ])('ends the walk at %s and answers the rows so far', async (_name, pages, rows) => {
+    [
+      'a page without page information, after one request',
+      { '': 'no-info' as const },
+      [{ id: 0 }],
+      1,
+    ],
+    ['an answer without the section', { '': { ids: [1], cursor: 'a' } }, [{ id: 1 }], 2],
+  ])('ends the walk at %s and answers the rows so far', async (_name, pages, rows, requests) => {
     servePages(pages);
     await expect(read()).resolves.toEqual(rows);
+    expect(client.requests).toHaveLength(requests);
   });
 
   it('sends the dependency filter only when its name is given too', async () => {
