@@ -2,9 +2,10 @@ import { geoIdentity, geoMercatorRaw, geoPath } from 'd3-geo';
 
 import type { Position } from './boundary';
 
-// Spherical web Mercator in metres, on d3-geo's raw Mercator formula. The planar projection
-// step is ours because the icon's extent is taken from the projected shape (metres), which a
-// d3 projection fitted in degrees would not give.
+// Spherical web Mercator in metres, on d3-geo's raw Mercator formula. Positions are projected
+// one by one rather than streamed through geoMercator(): the icon's extent comes from the shape
+// in metres (bounding box and centroid), and a d3 projection stream would also resample edges
+// and clip at the antimeridian, adding points the outline does not have.
 const EARTH_RADIUS = 6378137;
 const DEGREES = Math.PI / 180;
 // Beyond this latitude web Mercator runs off to infinity.
