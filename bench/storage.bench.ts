@@ -113,10 +113,11 @@ async function main() {
     for (let i = 0; i < CARD_COUNT; i += 1) db.create('Card', makeCard(i));
   });
 
+  // As the offline feed filter builds it: the search text, then each id list entry by entry.
   const query = {
     where: and(
       contains('cardSearchTerm', 'rust'),
-      or(contains('type', 'Scouting'), contains('type', 'Harvest')),
+      or(containsToken('type', 'Scouting'), containsToken('type', 'Harvest')),
       containsToken('grower', 'g17'),
     ),
     sort: [{ field: 'displayAt', descending: true }],
