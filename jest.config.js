@@ -70,7 +70,9 @@ module.exports = {
       displayName: 'node',
       testEnvironment: 'node',
       moduleNameMapper,
-      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      moduleFileExtensions: esModuleFiles.moduleFileExtensions,
+      transformIgnorePatterns: ['/node_modules/(?!(d3-.*)/)'],
+      transform: { '\\.(m?js|[jt]sx?)$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       testMatch: [
         '<rootDir>/dev/**/*.test.ts',
         '<rootDir>/scripts/**/*.test.ts',
