@@ -191,7 +191,9 @@ export function createObjectDatabaseEngine(getDriver: () => SqlDriver) {
         return `(${predicate.of.map((p) => compileWhere(table, p, params)).join(joiner)})`;
       }
       case 'not':
-        return `NOT (${compileWhere(table, predicate.of, params)})`;
+        // A comparison with an empty property is NULL in SQL, which NOT keeps NULL: "not equal
+        // to x" would then leave out the objects that hold nothing. Here it counts as false.
+        return `NOT coalesce(${compileWhere(table, predicate.of, params)}, 0)`;
       case 'empty': {
         const p = propertyOf(table, predicate.field);
         const column = quote(predicate.field);

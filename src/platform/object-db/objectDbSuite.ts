@@ -296,6 +296,16 @@ export function describeObjectDatabase(driverName: string, subject: () => SuiteS
           'n3',
         ]);
         expect(ids(not(or(isEmpty('note'), eq('count', 1))))).toEqual(['n3', 'n5']);
+        // Objects that hold nothing are not equal to a value, nor contain text.
+        expect(ids(not(eq('note', 'odd')))).toEqual(['n0', 'n2', 'n4']);
+        expect(ids(not(and(contains('note', 'od'), eq('count', 3))))).toEqual([
+          'n0',
+          'n1',
+          'n2',
+          'n4',
+          'n5',
+        ]);
+        expect(ids(not(not(eq('note', 'odd'))))).toEqual(['n1', 'n3', 'n5']);
         expect(ids(eq('done', false))).toHaveLength(names.length);
         expect(ids(eq('at', new Date('2024-05-01T10:00:00Z')))).toHaveLength(names.length);
         expect(db.count('Item', eq('note', 'odd'))).toBe(3);
