@@ -2,6 +2,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // The local endpoint of dev/endpoint (its address and its own key, which opens nothing outside
 // this machine); the app reads the same file.
+import sampleAccount from './dev/endpoint/sampleAccount.json';
 import localEndpoint from './src/data/api/localEndpoint.json';
 
 // Build settings from the environment of the build. Unset, they name the local endpoint, so that
@@ -36,6 +37,10 @@ function apiSettings(): Record<keyof typeof settingNames, string> {
   return Object.fromEntries(
     entries.map(([key, name]) => [key, process.env[name]?.trim() || fallbacks[key]]),
   ) as Record<keyof typeof settingNames, string>;
+}
+
+function isDevelopmentBuild(): boolean {
+  return !process.env[settingNames.graphqlEndpoint]?.trim();
 }
 
 // Error notices per platform; a platform without both settings only logs its notices.
@@ -78,6 +83,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         ? undefined
         : localEndpoint.reachabilityUrl),
     // Made without a production endpoint, the build talks to the local one: a development build.
-    developmentBuild: !process.env[settingNames.graphqlEndpoint]?.trim(),
+    developmentBuild: isDevelopmentBuild(),
+    // The local endpoint's sample sign-in, for the test controls; never in a release build.
+    sampleAccount: isDevelopmentBuild() ? sampleAccount : undefined,
   },
 });

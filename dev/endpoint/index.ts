@@ -5,6 +5,7 @@ import net from 'node:net';
 import { startRestServer } from './restServer';
 import { startGraphqlServer } from './simulator';
 import { createStore, type Store } from './store';
+import sampleAccount from './sampleAccount.json';
 
 export type EndpointOptions = {
   /** GraphQL port; 0 picks a free one. Default: TAVURO_GRAPHQL_PORT or 20002. */
@@ -31,7 +32,8 @@ const defaults = {
   graphqlPort: 20002,
   httpPort: 20010,
   apiKey: 'da2-localdevelopmentkey0000',
-  samplePassword: 'tavuro-demo',
+  // The same sample sign-in that development builds of the app offer in their test controls.
+  samplePassword: sampleAccount.password,
 };
 
 function portSetting(explicit: number | undefined, variable: string, fallback: number): number {
