@@ -65,8 +65,9 @@ async function step(name: string, work: () => unknown): Promise<void> {
 /**
  * What runs when the navigator reports the launch: the local database and fonts, the API
  * client (waited for), the navigator's defaults, the app-wide listeners, the link subscription,
- * the login process (waited for), the badge, then the version check. Every step that fails is reported and the next one runs; the launch always
- * ends on a root, and the splash never outlives it.
+ * the login process (waited for), the badge, then the version check. Every step that fails is
+ * reported and the next one runs; the launch always ends on a root, and the splash never
+ * outlives it.
  */
 export async function runLaunchSequence(): Promise<void> {
   await step('database', () => initObjectDatabase());
