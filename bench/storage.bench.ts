@@ -10,85 +10,10 @@ import { and, contains, containsToken, or } from '../src/platform/object-db/pred
 import { createSqlJsConnection } from '../src/platform/object-db/sqlJsConnection';
 import type { SqlConnection, SqlDriver, SqlValue } from '../src/platform/object-db/types';
 import { medianMs, report } from './measure';
-
-const CARD_COUNT = 10_000;
-const TYPES = ['Scouting', 'FieldRecommendation', 'Harvest', 'Planting', 'SoilSample', 'Weather'];
-const WORDS = [
-  'wheat',
-  'corn',
-  'soybean',
-  'rust',
-  'aphid',
-  'blight',
-  'nitrogen',
-  'yield',
-  'moisture',
-  'weed',
-  'pressure',
-  'canopy',
-  'stand',
-  'count',
-  'hail',
-  'drift',
-  'fungicide',
-  'north',
-  'south',
-  'pivot',
-  'irrigated',
-  'dryland',
-  'early',
-  'late',
-  'stage',
-  'V6',
-  'R3',
-  'tassel',
-];
-
-// A small deterministic generator so every run measures the same rows.
-let seed = 42;
-const random = () => {
-  // mulberry32
-  seed = (seed + 0x6d2b79f5) | 0;
-  let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
-  t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-  return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-};
-const pick = <T>(list: readonly T[]) => list[Math.floor(random() * list.length)];
-const ids = (prefix: string, count: number, range: number) =>
-  Array.from({ length: count }, () => `${prefix}${Math.floor(random() * range)}`).join(' ');
-
-function makeCard(i: number) {
-  const type = pick(TYPES);
-  const title = `${pick(WORDS)} ${pick(WORDS)} report`;
-  const searchTerm = Array.from({ length: 12 }, () => pick(WORDS)).join(' ') + ` ${title}`;
-  const grower = ids('g', 1 + Math.floor(random() * 3), 400);
-  const displayAt = new Date(Date.UTC(2024, 0, 1) + Math.floor(random() * 365 * 86_400_000));
-  const cardJSON = JSON.stringify({
-    id: `card-${i}`,
-    type,
-    title,
-    displayAt: displayAt.toISOString(),
-    resources: grower.split(' ').map((id) => ({ id, type: 'Grower', name: `Grower ${id}` })),
-    componentData: `<card><description>${searchTerm}</description>${'<row><text>note</text></row>'.repeat(20)}</card>`,
-  });
-  return {
-    id: `card-${i}`,
-    type,
-    title,
-    description: null,
-    cardSearchTerm: searchTerm,
-    grower,
-    location: ids('f', 2, 800),
-    application: '',
-    createdAt: displayAt,
-    displayAt,
-    cardJSON,
-    sharing: ids('u', 1, 50),
-    organization: ids('o', 1, 20),
-  };
-}
+import { CARD_COUNT, createCardGenerator } from './support/cards';
 
 async function main() {
+  const makeCard = createCardGenerator();
   const require = createRequire(import.meta.url);
   const wasm = new Uint8Array(readFileSync(require.resolve('sql.js/dist/sql-wasm.wasm')));
   const SQL = await initSqlJs({ wasmBinary: wasm.buffer as ArrayBuffer });

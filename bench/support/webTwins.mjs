@@ -1,0 +1,52 @@
+// Benchmarks run the browser build's code in Node. Metro picks a module's `.web` twin for the web
+// bundle (`objectDb.web.ts` for './objectDb'); Node knows no such rule, so this preload teaches
+// it: a module of ours resolves to its `.web` file where one exists, else to the plain file. The
+// few modules that only Metro can load get a Node stand-in from bench/support.
+//
+// The rule sits in CommonJS resolution: this package is CommonJS, so tsx loads our TypeScript
+// through require(), which on Node 20 does not pass through module.register() resolve hooks.
+// (A benchmark written as an ES module, .mts, would import our files around it.)
+import { existsSync } from 'node:fs';
+import Module from 'node:module';
+import { dirname, extname, isAbsolute, join, relative, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+const source = join(root, 'src') + sep;
+
+/** Metro-only modules (by path in the project) and what stands in for them in Node. */
+const standIns = new Map([
+  ['src/platform/object-db/sqlWasmAsset.ts', join(root, 'bench', 'support', 'sqlWasmAsset.ts')],
+]);
+
+/** The file to load in place of a resolved one: its stand-in, its `.web` twin, or itself. */
+function browserFileOf(path) {
+  const standIn = standIns.get(relative(root, path).split(sep).join('/'));
+  if (standIn) return standIn;
+  if (!path.startsWith(source)) return path;
+  const extension = extname(path);
+  if (!/^\.[cm]?[jt]sx?$/.test(extension) || path.endsWith(`.web${extension}`)) return path;
+  const twin = `${path.slice(0, -extension.length)}.web${extension}`;
+  return existsSync(twin) ? twin : path;
+}
+
+// Only our own modules have twins; a package's name with ".web" added could name another package.
+const mayHaveTwin = (request) => /^\.\.?\//.test(request) || request.startsWith('@/');
+const isNotFound = (error) => error?.code === 'MODULE_NOT_FOUND';
+
+const plainResolve = Module._resolveFilename;
+Module._resolveFilename = function resolveBrowserFile(request, ...rest) {
+  let path;
+  try {
+    path = plainResolve.call(this, request, ...rest);
+  } catch (error) {
+    // A twin without a plain file ('./objectDb' beside objectDb.web.ts only).
+    if (!mayHaveTwin(request) || !isNotFound(error)) throw error;
+    try {
+      path = plainResolve.call(this, `${request}.web`, ...rest);
+    } catch {
+      throw error;
+    }
+  }
+  return isAbsolute(path) ? browserFileOf(path) : path;
+};
