@@ -6,14 +6,13 @@ import { Navigation } from '@/app/navigation';
 import { authNavigation2, landingNavigation } from '@/app/navigation/roots';
 import { needsVersionScreen, runVersionCheck, showVersionFailed } from '@/app/version';
 import { clearViewedCards } from '@/data/analytics';
-import { configureApiClient, getBaseURL, getBuildSettings } from '@/data/api';
+import { configureApiClient, getBuildSettings } from '@/data/api';
 import {
   getCurrentUserQuery,
   getSessionStatusApiKeyQuery,
   handleLogoutAsync,
   setSignedOutRootHandler,
 } from '@/data/api/session';
-import { configureImageTransfer } from '@/data/files';
 import { SettingsStore } from '@/data/storage';
 import { appState } from '@/platform/app-state';
 import { deviceInfo } from '@/platform/device-info';
@@ -76,7 +75,6 @@ export async function runLaunchSequence(): Promise<void> {
   await step('api client', () => configureApiClient());
   // Reachability is asked of an address of ours; the library's default is a third-party host.
   networkState.configure({ reachabilityUrl: getBuildSettings().reachabilityUrl });
-  configureImageTransfer({ getBaseURL });
   setSignedOutRootHandler(() => Navigation.setRoot(authNavigation2));
   void step('modals', () => Navigation.dismissAllModals());
   await step('defaults', () =>

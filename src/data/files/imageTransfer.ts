@@ -1,4 +1,5 @@
 import { errorKind, log } from '@/app/log';
+import { getBaseURL } from '@/data/api';
 import { readSessionApiKey } from '@/data/storage';
 import { fileSystem, TransferError, type ProgressCallback } from '@/platform/file-system';
 
@@ -9,9 +10,10 @@ const AREA = 'images';
 export const IMAGE_FOLDER = 'image';
 
 type ImageTransferConfig = { getBaseURL: () => Promise<string> };
-let config: ImageTransferConfig | undefined;
+// Only addresses under the web platform's base address get the key.
+let config: ImageTransferConfig | undefined = { getBaseURL };
 
-/** Start-up names the web platform's base address; only addresses under it get the key. */
+/** Puts another base-address reader in place (tests); undefined sends the key nowhere. */
 export function configureImageTransfer(next: ImageTransferConfig | undefined) {
   config = next;
 }
