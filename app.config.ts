@@ -17,15 +17,29 @@ const settingNames = {
   versionManifestUrl: 'TAVURO_VERSION_MANIFEST_URL',
 } as const;
 
-const fallbacks: Record<keyof typeof settingNames, string> = {
-  graphqlEndpoint: localEndpoint.graphqlEndpoint,
-  graphqlApiKey: localEndpoint.graphqlApiKey,
-  betaGraphqlEndpoint: localEndpoint.graphqlEndpoint,
-  betaGraphqlApiKey: localEndpoint.graphqlApiKey,
-  webPlatformUrl: localEndpoint.webPlatformUrl,
-  betaWebPlatformUrl: localEndpoint.webPlatformUrl,
-  versionManifestUrl: localEndpoint.versionManifestUrl,
-};
+// The local endpoint may run on other ports (the browser tests pick free ones, so that they can
+// run beside `npm start`); it reads the same two variables.
+function onLocalPort(address: string, variable: string): string {
+  const port = process.env[variable]?.trim();
+  if (!port) return address;
+  const url = new URL(address);
+  url.port = port;
+  return url.toString().replace(/\/$/, '');
+}
+const localHttp = (address: string) => onLocalPort(address, 'TAVURO_HTTP_PORT');
+
+function fallbacks(): Record<keyof typeof settingNames, string> {
+  const localGraphql = onLocalPort(localEndpoint.graphqlEndpoint, 'TAVURO_GRAPHQL_PORT');
+  return {
+    graphqlEndpoint: localGraphql,
+    graphqlApiKey: localEndpoint.graphqlApiKey,
+    betaGraphqlEndpoint: localGraphql,
+    betaGraphqlApiKey: localEndpoint.graphqlApiKey,
+    webPlatformUrl: localHttp(localEndpoint.webPlatformUrl),
+    betaWebPlatformUrl: localHttp(localEndpoint.webPlatformUrl),
+    versionManifestUrl: localHttp(localEndpoint.versionManifestUrl),
+  };
+}
 
 function apiSettings(): Record<keyof typeof settingNames, string> {
   const entries = Object.entries(settingNames) as [keyof typeof settingNames, string][];
@@ -34,8 +48,9 @@ function apiSettings(): Record<keyof typeof settingNames, string> {
   if (process.env.EAS_BUILD_PROFILE === 'production' && missing.length > 0) {
     throw new Error(`The production build needs ${missing.join(', ')}`);
   }
+  const local = fallbacks();
   return Object.fromEntries(
-    entries.map(([key, name]) => [key, process.env[name]?.trim() || fallbacks[key]]),
+    entries.map(([key, name]) => [key, process.env[name]?.trim() || local[key]]),
   ) as Record<keyof typeof settingNames, string>;
 }
 
@@ -81,7 +96,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       process.env.TAVURO_REACHABILITY_URL?.trim() ||
       (process.env[settingNames.webPlatformUrl]?.trim()
         ? undefined
-        : localEndpoint.reachabilityUrl),
+        : localHttp(localEndpoint.reachabilityUrl)),
     // Made without a production endpoint, the build talks to the local one: a development build.
     developmentBuild: isDevelopmentBuild(),
     // The local endpoint's sample sign-in, for the test controls; never in a release build.

@@ -4,11 +4,24 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 const reactNative = require('eslint-plugin-react-native');
 
-// Imports point one way: features use ui, data and app; those use platform; platform uses none.
-const features = ['account', 'cards', 'social', 'feed', 'products'].map((f) => `./src/${f}`);
+// Imports point one way: platform <- core <- data <- ui <- features <- app (the shell). A
+// feature reaches another only through the navigator, the event bus or the other's index.ts.
+const features = ['account', 'cards', 'social', 'feed', 'products'];
 const oneWayImports = [
   { target: './src/platform', from: './src', except: ['./platform'] },
-  { target: ['./src/app', './src/data', './src/ui'], from: features },
+  { target: './src/core', from: './src', except: ['./core', './platform'] },
+  { target: './src/data', from: './src', except: ['./data', './core', './platform'] },
+  { target: './src/ui', from: ['./src/app', ...features.map((f) => `./src/${f}`)] },
+  ...features.flatMap((feature) => [
+    { target: `./src/${feature}`, from: './src/app' },
+    ...features
+      .filter((other) => other !== feature)
+      .map((other) => ({
+        target: `./src/${feature}`,
+        from: `./src/${other}`,
+        except: ['./index.ts'],
+      })),
+  ]),
 ];
 
 const textWrappingComponents = [
@@ -31,7 +44,15 @@ module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
-    ignores: ['**/*.json', 'dist/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*', 'coverage/*'],
+    ignores: [
+      '**/*.json',
+      'dist/*',
+      '.start/*',
+      'node_modules/*',
+      '.expo/*',
+      'e2e/artifacts/*',
+      'coverage/*',
+    ],
   },
   {
     plugins: { 'react-native': reactNative },

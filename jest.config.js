@@ -3,7 +3,7 @@
 // files that talk to a server in-process). Browser tests run
 // separately (see e2e/jest.config.js) after the web build.
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
-const ignored = ['/node_modules/', '/dist/', '/e2e/'];
+const ignored = ['/node_modules/', '/dist/', '/.start/', '/e2e/'];
 // Packages that ship ES modules (or untranspiled code) to React Native and must go through Babel.
 const transformed = [
   '.pnpm',
@@ -69,7 +69,11 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
-      moduleNameMapper,
+      // Pictures that modules require for screens are plain stand-ins without a bundler.
+      moduleNameMapper: {
+        ...moduleNameMapper,
+        '\\.(png|jpe?g|gif|ttf)$': '<rootDir>/src/testing/assetStub.js',
+      },
       moduleFileExtensions: esModuleFiles.moduleFileExtensions,
       transformIgnorePatterns: ['/node_modules/(?!(d3-.*)/)'],
       transform: { '\\.(m?js|[jt]sx?)$': ['babel-jest', { presets: ['babel-preset-expo'] }] },

@@ -1,48 +1,73 @@
-// `npm start`: install what is missing, build the web app, start the local endpoint (when the
-// project has one), serve the app on loopback and print where to find it.
-import { spawn } from 'node:child_process';
+// `npm start`: install what is missing, build the web app, start the local endpoint and wait
+// until it answers, serve the app on loopback, then print where to find it and how to sign in.
+// Ctrl+C or a SIGTERM to this launcher stops the endpoint too.
 import fs from 'node:fs';
 import path from 'node:path';
 import { createRequire } from 'node:module';
 
+import { startEndpointProcess, stopOnSignals } from './lib/endpointProcess.mjs';
 import { ensureDependencies, projectRoot, run } from './lib/tools.mjs';
 
 const require = createRequire(import.meta.url);
 const { serveStatic } = require('./lib/staticServer.cjs');
 
 const webPort = Number(process.env.TAVURO_WEB_PORT ?? 8081);
+const httpPort = Number(process.env.TAVURO_HTTP_PORT ?? 20010);
 const endpointMain = path.join(projectRoot, 'dev', 'endpoint', 'main.ts');
+const sampleAccountFile = path.join(projectRoot, 'dev', 'endpoint', 'sampleAccount.json');
+// Its own output folder: `npm test` rebuilds dist/ for its own endpoint while this one runs.
+const outputDir = path.join(projectRoot, '.start', 'web');
 
-function startEndpoint() {
+async function buildWebApp() {
+  console.log('Building the web app…');
+  const args = ['expo', 'export', '-p', 'web', '--output-dir', outputDir, '--clear'];
+  const code = await run('npx', args, { env: { ...process.env, EXPO_OFFLINE: '1' } });
+  if (code !== 0) throw new Error('The web build failed; see the messages above.');
+}
+
+async function startEndpoint() {
   if (!fs.existsSync(endpointMain)) {
     console.log('No local endpoint in this checkout; the app starts without one.');
     return null;
   }
-  const child = spawn('npx', ['tsx', endpointMain], { cwd: projectRoot, stdio: 'inherit' });
-  child.on('exit', (code) => {
-    if (code) console.error(`The local endpoint stopped (exit ${code}).`);
+  console.log('Starting the local endpoint…');
+  return startEndpointProcess({
+    args: ['--import', 'tsx', endpointMain, '--quiet'],
+    healthUrl: `http://127.0.0.1:${httpPort}/health`,
+    cwd: projectRoot,
   });
-  return child;
+}
+
+function sampleSignIn() {
+  try {
+    const { email, password } = JSON.parse(fs.readFileSync(sampleAccountFile, 'utf8'));
+    return `${email} / ${password}`;
+  } catch {
+    return null;
+  }
 }
 
 async function main() {
   ensureDependencies();
-  console.log('Building the web app…');
-  if ((await run('npm', ['run', '--silent', 'build:web'])) !== 0) {
-    throw new Error('The web build failed; see the messages above.');
-  }
-  const endpoint = startEndpoint();
-  const server = await serveStatic(path.join(projectRoot, 'dist'), { port: webPort });
+  await buildWebApp();
+  let endpoint = null;
+  let server = null;
+  let isStopping = false;
+  stopOnSignals(async () => {
+    isStopping = true;
+    await Promise.all([endpoint?.stop(), server?.close()]);
+  });
+  endpoint = await startEndpoint();
+  server = await serveStatic(outputDir, { port: webPort });
   console.log('');
   console.log(`Tavuro is running at ${server.url}`);
+  const signIn = endpoint ? sampleSignIn() : null;
+  if (signIn) console.log(`Sample sign-in: ${signIn}`);
   console.log('Press Ctrl+C to stop.');
-  const stop = async () => {
-    endpoint?.kill('SIGTERM');
-    await server.close();
-    process.exit(0);
-  };
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
+  endpoint?.child.once('exit', (code) => {
+    if (!isStopping)
+      console.error(`The local endpoint stopped (exit ${code}); the app cannot reach it.`);
+  });
 }
 
 main().catch((error) => {

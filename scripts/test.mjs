@@ -5,6 +5,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { freePorts } from './lib/ports.mjs';
 import { ensureChromium, ensureDependencies, projectRoot, run } from './lib/tools.mjs';
 
 const resultsDir = path.join(projectRoot, '.test-results');
@@ -42,6 +43,11 @@ async function main() {
   stages.push(await commandStage('type check', 'npm', ['run', '--silent', 'typecheck']));
   stages.push(await commandStage('lint', 'npm', ['run', '--silent', 'lint']));
   stages.push(await jestStage('jest', ['--ci']));
+  // The web build and the browser tests' endpoint share ports of their own, free now, so that
+  // they never meet an endpoint that `npm start` runs on the usual ones.
+  const [graphqlPort, httpPort] = await freePorts(2);
+  process.env.TAVURO_GRAPHQL_PORT ||= String(graphqlPort);
+  process.env.TAVURO_HTTP_PORT ||= String(httpPort);
   const build = await commandStage('web build', 'npm', ['run', '--silent', 'build:web']);
   stages.push(build);
   if (!build.ok) stages.push({ name: 'browser tests', ok: false, passed: 0, failed: 1 });

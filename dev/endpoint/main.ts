@@ -1,13 +1,17 @@
-// `npx tsx dev/endpoint/main.ts`: serves the local endpoint until Ctrl+C.
+// `npx tsx dev/endpoint/main.ts [--quiet]`: serves the local endpoint until Ctrl+C. With
+// `--quiet` (the launcher's, which prints the addresses itself) it prints nothing.
 import { startEndpoint } from './index';
 
 async function main() {
-  const endpoint = await startEndpoint();
-  console.log('Local Tavuro endpoint');
-  console.log(`  GraphQL    ${endpoint.graphqlUrl}`);
-  console.log(`  Real-time  ${endpoint.realtimeUrl}`);
-  console.log(`  REST/files ${endpoint.httpUrl}`);
-  console.log(`  Demo sign-in: ${endpoint.demoUser.email} / ${endpoint.demoUser.password}`);
+  const quiet = process.argv.includes('--quiet');
+  const endpoint = await startEndpoint({ quiet });
+  if (!quiet) {
+    console.log('Local Tavuro endpoint');
+    console.log(`  GraphQL    ${endpoint.graphqlUrl}`);
+    console.log(`  Real-time  ${endpoint.realtimeUrl}`);
+    console.log(`  REST/files ${endpoint.httpUrl}`);
+    console.log(`  Demo sign-in: ${endpoint.demoUser.email} / ${endpoint.demoUser.password}`);
+  }
   let stopping = false;
   const stop = async () => {
     if (stopping) return;

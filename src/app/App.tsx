@@ -1,7 +1,7 @@
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Navigation, NavigationHost } from '@/app/navigation';
+import { Navigation, NavigationHost } from '@/core/navigation';
 import { appTheme } from '@/ui';
 
 /** The root component: the navigator's host inside the safe-area and theme providers. */

@@ -1,9 +1,9 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { Navigation } from '@/app/navigation';
-import type { RecordingNavigator } from '@/app/navigation/recordingNavigator';
-import { allRouteEntries, routeIds } from '@/app/routeIds';
-import { screenTable } from '@/screenTable';
+import { Navigation } from '@/core/navigation';
+import type { RecordingNavigator } from '@/core/navigation/recordingNavigator';
+import { allRouteEntries, routeIds } from '@/core/routeIds';
+import { screenTable } from '@/app/screenTable';
 
 import { start } from './start';
 

@@ -1,12 +1,12 @@
 import { LogBox } from 'react-native';
 
-import { reportError, setupErrorReporting } from '@/app/errors';
-import { Navigation } from '@/app/navigation';
-import { setNavigationErrorReporter } from '@/app/navigation/instance';
-import { registerScreen } from '@/app/screens/registerScreen';
-import { createAppStore, type AppStore } from '@/app/store';
-import type { ScreenComponent } from '@/app/navigation';
-import type { RouteEntry } from '@/app/routeIds';
+import { reportError, setupErrorReporting } from '@/core/errors';
+import { Navigation } from '@/core/navigation';
+import { setNavigationErrorReporter } from '@/core/navigation/instance';
+import { registerScreen } from '@/core/screens/registerScreen';
+import { createAppStore, type AppStore } from '@/core/store';
+import type { ScreenComponent } from '@/core/navigation';
+import type { RouteEntry } from '@/core/routeIds';
 import { installZumoTransitionHook } from '@/data/analytics';
 import { textScaling } from '@/platform/text-scaling';
 

@@ -1,4 +1,4 @@
-import type { Options } from '@/app/navigation';
+import type { Options } from '@/core/navigation';
 import { colors, fontFamily } from '@/ui';
 
 const fadeIn = {

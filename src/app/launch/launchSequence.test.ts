@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { Navigation } from '@/app/navigation';
-import type { RecordingNavigator } from '@/app/navigation/recordingNavigator';
+import { Navigation } from '@/core/navigation';
+import type { RecordingNavigator } from '@/core/navigation/recordingNavigator';
 import { configureApiClient } from '@/data/api';
 import { fakeObjectDatabase } from '@/platform/object-db/fake';
 

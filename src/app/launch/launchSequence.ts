@@ -1,9 +1,9 @@
-import { endTimer, reportError, airbrakeNotify } from '@/app/errors';
+import { endTimer, reportError, airbrakeNotify } from '@/core/errors';
 import { subscribeToLinks } from '@/app/links';
 import { installAppListeners, refreshBadgeCount } from '@/app/listeners';
-import { log } from '@/app/log';
-import { Navigation } from '@/app/navigation';
-import { authNavigation2, landingNavigation } from '@/app/navigation/roots';
+import { log } from '@/core/log';
+import { Navigation } from '@/core/navigation';
+import { landingNavigation } from '@/core/navigation/roots';
 import { needsVersionScreen, runVersionCheck, showVersionFailed } from '@/app/version';
 import { clearViewedCards } from '@/data/analytics';
 import { configureApiClient, getBuildSettings } from '@/data/api';
@@ -11,7 +11,6 @@ import {
   getCurrentUserQuery,
   getSessionStatusApiKeyQuery,
   handleLogoutAsync,
-  setSignedOutRootHandler,
 } from '@/data/api/session';
 import { SettingsStore } from '@/data/storage';
 import { appState } from '@/platform/app-state';
@@ -75,7 +74,6 @@ export async function runLaunchSequence(): Promise<void> {
   await step('api client', () => configureApiClient());
   // Reachability is asked of an address of ours; the library's default is a third-party host.
   networkState.configure({ reachabilityUrl: getBuildSettings().reachabilityUrl });
-  setSignedOutRootHandler(() => Navigation.setRoot(authNavigation2));
   void step('modals', () => Navigation.dismissAllModals());
   await step('defaults', () =>
     Navigation.setDefaultOptions(defaultNavigationOptions({ isTablet: deviceInfo.isTablet })),

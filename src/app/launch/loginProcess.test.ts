@@ -1,4 +1,4 @@
-import { RecordingNavigator } from '@/app/navigation/recordingNavigator';
+import { RecordingNavigator } from '@/core/navigation/recordingNavigator';
 import { SettingsStore } from '@/data/storage';
 import { createFakeAppState } from '@/platform/app-state/fake';
 import { initObjectDatabase } from '@/platform/object-db';

@@ -1,26 +1,20 @@
-import { TavuroError, timer } from '@/app/errors';
-import { log } from '@/app/log';
-import { Navigation, type NavigatorApi } from '@/app/navigation';
+import { TavuroError, timer } from '@/core/errors';
+import { log } from '@/core/log';
+import { Navigation, type NavigatorApi } from '@/core/navigation';
 import {
   MainTabIndex,
   MainTabs,
   landingNavigation,
   mainNavigationNoSideMenu,
-} from '@/app/navigation/roots';
-import { routeIds } from '@/app/routeIds';
+  onboardingRoot,
+  type LoginUser,
+} from '@/core/navigation/roots';
 import { SettingsStoreKeys, secureSessionOf, type StoredSecurePart } from '@/data/storage';
 import type { AppActivity } from '@/platform/app-state';
 import type { NetworkSnapshot } from '@/platform/network';
 import type { Subscription } from '@/platform/subscription';
 
-/** The fields of the current user that decide where the app opens. */
-export type LoginUser = {
-  id: string;
-  email?: string | null;
-  firstName?: string | null;
-  lastName?: string | null;
-  onboardingComplete?: boolean | null;
-};
+export { onboardingRoot, type LoginUser };
 
 export type LoginProcessDeps = {
   settings: {
@@ -42,26 +36,6 @@ export type LoginProcessDeps = {
 
 export const connectionRequestKey = 'connectionRequest';
 const loginTimer = 'handleLoginProcess';
-
-/** The onboarding flow's root, with the input record the wizard starts from. */
-export function onboardingRoot(user: LoginUser) {
-  const registration = {
-    firstName: user.firstName ?? '',
-    lastName: user.lastName ?? '',
-    email: user.email ?? '',
-    password: '',
-  };
-  return {
-    root: {
-      stack: {
-        children: [
-          { component: { name: routeIds.onboarding.Onboarding.id, passProps: { registration } } },
-        ],
-        options: { topBar: { visible: false, height: 0 } },
-      },
-    },
-  };
-}
 
 /** Opens the onboarding wizard as the only flow, for a user who has not finished it. */
 export function showOnboarding(

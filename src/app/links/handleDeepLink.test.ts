@@ -1,5 +1,5 @@
-import { setErrorNotifier } from '@/app/errors';
-import { RecordingNavigator } from '@/app/navigation/recordingNavigator';
+import { setErrorNotifier } from '@/core/errors';
+import { RecordingNavigator } from '@/core/navigation/recordingNavigator';
 import type { LoginResult } from '@/data/api/session';
 import { createFakeKeyValueStore } from '@/platform/key-value/fake';
 import { createFakeSharedLinks } from '@/platform/shared-links/fake';
@@ -57,7 +57,7 @@ async function open(partial: Partial<OpenedLink>, scenario: Scenario = {}) {
   const deps: DeepLinkDeps = {
     signedInUserId: () => (scenario.signedIn ? 'u1' : undefined),
     keyValue,
-    processors: () => ({
+    processors: {
       executeConnectionProcess: async (params, pendingCardShareId) => {
         if (scenario.processorThrows) throw new Error('boom');
         processed.push(`connection ${JSON.stringify(params)} ${pendingCardShareId ?? ''}`.trim());
@@ -66,7 +66,7 @@ async function open(partial: Partial<OpenedLink>, scenario: Scenario = {}) {
         if (scenario.processorThrows) throw new Error('boom');
         processed.push(`share ${JSON.stringify(params)}`);
       },
-    }),
+    },
     navigator,
     loginAPIKey: async (input, headers) => {
       logins.push({ input, headers });

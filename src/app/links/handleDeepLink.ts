@@ -1,25 +1,31 @@
-import { airbrakeNotify, TavuroError } from '@/app/errors';
+import { airbrakeNotify, TavuroError } from '@/core/errors';
 import { showOnboarding } from '@/app/launch/loginProcess';
-import { HandOverKeys, writeHandOver, type HandOverKey } from '@/app/listeners';
-import { errorKind, log } from '@/app/log';
-import { Navigation, type NavigatorApi } from '@/app/navigation';
-import { authNavigation2, mainNavigationNoSideMenu } from '@/app/navigation/roots';
+import { HandOverKeys, writeHandOver, type HandOverKey } from '@/core/handOver';
+import { errorKind, log } from '@/core/log';
+import { Navigation, type NavigatorApi } from '@/core/navigation';
+import { authNavigation2, mainNavigationNoSideMenu } from '@/core/navigation/roots';
 import { loginAPIKey, type CreateSessionApiKeyInput, type LoginResult } from '@/data/api/session';
 import { getSignedInUserId } from '@/data/storage';
 import { deviceInfo } from '@/platform/device-info';
 import type { GraphQLHeaders } from '@/platform/graphql';
 import { keyValueStore, type KeyValueStore } from '@/platform/key-value';
 import { sharedLinks, type OpenedLink, type SharedLinksFacility } from '@/platform/shared-links';
+import { executeConnectionProcess, handleBranchShareLinkMessage } from '@/social';
 
-import { LinkStages, readLinkUser, type DeepLinkParams } from './deepLinkParams';
-import { getLinkProcessors, type LinkProcessors } from './linkProcessing';
+import { LinkStages, readLinkUser, type DeepLinkParams } from '@/core/deepLinkParams';
 import { clearSignOnPending, isSignOnPending } from './pendingSignOn';
 import { signOnToken } from './signOnAddress';
+
+/** What becomes of an opened link while someone is signed in; the connections feature does it. */
+export type LinkProcessors = {
+  executeConnectionProcess(params: DeepLinkParams, pendingCardShareId?: string): Promise<void>;
+  handleBranchShareLinkMessage(params: DeepLinkParams): void;
+};
 
 export type DeepLinkDeps = {
   signedInUserId: () => string | undefined;
   keyValue: Pick<KeyValueStore, 'setItem'>;
-  processors: () => LinkProcessors | undefined;
+  processors: LinkProcessors;
   navigator: Pick<NavigatorApi, 'setRoot'>;
   loginAPIKey: (input: CreateSessionApiKeyInput, headers: GraphQLHeaders) => Promise<LoginResult>;
   deviceId: () => Promise<string>;
@@ -34,7 +40,7 @@ export function deepLinkDeps(): DeepLinkDeps {
   return {
     signedInUserId: getSignedInUserId,
     keyValue: keyValueStore,
-    processors: getLinkProcessors,
+    processors: { executeConnectionProcess, handleBranchShareLinkMessage },
     navigator: Navigation,
     loginAPIKey,
     deviceId: () => deviceInfo.getUniqueId(),
@@ -95,11 +101,7 @@ function park(deps: DeepLinkDeps, key: HandOverKey, params: DeepLinkParams): voi
 }
 
 function withProcessors(deps: DeepLinkDeps, work: (processors: LinkProcessors) => unknown): void {
-  const processors = deps.processors();
-  if (!processors) {
-    deps.notify('branch - no link processing registered; link dropped');
-    return;
-  }
+  const { processors } = deps;
   const failed = (error: unknown) => {
     log.error(area, 'Exception in branch subscribe', { kind: errorKind(error) });
     deps.notify(new TavuroError('Exception in branch subscribe', error));

@@ -1,7 +1,7 @@
-import { setErrorNotifier, type TavuroError } from '@/app/errors';
-import { createEventBus, EventNames, type EventName } from '@/app/events';
-import type { TabSelectedEvent } from '@/app/navigation';
-import { MainTabs } from '@/app/navigation/roots';
+import { setErrorNotifier, type TavuroError } from '@/core/errors';
+import { createEventBus, EventNames, type EventName } from '@/core/events';
+import type { TabSelectedEvent } from '@/core/navigation';
+import { MainTabs } from '@/core/navigation/roots';
 import type { VersionCheckResult } from '@/app/version';
 import { createFakeAppState } from '@/platform/app-state/fake';
 import { createFakeKeyValueStore } from '@/platform/key-value/fake';

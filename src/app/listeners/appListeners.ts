@@ -1,9 +1,9 @@
-import { airbrakeNotify, reportError, TavuroError } from '@/app/errors';
-import { eventBus, EventNames, type EventBus } from '@/app/events';
-import { errorKind, log } from '@/app/log';
-import { Navigation, type NavigatorApi } from '@/app/navigation';
-import { MainTabIndex } from '@/app/navigation/roots';
-import { networkChecked, type NetworkCheckedAction } from '@/app/store';
+import { airbrakeNotify, reportError, TavuroError } from '@/core/errors';
+import { eventBus, EventNames, type EventBus } from '@/core/events';
+import { errorKind, log } from '@/core/log';
+import { Navigation, type NavigatorApi } from '@/core/navigation';
+import { MainTabIndex } from '@/core/navigation/roots';
+import { networkChecked, type NetworkCheckedAction } from '@/core/store';
 import {
   needsVersionScreen,
   runVersionCheck,
@@ -20,7 +20,7 @@ import { push, type DeliveredPush, type PushFacility } from '@/platform/push';
 import type { Subscription } from '@/platform/subscription';
 
 import { refreshBadgeCount } from './badge';
-import { HandOverKeys, selectMainTab, writeHandOver } from './handOver';
+import { HandOverKeys, selectMainTab, writeHandOver } from '@/core/handOver';
 import { PushTypes, readPushPayload, type PushNotificationPayload } from './pushPayload';
 
 export type AppListenerDeps = {

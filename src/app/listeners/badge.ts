@@ -1,4 +1,4 @@
-import { errorKind, log } from '@/app/log';
+import { errorKind, log } from '@/core/log';
 import { getBadgingCountsQuery } from '@/data/api/conversations';
 import { deviceInfo } from '@/platform/device-info';
 import { push, type PushFacility } from '@/platform/push';

@@ -7,13 +7,6 @@ export {
 } from './appListeners';
 export { refreshBadgeCount, type BadgeDeps } from './badge';
 export {
-  HandOverKeys,
-  removeHandOver,
-  selectMainTab,
-  writeHandOver,
-  type HandOverKey,
-} from './handOver';
-export {
   PushTypes,
   readPushPayload,
   type PushNotificationPayload,

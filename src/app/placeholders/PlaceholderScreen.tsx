@@ -1,13 +1,14 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Navigation, type ScreenComponent, type ScreenProps } from '@/app/navigation';
+import { errorKind, log } from '@/core/log';
+import { Navigation, type ScreenComponent, type ScreenProps } from '@/core/navigation';
 import {
   authNavigation2,
   landingNavigation,
   mainNavigationNoSideMenu,
-} from '@/app/navigation/roots';
-import { developmentRouteIds, routeIds, type RouteEntry } from '@/app/routeIds';
+} from '@/core/navigation/roots';
+import { developmentRouteIds, routeIds, type RouteEntry } from '@/core/routeIds';
 import { splashScreen } from '@/platform/splash-screen';
 import { promptForItem, type PickerItemSource } from '@/ui/pickers';
 
@@ -86,7 +87,7 @@ function TestControls({ componentId }: { componentId: string }) {
         <Pressable
           key={label}
           accessibilityRole="button"
-          onPress={() => void action()}
+          onPress={() => runControl(label, action)}
           style={styles.control}
         >
           <Text style={styles.controlText}>{label}</Text>
@@ -95,6 +96,15 @@ function TestControls({ componentId }: { componentId: string }) {
       {picked !== null && <Text testID="testControls.picked">{`Picked: ${picked}`}</Text>}
     </View>
   );
+}
+
+// A control's failure (a sign-in with the endpoint stopped, say) is a log line, not a page error.
+function runControl(label: string, action: () => unknown): void {
+  Promise.resolve()
+    .then(action)
+    .catch((error: unknown) =>
+      log.warn('testControls', `${label} failed`, { kind: errorKind(error) }),
+    );
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,6 @@
 import { handleLoginProcess } from '@/app/launch/loginProcess';
 import { loginProcessDeps } from '@/app/launch/launchSequence';
-import { log } from '@/app/log';
+import { log } from '@/core/log';
 import { loginAPIKey } from '@/data/api';
 import Constants from 'expo-constants';
 import { deviceInfo } from '@/platform/device-info';

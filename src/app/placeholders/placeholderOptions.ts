@@ -1,5 +1,5 @@
-import type { Options } from '@/app/navigation';
-import { routeIds } from '@/app/routeIds';
+import type { Options } from '@/core/navigation';
+import { routeIds } from '@/core/routeIds';
 
 /** A screen's static options function: it receives the navigator's arguments as one list. */
 export type ListOptions = (args: unknown[]) => Options;

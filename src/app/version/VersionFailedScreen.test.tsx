@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { eventBus, EventNames } from '@/app/events';
+import { eventBus, EventNames } from '@/core/events';
 import { opener } from '@/platform/opener';
 import type { FakeOpener } from '@/platform/opener/fake';
 

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { eventBus, EventNames } from '@/app/events';
+import { eventBus, EventNames } from '@/core/events';
 import { opener } from '@/platform/opener';
 import { PlintButton, fontFamily } from '@/ui';
 

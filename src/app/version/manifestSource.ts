@@ -1,4 +1,4 @@
-import { log } from '@/app/log';
+import { log } from '@/core/log';
 
 /** Fetches the version manifest; any failure (network, status, parsing) gives null. */
 export async function getManifest(url: string, fetcher: typeof fetch = fetch): Promise<unknown> {

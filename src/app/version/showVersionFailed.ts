@@ -1,5 +1,5 @@
-import { Navigation, type NavigatorApi } from '@/app/navigation';
-import { routeIds } from '@/app/routeIds';
+import { Navigation, type NavigatorApi } from '@/core/navigation';
+import { routeIds } from '@/core/routeIds';
 
 import type { VersionCheckResult } from './versionCheck';
 

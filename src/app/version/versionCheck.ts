@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 
+import { lastVersionCheckDateKey } from '@/data/storage/keyValueKeys';
 import type { KeyValueStore } from '@/platform/key-value';
 import type { NetworkSnapshot } from '@/platform/network';
 
@@ -27,7 +28,8 @@ export type VersionCheckDeps = {
   now: () => Date;
 };
 
-export const lastVersionCheckDateKey = 'lastVersionCheckDate';
+export { lastVersionCheckDateKey };
+
 const warningInterval = 604800 * 1000;
 
 /** Compares the app with the manifest; never fails, and passes whenever it cannot tell. */

@@ -1,6 +1,6 @@
-import { setErrorNotifier } from '@/app/errors';
-import { Navigation, type AppearEvent, type Subscription } from '@/app/navigation';
-import type { RecordingNavigator } from '@/app/navigation/recordingNavigator';
+import { setErrorNotifier } from '@/core/errors';
+import { Navigation, type AppearEvent, type Subscription } from '@/core/navigation';
+import type { RecordingNavigator } from '@/core/navigation/recordingNavigator';
 import { deviceInfo } from '@/platform/device-info';
 
 import { behaviorEventListNames } from './behaviorTypes';

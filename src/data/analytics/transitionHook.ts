@@ -1,6 +1,6 @@
-import { airbrakeNotify } from '@/app/errors';
-import { errorKind, log } from '@/app/log';
-import { Navigation, type AppearEvent, type Subscription } from '@/app/navigation';
+import { airbrakeNotify } from '@/core/errors';
+import { errorKind, log } from '@/core/log';
+import { Navigation, type AppearEvent, type Subscription } from '@/core/navigation';
 
 import type { BehaviorCard } from './behaviorTypes';
 import { zumoTransitionBehavior } from './zumoBehaviors';

@@ -1,4 +1,4 @@
-import { log } from '@/app/log';
+import { log } from '@/core/log';
 import { readSessionApiKey } from '@/data/storage';
 import { deviceInfo, type DeviceInfo } from '@/platform/device-info';
 import { graphqlClient, type GraphQLHeaderFunction, type GraphQLHeaders } from '@/platform/graphql';

@@ -1,7 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import appConfig from '../../../app.config';
-import { readNotifierSettings } from '@/app/errors';
+import { readNotifierSettings } from '@/core/errors';
 
 import { readBuildSettings } from './buildSettings';
 import localEndpoint from './localEndpoint.json';
@@ -19,6 +19,8 @@ const names = [
   'TAVURO_AIRBRAKE_IOS_PROJECT_ID',
   'TAVURO_AIRBRAKE_IOS_PROJECT_KEY',
   'TAVURO_AIRBRAKE_ANDROID_PROJECT_ID',
+  'TAVURO_GRAPHQL_PORT',
+  'TAVURO_HTTP_PORT',
 ];
 const saved = Object.fromEntries(names.map((name) => [name, process.env[name]]));
 
@@ -66,6 +68,17 @@ describe('the app config', () => {
       name: 'Tavuro',
       slug: 'tavuro',
       ios: { bundleIdentifier: 'com.tavuro.mobile' },
+    });
+  });
+  it('moves the local addresses to the ports the local endpoint was given', () => {
+    const config = evaluate({ TAVURO_GRAPHQL_PORT: '41001', TAVURO_HTTP_PORT: '41002' });
+    expect(readBuildSettings(config.extra, false)).toMatchObject({
+      production: { graphqlEndpoint: 'http://127.0.0.1:41001/graphql' },
+      beta: { graphqlEndpoint: 'http://127.0.0.1:41001/graphql' },
+      webPlatform: { production: 'http://127.0.0.1:41002', beta: 'http://127.0.0.1:41002' },
+      versionManifestUrl: 'http://127.0.0.1:41002/tavuro-manifest.json',
+      reachabilityUrl: 'http://127.0.0.1:41002/health',
+      isDevelopmentBuild: true,
     });
   });
 

@@ -1,7 +1,7 @@
 import type { DocumentNode } from 'graphql';
 import { v4 as uuidv4 } from 'uuid';
 
-import { errorKind, log } from '@/app/log';
+import { errorKind, log } from '@/core/log';
 import { graphqlClient, type GraphQLResult, type GraphQLVariables } from '@/platform/graphql';
 
 import { GraphQLError } from './graphqlError';

@@ -1,4 +1,4 @@
-import { reportError } from '@/app/errors';
+import { reportError } from '@/core/errors';
 
 /** Reports a failure that the API set-up recovers from; the same form as the app's reporter. */
 export type ApiErrorReporter = (area: string, context: string, error: unknown) => void;

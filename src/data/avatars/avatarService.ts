@@ -1,4 +1,4 @@
-import { errorKind, log } from '@/app/log';
+import { errorKind, log } from '@/core/log';
 import { encodeAddress, isWebAddress, mayCarrySessionKey } from '@/data/files';
 import { getSignedInUserId, readStoredSession } from '@/data/storage';
 

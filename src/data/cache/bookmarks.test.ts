@@ -1,4 +1,4 @@
-import { EventNames, eventBus } from '@/app/events';
+import { EventNames, eventBus } from '@/core/events';
 import { client, quietLog, resetFeedWorld } from '@/data/api/feed/testKit';
 import type { Product, ServerFavorite } from '@/data/api/products';
 import { UserSchemaNames, openUserDatabase, type StoredProductBookmark } from '@/data/storage';

@@ -1,5 +1,5 @@
-import { EventNames, eventBus } from '@/app/events';
-import { errorKind, log } from '@/app/log';
+import { EventNames, eventBus } from '@/core/events';
+import { errorKind, log } from '@/core/log';
 import { zumoFavoriteProductEventBehavior } from '@/data/analytics';
 import { getAllPages, type PageFunction, type PagingState } from '@/data/api/paging';
 import {

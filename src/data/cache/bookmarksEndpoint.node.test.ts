@@ -29,7 +29,7 @@ jest.mock('@/data/analytics', () => ({
   zumoFavoriteProductEventBehavior: jest.fn(async () => undefined),
 }));
 // The endpoint choice beside the header function reports through the phone's error notices.
-jest.mock('@/app/errors', () => ({ reportError: jest.fn() }));
+jest.mock('@/core/errors', () => ({ reportError: jest.fn() }));
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: null } }));
 
 /* eslint-disable import/first -- the mocks above must be in place before these load */

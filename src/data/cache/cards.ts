@@ -1,5 +1,5 @@
-import { TavuroError } from '@/app/errors';
-import { log } from '@/app/log';
+import { TavuroError } from '@/core/errors';
+import { log } from '@/core/log';
 import { getCardQuery, writeCard, type Card } from '@/data/api/feed';
 import { shareCardMutation } from '@/data/api/session';
 import {

@@ -1,4 +1,4 @@
-import { EventNames, eventBus } from '@/app/events';
+import { EventNames, eventBus } from '@/core/events';
 import { client, makeCard, quietLog, resetFeedWorld } from '@/data/api/feed/testKit';
 import { processCards } from '@/data/api/feed';
 import { configureBehaviorServices, type BehaviorInput } from '@/data/analytics';

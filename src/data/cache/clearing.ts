@@ -1,8 +1,12 @@
-import { EventNames, eventBus } from '@/app/events';
-import { errorKind, log } from '@/app/log';
-import { lastVersionCheckDateKey } from '@/app/version/versionCheck';
+import { EventNames, eventBus } from '@/core/events';
+import { errorKind, log } from '@/core/log';
 import { endServerSession } from '@/data/api/session';
-import { UserSchemaNames, openSettingsDatabase, parseStoredJson } from '@/data/storage';
+import {
+  UserSchemaNames,
+  lastVersionCheckDateKey,
+  openSettingsDatabase,
+  parseStoredJson,
+} from '@/data/storage';
 import { keyValueStore } from '@/platform/key-value';
 import { deleteDatabaseFile, flushObjectDatabases, listDatabaseFiles } from '@/platform/object-db';
 import { secureStore } from '@/platform/secure-store';

@@ -1,4 +1,4 @@
-import { EventNames, cardUpdateEvent, eventBus, type EventSubscription } from '@/app/events';
+import { EventNames, cardUpdateEvent, eventBus, type EventSubscription } from '@/core/events';
 import { configureBehaviorServices, type BehaviorInput } from '@/data/analytics';
 import { client, makeCard, quietLog, resetFeedWorld, share } from '@/data/api/feed/testKit';
 import type { FeedFilterInput } from '@/data/api/feed';

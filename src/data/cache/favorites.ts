@@ -1,6 +1,6 @@
-import { TavuroError } from '@/app/errors';
-import { EventNames, cardUpdateEvent, eventBus } from '@/app/events';
-import { errorKind, log } from '@/app/log';
+import { TavuroError } from '@/core/errors';
+import { EventNames, cardUpdateEvent, eventBus } from '@/core/events';
+import { errorKind, log } from '@/core/log';
 import { zumoFavoriteCardEventBehavior, zumoFeedInteractionEventBehavior } from '@/data/analytics';
 import {
   asCard,

@@ -1,4 +1,4 @@
-import { EventNames, cardUpdateEvent, eventBus, type EventSubscription } from '@/app/events';
+import { EventNames, cardUpdateEvent, eventBus, type EventSubscription } from '@/core/events';
 import { makeCard, quietLog, resetFeedWorld } from '@/data/api/feed/testKit';
 import { openUserDatabase } from '@/data/storage';
 import { initObjectDatabase } from '@/platform/object-db';

@@ -1,7 +1,7 @@
 import { v4 as uuidv4 } from 'uuid';
 
-import { EventNames, cardUpdateEvent, eventBus } from '@/app/events';
-import { log } from '@/app/log';
+import { EventNames, cardUpdateEvent, eventBus } from '@/core/events';
+import { log } from '@/core/log';
 import { UserSchemaNames, type StoredCardFavoriteFolder } from '@/data/storage';
 import { contains, eq, type ObjectDatabase } from '@/platform/object-db';
 

@@ -1,4 +1,4 @@
-import { errorKind, log } from '@/app/log';
+import { errorKind, log } from '@/core/log';
 import { loadInvalidations, type Invalidation } from '@/data/api/feed';
 import { SettingsStore, SettingsStoreKeys, UserSchemaNames, type StoredCard } from '@/data/storage';
 import type { ObjectDatabase } from '@/platform/object-db';

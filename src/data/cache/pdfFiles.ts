@@ -1,4 +1,4 @@
-import { errorKind, log } from '@/app/log';
+import { errorKind, log } from '@/core/log';
 import type { Product, ProductAttachment } from '@/data/api/products';
 import { isWebAddress, pdfFileName } from '@/data/files';
 import { fileSystem } from '@/platform/file-system';

@@ -1,4 +1,4 @@
-import { log } from '@/app/log';
+import { log } from '@/core/log';
 import type { Product } from '@/data/api/products';
 import { UserSchemaNames, type StoredProductRecentSearch } from '@/data/storage';
 import { contains } from '@/platform/object-db';

@@ -1,4 +1,4 @@
-import { EventNames, eventBus } from '@/app/events';
+import { EventNames, eventBus } from '@/core/events';
 import { client, makeCard, quietLog, resetFeedWorld } from '@/data/api/feed/testKit';
 import { GraphQLResponseError } from '@/platform/graphql';
 import type { RecordedRequest } from '@/platform/graphql/fake';

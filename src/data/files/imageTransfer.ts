@@ -1,4 +1,4 @@
-import { errorKind, log } from '@/app/log';
+import { errorKind, log } from '@/core/log';
 import { getBaseURL } from '@/data/api';
 import { readSessionApiKey } from '@/data/storage';
 import { fileSystem, TransferError, type ProgressCallback } from '@/platform/file-system';

@@ -11,6 +11,7 @@ export {
   type StoredSecurePart,
   type StoredUserSession,
 } from './storedSessionReader';
+export { lastVersionCheckDateKey } from './keyValueKeys';
 export { parseStoredJson } from './storedJson';
 export { toCountryId, toStoredUser, type UserProfileRecord } from './storedUser';
 export {

@@ -1,4 +1,4 @@
-import { log } from '@/app/log';
+import { log } from '@/core/log';
 import { initObjectDatabase } from '@/platform/object-db';
 import { fakeObjectDatabase } from '@/platform/object-db/fake';
 import { secureStore } from '@/platform/secure-store/fake';

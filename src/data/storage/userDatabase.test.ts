@@ -1,4 +1,4 @@
-import { log } from '@/app/log';
+import { log } from '@/core/log';
 import { containsToken, initObjectDatabase } from '@/platform/object-db';
 import { fakeObjectDatabase } from '@/platform/object-db/fake';
 

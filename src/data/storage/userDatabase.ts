@@ -1,6 +1,6 @@
 import { md5 } from 'js-md5';
 
-import { log } from '@/app/log';
+import { log } from '@/core/log';
 import { openDatabase, type ObjectDatabase } from '@/platform/object-db';
 
 import { SettingsStore, SettingsStoreKeys } from './settingsStore';

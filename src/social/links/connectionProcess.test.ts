@@ -1,4 +1,4 @@
-import type { DeepLinkParams } from '@/app/links';
+import type { DeepLinkParams } from '@/core/deepLinkParams';
 
 import { executeConnectionProcess } from './connectionProcess';
 import { linkWorld, settle } from './testKit';

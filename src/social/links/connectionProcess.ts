@@ -1,9 +1,9 @@
-import { airbrakeNotify } from '@/app/errors';
-import { eventBus, EventNames, type EventBus } from '@/app/events';
-import { readLinkUser, type DeepLinkParams } from '@/app/links';
-import { HandOverKeys, selectMainTab, writeHandOver } from '@/app/listeners';
-import { Navigation, type NavigatorApi } from '@/app/navigation';
-import { MainTabIndex } from '@/app/navigation/roots';
+import { airbrakeNotify } from '@/core/errors';
+import { eventBus, EventNames, type EventBus } from '@/core/events';
+import { readLinkUser, type DeepLinkParams } from '@/core/deepLinkParams';
+import { HandOverKeys, selectMainTab, writeHandOver } from '@/core/handOver';
+import { Navigation, type NavigatorApi } from '@/core/navigation';
+import { MainTabIndex } from '@/core/navigation/roots';
 import { getSignedInUserId } from '@/data/storage';
 import { keyValueStore, type KeyValueStore } from '@/platform/key-value';
 

@@ -1,4 +1,4 @@
-import type { DeepLinkParams } from '@/app/links';
+import type { DeepLinkParams } from '@/core/deepLinkParams';
 import { GraphQLResponseError } from '@/platform/graphql';
 
 import { executeConnectionProcess } from './connectionProcess';

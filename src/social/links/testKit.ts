@@ -1,5 +1,5 @@
-import { createEventBus, EventNames, type EventName } from '@/app/events';
-import { MainTabs } from '@/app/navigation/roots';
+import { createEventBus, EventNames, type EventName } from '@/core/events';
+import { MainTabs } from '@/core/navigation/roots';
 import { createFakeKeyValueStore } from '@/platform/key-value/fake';
 
 /** The pieces link processing touches, recorded: stored keys, tab selections, events, notices. */

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { EventNames, eventBus } from '@/app/events';
-import { log } from '@/app/log';
+import { EventNames, eventBus } from '@/core/events';
+import { log } from '@/core/log';
 import { loadUserAvatarPath } from '@/data/avatars';
 
 import { AvatarCircle } from './AvatarCircle';

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { EventNames, eventBus } from '@/app/events';
+import { EventNames, eventBus } from '@/core/events';
 import { setUpAvatarWorld } from '@/data/avatars/testKit';
 
 import { AvatarCircle } from './AvatarCircle';

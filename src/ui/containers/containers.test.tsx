@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import '@/app/strings';
+import '@/core/strings';
 
 import { appTheme } from '../theme';
 import { BottomSheetModal } from './BottomSheetModal';

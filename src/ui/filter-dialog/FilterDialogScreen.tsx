@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
-import { errorKind, log } from '@/app/log';
+import { errorKind, log } from '@/core/log';
 import { networkState } from '@/platform/network';
 
 import { SolidButton } from '../buttons';

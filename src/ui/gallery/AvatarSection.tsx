@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { errorKind, log } from '@/app/log';
+import { errorKind, log } from '@/core/log';
 import { getBaseURL } from '@/data/api';
 
 import { AvatarCircle, UrlAvatar, UserNameThumbnail } from '../avatars';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { developmentRouteIds } from '@/app/routeIds';
+import { developmentRouteIds } from '@/core/routeIds';
 
 import { FiltersAppliedBanner, SearchBar, SearchInput } from '../search';
 import { colors } from '../theme';

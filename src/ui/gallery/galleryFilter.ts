@@ -1,6 +1,6 @@
-import { errorKind, log } from '@/app/log';
-import { Navigation } from '@/app/navigation';
-import { routeIds } from '@/app/routeIds';
+import { errorKind, log } from '@/core/log';
+import { Navigation } from '@/core/navigation';
+import { routeIds } from '@/core/routeIds';
 import { getProductsCompanyFiltersSchema } from '@/data/api/products';
 
 import {

@@ -1,7 +1,7 @@
 import { Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Appbar, Icon } from 'react-native-paper';
 
-import { log } from '@/app/log';
+import { log } from '@/core/log';
 
 import { readSignedInUserId, UserNameThumbnail } from '../avatars';
 import { colors } from '../theme';

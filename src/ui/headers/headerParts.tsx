@@ -1,8 +1,8 @@
 import { Platform, StyleSheet } from 'react-native';
 import { Appbar, Button } from 'react-native-paper';
 
-import { Navigation } from '@/app/navigation';
-import { errorKind, log } from '@/app/log';
+import { Navigation } from '@/core/navigation';
+import { errorKind, log } from '@/core/log';
 
 /** The headers draw below a status bar the screen already leaves room for. */
 export const headerStatusBarHeight = 0;

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { Navigation } from '@/app/navigation';
-import type { RecordingNavigator } from '@/app/navigation/recordingNavigator';
+import { Navigation } from '@/core/navigation';
+import type { RecordingNavigator } from '@/core/navigation/recordingNavigator';
 
 import { appTheme } from '../theme';
 import { FilterPageHeader } from './FilterPageHeader';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import '@/app/strings';
+import '@/core/strings';
 
 import { appTheme } from '../theme';
 import type { SelectionItem } from './selectionList';

@@ -1,4 +1,4 @@
-import { errorKind, log } from '@/app/log';
+import { errorKind, log } from '@/core/log';
 
 /** One row of the selection list: a named item, told apart by `key`. */
 export type SelectionItem = { id: string; key: string; name: string; selected?: boolean };

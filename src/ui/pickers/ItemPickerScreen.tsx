@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { log } from '@/app/log';
+import { log } from '@/core/log';
 
 import { LoadingIndicator } from '../containers';
 import { FilterPageHeader } from '../headers';

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import '@/app/strings';
-import { Navigation } from '@/app/navigation';
-import type { RecordingNavigator } from '@/app/navigation/recordingNavigator';
-import { wrapScreen } from '@/app/screens/wrapScreen';
+import '@/core/strings';
+import { Navigation } from '@/core/navigation';
+import type { RecordingNavigator } from '@/core/navigation/recordingNavigator';
+import { wrapScreen } from '@/core/screens/wrapScreen';
 
 import { ItemPicker, type ItemPickerProps } from './ItemPickerScreen';
 import type { PickerItemSource } from './pickerItems';

@@ -1,5 +1,5 @@
-import { errorKind, log } from '@/app/log';
-import { Navigation, type Options } from '@/app/navigation';
+import { errorKind, log } from '@/core/log';
+import { Navigation, type Options } from '@/core/navigation';
 
 /** The first navigator argument (the inputs), read defensively: openers are not type-checked. */
 export function firstInput(args: unknown): Record<string, unknown> {

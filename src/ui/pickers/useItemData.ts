@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { errorKind, log } from '@/app/log';
+import { errorKind, log } from '@/core/log';
 
 import type { PickerItemSource } from './pickerItems';
 

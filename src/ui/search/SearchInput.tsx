@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { EventNames, eventBus } from '@/app/events';
+import { EventNames, eventBus } from '@/core/events';
 
 import { centredSideMargin, MAX_CONTENT_WIDTH, SideSlotRow } from '../containers';
 import { QuilloIcon } from '../icons';

@@ -13,7 +13,7 @@ jest.mock('graphql', () =>
 jest.mock('@/platform/key-value', () => jest.requireActual('@/platform/key-value/fake'));
 jest.mock('@/platform/secure-store', () => jest.requireActual('@/platform/secure-store/fake'));
 jest.mock('@/platform/object-db', () => jest.requireActual('@/platform/object-db/fake'));
-jest.mock('@/app/errors', () => ({ reportError: jest.fn() }));
+jest.mock('@/core/errors', () => ({ reportError: jest.fn() }));
 
 /* eslint-disable import/first -- the mocks above must be in place before these load */
 import type * as Storage from '@/data/storage';

@@ -1,4 +1,4 @@
-import { errorKind, log } from '@/app/log';
+import { errorKind, log } from '@/core/log';
 import { graphqlClient, type GraphQLResult } from '@/platform/graphql';
 
 import {

@@ -1,4 +1,4 @@
-import { errorKind, log } from '@/app/log';
+import { errorKind, log } from '@/core/log';
 import { openUserDatabase, UserSchemaNames, type StoredCard } from '@/data/storage';
 import { graphqlClient, type GraphQLVariables } from '@/platform/graphql';
 

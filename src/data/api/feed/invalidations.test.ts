@@ -1,5 +1,5 @@
-import { EventNames, eventBus } from '@/app/events';
-import { log } from '@/app/log';
+import { EventNames, eventBus } from '@/core/events';
+import { log } from '@/core/log';
 import { GraphQLResponseError } from '@/platform/graphql';
 import { initObjectDatabase } from '@/platform/object-db';
 

@@ -1,5 +1,5 @@
-import { EventNames, eventBus } from '@/app/events';
-import { errorKind, log } from '@/app/log';
+import { EventNames, eventBus } from '@/core/events';
+import { errorKind, log } from '@/core/log';
 import {
   graphqlClient,
   type GraphQLSubscription,

@@ -1,4 +1,4 @@
-import { errorKind, log } from '@/app/log';
+import { errorKind, log } from '@/core/log';
 import { deviceInfo } from '@/platform/device-info';
 import { graphqlClient } from '@/platform/graphql';
 import { keyValueStore } from '@/platform/key-value';

@@ -9,7 +9,6 @@ export {
   handleLogoutAsync,
   loginAPIKey,
   saveAuthSession,
-  setSignedOutRootHandler,
 } from './session';
 export {
   createUserMutation,

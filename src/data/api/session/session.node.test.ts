@@ -17,11 +17,12 @@ jest.mock('@/data/analytics', () => ({
   zumoLogoutBehavior: jest.fn(async () => undefined),
 }));
 // The endpoint choice beside the header function reports through the phone's error notices.
-jest.mock('@/app/errors', () => ({ reportError: jest.fn() }));
+jest.mock('@/core/errors', () => ({ reportError: jest.fn() }));
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: null } }));
 
 /* eslint-disable import/first -- the mocks above must be in place before these load */
 import { SettingsStore } from '@/data/storage';
+import { Navigation } from '@/core/navigation/instance';
 import { deviceInfo } from '@/platform/device-info';
 import { graphqlClient, GraphQLResponseError } from '@/platform/graphql';
 import { initObjectDatabase } from '@/platform/object-db';
@@ -33,7 +34,6 @@ import {
   getSessionStatusApiKeyQuery,
   handleLogoutAsync,
   loginAPIKey,
-  setSignedOutRootHandler,
 } from './session';
 /* eslint-enable import/first */
 
@@ -66,7 +66,10 @@ describe('a session against the local endpoint', () => {
   it('signs in with the demo account, reads the user, and signs out for good', async () => {
     const { email, password } = endpoint.demoUser;
     const loginRoots: string[] = [];
-    setSignedOutRootHandler(() => void loginRoots.push('login'));
+    jest.spyOn(Navigation, 'setRoot').mockImplementation(async () => {
+      loginRoots.push('login');
+      return '';
+    });
 
     const result = await loginAPIKey({ email, password, deviceId: 'node-test-device' });
     const key = result.apiKey?.key;

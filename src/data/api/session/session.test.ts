@@ -1,13 +1,13 @@
 import { format } from 'node:util';
 
-import { Navigation } from '@/app/navigation';
-import type { RecordingNavigator } from '@/app/navigation/recordingNavigator';
-import { authNavigation2 } from '@/app/navigation/roots';
+import { Navigation } from '@/core/navigation';
+import type { RecordingNavigator } from '@/core/navigation/recordingNavigator';
+import { authNavigation2 } from '@/core/navigation/roots';
 import { LoginSettings, SettingsStore } from '@/data/storage';
 import { GraphQLResponseError } from '@/platform/graphql';
 
 import { deviceTokensCacheKey } from './deviceRegistration';
-import { handleLogoutAsync, loginAPIKey, setSignedOutRootHandler } from './session';
+import { handleLogoutAsync, loginAPIKey } from './session';
 import {
   behaviorSent,
   client,
@@ -29,7 +29,6 @@ let printed: string[];
 beforeEach(async () => {
   await resetSessionFakes();
   navigator.calls = [];
-  setSignedOutRootHandler(() => Navigation.setRoot(authNavigation2));
   printed = [];
   for (const level of ['log', 'info', 'warn', 'error'] as const) {
     jest.spyOn(console, level).mockImplementation((...args) => void printed.push(format(...args)));
@@ -200,7 +199,10 @@ describe('handleLogoutAsync', () => {
       order.push(`remove ${key}`);
       return removeItem(key, secure);
     });
-    setSignedOutRootHandler(() => void order.push('root'));
+    jest.spyOn(navigator, 'setRoot').mockImplementation(async () => {
+      order.push('root');
+      return '';
+    });
     LoginSettings.addLogin('user-1', 'ann@example.com', 'Lee', 'Ann');
     const secureBefore = new Map(secureStore.entries);
 
@@ -244,13 +246,6 @@ describe('handleLogoutAsync', () => {
     await storeEarlierSession('user-1', '');
     await handleLogoutAsync();
     expect(sentFor('deleteSessionApiKey')).toEqual([]);
-  });
-
-  it('answers true without a root handler', async () => {
-    setSignedOutRootHandler(undefined);
-    await expect(handleLogoutAsync()).resolves.toBe(true);
-    expect(navigator.calls).toEqual([]);
-    expect(SettingsStore.getItem('userId')).toBeUndefined();
   });
 });
 

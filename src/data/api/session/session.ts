@@ -1,4 +1,6 @@
-import { errorKind, log } from '@/app/log';
+import { errorKind, log } from '@/core/log';
+import { Navigation } from '@/core/navigation/instance';
+import { authNavigation2 } from '@/core/navigation/roots';
 import { zumoLoginBehavior, zumoLogoutBehavior } from '@/data/analytics';
 import {
   SettingsStore,
@@ -110,18 +112,6 @@ export async function loginAPIKey(
   return result;
 }
 
-type SignedOutRootHandler = () => unknown;
-
-let signedOutRoot: SignedOutRootHandler | undefined;
-
-/**
- * The shell hands in how the login root is shown after a sign-out, so that this layer does not
- * depend on screens. Passing nothing removes it.
- */
-export function setSignedOutRootHandler(handler: SignedOutRootHandler | undefined): void {
-  signedOutRoot = handler;
-}
-
 async function step(failureLine: string, work: () => Promise<unknown>): Promise<void> {
   try {
     await work();
@@ -167,13 +157,7 @@ export async function handleLogoutAsync(): Promise<true> {
     SettingsStore.removeItem(SettingsStoreKeys.userId),
   );
 
-  await step('Error showing the login root', async () => {
-    if (!signedOutRoot) {
-      log.warn(area, 'Signed out with no login root to show');
-      return;
-    }
-    await signedOutRoot();
-  });
+  await step('Error showing the login root', () => Navigation.setRoot(authNavigation2));
   return true;
 }
 

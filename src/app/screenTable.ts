@@ -1,6 +1,6 @@
-import type { ScreenComponent } from '@/app/navigation';
+import type { ScreenComponent } from '@/core/navigation';
 import { makePlaceholderScreen } from '@/app/placeholders/PlaceholderScreen';
-import { developmentRouteIds, routeIds, type RouteEntry } from '@/app/routeIds';
+import { developmentRouteIds, routeIds, type RouteEntry } from '@/core/routeIds';
 import { VersionFailedScreen } from '@/app/version/VersionFailedScreen';
 import { GalleryScreen } from '@/ui/gallery/GalleryScreen';
 import { FilterDialog } from '@/ui/filter-dialog';

@@ -1,6 +1,6 @@
-import { reportError } from '@/app/errors';
-import { Navigation, type NavigatorApi } from '@/app/navigation';
-import { MainTabs } from '@/app/navigation/roots';
+import { reportError } from '@/core/errors';
+import { Navigation, type NavigatorApi } from '@/core/navigation';
+import { MainTabs } from '@/core/navigation/roots';
 import type { KeyValueStore } from '@/platform/key-value';
 
 /**

@@ -133,3 +133,32 @@ export function mainNavigationNoSideMenu(): Root {
     },
   };
 }
+
+/** The fields of the current user that decide where the app opens. */
+export type LoginUser = {
+  id: string;
+  email?: string | null;
+  firstName?: string | null;
+  lastName?: string | null;
+  onboardingComplete?: boolean | null;
+};
+
+/** The onboarding flow's root, with the input record the wizard starts from. */
+export function onboardingRoot(user: LoginUser): Root {
+  const registration = {
+    firstName: user.firstName ?? '',
+    lastName: user.lastName ?? '',
+    email: user.email ?? '',
+    password: '',
+  };
+  return {
+    root: {
+      stack: {
+        children: [
+          { component: { name: routeIds.onboarding.Onboarding.id, passProps: { registration } } },
+        ],
+        options: { topBar: { visible: false, height: 0 } },
+      },
+    },
+  };
+}

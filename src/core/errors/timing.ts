@@ -1,4 +1,4 @@
-import { log } from '@/app/log';
+import { log } from '@/core/log';
 
 export type Timing = { start: number; end: number | null; duration: number | null };
 

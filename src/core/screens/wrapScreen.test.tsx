@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { ScreenComponent } from '@/app/navigation';
+import type { ScreenComponent } from '@/core/navigation';
 
 import { wrapScreen } from './wrapScreen';
 

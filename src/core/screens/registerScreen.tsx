@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { gestureHandlerRootHOC } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
-import { Navigation, type ScreenComponent } from '@/app/navigation';
-import type { RouteEntry } from '@/app/routeIds';
-import type { AppStore } from '@/app/store';
+import { Navigation, type ScreenComponent } from '@/core/navigation';
+import type { RouteEntry } from '@/core/routeIds';
+import type { AppStore } from '@/core/store';
 
 import { wrapScreen } from './wrapScreen';
 

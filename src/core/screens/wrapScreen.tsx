@@ -1,6 +1,6 @@
 import type { ComponentProps } from 'react';
 
-import type { Options, ScreenComponent } from '@/app/navigation';
+import type { Options, ScreenComponent } from '@/core/navigation';
 
 /**
  * A pass-through screen. Its static options hand the screen's own function one argument: the

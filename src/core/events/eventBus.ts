@@ -1,6 +1,6 @@
 import EventEmitter from 'eventemitter3';
 
-import { reportError } from '@/app/errors';
+import { reportError } from '@/core/errors';
 
 import type { EventName, PayloadOf } from './eventNames';
 

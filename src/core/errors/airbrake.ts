@@ -2,7 +2,7 @@ import { Notifier, type INotice } from '@airbrake/browser';
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
-import { errorKind, log } from '@/app/log';
+import { errorKind, log } from '@/core/log';
 
 import { TavuroError } from './TavuroError';
 

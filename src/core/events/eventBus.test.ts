@@ -1,4 +1,4 @@
-import { setErrorNotifier, TavuroError } from '@/app/errors';
+import { setErrorNotifier, TavuroError } from '@/core/errors';
 
 import { createEventBus } from './eventBus';
 import { EventNames, cardUpdateEvent } from './eventNames';

@@ -1,0 +1,2 @@
+/** When the version warning was last shown; cache clearing removes it so the next start checks. */
+export const lastVersionCheckDateKey = 'lastVersionCheckDate';
