@@ -1,0 +1,11 @@
+/** The app's own scheme: sign-on pages end on it, and only the app may open such an address. */
+export const appScheme = 'tavuro:';
+
+export function isAppAddress(url: string): boolean {
+  return url.trim().toLowerCase().startsWith(appScheme);
+}
+
+/** Only web pages go into a frame of the app's own page. */
+export function isWebPage(url: string): boolean {
+  return /^https?:\/\//i.test(url.trim());
+}
