@@ -4,11 +4,11 @@ import { Button, PaperProvider, Snackbar, Text } from 'react-native-paper';
 
 import { errorKind, log } from '@/core/log';
 import { Navigation, type ComponentLayout, type ScreenProps } from '@/core/navigation';
-import { routeIds } from '@/core/routeIds';
 import { splashScreen } from '@/platform/splash-screen';
 import { ERROR_SNACKBAR_DURATION, LoadingIndicator, PageHeader, appTheme, colors } from '@/ui';
 
 import { finishDeps, leaveOnboarding, saveAnswers } from './finishOnboarding';
+import { boundarySelectionLayout, cropSelectionLayout } from './pickerLayouts';
 import type {
   BoundaryCoordinates,
   CropSelectionProperties,
@@ -102,38 +102,13 @@ export function Onboarding({ componentId, registration = noRegistration }: Onboa
 
   const displayCropSelection = useCallback(
     (properties: CropSelectionProperties) =>
-      push(
-        componentId,
-        {
-          name: routeIds.onboarding.CropSelectComponent.id,
-          passProps: { properties },
-          // The picker draws its own header, as the other pickers do.
-          options: {
-            topBar: {
-              visible: false,
-              height: 0,
-              title: { text: 'Crop Select' },
-              backButton: { title: '' },
-              rightButtons: [{ id: 'edit', text: 'Edit' }],
-            },
-          },
-        },
-        'the crop picker',
-      ),
+      push(componentId, cropSelectionLayout(properties), 'the crop picker'),
     [componentId],
   );
 
   const displayBoundaryMapSelection = useCallback(
     (coordinates: BoundaryCoordinates) =>
-      push(
-        componentId,
-        {
-          name: routeIds.onboarding.BoundarySelectComponent.id,
-          passProps: { coordinates },
-          options: { topBar: { visible: false, height: 0 } },
-        },
-        'the boundary picker',
-      ),
+      push(componentId, boundarySelectionLayout(coordinates), 'the boundary picker'),
     [componentId],
   );
 

@@ -1,13 +1,14 @@
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { Keyboard, ScrollView, StyleSheet, View, type TextInputProps } from 'react-native';
 import {
-  Keyboard,
-  ScrollView,
-  StyleSheet,
-  View,
-  type TextInputProps,
-} from 'react-native';
-import { Checkbox, HelperText, IconButton, PaperProvider, Text, TextInput } from 'react-native-paper';
+  Checkbox,
+  HelperText,
+  IconButton,
+  PaperProvider,
+  Text,
+  TextInput,
+} from 'react-native-paper';
 
 import { errorKind, log } from '@/core/log';
 import { Navigation, type Root, type ScreenProps } from '@/core/navigation';
@@ -130,7 +131,8 @@ export function Register({ componentId }: ScreenProps) {
   };
 
   const handleSubmitKey = () => {
-    if (submitKeyAction(isDisabled) === 'askToAgree') snackbar.showSnackBarMessage(t('click_agree'));
+    if (submitKeyAction(isDisabled) === 'askToAgree')
+      snackbar.showSnackBarMessage(t('click_agree'));
     else void handleRegister();
   };
 

@@ -9,3 +9,12 @@ export function isAppAddress(url: string): boolean {
 export function isWebPage(url: string): boolean {
   return /^https?:\/\//i.test(url.trim());
 }
+
+/**
+ * Whether the view may load an address it is about to open: the caller hears of every one and
+ * may refuse it; the app's own scheme is reported and never loaded.
+ */
+export function mayLoad(url: string, onAddress: ((url: string) => boolean) | undefined): boolean {
+  const isAllowed = onAddress?.(url) ?? true;
+  return isAllowed && !isAppAddress(url);
+}

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import type { CookieStore, WebViewProps } from '.';
-import { isAppAddress } from './addresses';
+import { isAppAddress, mayLoad } from './addresses';
 
 type Mounted = { current: WebViewProps };
 
@@ -24,11 +24,7 @@ export const webViews: FakeWebViews = {
   loads: [],
   clears: 0,
   finishLoad: (ok = true) => [...mounted].forEach((view) => view.current.onLoadEnd?.({ ok })),
-  navigate: (url) =>
-    [...mounted].map((view) => {
-      const allowed = view.current.onAddress?.(url) ?? true;
-      return allowed && !isAppAddress(url);
-    }),
+  navigate: (url) => [...mounted].map((view) => mayLoad(url, view.current.onAddress)),
   reset: () => {
     mounted.clear();
     Object.assign(webViews, { loads: [], clears: 0 });

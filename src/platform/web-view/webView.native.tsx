@@ -1,7 +1,7 @@
 import { WebView as NativeWebView } from 'react-native-webview';
 
 import type { WebViewProps } from '.';
-import { isAppAddress } from './addresses';
+import { isAppAddress, mayLoad } from './addresses';
 
 // Pages and the app's own scheme reach `onShouldStartLoadWithRequest`; any other scheme (mail,
 // phone) is handed to the system by the library, as a tap on such a link should be.
@@ -16,13 +16,7 @@ export function WebView({ url, onLoadEnd, onAddress, title, style, testID }: Web
       testID={testID}
       accessibilityLabel={title}
       originWhitelist={handledOrigins}
-      onShouldStartLoadWithRequest={(request) => {
-        if (isAppAddress(request.url)) {
-          onAddress?.(request.url);
-          return false;
-        }
-        return onAddress?.(request.url) ?? true;
-      }}
+      onShouldStartLoadWithRequest={(request) => mayLoad(request.url, onAddress)}
       // A failed load's event carries the error's code; a finished one does not.
       onLoadEnd={(event) => onLoadEnd?.({ ok: !('code' in event.nativeEvent) })}
     />
