@@ -63,8 +63,15 @@ export function Onboarding({ componentId, registration = noRegistration }: Onboa
     setSnack({ isVisible: true, message });
   }, []);
 
+  // Once, whichever way: after the save, or by "Continue" after a failed one.
+  const leave = useCallback(() => {
+    if (isFinished.current) return;
+    isFinished.current = true;
+    leaveOnboarding(finishDeps);
+  }, []);
+
   const finish = useCallback(async () => {
-    // One save at a time; once saved, the wizard is leaving and saves nothing more.
+    // One save at a time; once leaving, the wizard saves nothing more.
     if (isSaving.current || isFinished.current) return;
     isSaving.current = true;
     setShowActivity(true);
@@ -72,14 +79,13 @@ export function Onboarding({ componentId, registration = noRegistration }: Onboa
     isSaving.current = false;
     setShowActivity(false);
     if (isSaved) {
-      isFinished.current = true;
       dropAnswers(stepData);
-      leaveOnboarding(finishDeps);
+      leave();
       return;
     }
     // The answers stay, so that a further press of the finish button saves them again.
-    showSnackbarError(saveFailedText, () => leaveOnboarding(finishDeps));
-  }, [showSnackbarError, stepData]);
+    showSnackbarError(saveFailedText, leave);
+  }, [leave, showSnackbarError, stepData]);
 
   const handleNext = useCallback(() => {
     const index = indexRef.current;
