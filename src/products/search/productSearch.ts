@@ -88,7 +88,7 @@ export type ProductSearchState = {
 /** What the advanced search hands back: its selections, kept for its next opening. */
 export type AdvancedSelections = unknown;
 
-/** Where the screen's text goes: the search-failure snackbar's text. */
+/** The text of the snackbar that reports a failed search. */
 export const SEARCH_FAILED_TEXT =
   'An internal error has occurred, please try again. If the issue persists, please contact support';
 
@@ -309,7 +309,6 @@ export function createProductSearch(componentId: string, newToken: () => string 
   }
 
   function advancedSearchReceiver(selections: AdvancedSelections, filter: ProductsFilterInput) {
-    dataBuffer = [];
     currentSearchData = selections;
     search(state.search, filter);
   }
@@ -407,7 +406,7 @@ export function createProductSearch(componentId: string, newToken: () => string 
     profileTapped: () =>
       push(routeIds.profile.UserProfile.id, { userProfileEdit: () => profileChanged() }),
     profileChanged,
-    /** Runs the bar's text as a search again (the "search for" link of the design). */
+    /** Runs the bar's text as a search again, as the failure notice's retry does. */
     searchTypedText: () => search(state.search, undefined),
   };
 }
