@@ -6,6 +6,7 @@ import { GalleryScreen } from '@/ui/gallery/GalleryScreen';
 import { FilterDialog } from '@/ui/filter-dialog';
 import { ItemPicker } from '@/ui/pickers';
 import { AgreementLine, Onboarding, Register, TermsOfService } from '@/account';
+import { ProductSearchScreen } from '@/products';
 
 export type ScreenTableEntry = readonly [RouteEntry, ScreenComponent];
 
@@ -50,7 +51,7 @@ export const screenTable: readonly ScreenTableEntry[] = [
   placeholder(routeIds.connections.AllRecentConnections),
   placeholder(routeIds.conversations.MainView),
   placeholder(routeIds.conversations.Messages),
-  placeholder(routeIds.product.ProductSearch),
+  [routeIds.product.ProductSearch, ProductSearchScreen],
   placeholder(routeIds.product.ProductDetails),
   placeholder(routeIds.product.ProductAdvancedSearch),
   placeholder(routeIds.product.ProductCountrySelection),
