@@ -58,6 +58,10 @@ describe('registration and onboarding', () => {
   browserTest(
     'a new user registers, passes the four steps and lands on the main tabs, also after a reload',
     async ({ page, consoleErrors }) => {
+      const missing: string[] = [];
+      page.on('response', (response) => {
+        if (response.status() === 404) missing.push(new URL(response.url()).pathname);
+      });
       await openRegistration(page);
       await fillForm(page, newAddress());
       await snapshot(page, 'registration');
@@ -89,7 +93,11 @@ describe('registration and onboarding', () => {
       await page.reload();
       await page.getByTestId('placeholder.feed').waitFor();
       expect(await page.getByTestId('onboarding').count()).toBe(0);
-      expect(consoleErrors).toEqual([]);
+      // A new account has no picture yet: its avatar is the one address allowed to be missing.
+      expect(missing.filter((address) => !/^\/core\/users\/[^/]+\/avatar$/.test(address))).toEqual(
+        [],
+      );
+      expect(consoleErrors.filter((line) => !line.includes('status of 404'))).toEqual([]);
     },
   );
 
