@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import type { Connection } from '@/data/api';
 import { GalleryItem } from '@/ui/gallery/GalleryItem';
 
+import { PersonColors } from '../../people/personStyles';
 import { fullName, personId } from '../../people/personTexts';
 import { ConnectionRow } from '../../rows/ConnectionRow';
 import { SharedWithRow } from '../../rows/SharedWithRow';
@@ -55,6 +56,8 @@ function ConnectionRowsSection({ samples, openSheet, report }: SocialGalleryCont
             connection={connection}
             isSelection
             showInviteDuration={false}
+            // The unticked box is drawn in the rows' own grey: on white it shows.
+            backgroundColor={PersonColors.sheet}
             showDivider
             checkBox={toggle}
             avatarPressed={openProfile}
