@@ -5,6 +5,7 @@ import { VersionFailedScreen } from '@/app/version/VersionFailedScreen';
 import { GalleryScreen } from '@/ui/gallery/GalleryScreen';
 import { FilterDialog } from '@/ui/filter-dialog';
 import { ItemPicker } from '@/ui/pickers';
+import { ProductSearchScreen } from '@/products';
 import { InviteUserScreen, SharedWithModal } from '@/social';
 import { SocialGalleryScreen } from '@/social/dev/SocialGalleryScreen';
 
@@ -50,7 +51,7 @@ export const screenTable: readonly ScreenTableEntry[] = [
   placeholder(routeIds.connections.AllRecentConnections),
   placeholder(routeIds.conversations.MainView),
   placeholder(routeIds.conversations.Messages),
-  placeholder(routeIds.product.ProductSearch),
+  [routeIds.product.ProductSearch, ProductSearchScreen],
   placeholder(routeIds.product.ProductDetails),
   placeholder(routeIds.product.ProductAdvancedSearch),
   placeholder(routeIds.product.ProductCountrySelection),

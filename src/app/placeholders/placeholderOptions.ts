@@ -45,7 +45,6 @@ export const placeholderOptions: Record<string, ListOptions> = {
   [routeIds.feed.FeedAdvancedSearch.id]: hiddenWithTitle('Advanced Search'),
   [routeIds.feed.LocationView.id]: hiddenWithTitle('Locations'),
   [routeIds.main.FavoritesList.id]: hiddenWithTitle('All Favorites'),
-  [routeIds.product.ProductSearch.id]: () => ({ topBar: hiddenBar() }),
   [routeIds.product.ProductDetails.id]: (args) => ({
     bottomTabs: { visible: false },
     topBar: hiddenBar(inputText(args, ['item', 'name'])),
