@@ -11,11 +11,6 @@ export function lowestIndex(points: readonly number[]): number {
   return points.indexOf(lowestPoint(points));
 }
 
-/** The index of the highest point. */
-export function highestIndex(points: readonly number[]): number {
-  return points.indexOf(highestPoint(points));
-}
-
 /**
  * How much of the sheet shows while a finger drags it `translationY` down (negative: up) from
  * `start`: never above the highest point; past the lowest only without the bottom clamp, and then
