@@ -4,3 +4,4 @@ export * from './people';
 export * from './rows';
 export * from './sheets';
 export * from './invite';
+export { startChat, type StartChatOptions } from './chat/startChat';
