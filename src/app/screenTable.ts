@@ -7,6 +7,8 @@ import { FilterDialog } from '@/ui/filter-dialog';
 import { ItemPicker } from '@/ui/pickers';
 import { AgreementLine, Onboarding, Register, TermsOfService } from '@/account';
 import { ProductSearchScreen } from '@/products';
+import { InviteUserScreen, SharedWithModal } from '@/social';
+import { SocialGalleryScreen } from '@/social/dev/SocialGalleryScreen';
 
 export type ScreenTableEntry = readonly [RouteEntry, ScreenComponent];
 
@@ -33,7 +35,7 @@ export const screenTable: readonly ScreenTableEntry[] = [
   placeholder(routeIds.main.CapturePhoto),
   placeholder(routeIds.main.Favorites),
   placeholder(routeIds.main.FavoritesList),
-  placeholder(routeIds.main.InviteUser),
+  [routeIds.main.InviteUser, InviteUserScreen],
   [routeIds.main.FilterDialog, FilterDialog],
   placeholder(routeIds.profile.UserProfile),
   placeholder(routeIds.profile.UserProfileEdit),
@@ -60,10 +62,11 @@ export const screenTable: readonly ScreenTableEntry[] = [
   placeholder(routeIds.product.ManufacturerFilter),
   placeholder(routeIds.product.ModeOfActionFilter),
   placeholder(routeIds.product.ProductTypeFilter),
-  placeholder(routeIds.modal.SharedWithModal),
+  [routeIds.modal.SharedWithModal, SharedWithModal],
 ];
 
 /** Screens for developers, registered in development builds only. */
 export const developmentScreens: readonly ScreenTableEntry[] = [
   [developmentRouteIds.gallery, GalleryScreen],
+  [developmentRouteIds.social, SocialGalleryScreen],
 ];

@@ -34,10 +34,6 @@ const filterList =
 
 /** The static options that screens still to be built already promise their openers. */
 export const placeholderOptions: Record<string, ListOptions> = {
-  [routeIds.main.InviteUser.id]: () => ({
-    bottomTabs: { visible: false },
-    topBar: { visible: true, title: { text: 'Invite User' } },
-  }),
   [routeIds.feed.NoteImageComponent.id]: () => ({
     bottomTabs: { visible: false },
     topBar: { visible: true, title: { text: 'Photos' } },
