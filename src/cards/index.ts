@@ -57,3 +57,12 @@ export { cardElements } from './elements/cardElements';
 export { ContentArea } from './elements/ContentArea';
 export { elementText } from './elements/elementText';
 export { hasWidth, toElementStyle } from './elements/markupStyle';
+
+// The card gallery of development builds, and its samples: a later element adds a card of the
+// local endpoint that shows it.
+export { CardGalleryScreen } from './gallery/CardGalleryScreen';
+export {
+  addCardGallerySample,
+  listCardGallerySamples,
+  type CardGallerySample,
+} from './gallery/gallerySamples';

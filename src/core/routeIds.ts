@@ -92,4 +92,8 @@ export function allRouteEntries(): RouteEntry[] {
 /** Screens that development builds add; release builds register none of them. */
 export const developmentRouteIds = {
   gallery: route('dev.gallery', 'Everything the kit draws, for checking by eye'),
+  cardGallery: route(
+    'dev.cardGallery',
+    'Every card type and markup sample drawn by the card elements, and long card lists',
+  ),
 } as const;

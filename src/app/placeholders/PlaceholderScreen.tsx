@@ -74,12 +74,14 @@ function TestControls({ componentId }: { componentId: string }) {
     ],
     ['Sign in as demo', () => signInAsDemo()],
   ];
-  const gallery = developmentRouteIds.gallery.id;
-  if (Navigation.isRegistered(gallery)) {
-    controls.push([
-      'Open gallery',
-      () => Navigation.push(componentId, { component: { name: gallery } }),
-    ]);
+  const galleries: [string, string][] = [
+    ['Open gallery', developmentRouteIds.gallery.id],
+    ['Open card gallery', developmentRouteIds.cardGallery.id],
+  ];
+  for (const [label, name] of galleries) {
+    if (Navigation.isRegistered(name)) {
+      controls.push([label, () => Navigation.push(componentId, { component: { name } })]);
+    }
   }
   return (
     <View style={styles.controls}>

@@ -28,6 +28,6 @@ export const elementStyles = StyleSheet.create({
     fontSize: CardElementSizes.elementText,
     color: CardElementColors.text,
   },
-  emphasis: { fontWeight: '500' },
+  emphasis: { fontWeight: '500', fontFamily: fontFamily('medium') },
   link: { color: colors.primaryBackground },
 });

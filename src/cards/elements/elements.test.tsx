@@ -7,7 +7,7 @@ import { log } from '@/core/log';
 import type { Card } from '@/data/api';
 import { opener } from '@/platform/opener';
 import type { FakeOpener } from '@/platform/opener/fake';
-import { platformBold } from '@/ui';
+import { fontFamily, platformBold } from '@/ui';
 
 import { detailProfile, drawSection, feedProfile } from '../registry/sectionWalker';
 import type { ComponentEvent } from '../registry/types';
@@ -39,7 +39,7 @@ type Drawn = { type: unknown; props: { style?: unknown }; parent: Drawn | null }
 const flat = (node: Drawn) => StyleSheet.flatten(node.props.style as never) ?? {};
 /** The styles of the views around a drawn node, nearest first. */
 function viewsAround(node: Drawn) {
-  const styles = [];
+  const styles: Record<string, unknown>[] = [];
   for (let at = node.parent; at; at = at.parent) if (at.type === 'View') styles.push(flat(at));
   return styles;
 }
@@ -62,6 +62,7 @@ describe('TextElement', () => {
 
   it.each([
     [{ fontWeight: 700 }, { fontWeight: '700' }],
+    [{ fontWeight: 500 }, { fontWeight: '500', fontFamily: fontFamily('medium') }],
     [{ fontWeight: 'bold' }, { fontWeight: 'bold' }],
     [{ fontFamily: 'Source-Sans-Pro' }, { fontFamily: 'Source Sans Pro' }],
     [

@@ -1,5 +1,7 @@
 import type { TextStyle } from 'react-native';
 
+import { fontFamily } from '@/ui';
+
 import { wholeNumber } from '../registry/markupValues';
 import type { MarkupNumber, MarkupStyle } from '../registry/types';
 
@@ -18,9 +20,16 @@ export function textStyleOf(style: MarkupStyle | undefined): TextStyle | undefin
       }),
       ...(style.fontWeight !== undefined && { fontWeight: String(style.fontWeight) }),
     },
-  );
-  return drawn as TextStyle | undefined;
+  ) as TextStyle | undefined;
+  // The app font's semi-bold face draws the middle weights; a browser or Android would only
+  // fake them from the regular face, where they look regular.
+  if (drawn && !drawn.fontFamily && mediumWeights.has(String(drawn.fontWeight))) {
+    return { ...drawn, fontFamily: fontFamily('medium') };
+  }
+  return drawn;
 }
+
+const mediumWeights = new Set(['500', '600']);
 
 /**
  * Whether a text starts shortened under "more": only when a limit above 0 is set and the text
