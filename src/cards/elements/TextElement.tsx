@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { fontFamily } from '@/ui';
+import { fontFamily } from '@/ui/theme';
 
 import { wholeNumber } from '../registry/markupValues';
 import type { TextElementProps } from '../registry/types';

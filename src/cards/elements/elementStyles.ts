@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fontFamily } from '@/ui';
+import { colors, fontFamily } from '@/ui/theme';
 
 import { CardElementColors, CardElementSizes } from '../styles/cardStyles';
 

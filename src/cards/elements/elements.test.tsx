@@ -7,7 +7,7 @@ import { log } from '@/core/log';
 import type { Card } from '@/data/api';
 import { opener } from '@/platform/opener';
 import type { FakeOpener } from '@/platform/opener/fake';
-import { fontFamily, platformBold } from '@/ui';
+import { fontFamily, platformBold } from '@/ui/theme';
 
 import { detailProfile, drawSection, feedProfile } from '../registry/sectionWalker';
 import type { ComponentEvent } from '../registry/types';

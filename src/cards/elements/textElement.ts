@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import { fontFamily } from '@/ui';
+import { fontFamily } from '@/ui/theme';
 
 import { wholeNumber } from '../registry/markupValues';
 import type { MarkupNumber, MarkupStyle } from '../registry/types';

@@ -76,7 +76,12 @@ export function CardGalleryScreen({ componentId }: { componentId: string }) {
     <View style={styles.controls}>
       <View style={styles.chips}>
         {modes.map(([value, label]) => (
-          <PlintChip key={value} selected={mode === value} onPress={() => setMode(value)}>
+          <PlintChip
+            key={value}
+            selected={mode === value}
+            onPress={() => setMode(value)}
+            testID={`cardGallery.mode.${value}`}
+          >
             {label}
           </PlintChip>
         ))}

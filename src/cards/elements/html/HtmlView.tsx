@@ -2,7 +2,7 @@ import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { log } from '@/core/log';
 import { opener } from '@/platform/opener';
-import { colors, fontFamily, platformBold, textStyles } from '@/ui';
+import { colors, fontFamily, platformBold, textStyles } from '@/ui/theme';
 
 import { CardElementColors, CardElementSizes } from '../../styles/cardStyles';
 
