@@ -92,6 +92,7 @@ export function allRouteEntries(): RouteEntry[] {
 /** Screens that development builds add; release builds register none of them. */
 export const developmentRouteIds = {
   gallery: route('dev.gallery', 'Everything the kit draws, for checking by eye'),
+  social: route('dev.social', 'The person sheets and rows, over the local sample data'),
   cardGallery: route(
     'dev.cardGallery',
     'Every card type and markup sample drawn by the card elements, and long card lists',

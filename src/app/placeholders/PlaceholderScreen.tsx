@@ -51,6 +51,13 @@ const testPickerItems: PickerItemSource[] = [
   { id: 'almonds', title: 'Almonds', subtitle: 'Tree nut' },
 ];
 
+// The development galleries a build registered, each offered by its own control.
+const developmentGalleries = [
+  ['Open gallery', developmentRouteIds.gallery],
+  ['Open social gallery', developmentRouteIds.social],
+  ['Open card gallery', developmentRouteIds.cardGallery],
+] as const;
+
 function TestControls({ componentId }: { componentId: string }) {
   const [picked, setPicked] = useState<string | null>(null);
   const controls: [string, () => unknown][] = [
@@ -74,14 +81,9 @@ function TestControls({ componentId }: { componentId: string }) {
     ],
     ['Sign in as demo', () => signInAsDemo()],
   ];
-  const galleries: [string, string][] = [
-    ['Open gallery', developmentRouteIds.gallery.id],
-    ['Open card gallery', developmentRouteIds.cardGallery.id],
-  ];
-  for (const [label, name] of galleries) {
-    if (Navigation.isRegistered(name)) {
-      controls.push([label, () => Navigation.push(componentId, { component: { name } })]);
-    }
+  for (const [label, { id }] of developmentGalleries) {
+    if (!Navigation.isRegistered(id)) continue;
+    controls.push([label, () => Navigation.push(componentId, { component: { name: id } })]);
   }
   return (
     <View style={styles.controls}>
