@@ -69,12 +69,19 @@ function scrollFor(selector: string, ms: number): string {
 
 async function openCardGallery(page: Page, appUrl: string) {
   await page.goto(new URL('/?e2e=1', appUrl).toString());
-  await page.getByRole('button', { name: 'Sign in as demo' }).click();
-  await page
-    .getByTestId('placeholder.feed')
-    .getByRole('button', { name: 'Open card gallery' })
-    .click();
-  await page.getByTestId('cardGallery').waitFor();
+  try {
+    await page.getByRole('button', { name: 'Sign in as demo' }).click();
+    await page
+      .getByTestId('placeholder.feed')
+      .getByRole('button', { name: 'Open card gallery' })
+      .click();
+    await page.getByTestId('cardGallery.type.ScoutingEvent').waitFor();
+  } catch {
+    throw new Error(
+      'the card gallery did not load its cards: build dist/ with the TAVURO_GRAPHQL_PORT and ' +
+        'TAVURO_HTTP_PORT of this run (none for the defaults)',
+    );
+  }
 }
 
 async function mountMs(page: Page, mode: Mode): Promise<number> {
@@ -83,6 +90,7 @@ async function mountMs(page: Page, mode: Mode): Promise<number> {
   await page.waitForTimeout(200);
   await page.evaluate(waitForFirstPaint(byTestId(mode.item)));
   await page.getByTestId(`cardGallery.mode.${mode.chip}`).click();
+  await page.locator(byTestId(mode.item)).first().waitFor();
   return page.evaluate<number>('window.__firstPaint');
 }
 
