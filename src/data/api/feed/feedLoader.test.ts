@@ -253,7 +253,8 @@ describe('loadOfflineFeed', () => {
   });
 
   it('passes typed values as bound parameters, never as query text', () => {
-    const hostile = `x' OR 1=1 --`;
+    // In small letters, as searched text is bound in its folded form.
+    const hostile = `x' or 1=1 --`;
     const filter = { searchTerm: hostile, growerIds: [hostile] };
     const { sql, params } = openUserDatabase()!.toSql('Card', {
       where: feedFilterWhere(filter, 'sharing'),
