@@ -7,6 +7,7 @@ const connectionLink =
 async function loadPage(): Promise<OpenedLink | null> {
   let facility: SharedLinksFacility | undefined;
   jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh load of the module, as a new page gets, is only had through require
     facility = (require('./sharedLinks.web') as { sharedLinks: SharedLinksFacility }).sharedLinks;
   });
   const heard: OpenedLink[] = [];
