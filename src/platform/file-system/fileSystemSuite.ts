@@ -174,7 +174,11 @@ export function describeFileSystem(twinName: string, subject: () => Promise<File
           'network',
         ],
         ['a failed request', undefined, 'network'],
-        ['a body that is not the expected kind', { body: '<html>login</html>' }, 'unexpected-content'],
+        [
+          'a body that is not the expected kind',
+          { body: '<html>login</html>' },
+          'unexpected-content',
+        ],
       ])('on %s rejects and keeps the earlier file whole', async (_, answer, reason) => {
         await files.makeDirectory(`${root}/pdf`);
         await files.writeFile(target(), '%PDF-old');
