@@ -99,6 +99,27 @@ describe('the kit gallery of a development build', () => {
     await sheet.getByRole('button', { name: 'Close sheet' }).click();
     await sheet.waitFor({ state: 'detached' });
 
+    await page.getByRole('button', { name: 'Open SnapBottomSheet' }).click();
+    const closeSnapSheet = page.getByRole('button', { name: 'Close snap sheet' });
+    await closeSnapSheet.waitFor();
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: path.join(artifacts, 'gallery-snap-sheet.png') });
+    // A drag down from the top point lets it settle on the middle one.
+    const title = page.getByText('SnapBottomSheet', { exact: true });
+    const start = await title.boundingBox();
+    await page.mouse.move(start!.x + 20, start!.y + 5);
+    await page.mouse.down();
+    await page.mouse.move(start!.x + 20, start!.y + 120, { steps: 12 });
+    await page.mouse.up();
+    await page.waitForTimeout(500);
+    const settled = await title.boundingBox();
+    expect(Math.round(settled!.y - start!.y)).toBe(480 - 260);
+    await closeSnapSheet.click();
+    // Closed, the sheet lies below the window's bottom, where nothing can be seen or tapped.
+    await page.waitForTimeout(500);
+    const box = await closeSnapSheet.boundingBox();
+    expect(box?.y).toBeGreaterThanOrEqual(page.viewportSize()?.height ?? 0);
+
     await page.getByRole('button', { name: 'Open ModalBackdrop' }).click();
     const backdrop = page.getByTestId('gallery.backdrop');
     await backdrop.waitFor();

@@ -260,6 +260,36 @@ describe('paging and filters', () => {
     expect(result.pageInfo.totalCount).toBeGreaterThan(0);
     for (const product of result.products) expect(product.states.map((s) => s.id)).toContain('102');
   });
+
+  it("gives each product its own registrations, in the label data's order", async () => {
+    const reply = await graphql(
+      endpoint,
+      'query ($ids: [String!]!) { getProductsByIds(ids: $ids) { products { id companies { id } complianceSources { shortName complianceSourceMaterialId } } } }',
+      { ids: ['prod-0001', 'prod-0004', 'prod-0006', 'prod-0011', 'prod-0023', 'prod-0033'] },
+      sessionHeader(demo.key),
+    );
+    type Row = {
+      id: string;
+      companies: unknown[];
+      complianceSources: { shortName: string; complianceSourceMaterialId: string }[];
+    };
+    const rows = (reply.data?.getProductsByIds as { products: Row[] }).products;
+    const sources = Object.fromEntries(
+      rows.map((p) => [p.id, p.complianceSources.map((s) => s.shortName)]),
+    );
+    expect(sources).toEqual({
+      'prod-0001': ['EPA'],
+      'prod-0004': ['PMRA'],
+      'prod-0006': ['DPR', 'EPA'],
+      'prod-0011': ['DPR'],
+      'prod-0023': ['WSDA'],
+      'prod-0033': ['EPA'],
+    });
+    expect(rows.every((p) => p.complianceSources.every((s) => s.complianceSourceMaterialId))).toBe(
+      true,
+    );
+    expect(rows.filter((p) => p.companies.length === 0).map((p) => p.id)).toEqual(['prod-0033']);
+  });
 });
 
 describe('live updates', () => {

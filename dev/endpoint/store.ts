@@ -158,7 +158,8 @@ export type ProductRecord = {
   dueDiligenceIds: string[];
   attachments: ({ id: string; active: boolean; url: string } & Record<string, unknown>)[];
   managingApplicationScenarioRulesetId: string | null;
-  complianceSourceMaterialId: string;
+  /** The registrations, in the label data's order: a source of the fixture and its number. */
+  complianceSources: { sourceId: string; materialId: string }[];
   directAssociations: Record<string, unknown> | null;
   [field: string]: unknown;
 };

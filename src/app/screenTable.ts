@@ -5,6 +5,9 @@ import { VersionFailedScreen } from '@/app/version/VersionFailedScreen';
 import { GalleryScreen } from '@/ui/gallery/GalleryScreen';
 import { FilterDialog } from '@/ui/filter-dialog';
 import { ItemPicker } from '@/ui/pickers';
+import { ProductSearchScreen } from '@/products';
+import { InviteUserScreen, SharedWithModal } from '@/social';
+import { SocialGalleryScreen } from '@/social/dev/SocialGalleryScreen';
 
 export type ScreenTableEntry = readonly [RouteEntry, ScreenComponent];
 
@@ -30,7 +33,7 @@ export const screenTable: readonly ScreenTableEntry[] = [
   placeholder(routeIds.main.CapturePhoto),
   placeholder(routeIds.main.Favorites),
   placeholder(routeIds.main.FavoritesList),
-  placeholder(routeIds.main.InviteUser),
+  [routeIds.main.InviteUser, InviteUserScreen],
   [routeIds.main.FilterDialog, FilterDialog],
   placeholder(routeIds.profile.UserProfile),
   placeholder(routeIds.profile.UserProfileEdit),
@@ -48,7 +51,7 @@ export const screenTable: readonly ScreenTableEntry[] = [
   placeholder(routeIds.connections.AllRecentConnections),
   placeholder(routeIds.conversations.MainView),
   placeholder(routeIds.conversations.Messages),
-  placeholder(routeIds.product.ProductSearch),
+  [routeIds.product.ProductSearch, ProductSearchScreen],
   placeholder(routeIds.product.ProductDetails),
   placeholder(routeIds.product.ProductAdvancedSearch),
   placeholder(routeIds.product.ProductCountrySelection),
@@ -57,10 +60,11 @@ export const screenTable: readonly ScreenTableEntry[] = [
   placeholder(routeIds.product.ManufacturerFilter),
   placeholder(routeIds.product.ModeOfActionFilter),
   placeholder(routeIds.product.ProductTypeFilter),
-  placeholder(routeIds.modal.SharedWithModal),
+  [routeIds.modal.SharedWithModal, SharedWithModal],
 ];
 
 /** Screens for developers, registered in development builds only. */
 export const developmentScreens: readonly ScreenTableEntry[] = [
   [developmentRouteIds.gallery, GalleryScreen],
+  [developmentRouteIds.social, SocialGalleryScreen],
 ];

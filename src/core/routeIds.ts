@@ -92,4 +92,5 @@ export function allRouteEntries(): RouteEntry[] {
 /** Screens that development builds add; release builds register none of them. */
 export const developmentRouteIds = {
   gallery: route('dev.gallery', 'Everything the kit draws, for checking by eye'),
+  social: route('dev.social', 'The person sheets and rows, over the local sample data'),
 } as const;

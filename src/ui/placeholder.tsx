@@ -66,14 +66,21 @@ const styles = StyleSheet.create({
     color: colors.placeholder,
     marginTop: 5,
   },
-  box: { alignItems: 'center', justifyContent: 'center' },
+  box: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   title: {
     fontFamily: medium,
     fontWeight: '600',
     fontSize: 18,
     color: colors.placeholder,
+    textAlign: 'center',
     marginTop: 5,
     marginBottom: 5,
   },
-  text: { fontFamily: medium, fontSize: 18, color: colors.placeholder, marginTop: 5 },
+  text: {
+    fontFamily: medium,
+    fontSize: 18,
+    color: colors.placeholder,
+    textAlign: 'center',
+    marginTop: 5,
+  },
 });

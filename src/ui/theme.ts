@@ -20,6 +20,10 @@ export const colors = {
   background: '#f1f1f1',
   regulatory: '#FCEDDC',
   iconCircle: '#D2D2D2',
+  /** The strip over a list of results. */
+  resultsHeaderBackground: '#F8F8F8',
+  /** An icon of a control that is off (an empty bookmark, a remove button). */
+  inactiveIconColor: '#BBBBBB',
 } as const;
 
 /** The colour of each product classification group. */

@@ -13,6 +13,8 @@ import {
   type ResolverMap,
 } from './context';
 
+type SourceRecord = Store['productData']['complianceSources'][number];
+
 function byIds<T extends { id: string }>(list: T[], wanted: string[]): T[] {
   return wanted
     .map((id) => list.find((entry) => entry.id === id))
@@ -36,13 +38,17 @@ export function productView(store: Store, p: ProductRecord) {
     })),
     certificates: byIds(data.certificates, p.certificateIds),
     companies: byIds(data.companies, p.companyIds),
-    complianceSources: data.complianceSources
-      .filter((cs) => p.countryIds.includes(cs.countryId))
-      .map((cs) => ({
+    complianceSources: p.complianceSources
+      .map(({ sourceId, materialId }) => ({
+        materialId,
+        cs: data.complianceSources.find((source) => source.id === sourceId),
+      }))
+      .filter((entry): entry is { materialId: string; cs: SourceRecord } => entry.cs !== undefined)
+      .map(({ materialId, cs }) => ({
         id: cs.id,
         shortName: cs.shortName,
         governmentBody: cs.governmentBody,
-        complianceSourceMaterialId: p.complianceSourceMaterialId,
+        complianceSourceMaterialId: materialId,
         dataImportId: 'import-2025-04',
         createdAt: p.createdAt,
         updatedAt: p.updatedAt,

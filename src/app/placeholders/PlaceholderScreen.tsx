@@ -51,6 +51,12 @@ const testPickerItems: PickerItemSource[] = [
   { id: 'almonds', title: 'Almonds', subtitle: 'Tree nut' },
 ];
 
+// The development galleries a build registered, each offered by its own control.
+const developmentGalleries = [
+  ['Open gallery', developmentRouteIds.gallery],
+  ['Open social gallery', developmentRouteIds.social],
+] as const;
+
 function TestControls({ componentId }: { componentId: string }) {
   const [picked, setPicked] = useState<string | null>(null);
   const controls: [string, () => unknown][] = [
@@ -74,12 +80,9 @@ function TestControls({ componentId }: { componentId: string }) {
     ],
     ['Sign in as demo', () => signInAsDemo()],
   ];
-  const gallery = developmentRouteIds.gallery.id;
-  if (Navigation.isRegistered(gallery)) {
-    controls.push([
-      'Open gallery',
-      () => Navigation.push(componentId, { component: { name: gallery } }),
-    ]);
+  for (const [label, { id }] of developmentGalleries) {
+    if (!Navigation.isRegistered(id)) continue;
+    controls.push([label, () => Navigation.push(componentId, { component: { name: id } })]);
   }
   return (
     <View style={styles.controls}>

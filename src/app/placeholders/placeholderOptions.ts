@@ -34,10 +34,6 @@ const filterList =
 
 /** The static options that screens still to be built already promise their openers. */
 export const placeholderOptions: Record<string, ListOptions> = {
-  [routeIds.main.InviteUser.id]: () => ({
-    bottomTabs: { visible: false },
-    topBar: { visible: true, title: { text: 'Invite User' } },
-  }),
   [routeIds.feed.NoteImageComponent.id]: () => ({
     bottomTabs: { visible: false },
     topBar: { visible: true, title: { text: 'Photos' } },
@@ -49,7 +45,6 @@ export const placeholderOptions: Record<string, ListOptions> = {
   [routeIds.feed.FeedAdvancedSearch.id]: hiddenWithTitle('Advanced Search'),
   [routeIds.feed.LocationView.id]: hiddenWithTitle('Locations'),
   [routeIds.main.FavoritesList.id]: hiddenWithTitle('All Favorites'),
-  [routeIds.product.ProductSearch.id]: () => ({ topBar: hiddenBar() }),
   [routeIds.product.ProductDetails.id]: (args) => ({
     bottomTabs: { visible: false },
     topBar: hiddenBar(inputText(args, ['item', 'name'])),

@@ -249,6 +249,20 @@ export const stringTable = {
       connection_requests: 'Connection requests',
       connections: 'Connections',
     },
+    profile: {
+      connect_with: 'Connect with {{firstName}}',
+    },
+    row: {
+      more: 'More for {{name}}',
+    },
+    invite: {
+      first_name: 'First Name',
+      last_name: 'Last Name',
+      email: 'Email',
+      mobile: 'Mobile #',
+      message: 'Message',
+      send_invite: 'Send Invite',
+    },
   },
   sharing: {
     connect_with_others:

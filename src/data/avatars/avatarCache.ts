@@ -12,7 +12,7 @@ import { AvatarService } from './avatarService';
 import { avatarSettings, readBaseAddress } from './config';
 
 /** How long a cached picture is used before it is fetched again, in seconds. */
-export const AvatarRefreshAges = { user: 6000, library: 600 } as const;
+export const AvatarRefreshAges = { user: 6000, library: 600, connection: 600 } as const;
 
 export type CachedFileState = 'missing' | 'fresh' | 'stale';
 
@@ -54,24 +54,42 @@ async function cachedOrDownloaded(
   return (await AvatarService.downloadAvatar(path, address)) ? path : undefined;
 }
 
-/** The path of a user's cached picture, fetched when missing or stale; nothing without one. */
-export async function loadUserAvatarPath(userId: string): Promise<string | undefined> {
+/** A user's picture in the user's own file: the file while fresh, else fetched from `address`. */
+async function loadUserFile(
+  userId: string,
+  maxAgeSeconds: number,
+  address: () => Promise<string | undefined>,
+): Promise<string | undefined> {
   const { files } = avatarSettings;
   if (!files || !userId) return undefined;
   try {
-    const baseAddress = await readBaseAddress();
+    const source = await address();
     await ensureFolder(files, avatarFolderPath(files));
-    const address = baseAddress ? avatarAddress(baseAddress, userId) : undefined;
-    return await cachedOrDownloaded(
-      files,
-      userAvatarPath(files, userId),
-      AvatarRefreshAges.user,
-      address,
-    );
+    return await cachedOrDownloaded(files, userAvatarPath(files, userId), maxAgeSeconds, source);
   } catch (error) {
     log.warn(area, 'Avatar load failed', { kind: errorKind(error) });
     return undefined;
   }
+}
+
+/** The path of a user's cached picture, fetched when missing or stale; nothing without one. */
+export function loadUserAvatarPath(userId: string): Promise<string | undefined> {
+  return loadUserFile(userId, AvatarRefreshAges.user, async () => {
+    const baseAddress = await readBaseAddress();
+    return baseAddress ? avatarAddress(baseAddress, userId) : undefined;
+  });
+}
+
+/**
+ * The path of a person's picture by the avatar address their record carries. It shares the
+ * user's file with the thumbnails but is fetched again sooner; without an address nothing is
+ * fetched.
+ */
+export function loadConnectionAvatarPath(
+  userId: string,
+  address: string | null | undefined,
+): Promise<string | undefined> {
+  return loadUserFile(userId, AvatarRefreshAges.connection, async () => address || undefined);
 }
 
 /** The path of a picture that card markup names by address and cache id. */

@@ -10,6 +10,7 @@ export {
 export {
   AvatarRefreshAges,
   cachedFileState,
+  loadConnectionAvatarPath,
   loadLibraryAvatarPath,
   loadUserAvatarPath,
   type CachedFileState,

@@ -18,3 +18,8 @@ export { MaxWidthContent, type MaxWidthContentProps } from './MaxWidthContent';
 export { ModalBackdrop, type ModalBackdropProps } from './ModalBackdrop';
 export { SideSlotRow, type SideSlotRowProps } from './SideSlotRow';
 export { useSnackbarScreen } from './useSnackbarScreen';
+export {
+  SnapBottomSheet,
+  type SnapBottomSheetHandle,
+  type SnapBottomSheetProps,
+} from './SnapBottomSheet';

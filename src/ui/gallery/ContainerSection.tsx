@@ -9,6 +9,7 @@ import { GallerySection } from './GallerySection';
 type ContainerSectionProps = {
   onOpenBackdrop: () => void;
   onOpenSheet: () => void;
+  onOpenSnapSheet: () => void;
   onShowError: () => void;
   onShowSnackbar: () => void;
 };
@@ -17,6 +18,7 @@ type ContainerSectionProps = {
 export function ContainerSection({
   onOpenBackdrop,
   onOpenSheet,
+  onOpenSnapSheet,
   onShowError,
   onShowSnackbar,
 }: ContainerSectionProps) {
@@ -49,6 +51,9 @@ export function ContainerSection({
           </PlintButton>
           <PlintButton mode="outlined" onPress={onOpenSheet}>
             Open BottomSheetModal
+          </PlintButton>
+          <PlintButton mode="outlined" onPress={onOpenSnapSheet}>
+            Open SnapBottomSheet
           </PlintButton>
           <PlintButton mode="outlined" onPress={onShowError}>
             Show ErrorSnackbar

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
@@ -13,7 +13,13 @@ import {
   SolidButton,
   WhiteSignInButton,
 } from '../buttons';
-import { BottomSheetModal, ErrorSnackbar, ModalBackdrop, useSnackbarScreen } from '../containers';
+import {
+  BottomSheetModal,
+  ErrorSnackbar,
+  ModalBackdrop,
+  useSnackbarScreen,
+  type SnapBottomSheetHandle,
+} from '../containers';
 import { iconFonts } from '../icons';
 import morvelGlyphs from '../icons/glyphmaps/MorvelIcon.json';
 import productLabelGlyphs from '../icons/glyphmaps/ProductLabelTagIcon.json';
@@ -29,6 +35,7 @@ import { galleryIconSets, galleryTextStyles } from './galleryItems';
 import { GallerySection as Section } from './GallerySection';
 import { HeaderSection } from './HeaderSection';
 import { SearchSection } from './SearchSection';
+import { SnapSheetSample } from './SnapSheetSample';
 
 const iconSets = galleryIconSets({
   'quillo-icons': quilloGlyphs,
@@ -47,6 +54,7 @@ export function GalleryScreen({ componentId }: { componentId: string }) {
   const [errorNotice, setErrorNotice] = useState({ open: false, message: '' });
   const [errorCount, setErrorCount] = useState(0);
   const snackbarScreen = useSnackbarScreen();
+  const snapSheet = useRef<SnapBottomSheetHandle>(null);
   const close = () => setOverlay('none');
   const showError = () => {
     // A new text each time, so the snackbar shows again after it hid itself.
@@ -64,6 +72,7 @@ export function GalleryScreen({ componentId }: { componentId: string }) {
           <ContainerSection
             onOpenBackdrop={() => setOverlay('backdrop')}
             onOpenSheet={() => setOverlay('sheet')}
+            onOpenSnapSheet={() => snapSheet.current?.snapTo(2)}
             onShowError={showError}
             onShowSnackbar={() => snackbarScreen.showSnackBarMessage('Saved')}
           />
@@ -148,6 +157,7 @@ export function GalleryScreen({ componentId }: { componentId: string }) {
             </View>
           }
         />
+        <SnapSheetSample ref={snapSheet} />
         <ErrorSnackbar open={errorNotice.open} message={errorNotice.message} />
         {snackbarScreen.renderSnackBarComponent()}
       </View>

@@ -1,0 +1,197 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Locator, Page } from 'playwright-core';
+
+import { browserTest, closeBrowser } from './support/browser';
+
+afterAll(closeBrowser);
+
+const artifacts = path.resolve(__dirname, 'artifacts');
+
+type FixtureProduct = {
+  name: string;
+  countryIds: string[];
+  attachments: { active: boolean }[];
+};
+
+const fixture = JSON.parse(
+  fs.readFileSync(path.resolve(__dirname, '../dev/endpoint/fixtures/products.json'), 'utf8'),
+) as { products: FixtureProduct[] };
+
+/** The demo user's search (United States, products with a label) as the endpoint sorts it. */
+function matchesOf(term: string): string[] {
+  return fixture.products
+    .filter((p) => p.countryIds.includes('71') && p.attachments.some((a) => a.active))
+    .filter((p) => p.name.toLowerCase().includes(term.toLowerCase()))
+    .map((p) => p.name)
+    .sort((a, b) => a.localeCompare(b));
+}
+
+async function screenshot(page: Page, name: string) {
+  fs.mkdirSync(artifacts, { recursive: true });
+  // Let fades and the snackbar's entrance finish before the picture is taken.
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: path.join(artifacts, `${name}.png`) });
+}
+
+async function openProducts(page: Page) {
+  await page.getByTestId('placeholder.landing').waitFor();
+  await page.getByRole('button', { name: 'Sign in as demo' }).click();
+  await page.getByTestId('placeholder.feed').waitFor();
+  await page.getByTestId('PRODUCT_SEARCH').click();
+  await page.getByTestId('productSearch').waitFor();
+  await page.getByPlaceholder('Search label database').waitFor();
+}
+
+const rows = (scope: Page | Locator) => scope.locator('[data-testid^="productRow."]');
+/** The product names of the rows, in order; a row's first button is labelled with its name. */
+const rowNames = (scope: Page | Locator) =>
+  rows(scope).evaluateAll((cards) =>
+    cards.map((card) => card.querySelector('[role="button"]')?.getAttribute('aria-label') ?? ''),
+  );
+
+/** Waits until the rows show the names, in order. */
+async function untilNames(scope: Page | Locator, expected: string[]) {
+  const deadline = Date.now() + 5000;
+  let seen = await rowNames(scope);
+  while (JSON.stringify(seen) !== JSON.stringify(expected) && Date.now() < deadline) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    seen = await rowNames(scope);
+  }
+  expect(seen).toEqual(expected);
+}
+
+async function searchFor(page: Page, text: string) {
+  const bar = page.getByTestId('product_search_bar');
+  await bar.fill(text);
+}
+
+/** Scrolls the results with the mouse wheel, as a user reaching the end of the list does. */
+async function scrollResultsToEnd(page: Page) {
+  const box = await page.getByTestId('productSearch.results').boundingBox();
+  if (!box) throw new Error('The result list is not drawn');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, 3000);
+}
+
+describe('the product search', () => {
+  browserTest('shows both empty lists of the device', async ({ page, consoleErrors }) => {
+    await openProducts(page);
+    await page.getByText("You haven't bookmarked any products").waitFor();
+    await page.getByText('Tap the bookmark icon next to any product to save it').waitFor();
+    await page.getByRole('tab', { name: 'My Products (0)' }).waitFor();
+    await screenshot(page, 'product-search-my-products-empty');
+
+    await page.getByRole('tab', { name: 'Recently Viewed' }).click();
+    await page.getByText('You have no recently viewed products').waitFor();
+    await page.getByText('Tap the search bar to find a product').waitFor();
+    await screenshot(page, 'product-search-recent-empty');
+    expect(consoleErrors).toEqual([]);
+  });
+
+  browserTest('pages the results ten at a time as the list scrolls', async ({ page }) => {
+    const matches = matchesOf('ovex');
+    expect(matches.length).toBeGreaterThan(20);
+    await openProducts(page);
+
+    await searchFor(page, 'ovex');
+    await page.getByText('SEARCH RESULTS').waitFor();
+    await rows(page).nth(9).waitFor();
+    expect(await rowNames(page)).toEqual(matches.slice(0, 10));
+    await screenshot(page, 'product-search-results');
+
+    await scrollResultsToEnd(page);
+    await rows(page).nth(19).waitFor();
+    expect(await rowNames(page)).toEqual(matches.slice(0, 20));
+  });
+
+  browserTest(
+    'counts a bookmark in My Products and puts an opened product first in Recently Viewed',
+    async ({ page }) => {
+      const [first, second] = matchesOf('ovex');
+      await openProducts(page);
+      await searchFor(page, 'ovex');
+      await page.getByRole('button', { name: first, exact: true }).waitFor();
+
+      await page.getByRole('button', { name: `Bookmark ${first}` }).click();
+      await page.getByRole('button', { name: `Remove bookmark ${first}` }).waitFor();
+
+      // Open two products; the one opened last stands first. The second tap waits out the
+      // guard that takes only the first tap of a burst.
+      for (const name of [first, second]) {
+        await page.waitForTimeout(600);
+        await page.getByRole('button', { name, exact: true }).click();
+        const details = page.getByTestId('placeholder.product.productDetails');
+        await details.waitFor();
+        await details.getByRole('button', { name: 'Pop' }).click();
+        await details.waitFor({ state: 'detached' });
+      }
+
+      await page.getByTestId('searchBar.cancel').click();
+      await page.getByRole('tab', { name: 'My Products (1)' }).waitFor();
+      expect(await rowNames(page.getByTestId('productSearch.myProducts'))).toEqual([first]);
+      await screenshot(page, 'product-search-my-products');
+
+      await page.getByRole('tab', { name: 'Recently Viewed' }).click();
+      const recent = page.getByTestId('productSearch.recentlyViewed');
+      await recent.getByRole('button', { name: second, exact: true }).waitFor();
+      await untilNames(recent, [second, first]);
+
+      // Opened again from the list, the older one moves to the top.
+      await page.waitForTimeout(600);
+      await recent.getByRole('button', { name: first, exact: true }).click();
+      const details = page.getByTestId('placeholder.product.productDetails');
+      await details.waitFor();
+      await details.getByRole('button', { name: 'Pop' }).click();
+      await details.waitFor({ state: 'detached' });
+      await untilNames(recent, [first, second]);
+      await screenshot(page, 'product-search-recently-viewed');
+    },
+  );
+
+  browserTest('searches the bookmarks offline, ignoring case', async ({ page }) => {
+    const [first] = matchesOf('ovex');
+    await openProducts(page);
+    await searchFor(page, 'ovex');
+    await page.getByRole('button', { name: `Bookmark ${first}` }).click();
+    await page.getByRole('button', { name: `Remove bookmark ${first}` }).waitFor();
+    await page.getByTestId('searchBar.cancel').click();
+    await page.getByRole('tab', { name: 'My Products (1)' }).waitFor();
+
+    await page.context().setOffline(true);
+    await page.getByPlaceholder('Search offline products').waitFor();
+    await searchFor(page, first.toUpperCase());
+    const results = page.getByTestId('productSearch.results');
+    const found = results.getByRole('button', { name: first, exact: true });
+    await found.waitFor();
+    expect(await rowNames(page)).toEqual([first]);
+    // The filters need the server; the bar turns them off.
+    expect(await page.getByTestId('searchBar.filters').isDisabled()).toBe(true);
+    await screenshot(page, 'product-search-offline');
+
+    await found.click();
+    await page.getByTestId('placeholder.product.productDetails').waitFor();
+  });
+
+  browserTest('says when a search matches nothing', async ({ page }) => {
+    await openProducts(page);
+    await searchFor(page, 'no such product anywhere');
+    await page.getByText('Your search returned no matches').waitFor();
+    await page.getByText('Edit your search term or adjust your filters').waitFor();
+    expect(await rows(page).count()).toBe(0);
+    await screenshot(page, 'product-search-no-matches');
+  });
+
+  browserTest('shows the error over the tabs when the search request fails', async ({ page }) => {
+    await openProducts(page);
+    await page.route('**/graphql', (route) =>
+      route.request().postData()?.includes('getProducts') ? route.abort() : route.continue(),
+    );
+    await searchFor(page, 'ovex');
+    await page.getByText(/An internal error has occurred, please try again/).waitFor();
+    await page.getByRole('tab', { name: 'My Products (0)' }).waitFor();
+    // The bar keeps the text, so that the user can try again.
+    expect(await page.getByTestId('product_search_bar').inputValue()).toBe('ovex');
+    await screenshot(page, 'product-search-failed');
+  });
+});

@@ -1,0 +1,83 @@
+import { useCallback } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import type { Product } from '@/data/api/products';
+import type { StoredProductBookmark } from '@/data/storage';
+import { colors, FiltersAppliedBanner, LoadingIndicator, placeholder } from '@/ui';
+
+import { productListProps } from './listProps';
+import { ProductRow } from './ProductRow';
+import { END_THRESHOLD, type ProductSearch } from './productSearch';
+import { ResultsHeader } from './ResultsHeader';
+
+const noMatchesPicture = require('../../../assets/placeholder/productSearchPlaceholder.png');
+
+export type SearchResultsProps = {
+  search: ProductSearch;
+  data: Product[];
+  /** Changes with every bookmark change, so the rows draw their bookmark state again. */
+  bookmarkData: StoredProductBookmark[];
+  isLoading: boolean;
+  showCancel: boolean;
+  filterCount: number;
+  country: number;
+};
+
+/** The results of a search, with the applied filters, the country and the loading spinner. */
+export function SearchResults({
+  search,
+  data,
+  bookmarkData,
+  isLoading,
+  showCancel,
+  filterCount,
+  country,
+}: SearchResultsProps) {
+  const { t } = useTranslation();
+  const renderItem = useCallback<ListRenderItem<Product>>(
+    ({ item }) => (
+      <ProductRow
+        item={item}
+        isCached={false}
+        isBookmarked={search.isBookmarked(item.id)}
+        onPress={search.openResult}
+        bookmarkPressed={search.toggleBookmark}
+      />
+    ),
+    [search],
+  );
+  return (
+    <View style={styles.results}>
+      <FiltersAppliedBanner
+        open={showCancel}
+        filterCount={filterCount}
+        resetPressed={search.handleSearchCancel}
+      />
+      <ResultsHeader country={country} onChooseCountry={search.openCountrySelection} />
+      <FlatList
+        testID="productSearch.results"
+        data={data}
+        extraData={bookmarkData}
+        renderItem={renderItem}
+        onEndReached={search.loadDataPage}
+        onEndReachedThreshold={END_THRESHOLD}
+        ListEmptyComponent={
+          isLoading
+            ? null
+            : placeholder(
+                noMatchesPicture,
+                t('Your search returned no matches'),
+                t('Edit your search term or adjust your filters'),
+              )
+        }
+        {...productListProps}
+      />
+      {isLoading ? <LoadingIndicator mode="expand" testID="productSearch.loading" /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  results: { flex: 1, backgroundColor: colors.bottomTabBackground },
+});

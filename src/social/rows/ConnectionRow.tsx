@@ -1,0 +1,115 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Divider, IconButton } from 'react-native-paper';
+import { useTranslation } from 'react-i18next';
+
+import { SelectableRow, UserNameThumbnail } from '@/ui';
+
+import { PersonColors, PersonTextSizes } from '../people/personStyles';
+import { fullName, jobLine, thumbnailRecord, type PersonHolder } from '../people/personTexts';
+import { ConnectionInviteDate } from './ConnectionInviteDate';
+import { ConnectionJobText } from './ConnectionJobText';
+import { rowControl } from './connectionRow';
+
+export type ConnectionRowRecord = PersonHolder & { createdAt?: unknown; selected?: unknown };
+
+export type ConnectionRowProps<T extends ConnectionRowRecord> = {
+  connection: T;
+  /** Any value; a change draws the row again (owners that toggle `selected` in place). */
+  update?: unknown;
+  /** Shows the day of the connection in a padded box. */
+  showInviteDuration?: boolean;
+  backgroundColor?: string;
+  showDivider?: boolean;
+  /** When given and false, the picture is not tappable. */
+  enabled?: boolean;
+  /** Draws the menu button. */
+  connected?: boolean;
+  /** Draws a check box of the record's `selected` instead of the menu button. */
+  isSelection?: boolean;
+  /** A tap on the row or its check box; selection lists toggle `selected` here. */
+  checkBox?: (record: T) => void;
+  avatarPressed?: (record: T) => void;
+  menuButtonSelected?: (record: T) => void;
+};
+
+/** A connection: picture, name, job and day, with a menu button or a selection check box. */
+function ConnectionRowView<T extends ConnectionRowRecord>({
+  connection,
+  showInviteDuration = true,
+  backgroundColor = PersonColors.rowBackground,
+  showDivider = false,
+  enabled,
+  connected,
+  isSelection,
+  checkBox,
+  avatarPressed,
+  menuButtonSelected,
+}: ConnectionRowProps<T>) {
+  const { t } = useTranslation();
+  const user = connection.user;
+  const name = fullName(user);
+  const control = rowControl({ isSelection, connected });
+  const isAvatarTappable = Boolean(avatarPressed) && enabled !== false;
+  const thumbnail = <UserNameThumbnail record={thumbnailRecord(user)} size={40} borderless />;
+  const isSelected = connection.selected === true;
+  return (
+    <View testID="connectionRow">
+      <Pressable
+        onPress={checkBox ? () => checkBox(connection) : undefined}
+        disabled={!checkBox}
+        style={[styles.row, showInviteDuration ? styles.padded : styles.fixed, { backgroundColor }]}
+      >
+        {isAvatarTappable ? (
+          // A press taken here is the avatar's alone; the row's own tap does not follow.
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={name}
+            onPress={() => avatarPressed?.(connection)}
+          >
+            {thumbnail}
+          </Pressable>
+        ) : (
+          thumbnail
+        )}
+        <View style={styles.texts}>
+          <Text style={styles.name} numberOfLines={1}>
+            {name}
+          </Text>
+          {jobLine(user) ? <ConnectionJobText connection={connection} /> : null}
+          {showInviteDuration ? <ConnectionInviteDate connection={connection} /> : null}
+        </View>
+        {control === 'checkBox' ? (
+          <SelectableRow
+            testID="connectionRow.checkBox"
+            isSelected={isSelected}
+            onPress={() => checkBox?.(connection)}
+          />
+        ) : null}
+        {control === 'menu' ? (
+          <IconButton
+            testID="connectionRow.menu"
+            icon="dots-vertical"
+            iconColor={PersonColors.menuButton}
+            size={24}
+            style={styles.menu}
+            accessibilityLabel={t('connections.row.more', { name })}
+            onPress={() => menuButtonSelected?.(connection)}
+          />
+        ) : null}
+      </Pressable>
+      {showDivider ? <Divider /> : null}
+    </View>
+  );
+}
+
+export const ConnectionRow = memo(ConnectionRowView) as typeof ConnectionRowView;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 12 },
+  padded: { borderRadius: 4, marginBottom: 10, paddingVertical: 12 },
+  fixed: { height: 70 },
+  texts: { flex: 1 },
+  name: { fontSize: PersonTextSizes.rowName, color: PersonColors.rowName, fontWeight: '500' },
+  menu: { width: 40, height: 40, margin: 0 },
+});

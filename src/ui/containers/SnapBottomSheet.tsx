@@ -1,0 +1,102 @@
+import { useEffect, useImperativeHandle, useMemo, useState, type ReactNode, type Ref } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { createSheetMotion } from './sheetMotion';
+import { highestPoint } from './snapSheet';
+
+export type SnapBottomSheetHandle = {
+  /** Moves the sheet to the point of that index, animated. */
+  snapTo(index: number): void;
+};
+
+export type SnapBottomSheetProps = {
+  /** How much of the sheet shows at each point, up from the bottom; the lowest counts as closed. */
+  snapPoints: readonly number[];
+  /** The index of the point the sheet starts at. */
+  initialSnap?: number;
+  /** On: a drag stops at the lowest point. Off: it may pull the sheet further down. */
+  enabledBottomClamp?: boolean;
+  borderRadius?: number;
+  /** The sheet leaves its lowest point. */
+  onOpenStart?: () => void;
+  /** The sheet came to rest above its lowest point after leaving it. */
+  onOpenEnd?: () => void;
+  /** The sheet came to rest at its lowest point, by a snap or a drag. */
+  onCloseEnd?: () => void;
+  /** The sheet's content, as high as the highest point; it stays drawn at every point. */
+  children?: ReactNode;
+  ref?: Ref<SnapBottomSheetHandle>;
+  testID?: string;
+};
+
+/**
+ * A sheet standing on the bottom of its parent that rests at given heights: moved there by
+ * `snapTo` or dragged between them. It lies over the parent's content without blocking it where
+ * it does not reach.
+ */
+export function SnapBottomSheet({
+  snapPoints,
+  initialSnap = 0,
+  enabledBottomClamp = false,
+  borderRadius = 0,
+  onOpenStart,
+  onOpenEnd,
+  onCloseEnd,
+  children,
+  ref,
+  testID = 'snapBottomSheet',
+}: SnapBottomSheetProps) {
+  const [motion] = useState(() =>
+    createSheetMotion({ snapPoints, isBottomClamped: enabledBottomClamp }, initialSnap),
+  );
+  useEffect(() => {
+    motion.configure({
+      snapPoints,
+      isBottomClamped: enabledBottomClamp,
+      onOpenStart,
+      onOpenEnd,
+      onCloseEnd,
+    });
+  }, [motion, snapPoints, enabledBottomClamp, onOpenStart, onOpenEnd, onCloseEnd]);
+
+  useImperativeHandle(ref, () => ({ snapTo: motion.snapTo }), [motion]);
+
+  const drag = useMemo(
+    () =>
+      Gesture.Pan()
+        .runOnJS(true)
+        .withTestId(`${testID}.drag`)
+        .activeOffsetY([-10, 10])
+        .failOffsetX([-20, 20])
+        .onStart(() => motion.dragStart())
+        .onUpdate((event) => motion.dragMove(event.translationY))
+        .onEnd((event) => motion.dragEnd(event.translationY, event.velocityY)),
+    [motion, testID],
+  );
+
+  const top = highestPoint(snapPoints);
+  const translateY = useMemo(() => Animated.subtract(top, motion.position), [top, motion]);
+  const corners = { borderTopLeftRadius: borderRadius, borderTopRightRadius: borderRadius };
+
+  return (
+    <GestureHandlerRootView style={styles.layer} testID={testID}>
+      <View style={styles.clip}>
+        <GestureDetector gesture={drag}>
+          <Animated.View
+            style={[styles.sheet, corners, { height: top, transform: [{ translateY }] }]}
+          >
+            {children}
+          </Animated.View>
+        </GestureDetector>
+      </View>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
+  // Whatever of the sheet lies below the parent's bottom is neither drawn nor touchable.
+  clip: { ...StyleSheet.absoluteFill, overflow: 'hidden', pointerEvents: 'box-none' },
+  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden' },
+});
