@@ -1,6 +1,6 @@
 import { foldCase, foldedName, isSearchable } from './caseFolding';
 import { ObjectDatabaseError } from './errors';
-import { prepareSchema, quote, layoutText, validateConfig } from './schemaTables';
+import { prepareSchema, quote, tablesText, validateConfig } from './schemaTables';
 import type {
   DatabaseConfig,
   ObjectDatabase,
@@ -417,7 +417,7 @@ export function createObjectDatabaseEngine(getDriver: () => SqlDriver) {
     validateConfig(config);
     const driver = getDriver();
     const fileName = config.name + driver.fileExtension;
-    const layout = layoutText(config);
+    const layout = tablesText(config);
     const known = files.get(fileName);
     if (known) {
       if (known.layout !== layout) {

@@ -466,12 +466,15 @@ export function describeObjectDatabase(driverName: string, subject: () => SuiteS
         expect(upgraded.count('Crop', contains('color', ''))).toBe(1);
       });
 
-      it('gives a stored text its folded copy once it becomes searchable', () => {
+      it.each([
+        ['a file opened anew', true],
+        ['a file still open', false],
+      ])('gives stored texts their folded copies once they become searchable: %s', (_, close) => {
         db.write(() => {
           db.create('Crop', { id: 'c1', name: 'ÉPINARD' });
           db.create('Crop', { id: 'c2', name: 'Maïs' });
         });
-        db.close();
+        if (close) db.close();
         // Files written before texts were searchable have no folded copies, as this one.
         const searchableCrop: ObjectSchema = {
           ...crop,
@@ -482,10 +485,12 @@ export function describeObjectDatabase(driverName: string, subject: () => SuiteS
         expect(reopened.objects('Crop', { where: contains('name', 'épinard') })).toEqual([
           { id: 'c1', name: 'ÉPINARD' },
         ]);
-        expect(reopened.objects('Crop', { sort: [{ field: 'name' }] })).toHaveLength(2);
+        reopened.create('Crop', { id: 'c3', name: 'ÉCHALOTE' });
+        expect(reopened.objects('Crop', { sort: [{ field: 'name' }] })).toHaveLength(3);
         reopened.close();
         const again = facility.openDatabase(config(`suite_${fileCounter}`, 1, schemas));
         expect(again.count('Crop', contains('name', 'MAÏS'))).toBe(1);
+        expect(again.count('Crop', contains('name', 'échalote'))).toBe(1);
       });
 
       it.each([

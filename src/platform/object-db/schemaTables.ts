@@ -117,6 +117,13 @@ const searchableNames = (schema: ObjectSchema) =>
     .filter(([, property]) => isSearchable(property))
     .map(([name]) => name);
 
+/**
+ * What an open file's tables depend on: the stored layout and which texts keep folded copies
+ * (those are no part of the stored layout, so that marking a text needs no new version).
+ */
+export const tablesText = (config: DatabaseConfig) =>
+  JSON.stringify([layoutText(config), config.schemas.map(searchableNames)]);
+
 function createTable(connection: SqlConnection, schema: ObjectSchema) {
   const columns = Object.entries(schema.properties).map(([name, property]) =>
     name === schema.primaryKey
