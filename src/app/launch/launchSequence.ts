@@ -128,18 +128,10 @@ async function withinDeadline(work: Promise<void>, deadlineMs: number): Promise<
  */
 export async function runLaunchSequence(deadlineMs = LAUNCH_DEADLINE_MS): Promise<void> {
   let hasGivenUp = false;
-  if (
-    !(await withinDeadline(
-      stepsToRoot(() => hasGivenUp),
-      deadlineMs,
-    ))
-  ) {
+  const steps = stepsToRoot(() => hasGivenUp);
+  if (!(await withinDeadline(steps, deadlineMs))) {
     hasGivenUp = true;
-    reportError(
-      'launch',
-      'Launch passed its deadline',
-      new Error(`No root after ${deadlineMs} ms`),
-    );
+    reportError('launch', 'Launch passed its deadline', new Error(`${deadlineMs} ms passed`));
   }
   if (!Navigation.current() && appState.currentActivity() === 'active') {
     log.warn('launch', 'No root after the login process; showing landing');
