@@ -3,6 +3,7 @@ import { makePlaceholderScreen } from '@/app/placeholders/PlaceholderScreen';
 import { developmentRouteIds, routeIds, type RouteEntry } from '@/core/routeIds';
 import { VersionFailedScreen } from '@/app/version/VersionFailedScreen';
 import { GalleryScreen } from '@/ui/gallery/GalleryScreen';
+import { CardGalleryScreen } from '@/cards';
 import { FilterDialog } from '@/ui/filter-dialog';
 import { ItemPicker } from '@/ui/pickers';
 import { AgreementLine, Onboarding, Register, TermsOfService } from '@/account';
@@ -68,5 +69,6 @@ export const screenTable: readonly ScreenTableEntry[] = [
 /** Screens for developers, registered in development builds only. */
 export const developmentScreens: readonly ScreenTableEntry[] = [
   [developmentRouteIds.gallery, GalleryScreen],
+  [developmentRouteIds.cardGallery, CardGalleryScreen],
   [developmentRouteIds.social, SocialGalleryScreen],
 ];

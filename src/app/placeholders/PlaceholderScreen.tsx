@@ -56,6 +56,7 @@ const testPickerItems: PickerItemSource[] = [
 const developmentGalleries = [
   ['Open gallery', developmentRouteIds.gallery],
   ['Open social gallery', developmentRouteIds.social],
+  ['Open card gallery', developmentRouteIds.cardGallery],
 ] as const;
 
 function TestControls({ componentId }: { componentId: string }) {

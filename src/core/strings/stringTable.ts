@@ -66,6 +66,7 @@ export const stringTable = {
   Timing: 'Timing',
   'Toxic To': 'Toxic To',
   'View full report': 'View full report',
+  more: 'more',
   View: 'View',
   'Any organic certification': 'Any organic certification',
   'Organic certifications': 'Organic certifications',
