@@ -129,6 +129,27 @@ ${message ? `<p role="alert" style="color: #D13135">${escapeHtml(message)}</p>` 
 </form></body></html>`;
 }
 
+/**
+ * Where the sign-on page sends the browser with its token: back to the web app that came with
+ * `return_to`, only when that app runs on this machine (a page of another host could collect
+ * tokens that way); else to the app scheme, which a phone's web view catches.
+ */
+export function signOnReturnAddress(returnTo: string | null, token: string): string {
+  const phones = `tavuro://sso?auth_token=${encodeURIComponent(token)}`;
+  if (!returnTo) return phones;
+  let target: URL;
+  try {
+    target = new URL(returnTo);
+  } catch {
+    return phones;
+  }
+  const isLoopback = target.hostname === '127.0.0.1' || target.hostname === 'localhost';
+  if (!isLoopback || (target.protocol !== 'http:' && target.protocol !== 'https:')) return phones;
+  target.hash = '';
+  target.searchParams.set('auth_token', token);
+  return target.toString();
+}
+
 /** The product's and the maker's pages the app shows in its web view: framing allowed. */
 const sitePages: Record<string, { title: string; text: string }> = {
   '/terms-of-use/': {
@@ -227,7 +248,7 @@ async function route(store: Store, request: http.IncomingMessage): Promise<Reply
         userId: user.id,
         expiresAt: Date.now() + ssoTokenLifetimeMs,
       });
-      const back = `tavuro://sso?auth_token=${token}`;
+      const back = signOnReturnAddress(url.searchParams.get('return_to'), token);
       return {
         status: 302,
         headers: { Location: back, 'Content-Type': 'text/html; charset=utf-8' },

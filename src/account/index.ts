@@ -1,7 +1,9 @@
 // The account screens, and the parts of them that other features show or push.
+export { Landing, LoginScreen } from './login';
 export { Onboarding, OnboardingResourceIds } from './onboarding';
 export { AgreementLine } from './registration/AgreementLine';
 export { ForgotPasswordLink } from './registration/ForgotPasswordLink';
 export { Register } from './registration/RegisterScreen';
 export { TermsOfService } from './registration/TermsOfServiceScreen';
 export { openWebPage, webPages, type WebPage } from './registration/webPages';
+export { SSOLogin, exchangeSignOnReturn, type SignOnOutcome } from './sso';

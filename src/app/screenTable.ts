@@ -6,7 +6,15 @@ import { GalleryScreen } from '@/ui/gallery/GalleryScreen';
 import { CardGalleryScreen } from '@/cards';
 import { FilterDialog } from '@/ui/filter-dialog';
 import { ItemPicker } from '@/ui/pickers';
-import { AgreementLine, Onboarding, Register, TermsOfService } from '@/account';
+import {
+  AgreementLine,
+  Landing,
+  LoginScreen,
+  Onboarding,
+  Register,
+  SSOLogin,
+  TermsOfService,
+} from '@/account';
 import { ProductSearchScreen } from '@/products';
 import { InviteUserScreen, SharedWithModal } from '@/social';
 import { SocialGalleryScreen } from '@/social/dev/SocialGalleryScreen';
@@ -24,10 +32,10 @@ export const screenTable: readonly ScreenTableEntry[] = [
   [routeIds.onboarding.Onboarding, Onboarding],
   placeholder(routeIds.onboarding.BoundarySelectComponent),
   placeholder(routeIds.onboarding.CropSelectComponent),
-  placeholder(routeIds.login.Landing),
-  placeholder(routeIds.login.Login),
+  [routeIds.login.Landing, Landing],
+  [routeIds.login.Login, LoginScreen],
   [routeIds.login.Register, Register],
-  placeholder(routeIds.login.SSOLogin),
+  [routeIds.login.SSOLogin, SSOLogin],
   [routeIds.login.TermsOfService, TermsOfService],
   // No flow opens it: the agreement line alone, as a screen.
   [routeIds.login.PrivacyPolicy, AgreementLine],

@@ -24,6 +24,10 @@ export const colors = {
   resultsHeaderBackground: '#F8F8F8',
   /** An icon of a control that is off (an empty bookmark, a remove button). */
   inactiveIconColor: '#BBBBBB',
+  /** A field in its error state, and the short warnings beside fields. */
+  errorColor: '#D13135',
+  /** The border of a text field at rest. */
+  fieldBorder: '#BBBBBB',
 } as const;
 
 /** The colour of each product classification group. */

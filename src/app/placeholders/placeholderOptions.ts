@@ -68,7 +68,4 @@ export const placeholderOptions: Record<string, ListOptions> = {
 };
 
 /** Screens that take the launch splash down when they mount: the first screens of each flow. */
-export const splashHidingRoutes: ReadonlySet<string> = new Set([
-  routeIds.login.Landing.id,
-  routeIds.feed.MainPage.id,
-]);
+export const splashHidingRoutes: ReadonlySet<string> = new Set([routeIds.feed.MainPage.id]);
