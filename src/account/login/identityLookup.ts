@@ -107,7 +107,8 @@ export async function lookUpLoginType(email: string, deps: LookupDeps): Promise<
     return { kind: 'error', messageKey: lookupFailedKey };
   }
   // An error page can be long; its start says what went wrong.
-  const body = text.length > REPORTED_BODY_LENGTH ? `${text.slice(0, REPORTED_BODY_LENGTH)}…` : text;
+  const body =
+    text.length > REPORTED_BODY_LENGTH ? `${text.slice(0, REPORTED_BODY_LENGTH)}…` : text;
   log.error(area, 'Unexpected response from core identity_provider', { status });
   deps.notify(`Unexpected response from core identity_provider. Status: ${status} Body: ${body}`);
   return { kind: 'error', messageKey: lookupFailedKey };

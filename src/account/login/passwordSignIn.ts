@@ -29,8 +29,7 @@ import { findStoredLogin, type StoredLogin } from './storedLogin';
  * in their error state, as a refused online sign-in does.
  */
 export type SignInOutcome =
-  | { ok: true }
-  | { ok: false; messageKey: string; suffix?: string; marksFields: boolean };
+  { ok: true } | { ok: false; messageKey: string; suffix?: string; marksFields: boolean };
 
 export type SignInDeps = {
   network: () => Promise<NetworkSnapshot>;
@@ -130,7 +129,9 @@ export async function liveLoginAPIKey(
     await deps.navigator.setRoot(mainNavigationNoSideMenu());
     // Only after the tabs are drawn, so that a quick answer is not covered by them.
     check
-      .then((outcome) => (needsVersionScreen(outcome) ? showVersionFailed(outcome) : undefined))
+      .then((outcome) =>
+        needsVersionScreen(outcome) ? showVersionFailed(outcome, deps.navigator) : undefined,
+      )
       .catch((error: unknown) =>
         log.warn(area, 'Version check after sign-in failed', { kind: errorKind(error) }),
       );

@@ -34,12 +34,7 @@ async function setUp({ isPending = true, login }: Scenario = {}) {
     },
     navigator,
   };
-  const roots = () =>
-    navigator
-      .roots()
-      .map(({ root }) =>
-        'stack' in root ? root.stack.children[0].component.name : root.bottomTabs.id,
-      );
+  const roots = () => navigator.rootNames();
   return { deps, logins, roots, navigator, store };
 }
 

@@ -61,11 +61,7 @@ async function open(partial: Partial<OpenedLink>, scenario: Scenario = {}) {
   };
   await handleDeepLink(link, deps);
   await settle();
-  const roots = navigator
-    .roots()
-    .map(({ root }) =>
-      'stack' in root ? root.stack.children[0].component.name : root.bottomTabs.id,
-    );
+  const roots = navigator.rootNames();
   return {
     stored: Object.fromEntries(keyValue.entries),
     processed,
