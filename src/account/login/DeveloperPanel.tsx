@@ -15,8 +15,8 @@ import {
 
 export type DeveloperPanelProps = {
   choice: EndpointChoice;
-  /** Each change as stored, so that the screen's notice follows it. */
-  onChange: (choice: EndpointChoice) => void;
+  /** Each part changed as stored, so that the screen's notice follows it. */
+  onChange: (change: Partial<EndpointChoice>) => void;
 };
 
 /** The hidden panel that points the app at the beta platform or at another GraphQL endpoint. */
@@ -27,11 +27,11 @@ export function DeveloperPanel({ choice, onChange }: DeveloperPanelProps) {
   const [refusal, setRefusal] = useState<string | null>(null);
 
   const toggleBeta = (isOn: boolean) => {
-    onChange({ ...choice, shouldForceBetaAPI: isOn ? 'force' : 'production' });
+    onChange({ shouldForceBetaAPI: isOn ? 'force' : 'production' });
     void saveBetaChoice(isOn).catch(() => setRefusal('The choice could not be stored'));
   };
   const toggleManual = (isOn: boolean) => {
-    onChange({ ...choice, shouldUseManualAPI: isOn ? 'true' : 'false' });
+    onChange({ shouldUseManualAPI: isOn ? 'true' : 'false' });
     void saveManualChoice(isOn).catch(() => setRefusal('The choice could not be stored'));
   };
   const saveAddress = (nextEndpoint: string, nextKey: string) => {
@@ -41,7 +41,7 @@ export function DeveloperPanel({ choice, onChange }: DeveloperPanelProps) {
       (saved) => {
         setRefusal(saved.ok ? null : saved.reason);
         if (saved.ok) {
-          onChange({ ...choice, manualAPIEndpoint: nextEndpoint.trim(), manualAPIKey: nextKey });
+          onChange({ manualAPIEndpoint: nextEndpoint.trim(), manualAPIKey: nextKey.trim() });
         }
       },
       () => setRefusal('The endpoint could not be stored'),

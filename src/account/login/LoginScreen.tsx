@@ -355,7 +355,12 @@ export function LoginScreen({ componentId }: ScreenProps) {
                 </Text>
               </View>
             )}
-            {isPanelOpen(easterEggCount) && <DeveloperPanel choice={choice} onChange={setChoice} />}
+            {isPanelOpen(easterEggCount) && (
+              <DeveloperPanel
+                choice={choice}
+                onChange={(change) => setChoice((current) => ({ ...current, ...change }))}
+              />
+            )}
           </MaxWidthContent>
         </ScrollView>
         {snackbar.renderSnackBarComponent()}
