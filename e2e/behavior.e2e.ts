@@ -1,6 +1,7 @@
 import type { Request } from 'playwright-core';
 
 import { browserTest, closeBrowser } from './support/browser';
+import { signIn } from './support/signIn';
 
 afterAll(closeBrowser);
 
@@ -15,8 +16,7 @@ function envelopeOf(request: Request): Envelope | null {
 
 describe('behaviour events', () => {
   browserTest('a screen change reaches the endpoint as a transition envelope', async ({ page }) => {
-    await page.getByTestId('placeholder.landing').waitFor();
-    await page.getByRole('button', { name: 'Sign in as demo' }).click();
+    await signIn(page);
     await page.getByTestId('placeholder.feed').waitFor();
 
     const answered = page.waitForResponse((response) => {

@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { browserTest, closeBrowser } from './support/browser';
+import { signIn } from './support/signIn';
 
 afterAll(closeBrowser);
 
@@ -20,8 +21,7 @@ const feedTypes = [
 
 /** Signs in as the sample user, whose feed the gallery draws, and opens the card gallery. */
 async function openCardGallery(page: Page) {
-  await page.getByTestId('placeholder.landing').waitFor();
-  await page.getByRole('button', { name: 'Sign in as demo' }).click();
+  await signIn(page);
   const feed = page.getByTestId('placeholder.feed');
   await feed.waitFor();
   await feed.getByRole('button', { name: 'Open card gallery' }).click();

@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { Request } from 'playwright-core';
 
 import { browserTest, closeBrowser } from './support/browser';
+import { signIn } from './support/signIn';
 
 afterAll(closeBrowser);
 
@@ -15,8 +16,7 @@ describe('the filter dialog', () => {
   browserTest(
     'loads a product facet from the endpoint and hands two ticked values back',
     async ({ page, consoleErrors }) => {
-      await page.getByTestId('placeholder.landing').waitFor();
-      await page.getByRole('button', { name: 'Sign in as demo' }).click();
+      await signIn(page);
       const feed = page.getByTestId('placeholder.feed');
       await feed.waitFor();
       await feed.getByRole('button', { name: 'Open gallery' }).click();

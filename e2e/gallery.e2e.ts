@@ -8,6 +8,7 @@ import quillo from '../src/ui/icons/glyphmaps/QuilloIcon.json';
 import scouting from '../src/ui/icons/glyphmaps/ScoutingIcon.json';
 
 import { browserTest, closeBrowser } from './support/browser';
+import { signIn } from './support/signIn';
 
 afterAll(closeBrowser);
 
@@ -20,8 +21,7 @@ const artifacts = path.resolve(__dirname, 'artifacts');
 
 /** Signs in as the sample user, so that avatars load their pictures, and opens the gallery. */
 async function openSignedInGallery(page: Page) {
-  await page.getByTestId('placeholder.landing').waitFor();
-  await page.getByRole('button', { name: 'Sign in as demo' }).click();
+  await signIn(page);
   const feed = page.getByTestId('placeholder.feed');
   await feed.waitFor();
   await feed.getByRole('button', { name: 'Open gallery' }).click();

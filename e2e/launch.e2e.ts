@@ -1,4 +1,5 @@
 import { browserTest, closeBrowser } from './support/browser';
+import { signIn } from './support/signIn';
 
 afterAll(closeBrowser);
 
@@ -10,18 +11,17 @@ const requiredUpdate = {
 
 describe('the launch', () => {
   browserTest('a fresh browser lands on the landing root', async ({ page, consoleErrors }) => {
-    await page.getByTestId('placeholder.landing').waitFor();
+    await page.getByTestId('landing').waitFor();
     expect(consoleErrors).toEqual([]);
   });
 
   browserTest('a stored session opens the main tabs on the next launch', async ({ page }) => {
-    await page.getByTestId('placeholder.landing').waitFor();
-    await page.getByRole('button', { name: 'Sign in as demo' }).click();
+    await signIn(page);
     await page.getByTestId('placeholder.feed').waitFor();
     await page.reload();
     await page.getByTestId('placeholder.feed').waitFor();
     await page.getByTestId('FEED').waitFor();
-    expect(await page.getByTestId('placeholder.landing').count()).toBe(0);
+    expect(await page.getByTestId('landing').count()).toBe(0);
   });
 
   browserTest(

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { browserTest, closeBrowser } from './support/browser';
+import { signIn } from './support/signIn';
 
 afterAll(closeBrowser);
 
@@ -23,7 +24,7 @@ describe('opened connection links', () => {
   browserTest(
     'signed out: the link waits under its hand-over key and the landing screen stays',
     async ({ page, consoleErrors }) => {
-      await page.getByTestId('placeholder.landing').waitFor();
+      await page.getByTestId('landing').waitFor();
       expect(await storedRecord(page, 'branchCreateConnectionMessage')).toMatchObject({
         '+clicked_branch_link': true,
         '~stage': 'createConnection',
@@ -31,14 +32,14 @@ describe('opened connection links', () => {
         user: inviter,
       });
       expect(await storedKeys(page)).not.toContain('connectionRequest');
-      await page.getByTestId('placeholder.landing').waitFor();
+      await page.getByTestId('landing').waitFor();
       expect(consoleErrors).toEqual([]);
 
       // The address lost the link once it was read: a reload does not open it again.
       expect(new URL(page.url()).search).toBe('?e2e=1');
       await page.evaluate(() => window.localStorage.removeItem('branchCreateConnectionMessage'));
       await page.reload();
-      await page.getByTestId('placeholder.landing').waitFor();
+      await page.getByTestId('landing').waitFor();
       await page.waitForTimeout(500);
       expect(await storedKeys(page)).not.toContain('branchCreateConnectionMessage');
     },
@@ -48,8 +49,7 @@ describe('opened connection links', () => {
   browserTest(
     'with a stored session: the request is parked and the Connections tab selected',
     async ({ page }) => {
-      await page.getByTestId('placeholder.landing').waitFor();
-      await page.getByRole('button', { name: 'Sign in as demo' }).click();
+      await signIn(page);
       await page.getByTestId('placeholder.feed').waitFor();
 
       await page.goto(new URL(connectionLinkPath, page.url()).toString());

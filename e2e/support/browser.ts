@@ -2,9 +2,18 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+import type { EndpointAddresses } from './servers';
+
 const artifacts = path.resolve(__dirname, '..', 'artifacts');
 
 export type AppPage = { page: Page; consoleErrors: string[] };
+
+/** The local endpoint that the app under test talks to. */
+export function endpointAddresses(): EndpointAddresses {
+  const text = process.env.TAVURO_E2E_ENDPOINT;
+  if (!text) throw new Error('No local endpoint runs for these tests');
+  return JSON.parse(text) as EndpointAddresses;
+}
 
 let browser: Browser | null = null;
 
@@ -32,6 +41,9 @@ export async function closeBrowser(): Promise<void> {
   browser = null;
 }
 
+// The e-mail lookup of a password user is answered 404, which the browser logs as a failed load.
+const isPasswordLookup = (url: string) => url.includes('/core/users/identity_provider');
+
 /** Opens the app in a fresh browser context, with the test controls on unfinished screens. */
 export type OpenOptions = { path?: string; viewport?: { width: number; height: number } };
 
@@ -45,7 +57,9 @@ export async function openApp({
   const page = await context.newPage();
   const consoleErrors: string[] = [];
   page.on('console', (message) => {
-    if (message.type() === 'error') consoleErrors.push(message.text());
+    if (message.type() === 'error' && !isPasswordLookup(message.location().url)) {
+      consoleErrors.push(message.text());
+    }
     // E2E_CONSOLE=1 shows the page's own log lines, for finding out why a test failed.
     if (process.env.E2E_CONSOLE) console.log(`[page ${message.type()}]`, message.text());
   });
@@ -73,4 +87,11 @@ export function browserTest(
       await app.page.context().close();
     }
   });
+}
+
+/** Saves a picture of the page under e2e/artifacts, once fades and slides have settled. */
+export async function saveScreenshot(page: Page, name: string, settleMs = 500): Promise<void> {
+  fs.mkdirSync(artifacts, { recursive: true });
+  await page.waitForTimeout(settleMs);
+  await page.screenshot({ path: path.join(artifacts, `${name}.png`) });
 }

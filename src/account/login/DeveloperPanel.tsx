@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { HelperText, Switch, Text } from 'react-native-paper';
 
-import { OutlinedTextInput, colors, sizes } from '@/ui';
+import { OutlinedTextInput, colors, fontFamily, sizes } from '@/ui';
 
 import {
   isBetaChosen,
@@ -117,6 +117,6 @@ const styles = StyleSheet.create({
     marginVertical: 6,
   },
   label: { ...sizes.normalText, marginTop: 8 },
-  input: { color: colors.tabIconColor },
+  input: { ...sizes.normalText, fontFamily: fontFamily(), color: colors.tabIconColor },
   inputError: { borderColor: colors.errorColor },
 });

@@ -19,6 +19,7 @@ import {
   RegisterButton,
   appTheme,
   colors,
+  fontFamily,
   sizes,
   useSnackbarScreen,
 } from '@/ui';
@@ -396,7 +397,12 @@ const styles = StyleSheet.create({
   },
   noticeText: { flexShrink: 1 },
   title: { color: colors.tabIconColor, marginBottom: 16 },
-  input: { color: colors.tabIconColor, borderColor: colors.fieldBorder },
+  input: {
+    ...sizes.normalText,
+    fontFamily: fontFamily(),
+    color: colors.tabIconColor,
+    borderColor: colors.fieldBorder,
+  },
   inputError: { borderColor: colors.errorColor },
   noOfflineAccess: { ...sizes.otherSubText, alignSelf: 'flex-end', color: colors.errorColor },
   gap: { marginTop: 16 },

@@ -100,7 +100,7 @@ export function SSOLogin({ baseURL, identityProvider }: SSOLoginProps) {
         />
         {!address.ok || leaveFailed ? (
           <View style={styles.message} testID="ssoLogin.refused">
-            <Text style={sizes.boldText}>{t(refusedAddressText)}</Text>
+            <Text style={[sizes.boldText, styles.centred]}>{t(refusedAddressText)}</Text>
             <Text style={[sizes.lightText, styles.centred]}>
               {t('Close this page to return, then try again or contact your administrator.')}
             </Text>

@@ -1,0 +1,30 @@
+import type { Page } from 'playwright-core';
+
+import sampleAccount from '../../dev/endpoint/sampleAccount.json';
+
+export type Account = { email: string; password: string };
+
+/** The local endpoint's demo user, whose feed, connections and conversations the samples fill. */
+export const demoAccount: Account = sampleAccount;
+
+/**
+ * Signs in as a user does: from the landing screen, through the login screen's e-mail step and
+ * password step. Resolves once the login screen has gone; what follows (the main tabs, or
+ * onboarding for a user who has not finished it) is the caller's to wait for.
+ */
+export async function signIn(page: Page, account: Account = demoAccount): Promise<void> {
+  await page.getByTestId('landing').waitFor();
+  await page.getByRole('button', { name: 'Sign in button', exact: true }).click();
+  await typeCredentials(page, account);
+  await page.getByRole('button', { name: 'Sign in button', exact: true }).click();
+  await page.getByTestId('login').waitFor({ state: 'detached' });
+}
+
+/** On the login screen: the e-mail, "Next", the password and the agreement box, not yet sent. */
+export async function typeCredentials(page: Page, { email, password }: Account): Promise<void> {
+  const login = page.getByTestId('login');
+  await login.getByRole('textbox', { name: 'Login email' }).fill(email);
+  await login.getByRole('button', { name: 'Sign in button', exact: true }).click();
+  await login.getByRole('textbox', { name: 'Login password' }).fill(password);
+  await login.getByRole('checkbox').click();
+}
