@@ -42,7 +42,9 @@ describe('Landing', () => {
     [650, 'wide'],
     [1024, 'wide'],
   ] as const)('lies, %s wide, on the %s picture, the size of the window', (width, kind) => {
-    jest.mocked(useWindowDimensions).mockReturnValue({ width, height: 700, scale: 1, fontScale: 1 });
+    jest
+      .mocked(useWindowDimensions)
+      .mockReturnValue({ width, height: 700, scale: 1, fontScale: 1 });
     render(<Landing />);
     const background = screen.getByTestId('landing.background');
     expect(background.props.source).toEqual(pictures[kind]);

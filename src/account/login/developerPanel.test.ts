@@ -93,14 +93,17 @@ describe('the manual endpoint', () => {
     [false, 'http://127.0.0.1:20002/graphql', 'The endpoint must be an https:// address'],
     [true, 'http://10.0.0.5/graphql', 'or an http:// address on 127.0.0.1 or localhost'],
     [true, 'https://', 'The endpoint must be a full https:// address'],
-  ])('refuses, in a development build %s, %s with its reason and stores nothing', async (isDev, address, reason) => {
-    asBuild(isDev);
-    const { deps, keyValue, secure } = setUp();
-    const saved = await saveManualAddress(address, 'da2-key', deps);
-    expect(saved).toEqual({ ok: false, reason: expect.stringContaining(reason) });
-    expect(keyValue.entries.size).toBe(0);
-    expect(secure.entries.size).toBe(0);
-  });
+  ])(
+    'refuses, in a development build %s, %s with its reason and stores nothing',
+    async (isDev, address, reason) => {
+      asBuild(isDev);
+      const { deps, keyValue, secure } = setUp();
+      const saved = await saveManualAddress(address, 'da2-key', deps);
+      expect(saved).toEqual({ ok: false, reason: expect.stringContaining(reason) });
+      expect(keyValue.entries.size).toBe(0);
+      expect(secure.entries.size).toBe(0);
+    },
+  );
 
   it('keystrokes store in turn: the store and the set-up end on the last text', async () => {
     asBuild(true);

@@ -122,6 +122,8 @@ describe('SSOLogin', () => {
     webViews.tabReturnAddress = null;
     await draw(inputs);
     expect(webViews.loads).toEqual([]);
-    expect(screen.getByText('The sign-on page of your organization cannot be opened.')).toBeTruthy();
+    expect(
+      screen.getByText('The sign-on page of your organization cannot be opened.'),
+    ).toBeTruthy();
   });
 });

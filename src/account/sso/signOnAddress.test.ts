@@ -47,7 +47,11 @@ describe('signOnAddress', () => {
   });
 
   it.each<[string, unknown, unknown]>([
-    ['a full address of another host', 'https://platform.example', provider('https://evil.example/')],
+    [
+      'a full address of another host',
+      'https://platform.example',
+      provider('https://evil.example/'),
+    ],
     ['a relative path', 'https://platform.example', provider('sso/fieldline')],
     ['no path', 'https://platform.example', provider(undefined)],
     ['no provider', 'https://platform.example', null],

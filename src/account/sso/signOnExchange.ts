@@ -66,7 +66,9 @@ export async function exchangeSignOnReturn(
   }
   const root = user.onboardingComplete === true ? mainNavigationNoSideMenu() : onboardingRoot(user);
   await deps.navigator.setRoot(root).catch((error: unknown) => {
-    log.error(area, 'Signed on, but the next screen could not be shown', { kind: errorKind(error) });
+    log.error(area, 'Signed on, but the next screen could not be shown', {
+      kind: errorKind(error),
+    });
   });
   return 'signedIn';
 }

@@ -38,7 +38,9 @@ function markedAt(text: string | null): number | undefined {
 
 /** The sign-on screen calls this as it sends the user to the identity provider. */
 export function markSignOnPending(deps: SignOnPendingDeps = defaultDeps): Promise<void> {
-  return inTurn(() => deps.store.setItem(signOnPendingKey, JSON.stringify({ markedAt: deps.now() })));
+  return inTurn(() =>
+    deps.store.setItem(signOnPendingKey, JSON.stringify({ markedAt: deps.now() })),
+  );
 }
 
 /** The sign-on screen calls this when it is left. Never fails: a stale mark expires anyway. */
