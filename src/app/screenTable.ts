@@ -6,7 +6,12 @@ import { GalleryScreen } from '@/ui/gallery/GalleryScreen';
 import { FilterDialog } from '@/ui/filter-dialog';
 import { ItemPicker } from '@/ui/pickers';
 import { ProductSearchScreen } from '@/products';
-import { InviteUserScreen, SharedWithModal } from '@/social';
+import {
+  AllRecentConnections,
+  ConnectionsMainView,
+  InviteUserScreen,
+  SharedWithModal,
+} from '@/social';
 import { SocialGalleryScreen } from '@/social/dev/SocialGalleryScreen';
 
 export type ScreenTableEntry = readonly [RouteEntry, ScreenComponent];
@@ -47,8 +52,8 @@ export const screenTable: readonly ScreenTableEntry[] = [
   placeholder(routeIds.feed.FeedAdvancedSearch),
   [routeIds.itemPicker, ItemPicker],
   placeholder(routeIds.openingSlides),
-  placeholder(routeIds.connections.MainView),
-  placeholder(routeIds.connections.AllRecentConnections),
+  [routeIds.connections.MainView, ConnectionsMainView],
+  [routeIds.connections.AllRecentConnections, AllRecentConnections],
   placeholder(routeIds.conversations.MainView),
   placeholder(routeIds.conversations.Messages),
   [routeIds.product.ProductSearch, ProductSearchScreen],
