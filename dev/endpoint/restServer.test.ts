@@ -1,5 +1,5 @@
 import { startEndpoint, type RunningEndpoint } from './index';
-import { sessionHeader, signIn } from './testing';
+import { graphql, sessionHeader, signIn } from './testing';
 
 let endpoint: RunningEndpoint;
 let demo: Awaited<ReturnType<typeof signIn>>;
@@ -152,5 +152,75 @@ describe('manifest, files and reachability', () => {
     expect(preflight.status).toBe(204);
     expect(preflight.headers.get('access-control-allow-origin')).toBe('*');
     expect(preflight.headers.get('access-control-allow-headers')).toContain('Authorization');
+  });
+});
+
+describe('the test controls', () => {
+  const demoConnectionIds = async () => {
+    const reply = await graphql(
+      endpoint,
+      'query ($filter: ConnectionsFilterInput) { getConnections(filter: $filter) { connections { user { id } } } }',
+      { filter: { states: ['CONNECTED', 'INCOMING', 'OUTGOING'] } },
+      sessionHeader(demo.key),
+    );
+    const section = reply.data?.getConnections as { connections: { user: { id: string } }[] };
+    return section.connections.map((entry) => entry.user.id);
+  };
+  const demoConversationCount = async () => {
+    const reply = await graphql(
+      endpoint,
+      'query { getConversations(filter: { includeEmpty: true }) { conversations { id } } }',
+      {},
+      sessionHeader(demo.key),
+    );
+    return (reply.data?.getConversations as { conversations: unknown[] }).conversations.length;
+  };
+  const reseed = (body?: unknown, headers: Record<string, string> = {}) =>
+    at('/dev/reseed', {
+      method: 'POST',
+      headers: { 'x-api-key': endpoint.apiKey, ...headers },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+
+  it('puts changed data back, keeps sessions, and leaves out the parts asked for', async () => {
+    const before = await demoConnectionIds();
+    expect(before).toHaveLength(14);
+    await graphql(
+      endpoint,
+      'mutation ($input: UpdateConnectionInput!) { updateConnection(input: $input) { success } }',
+      { input: { stateChange: 'REVOKE', userId: dana.userId } },
+      sessionHeader(demo.key),
+    );
+    expect(await demoConnectionIds()).not.toContain(dana.userId);
+
+    expect((await reseed()).status).toBe(200);
+    expect(await demoConnectionIds()).toEqual(before);
+    expect(endpoint.behaviorLog()).toEqual([]);
+
+    expect((await reseed({ without: ['demoConnections'] })).status).toBe(200);
+    expect(await demoConnectionIds()).toEqual([]);
+    expect(await demoConversationCount()).toBeGreaterThan(0);
+
+    await reseed({ without: ['demoConversations'] });
+    expect(await demoConversationCount()).toBe(0);
+    expect(await demoConnectionIds()).toEqual(before);
+    await reseed();
+  });
+
+  it.each([
+    ['no API key', undefined, { 'x-api-key': '' }, 403],
+    ['a browser page', undefined, { origin: 'http://127.0.0.1:8081' }, 403],
+    ['an unknown part', { without: ['everything'] }, {}, 400],
+    ['a body that is no JSON', 'not json', { 'content-type': 'text/plain' }, 400],
+  ])('refuses %s', async (_, body, headers, status) => {
+    const response =
+      typeof body === 'string'
+        ? await at('/dev/reseed', {
+            method: 'POST',
+            headers: { 'x-api-key': endpoint.apiKey, ...headers },
+            body,
+          })
+        : await reseed(body, headers);
+    expect(response.status).toBe(status);
   });
 });

@@ -5,7 +5,14 @@ import http from 'node:http';
 import path from 'node:path';
 
 import { sessionFromHeaders } from './resolvers/context';
-import { filesDir, newToken, verifyPassword, type Store } from './store';
+import {
+  filesDir,
+  newToken,
+  SeedOmissions,
+  verifyPassword,
+  type SeedOmission,
+  type Store,
+} from './store';
 
 const maxBodyBytes = 6 * 1024 * 1024;
 const maxAvatarBytes = 5 * 1024 * 1024;
@@ -128,10 +135,65 @@ ${message ? `<p role="alert" style="color: #D13135">${escapeHtml(message)}</p>` 
 </form></body></html>`;
 }
 
-async function route(store: Store, request: http.IncomingMessage): Promise<Reply> {
+const loopbackAddresses = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+
+/**
+ * The test controls (`/dev/...`) answer only programs on this machine that know the endpoint's
+ * API key: never a browser page, which always names its origin, so no web page a developer
+ * visits can wipe the sample data.
+ */
+function isTestControlRequest(request: http.IncomingMessage, apiKey: string): boolean {
+  const remote = request.socket.remoteAddress ?? '';
+  return (
+    loopbackAddresses.has(remote) &&
+    request.headers.origin === undefined &&
+    request.headers['x-api-key'] === apiKey
+  );
+}
+
+async function testControlRoute(
+  store: Store,
+  request: http.IncomingMessage,
+  method: string,
+  pathname: string,
+): Promise<Reply> {
+  if (pathname === '/dev/reseed' && method === 'POST') {
+    const body = (await readBody(request)).toString('utf8').trim();
+    let without: unknown = [];
+    if (body) {
+      try {
+        without = (JSON.parse(body) as { without?: unknown }).without ?? [];
+      } catch {
+        return json(400, { error: 'Body is not JSON', status: 400 });
+      }
+    }
+    const known = new Set<string>(SeedOmissions);
+    if (!Array.isArray(without) || without.some((part) => !known.has(part))) {
+      return json(400, {
+        error: `without lists parts of ${SeedOmissions.join(', ')}`,
+        status: 400,
+      });
+    }
+    store.reseed({ without: without as SeedOmission[] });
+    return json(200, { status: 'reseeded', without });
+  }
+  if (pathname === '/dev/behavior-log' && method === 'GET') return json(200, store.behaviorLog);
+  return json(404, { error: 'Not found', status: 404 });
+}
+
+async function route(store: Store, request: http.IncomingMessage, apiKey: string): Promise<Reply> {
   const url = new URL(request.url ?? '/', 'http://127.0.0.1');
   const method = request.method ?? 'GET';
   const { pathname } = url;
+
+  if (pathname.startsWith('/dev/')) {
+    if (!isTestControlRequest(request, apiKey))
+      return json(403, {
+        error: 'Test controls answer local programs with the API key only',
+        status: 403,
+      });
+    return testControlRoute(store, request, method, pathname);
+  }
 
   if (pathname === '/health' && (method === 'GET' || method === 'HEAD'))
     return json(200, { status: 'ok' });
@@ -262,8 +324,15 @@ async function avatarRoute(
 
 export type RestServer = { port: number; url: string; stop(): Promise<void> };
 
-/** Listens on loopback; the store is read per request, so it can be made once the port is known. */
-export async function startRestServer(port: number, getStore: () => Store): Promise<RestServer> {
+/**
+ * Listens on loopback; the store is read per request, so it can be made once the port is known.
+ * The API key guards the test controls.
+ */
+export async function startRestServer(
+  port: number,
+  getStore: () => Store,
+  apiKey: string,
+): Promise<RestServer> {
   const server = http.createServer((request, response) => {
     // The app runs in a browser on another loopback port.
     response.setHeader('Access-Control-Allow-Origin', '*');
@@ -273,7 +342,7 @@ export async function startRestServer(port: number, getStore: () => Store): Prom
       response.writeHead(204).end();
       return;
     }
-    route(getStore(), request)
+    route(getStore(), request, apiKey)
       .catch((error: { status?: number; message?: string }) =>
         json(error.status ?? 500, {
           error: error.message ?? 'Failed',

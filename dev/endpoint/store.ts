@@ -301,7 +301,14 @@ export const newToken = (bytes = 24) => crypto.randomBytes(bytes).toString('hex'
 
 export type Store = ReturnType<typeof createStore>;
 
-export function createStore(options: StoreOptions) {
+/** Parts of the sample data that a re-seed can leave out, for tests of the empty states. */
+export const SeedOmissions = ['demoConnections', 'demoConversations'] as const;
+export type SeedOmission = (typeof SeedOmissions)[number];
+
+export type SeedOptions = { without?: readonly SeedOmission[] };
+
+/** Everything read from the fixtures, fresh: what a start and every re-seed begin from. */
+function seedData(options: StoreOptions, samplePasswordHash: string, seed: SeedOptions = {}) {
   // Fixture texts name the sample-file and avatar hosts with placeholders, so the data stays
   // valid whichever port the file server gets.
   const fill = <T>(value: T): T =>
@@ -310,12 +317,13 @@ export function createStore(options: StoreOptions) {
         .replace(/\{\{files\}\}/g, options.filesUrl)
         .replace(/\{\{avatars\}\}/g, options.avatarsUrl),
     ) as T;
+  const without = new Set(seed.without ?? []);
 
   const usersFixture = readFixture<{
     demoUserId: string;
     users: Omit<UserRecord, 'passwordHash' | 'createdAt'>[];
   }>('users.json');
-  const samplePasswordHash = hashPassword(options.samplePassword);
+  const demoUserId = usersFixture.demoUserId;
   const users = new Map<string, UserRecord>(
     usersFixture.users.map((u) => [
       u.id,
@@ -333,16 +341,25 @@ export function createStore(options: StoreOptions) {
     if (fs.existsSync(file)) avatars.set(id, fs.readFileSync(file));
   }
 
-  const reference = fill(readFixture<ReferenceFixture>('reference.json'));
-  const geography = fill(readFixture<GeographyFixture>('geography.json'));
   const productData = fill(readFixture<ProductFixture>('products.json'));
   const cardFixture = fill(
     readFixture<{ cards: (CardRecord & { shares: Omit<CardShareRecord, 'cardId'>[] })[] }>(
       'cards.json',
     ),
   );
-  const conversationFixture = fill(
+  const conversations = fill(
     readFixture<{ conversations: ConversationRecord[] }>('conversations.json'),
+  ).conversations.filter(
+    (c) => !(without.has('demoConversations') && c.memberIds.includes(demoUserId)),
+  );
+  const connections = readFixture<{ connections: ConnectionRecord[] }>(
+    'connections.json',
+  ).connections.filter(
+    (c) =>
+      !(
+        without.has('demoConnections') &&
+        (c.requesterId === demoUserId || c.addresseeId === demoUserId)
+      ),
   );
 
   const cards = new Map<string, CardRecord>();
@@ -352,18 +369,13 @@ export function createStore(options: StoreOptions) {
     for (const share of shares) cardShares.push({ cardId: card.id, ...share });
   }
 
-  const store = {
-    options,
-    demoUserId: usersFixture.demoUserId,
+  return {
+    demoUserId,
     users,
     avatars,
-    // The sign-on pages of the sample identity provider accept the same sample password.
-    identityProviderPasswordHash: samplePasswordHash,
-    sessions: new Map<string, SessionRecord>(), // by key id
-    ssoTokens: new Map<string, SsoTokenRecord>(),
-    connections: readFixture<{ connections: ConnectionRecord[] }>('connections.json').connections,
+    connections,
     connectionLinks: new Map<string, string>(), // link token -> user id
-    conversations: new Map(conversationFixture.conversations.map((c) => [c.id, c])),
+    conversations: new Map(conversations.map((c) => [c.id, c])),
     cards,
     cardShares,
     shareTokens: new Map<string, { cardId: string; userId: string }>(),
@@ -387,8 +399,8 @@ export function createStore(options: StoreOptions) {
     favorites: readFixture<{ favorites: FavoriteRecord[] }>('favorites.json').favorites,
     deviceTokens: new Map<string, Set<string>>(),
     behaviorLog: [] as unknown[],
-    reference,
-    geography,
+    reference: fill(readFixture<ReferenceFixture>('reference.json')),
+    geography: fill(readFixture<GeographyFixture>('geography.json')),
     productData,
     products: new Map(productData.products.map((p) => [p.id, p])),
     rulesets: new Map(productData.rulesets.map((r) => [r.id, r])),
@@ -396,10 +408,31 @@ export function createStore(options: StoreOptions) {
       'identityProviders.json',
     ).providers,
     manifest: readFixture<unknown>('manifest.json'),
+  };
+}
+
+export function createStore(options: StoreOptions) {
+  const samplePasswordHash = hashPassword(options.samplePassword);
+
+  const store = {
+    options,
+    ...seedData(options, samplePasswordHash),
+    // The sign-on pages of the sample identity provider accept the same sample password.
+    identityProviderPasswordHash: samplePasswordHash,
+    sessions: new Map<string, SessionRecord>(), // by key id
+    ssoTokens: new Map<string, SsoTokenRecord>(),
+
+    /**
+     * Puts the sample data back as the fixtures hold it, optionally without some parts; the
+     * behaviour log starts empty. Sessions stay, so a signed-in client goes on working.
+     */
+    reseed(seed: SeedOptions = {}): void {
+      Object.assign(store, seedData(options, samplePasswordHash, seed));
+    },
 
     userByEmail(email: string): UserRecord | undefined {
       const wanted = email.trim().toLowerCase();
-      return [...users.values()].find((u) => u.email.toLowerCase() === wanted);
+      return [...store.users.values()].find((u) => u.email.toLowerCase() === wanted);
     },
 
     sessionByKey(key: string): SessionRecord | undefined {
@@ -452,19 +485,19 @@ export function createStore(options: StoreOptions) {
     },
 
     avatarUrl(userId: string): string | null {
-      return avatars.has(userId) ? `${options.avatarsUrl}/${userId}/avatar` : null;
+      return store.avatars.has(userId) ? `${options.avatarsUrl}/${userId}/avatar` : null;
     },
 
     stateById(id: string | null | undefined): StateRecord | undefined {
-      return id == null ? undefined : reference.states.find((s) => s.id === String(id));
+      return id == null ? undefined : store.reference.states.find((s) => s.id === String(id));
     },
 
     countryById(id: string | null | undefined): CountryRecord | undefined {
-      return id == null ? undefined : reference.countries.find((c) => c.id === String(id));
+      return id == null ? undefined : store.reference.countries.find((c) => c.id === String(id));
     },
 
     commodityById(id: string): CommodityRecord | undefined {
-      return reference.commodities.find((c) => c.id === String(id));
+      return store.reference.commodities.find((c) => c.id === String(id));
     },
 
     invalidate(type: string, id: string, userId: string): InvalidationRecord {
