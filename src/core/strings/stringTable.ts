@@ -254,6 +254,8 @@ export const stringTable = {
       link_copied: 'Your connection link was copied. Paste it wherever you want to share it.',
       accept_request: 'Accept {{name}}',
       decline_request: 'Decline {{name}}',
+      // The menus' closing entry; the table's own "Cancel" is the search bar's lower-case one.
+      menu_cancel: 'Cancel',
     },
     profile: {
       connect_with: 'Connect with {{firstName}}',

@@ -10,6 +10,7 @@ import {
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { errorKind, log } from '@/core/log';
 import { Navigation, type ScreenProps } from '@/core/navigation';
 import { routeIds } from '@/core/routeIds';
 import { i18n } from '@/core/strings';
@@ -80,7 +81,7 @@ export function ConnectionsMainView({ componentId }: ScreenProps) {
     () =>
       debounce(
         (connections: Connection[]) =>
-          void Navigation.push(componentId, {
+          Navigation.push(componentId, {
             component: {
               name: routeIds.connections.AllRecentConnections.id,
               passProps: {
@@ -89,7 +90,9 @@ export function ConnectionsMainView({ componentId }: ScreenProps) {
                 connectionsChanged: model.reloadConnections,
               },
             },
-          }),
+          }).catch((error: unknown) =>
+            log.warn('connections', 'All connections not opened', { kind: errorKind(error) }),
+          ),
         VIEW_ALL_WAIT_MS,
         { leading: true, trailing: false },
       ),

@@ -27,7 +27,7 @@ export type RecentConnectionsCardProps = {
 };
 
 const connectionMenu = {
-  options: ['Remove Connection', 'Cancel'],
+  options: ['Remove Connection', 'connections.main.menu_cancel'],
   cancelButtonIndex: 1,
   destructiveButtonIndex: 1,
 } as const;

@@ -142,7 +142,7 @@ export type ConnectionsModel = ReturnType<typeof createConnectionsModel>;
 
 /** The entries of an outgoing request's menu, as string-table keys; the second one cancels. */
 export const outgoingMenu = {
-  options: ['Cancel Request', 'Cancel'],
+  options: ['Cancel Request', 'connections.main.menu_cancel'],
   cancelButtonIndex: 1,
   destructiveButtonIndex: 1,
 } as const;
