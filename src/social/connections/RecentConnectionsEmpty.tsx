@@ -21,6 +21,7 @@ export function RecentConnectionsEmpty({ showActivity }: RecentConnectionsEmptyP
         )}
       </Text>
       <Image
+        testID="recentConnections.picture"
         source={picture}
         style={styles.picture}
         resizeMode="contain"

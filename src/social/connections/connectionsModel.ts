@@ -225,6 +225,13 @@ export function createConnectionsModel(deps: ConnectionsDeps) {
     const list = lists[name];
     const isNewest = list.gate.begin();
     const mine = life;
+    if (deps.signedInUserId() === undefined) {
+      // Nobody to load for (a development build's tabs shown before sign-in): nothing is asked.
+      log.info(area, 'No signed-in user: connections not loaded', { list: name });
+      list.hasFailed = true;
+      set({ hasLoadFailed: failedFirstLoad() });
+      return;
+    }
     try {
       const answer = (await deps.getConnections(states, 'CREATED_AT', 'DESCENDING')) ?? [];
       if (!isNewest() || mine !== life || !isRunning) return;
