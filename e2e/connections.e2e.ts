@@ -1,6 +1,6 @@
 import type { Locator, Page, Route } from 'playwright-core';
 
-import { signInAsDemo, snapshot, watchErrors } from './support/app';
+import { signInAsDemo, snapshot } from './support/app';
 import { browserTest, closeBrowser } from './support/browser';
 import { endpointBehaviorLog, reseedEndpoint } from './support/endpoint';
 
@@ -33,7 +33,6 @@ describe('the Connections tab', () => {
   browserTest(
     'shows requests, the link card and ten connections; accepting and cancelling answer them',
     async ({ page, consoleErrors }) => {
-      const errors = watchErrors(page, consoleErrors);
       await signInAsDemo(page);
       // The tab root loads at sign-in: the badge shows before the tab is opened.
       await badge(page).getByText('2', { exact: true }).waitFor();
@@ -68,7 +67,7 @@ describe('the Connections tab', () => {
       await page.getByText('Cancel Request', { exact: true }).click();
       await outgoing(page).getByText('Hollis Baptiste').waitFor({ state: 'detached' });
       await badge(page).waitFor({ state: 'detached' });
-      expect(errors()).toEqual([]);
+      expect(consoleErrors).toEqual([]);
     },
   );
 
@@ -165,7 +164,6 @@ describe('the Connections tab', () => {
   browserTest(
     'a refused load shows the error, and a retry loads the lists',
     async ({ page, consoleErrors }) => {
-      const errors = watchErrors(page, consoleErrors);
       let isRefused = true;
       await page.route('**/graphql', async (route) => {
         if (!isGraphql(route, 'getConnections')) return route.fallback();
@@ -187,7 +185,7 @@ describe('the Connections tab', () => {
       await recent(page).getByRole('link', { name: 'View all (12)' }).waitFor();
       // The refused requests, and their log lines, are the only errors the page reports.
       const refusals = /status of 500|Error getting connections/;
-      expect(errors().filter((line) => !refusals.test(line))).toEqual([]);
+      expect(consoleErrors.filter((line) => !refusals.test(line))).toEqual([]);
     },
   );
 

@@ -5,14 +5,13 @@ import { useTranslation } from 'react-i18next';
 import type { Options, ScreenProps } from '@/core/navigation';
 import type { Connection } from '@/data/api';
 import {
-  BottomSheetModal,
-  ErrorSnackbar,
   GenericPageHeader,
   MaxWidthContent,
 } from '@/ui';
 
-import { ConnectionModal } from '../sheets/ConnectionModal';
 import { createAllConnectionsModel } from './allConnectionsModel';
+import { ConnectionProfileSheet } from './ConnectionProfileSheet';
+import { NoticeSnackbar } from './NoticeSnackbar';
 import { RecentConnectionsCard } from './RecentConnectionsCard';
 
 export type AllRecentConnectionsProps = ScreenProps & {
@@ -44,23 +43,13 @@ export function AllRecentConnections({
           avatarPressed={model.openProfile}
         />
       </MaxWidthContent>
-      <BottomSheetModal
+      <ConnectionProfileSheet
         visible={state.connectionModalVisible}
-        onSwipeComplete={model.closeProfile}
-        modal={
-          <ConnectionModal
-            connection={state.chosenConnection}
-            modalVisible={state.connectionModalVisible}
-            modalClosed={model.closeProfile}
-            sendMessage={model.sendMessage}
-          />
-        }
+        connection={state.chosenConnection}
+        onClose={model.closeProfile}
+        sendMessage={model.sendMessage}
       />
-      <ErrorSnackbar
-        key={state.notice?.serial ?? 0}
-        open={state.notice !== null}
-        message={state.notice ? t(state.notice.key) : ''}
-      />
+      <NoticeSnackbar notice={state.notice} />
     </View>
   );
 }

@@ -17,8 +17,6 @@ import { i18n } from '@/core/strings';
 import type { Connection } from '@/data/api';
 import { actionSheet } from '@/platform/action-sheet';
 import {
-  BottomSheetModal,
-  ErrorSnackbar,
   LoadingIndicator,
   MaxWidthContent,
   PageHeaderWithNoBackButton,
@@ -27,7 +25,6 @@ import {
 } from '@/ui';
 
 import type { PersonHolder } from '../people/personTexts';
-import { ConnectionModal } from '../sheets/ConnectionModal';
 import { ConnectionRequestModal } from '../sheets/ConnectionRequestModal';
 import {
   connectionsDeps,
@@ -35,9 +32,11 @@ import {
   outgoingMenu,
   type ConnectionsState,
 } from './connectionsModel';
+import { ConnectionProfileSheet } from './ConnectionProfileSheet';
 import { ConnectionsColors } from './connectionsStyles';
 import { ConnectWithOthersCard } from './ConnectWithOthersCard';
 import { InvitationsList } from './InvitationsList';
+import { NoticeSnackbar } from './NoticeSnackbar';
 import { RecentConnectionsCard } from './RecentConnectionsCard';
 
 /** The Connections tab shows this many of the newest connections; the rest are a tap away. */
@@ -188,24 +187,14 @@ export function ConnectionsMainView({ componentId }: ScreenProps) {
           modalClosed={model.closeDeclineSheet}
         />
       </SheetLayer>
-      <BottomSheetModal
+      <ConnectionProfileSheet
         visible={state.connectionModalVisible}
-        onSwipeComplete={model.closeProfile}
-        modal={
-          <ConnectionModal
-            connection={state.chosenConnection}
-            modalVisible={state.connectionModalVisible}
-            update={state.update}
-            modalClosed={model.closeProfile}
-            sendMessage={model.sendMessage}
-          />
-        }
+        connection={state.chosenConnection}
+        update={state.update}
+        onClose={model.closeProfile}
+        sendMessage={model.sendMessage}
       />
-      <ErrorSnackbar
-        key={state.notice?.serial ?? 0}
-        open={state.notice !== null}
-        message={state.notice ? t(state.notice.key) : ''}
-      />
+      <NoticeSnackbar notice={state.notice} />
       {state.showActivity ? (
         <LoadingIndicator mode="expand" testID="connections.linkActivity" />
       ) : null}

@@ -41,30 +41,18 @@ function InvitationRowView({
       </View>
       {item.state === ConnectionStates.INCOMING ? (
         <>
-          <Pressable
-            style={styles.button}
-            accessibilityRole="button"
-            accessibilityLabel={t('connections.main.decline_request', { name })}
+          <AnswerButton
+            label={t('connections.main.decline_request', { name })}
+            glyph="icon-x"
+            color={ConnectionsColors.declineIcon}
             onPress={() => deletePressed?.(item)}
-          >
-            <QuilloIcon
-              name="icon-x"
-              size={ConnectionsSizes.rowIcon}
-              color={ConnectionsColors.declineIcon}
-            />
-          </Pressable>
-          <Pressable
-            style={styles.button}
-            accessibilityRole="button"
-            accessibilityLabel={t('connections.main.accept_request', { name })}
+          />
+          <AnswerButton
+            label={t('connections.main.accept_request', { name })}
+            glyph="icon-checkmark"
+            color={ConnectionsColors.acceptIcon}
             onPress={() => acceptPressed?.(item)}
-          >
-            <QuilloIcon
-              name="icon-checkmark"
-              size={ConnectionsSizes.rowIcon}
-              color={ConnectionsColors.acceptIcon}
-            />
-          </Pressable>
+          />
         </>
       ) : null}
       {item.state === ConnectionStates.OUTGOING ? (
@@ -82,6 +70,21 @@ function InvitationRowView({
 }
 
 export const InvitationRow = memo(InvitationRowView);
+
+type AnswerButtonProps = { label: string; glyph: string; color: string; onPress: () => void };
+
+function AnswerButton({ label, glyph, color, onPress }: AnswerButtonProps) {
+  return (
+    <Pressable
+      style={styles.button}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+    >
+      <QuilloIcon name={glyph} size={ConnectionsSizes.rowIcon} color={color} />
+    </Pressable>
+  );
+}
 
 const styles = StyleSheet.create({
   row: {
