@@ -1,15 +1,22 @@
 // The tests' own line to the local endpoint: re-seeding it, and acting as another sample user.
 import sampleAccount from '../../dev/endpoint/sampleAccount.json';
 
-function setting(name: string): string {
-  const value = process.env[name];
-  if (!value) throw new Error(`${name} is not set; run through e2e/jest.config.js`);
+// Published by the global set-up, which started the endpoint.
+const settings = () => ({
+  httpUrl: process.env.TAVURO_E2E_HTTP_URL,
+  graphqlUrl: process.env.TAVURO_E2E_GRAPHQL_URL,
+  apiKey: process.env.TAVURO_E2E_API_KEY,
+});
+
+function setting(name: keyof ReturnType<typeof settings>): string {
+  const value = settings()[name];
+  if (!value) throw new Error(`The endpoint's ${name} is not set; run through e2e/jest.config.js`);
   return value;
 }
 
 /** Puts the endpoint's sample data back, optionally without the demo user's connections or conversations. */
 export async function reseedEndpoint(without: ('connections' | 'conversations')[] = []) {
-  const response = await fetch(`${setting('TAVURO_E2E_HTTP_URL')}/dev/reseed`, {
+  const response = await fetch(`${setting('httpUrl')}/dev/reseed`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ without }),
@@ -24,11 +31,11 @@ async function graphql<T>(
   variables: Record<string, unknown>,
   sessionKey?: string,
 ): Promise<T> {
-  const response = await fetch(setting('TAVURO_E2E_GRAPHQL_URL'), {
+  const response = await fetch(setting('graphqlUrl'), {
     method: 'POST',
     headers: {
       'Content-Type': 'application/json',
-      'x-api-key': setting('TAVURO_E2E_API_KEY'),
+      'x-api-key': setting('apiKey'),
       ...(sessionKey ? { Authorization: `API-KEY  ${sessionKey}` } : {}),
     },
     body: JSON.stringify({ query, variables }),

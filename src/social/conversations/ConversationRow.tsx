@@ -89,7 +89,7 @@ function ConversationRowView<C extends ConversationRowRecord>({
           ) : (
             <GroupAvatar record={others} update={update} />
           )}
-          {unread ? <View style={styles.unreadDot} testID="conversationRow.unread" /> : null}
+          {unread ? <View style={styles.unreadDot} testID="conversationUnreadDot" /> : null}
         </View>
         <View style={[styles.texts, detail === '' && styles.centred]}>
           <Text style={[styles.name, unread && styles.unreadName]} numberOfLines={1}>
@@ -103,7 +103,7 @@ function ConversationRowView<C extends ConversationRowRecord>({
         </View>
         {isSelection ? (
           <SelectableRow
-            testID="conversationRow.checkBox"
+            testID="conversationCheckBox"
             isSelected={conversation.selected === true}
             onPress={isDisabled ? undefined : handlePress}
           />

@@ -61,7 +61,7 @@ describe('ConversationsMainView', () => {
     // The one-to-one row: name, unread dot; no job, so no second line.
     screen.getByText('Ann Lee');
     expect(screen.queryByText('Spray Monday')).toBeNull();
-    expect(screen.getAllByTestId('conversationRow.unread')).toHaveLength(1);
+    expect(screen.getAllByTestId('conversationUnreadDot')).toHaveLength(1);
 
     fireEvent.press(screen.getByRole('button', { name: 'Ann Lee' }));
     await settle();

@@ -166,6 +166,16 @@ describe('the chat hand-over pickup', () => {
     expect(keyValue.entries.has(HandOverKeys.conversationMessageIncoming)).toBe(false);
   });
 
+  it('brings the tab forward for a conversation parked before the tabs stood', async () => {
+    await park('c1');
+    await open();
+    await run(300);
+    expect(navigator.current()).toMatchObject({ selectedIndex: MainTabIndex.Messages });
+    expect(pushesOf('messages')).toEqual([
+      expect.objectContaining({ passProps: expect.objectContaining({ conversation: c1 }) }),
+    ]);
+  });
+
   it.each([
     ['a thread was the last screen in view', 'c1', true],
     ['the conversation is unknown', 'c-unknown', false],

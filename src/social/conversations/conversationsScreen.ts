@@ -2,9 +2,10 @@ import debounce from 'lodash/debounce';
 
 import { airbrakeNotify, TavuroError } from '@/core/errors';
 import { EventNames, eventBus, type EventSubscription } from '@/core/events';
-import { HandOverKeys, removeHandOver } from '@/core/handOver';
+import { HandOverKeys, removeHandOver, selectMainTab } from '@/core/handOver';
 import { errorKind, log } from '@/core/log';
 import { Navigation, type AppearEvent, type Options } from '@/core/navigation';
+import { MainTabIndex } from '@/core/navigation/roots';
 import { routeIds } from '@/core/routeIds';
 import {
   createConversationsSubscription,
@@ -338,6 +339,21 @@ export function createConversationsScreen(componentId: string) {
       }),
     ];
     createSubscription();
+    void bringParkedForward();
+  }
+
+  /**
+   * A push or link that arrived before the tabs stood parked its conversation, but its tab
+   * change and event had nobody to reach: the Messages tab comes forward now, and its
+   * appearance opens the thread.
+   */
+  async function bringParkedForward() {
+    try {
+      const raw = await keyValueStore.getItem(HandOverKeys.conversationMessageIncoming);
+      if (raw && !isStopped) selectMainTab(MainTabIndex.Messages, Navigation);
+    } catch (error) {
+      log.warn(area, 'The parked conversation could not be read', { kind: errorKind(error) });
+    }
   }
 
   function stop() {

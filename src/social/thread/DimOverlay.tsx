@@ -15,5 +15,7 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     backgroundColor: ThreadColors.dim,
     opacity: 0.5,
+    // Over the header too, which draws itself raised.
+    zIndex: 1,
   },
 });

@@ -97,7 +97,7 @@ export function MembersModal({
             <Text style={styles.title} accessibilityRole="header">
               {t('Members')}
             </Text>
-            <Button onPress={close} textColor={ThreadColors.close} compact>
+            <Button onPress={close} textColor={ThreadColors.close} uppercase={false} compact>
               {t('Close')}
             </Button>
           </View>

@@ -101,12 +101,14 @@ export function Messages({
           />
         }
       />
-      <MembersModal
-        modalVisible={state.isMembersSheetOpen}
-        connections={thread.users}
-        modalClosed={thread.membersClosed}
-        avatarPressed={thread.memberPressed}
-      />
+      <View style={styles.sheetLayer} pointerEvents="box-none">
+        <MembersModal
+          modalVisible={state.isMembersSheetOpen}
+          connections={thread.users}
+          modalClosed={thread.membersClosed}
+          avatarPressed={thread.memberPressed}
+        />
+      </View>
       <Snackbar
         testID="messages.snackbar"
         visible={state.isSnackOpen}
@@ -127,4 +129,6 @@ Messages.options = (): Options => ({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ThreadColors.background },
+  // Above the dimming layer, which lies over the header.
+  sheetLayer: { ...StyleSheet.absoluteFill, zIndex: 2 },
 });
