@@ -32,6 +32,13 @@ const transformed = [
   '@turf',
   'lodash-es',
   'sql.js',
+  // The rich-text parser and its DOM helpers ship ES modules only.
+  'htmlparser2',
+  'domhandler',
+  'domutils',
+  'domelementtype',
+  'dom-serializer',
+  'entities',
 ];
 // Some libraries (d3's) ship only ES modules as .mjs files.
 const esModuleFiles = {

@@ -8,9 +8,10 @@
 // Run: npx tsx bench/cardMarkup.bench.ts
 import { XMLParser, XMLValidator } from 'fast-xml-parser';
 
-import { getChildElementsByTagName, getSectionElements } from '../src/data/cards/markup/elements';
 import { sampleCardMarkup } from '../src/data/cards/markup/sampleMarkup';
-import { parseXml, xmlParserOptions } from '../src/data/cards/markup/xml';
+import { xmlParserOptions } from '../src/data/cards/markup/xml';
+
+import { readMarkup } from './support/markupRead';
 
 const DOCUMENTS = 1000;
 const ROUNDS = 15;
@@ -45,17 +46,6 @@ function cardDocument(card: number): string {
     .replace('<textLink', `${groups}\n    <textLink`);
 }
 
-// What a drawer does with a parsed card: list both sections and each element's children.
-function walk(root: Parameters<typeof getSectionElements>[0]): number {
-  let seen = 0;
-  for (const section of ['featuredComponents', 'components']) {
-    for (const element of getSectionElements(root, section)) {
-      seen += 1 + getChildElementsByTagName(element, '*').length;
-    }
-  }
-  return seen;
-}
-
 const documents = Array.from({ length: DOCUMENTS }, (_, i) => cardDocument(i));
 // The bare parser decodes entities itself; ours leaves that to the module (so that no
 // document-defined entity is ever expanded), so the baseline turns the parser's decoding back on
@@ -65,11 +55,7 @@ let sink = 0;
 
 const runs = {
   ours: () => {
-    for (const text of documents) {
-      const parsed = parseXml(text);
-      if (!parsed.ok) throw new Error(parsed.reason);
-      sink += walk(parsed.value);
-    }
+    for (const text of documents) sink += readMarkup(text);
   },
   validating: () => {
     for (const text of documents) {

@@ -13,6 +13,8 @@ import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const source = join(root, 'src') + sep;
+// React Native packages keep their browser code in `.web.js` twins too, which Metro picks alike.
+const packages = join(root, 'node_modules') + sep;
 
 /** Metro-only modules (by path in the project) and what stands in for them in Node. */
 const standIns = new Map([
@@ -23,19 +25,24 @@ const standIns = new Map([
 function browserFileOf(path) {
   const standIn = standIns.get(relative(root, path).split(sep).join('/'));
   if (standIn) return standIn;
-  if (!path.startsWith(source)) return path;
+  if (!path.startsWith(source) && !path.startsWith(packages)) return path;
   const extension = extname(path);
   if (!/^\.[cm]?[jt]sx?$/.test(extension) || path.endsWith(`.web${extension}`)) return path;
   const twin = `${path.slice(0, -extension.length)}.web${extension}`;
   return existsSync(twin) ? twin : path;
 }
 
-// Only our own modules have twins; a package's name with ".web" added could name another package.
+// Only our own modules resolve by a twin's name; a package's name with ".web" added could name
+// another package.
 const mayHaveTwin = (request) => /^\.\.?\//.test(request) || request.startsWith('@/');
 const isNotFound = (error) => error?.code === 'MODULE_NOT_FOUND';
 
+// The web bundle draws React Native's components with react-native-web, under the same name.
+const packageAliases = new Map([['react-native', 'react-native-web']]);
+
 const plainResolve = Module._resolveFilename;
 Module._resolveFilename = function resolveBrowserFile(request, ...rest) {
+  if (packageAliases.has(request)) request = packageAliases.get(request);
   let path;
   try {
     path = plainResolve.call(this, request, ...rest);
@@ -50,3 +57,12 @@ Module._resolveFilename = function resolveBrowserFile(request, ...rest) {
   }
   return isAbsolute(path) ? browserFileOf(path) : path;
 };
+
+// Pictures and fonts are asset references in the bundle, not modules: Node gets a number for
+// each, as the bundle hands out, and never reads the file.
+let nextAsset = 1;
+for (const extension of ['.png', '.jpg', '.jpeg', '.gif', '.ttf', '.otf']) {
+  Module._extensions[extension] = (module) => {
+    module.exports = nextAsset++;
+  };
+}

@@ -191,16 +191,23 @@ describe('paging and filters', () => {
       cursor = page.pageInfo.cursor;
       pages += 1;
     } while (cursor && pages < 10);
-    // 60 cards of the demo user's organisation and one that another user shared with it.
+    // 60 cards of the demo user's organisation, one that another user shared with it and the
+    // four oldest, the card gallery's markup samples.
     expect(last).toMatchObject({
       cursor: null,
       pageCount: 3,
-      totalCount: 61,
-      count: 11,
+      totalCount: 65,
+      count: 15,
       limit: 25,
     });
     expect(pages).toBe(3);
-    expect(new Set(seen.map((c) => c.id)).size).toBe(61);
+    expect(new Set(seen.map((c) => c.id)).size).toBe(65);
+    expect(seen.slice(-4).map((c) => c.id)).toEqual([
+      'card-gallery-unknown-tag',
+      'card-gallery-html',
+      'card-gallery-one-line',
+      'card-gallery-cut',
+    ]);
     expect(seen.map((c) => c.id)).not.toContain('card-061');
   });
 

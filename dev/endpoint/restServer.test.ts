@@ -66,6 +66,25 @@ describe('identity-provider lookup', () => {
   });
 });
 
+describe('the product and maker pages', () => {
+  it.each([
+    ['/terms-of-use/', 'Terms of Use'],
+    ['/privacy-policy', 'Privacy Policy'],
+    ['/login/forgot.cfm', 'Forgot Password'],
+  ])('serves %s as a page that may be framed', async (path, title) => {
+    const response = await at(path);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toMatch(/^text\/html/);
+    expect(response.headers.get('x-frame-options')).toBeNull();
+    expect(response.headers.get('content-security-policy')).toBe('frame-ancestors *');
+    expect(await response.text()).toContain(`<h1 style="font-size: 22px">${title}</h1>`);
+  });
+
+  it('knows the terms page only by its own path, closing slash included', async () => {
+    expect((await at('/terms-of-use')).status).toBe(404);
+  });
+});
+
 describe('avatars', () => {
   const avatarOf = (userId: string) => `/core/users/${userId}/avatar`;
 

@@ -1,5 +1,6 @@
 // The web platform's REST paths beside the GraphQL endpoint: identity-provider lookup, avatars,
-// the sign-on pages, the version manifest, the sample files and a reachability path.
+// the sign-on pages, the version manifest, the sample files, a reachability path, and the
+// product's and the maker's web pages that the app shows.
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
@@ -128,6 +129,40 @@ ${message ? `<p role="alert" style="color: #D13135">${escapeHtml(message)}</p>` 
 </form></body></html>`;
 }
 
+/** The product's and the maker's pages the app shows in its web view: framing allowed. */
+const sitePages: Record<string, { title: string; text: string }> = {
+  '/terms-of-use/': {
+    title: 'Terms of Use',
+    text: 'These are the local terms of use of the development endpoint. By using Tavuro you agree to use the sample data for development and testing only.',
+  },
+  '/privacy-policy': {
+    title: 'Privacy Policy',
+    text: 'This is the local privacy policy of the development endpoint. The sample data is invented and kept in memory only; nothing leaves this machine.',
+  },
+  '/login/forgot.cfm': {
+    title: 'Forgot Password',
+    text: 'The local endpoint sends no mail. Sample users sign in with the demo password.',
+  },
+};
+
+function sitePage({ title, text }: { title: string; text: string }): Reply {
+  const reply = html(
+    200,
+    `<!doctype html>
+<html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(title)}</title></head>
+<body style="font-family: sans-serif; max-width: 640px; margin: 24px auto; padding: 0 16px; line-height: 1.5">
+<h1 style="font-size: 22px">${escapeHtml(title)}</h1>
+<p>${escapeHtml(text)}</p>
+</body></html>`,
+  );
+  // The app frames these pages in its browser build, from another loopback port.
+  return {
+    ...reply,
+    headers: { ...reply.headers, 'Content-Security-Policy': 'frame-ancestors *' },
+  };
+}
+
 async function route(store: Store, request: http.IncomingMessage): Promise<Reply> {
   const url = new URL(request.url ?? '/', 'http://127.0.0.1');
   const method = request.method ?? 'GET';
@@ -139,6 +174,9 @@ async function route(store: Store, request: http.IncomingMessage): Promise<Reply
   if (pathname === '/tavuro-manifest.json' && method === 'GET') return json(200, store.manifest);
 
   if (pathname === '/dev/reseed') return reseedRoute(store, request, method);
+
+  const page = sitePages[pathname];
+  if (page && (method === 'GET' || method === 'HEAD')) return sitePage(page);
 
   if (pathname.startsWith('/files/') && (method === 'GET' || method === 'HEAD')) {
     return staticFile(decodeURIComponent(pathname.slice('/files/'.length)));

@@ -3,8 +3,10 @@ import { makePlaceholderScreen } from '@/app/placeholders/PlaceholderScreen';
 import { developmentRouteIds, routeIds, type RouteEntry } from '@/core/routeIds';
 import { VersionFailedScreen } from '@/app/version/VersionFailedScreen';
 import { GalleryScreen } from '@/ui/gallery/GalleryScreen';
+import { CardGalleryScreen } from '@/cards';
 import { FilterDialog } from '@/ui/filter-dialog';
 import { ItemPicker } from '@/ui/pickers';
+import { AgreementLine, Onboarding, Register, TermsOfService } from '@/account';
 import { ProductSearchScreen } from '@/products';
 import { ConversationsMainView, InviteUserScreen, Messages, SharedWithModal } from '@/social';
 import { SocialGalleryScreen } from '@/social/dev/SocialGalleryScreen';
@@ -19,15 +21,16 @@ const placeholder = (entry: RouteEntry): ScreenTableEntry => [entry, makePlaceho
  */
 export const screenTable: readonly ScreenTableEntry[] = [
   [routeIds.main.VersionFailed, VersionFailedScreen],
-  placeholder(routeIds.onboarding.Onboarding),
+  [routeIds.onboarding.Onboarding, Onboarding],
   placeholder(routeIds.onboarding.BoundarySelectComponent),
   placeholder(routeIds.onboarding.CropSelectComponent),
   placeholder(routeIds.login.Landing),
   placeholder(routeIds.login.Login),
-  placeholder(routeIds.login.Register),
+  [routeIds.login.Register, Register],
   placeholder(routeIds.login.SSOLogin),
-  placeholder(routeIds.login.TermsOfService),
-  placeholder(routeIds.login.PrivacyPolicy),
+  [routeIds.login.TermsOfService, TermsOfService],
+  // No flow opens it: the agreement line alone, as a screen.
+  [routeIds.login.PrivacyPolicy, AgreementLine],
   placeholder(routeIds.main.Support),
   placeholder(routeIds.main.NotificationsSettings),
   placeholder(routeIds.main.CapturePhoto),
@@ -66,5 +69,6 @@ export const screenTable: readonly ScreenTableEntry[] = [
 /** Screens for developers, registered in development builds only. */
 export const developmentScreens: readonly ScreenTableEntry[] = [
   [developmentRouteIds.gallery, GalleryScreen],
+  [developmentRouteIds.cardGallery, CardGalleryScreen],
   [developmentRouteIds.social, SocialGalleryScreen],
 ];

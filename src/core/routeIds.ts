@@ -93,4 +93,8 @@ export function allRouteEntries(): RouteEntry[] {
 export const developmentRouteIds = {
   gallery: route('dev.gallery', 'Everything the kit draws, for checking by eye'),
   social: route('dev.social', 'The person sheets and rows, over the local sample data'),
+  cardGallery: route(
+    'dev.cardGallery',
+    'Every card type and markup sample drawn by the card elements, and long card lists',
+  ),
 } as const;

@@ -62,3 +62,28 @@ export const MapMarkerColor: readonly string[] = Object.freeze([
   '#28C4E3',
   '#4450F0',
 ]);
+
+/** Fixed colours of the markup's text and layout elements. */
+export const CardElementColors = {
+  text: '#000000',
+  /** The grid's panel look, when the markup gives the grid no style of its own. */
+  gridPanel: '#F1F1F1',
+  /** "more" under a shortened text. */
+  moreLink: '#0000FF',
+} as const;
+
+/** Fixed sizes of the markup's text and layout elements. */
+export const CardElementSizes = {
+  /** Lines of a shortened text, whatever the markup asks for. */
+  shortenedLines: 2,
+  elementText: 16,
+  dividerMaxWidth: 650,
+  boxMarginBottom: 12,
+  boxRadius: 6,
+  panelRadius: 4,
+  panelMarginVertical: 4,
+  panelMarginHorizontal: 15,
+  panelPadding: 12,
+  htmlBlockGap: 4,
+  htmlListMarkerWidth: 20,
+} as const;

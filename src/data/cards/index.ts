@@ -17,6 +17,7 @@ export {
   getAttribute,
   getFirstAttribute,
   getParent,
+  getPreviousElementSibling,
   getPreviousSibling,
   nodeValue,
   type Parsed,

@@ -4,6 +4,7 @@ import {
   getAttribute,
   getFirstAttribute,
   getParent,
+  getPreviousElementSibling,
   getPreviousSibling,
   nodeValue,
   parseXml,
@@ -67,6 +68,16 @@ describe('parseXml', () => {
     expect(getPreviousSibling(details, 1)).toEqual({ type: 'text', text: '\n  ' });
     expect(getPreviousSibling(map, 2)).toBeUndefined();
     expect(getParent(details)).toBe(root);
+  });
+
+  it.each([
+    ['pretty-printed', '<s>\n  <map/>\n  <!-- photos -->\n  <eventDetails/>\n</s>'],
+    ['one-line', '<s><map/><eventDetails/></s>'],
+  ])('finds the element before another in %s markup', (_name, text) => {
+    const [map, details] = getChildElementsByTagName(parseRoot(text), '*');
+    expect(getPreviousElementSibling(details)).toBe(map);
+    expect(getPreviousElementSibling(map)).toBeUndefined();
+    expect(getPreviousElementSibling(parseRoot(text))).toBeUndefined();
   });
 
   it('reads a realistic card document', () => {

@@ -114,6 +114,20 @@ export function getPreviousSibling(node: XmlElement, steps = 1): XmlNode | undef
   return at >= 0 ? siblings[at] : undefined;
 }
 
+/**
+ * The nearest element before this one among its parent's children, skipping the text, CDATA and
+ * comment nodes between them, so pretty-printed and one-line markup answer alike.
+ */
+export function getPreviousElementSibling(node: XmlElement): XmlElement | undefined {
+  const siblings = parents.get(node)?.children;
+  if (!siblings) return undefined;
+  for (let at = siblings.indexOf(node) - 1; at >= 0; at--) {
+    const sibling = siblings[at];
+    if (sibling.type === 'element') return sibling;
+  }
+  return undefined;
+}
+
 type RawNode = Record<string, unknown>;
 
 function toNodes(raw: unknown): XmlNode[] {

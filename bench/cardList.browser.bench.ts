@@ -1,0 +1,158 @@
+// A feed is a long list of cards drawn from markup. This measures, in Chromium on the web build,
+// the card gallery's list of 200 feed cards against 200 plain text rows in the same run: the
+// time from the tap that opens the list to its first paint (windowed, and with every card drawn
+// at once), and the frames over 50 ms while the list scrolls for 5 seconds.
+//
+// It needs the web build (`npm run build:web`, with the same TAVURO_GRAPHQL_PORT and
+// TAVURO_HTTP_PORT as this run, if any) and Chromium; without them it says so and measures
+// nothing. It starts the local endpoint and serves dist/ itself, as the browser tests do.
+import { chromium, type Page } from 'playwright-core';
+
+import { startServers } from '../e2e/support/servers';
+
+const ROUNDS = 5;
+const SCROLL_MS = 5000;
+
+type Mode = { name: string; chip: string; item: string; scroller: string };
+const modes: Mode[] = [
+  { name: 'plain rows', chip: 'rows', item: 'cardGallery.row', scroller: 'cardGallery.rows' },
+  {
+    name: 'cards, windowed',
+    chip: 'list',
+    item: 'cardGallery.listCard',
+    scroller: 'cardGallery.list',
+  },
+  {
+    name: 'cards, all at once',
+    chip: 'listAll',
+    item: 'cardGallery.listCard',
+    scroller: 'cardGallery.list',
+  },
+];
+
+const byTestId = (id: string) => `[data-testid="${id}"]`;
+
+// Page scripts are plain text: the benchmark's own compiler must not rewrite what runs there.
+function waitForFirstPaint(selector: string): string {
+  // Not answered: evaluate would wait for the promise, and so for the tap still to come.
+  return `void (window.__firstPaint = new Promise((resolve) => {
+    let start = 0;
+    document.addEventListener('pointerdown', () => { start = performance.now(); },
+      { capture: true, once: true });
+    const poll = () => {
+      if (start && document.querySelector(${JSON.stringify(selector)})) {
+        requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
+      } else requestAnimationFrame(poll);
+    };
+    requestAnimationFrame(poll);
+  }))`;
+}
+
+function scrollFor(selector: string, ms: number): string {
+  return `(async () => {
+    const scroller = document.querySelector(${JSON.stringify(selector)});
+    const gaps = [];
+    let last = performance.now();
+    const end = last + ${ms};
+    while (performance.now() < end) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      const now = performance.now();
+      gaps.push(now - last);
+      last = now;
+      if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) {
+        scroller.scrollTop = 0;
+      } else scroller.scrollTop += 40;
+    }
+    return { frames: gaps.length, long: gaps.filter((gap) => gap > 50).length };
+  })()`;
+}
+
+async function openCardGallery(page: Page, appUrl: string) {
+  await page.goto(new URL('/?e2e=1', appUrl).toString());
+  try {
+    await page.getByRole('button', { name: 'Sign in as demo' }).click();
+    await page
+      .getByTestId('placeholder.feed')
+      .getByRole('button', { name: 'Open card gallery' })
+      .click();
+    await page.getByTestId('cardGallery.type.ScoutingEvent').waitFor();
+  } catch {
+    throw new Error(
+      'the card gallery did not load its cards: build dist/ with the TAVURO_GRAPHQL_PORT and ' +
+        'TAVURO_HTTP_PORT of this run (none for the defaults)',
+    );
+  }
+}
+
+async function mountMs(page: Page, mode: Mode): Promise<number> {
+  await page.getByTestId('cardGallery.mode.sections').click();
+  await page.getByTestId('cardGallery').waitFor();
+  await page.waitForTimeout(200);
+  await page.evaluate(waitForFirstPaint(byTestId(mode.item)));
+  await page.getByTestId(`cardGallery.mode.${mode.chip}`).click();
+  await page.locator(byTestId(mode.item)).first().waitFor();
+  return page.evaluate<number>('window.__firstPaint');
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
+
+async function main() {
+  const { findChromium } = (await import('../scripts/lib/tools.mjs')) as {
+    findChromium(): string | null;
+  };
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.log('card list in the browser: skipped, no Chromium (set CHROMIUM_PATH)');
+    return;
+  }
+  let servers;
+  try {
+    servers = await startServers();
+  } catch (error) {
+    console.log(`card list in the browser: skipped, ${(error as Error).message}`);
+    return;
+  }
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: ['--disable-gpu'],
+  });
+  try {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    await openCardGallery(page, servers.appUrl);
+    const mounts = new Map(modes.map((mode) => [mode.name, [] as number[]]));
+    // Interleaved rounds after one warm-up of each, so that drift hits all three alike.
+    for (let round = 0; round <= ROUNDS; round++) {
+      for (const mode of modes) {
+        const ms = await mountMs(page, mode);
+        if (round > 0) mounts.get(mode.name)?.push(ms);
+      }
+    }
+    const scrolls = new Map<string, { frames: number; long: number }>();
+    for (const mode of modes) {
+      await mountMs(page, mode);
+      await page.waitForTimeout(300);
+      scrolls.set(mode.name, await page.evaluate(scrollFor(byTestId(mode.scroller), SCROLL_MS)));
+    }
+    const rows = median(mounts.get('plain rows') ?? []);
+    console.log('card list in the browser: 200 feed cards against 200 plain text rows');
+    for (const mode of modes) {
+      const ms = median(mounts.get(mode.name) ?? []);
+      const scroll = scrolls.get(mode.name);
+      console.log(
+        `  ${mode.name.padEnd(20)} first paint ${ms.toFixed(0).padStart(5)} ms (${(ms / rows).toFixed(2)}× rows), ` +
+          `${scroll?.long} of ${scroll?.frames} frames over 50 ms in a ${SCROLL_MS / 1000} s scroll`,
+      );
+    }
+    const windowed = median(mounts.get('cards, windowed') ?? []);
+    console.log(`ratio windowed cards vs rows: ${(windowed / rows).toFixed(2)} (goal: 2 or less)`);
+  } finally {
+    await browser.close();
+    await servers.stop();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

@@ -1,0 +1,254 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { FlatList, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { errorKind, log } from '@/core/log';
+import {
+  appTheme,
+  colors,
+  fontFamily,
+  LoadingIndicator,
+  PlintButton,
+  PlintChip,
+  textStyles,
+} from '@/ui';
+
+import { wholeNumber } from '../registry/markupValues';
+import type { ComponentEvent } from '../registry/types';
+
+import {
+  cycleEntries,
+  describeEvent,
+  loadGalleryEntries,
+  type GalleryEntry,
+  type GalleryLoad,
+} from './cardGallery';
+import { GalleryCard } from './GalleryCard';
+import { listCardGallerySamples } from './gallerySamples';
+
+type Mode = 'sections' | 'list' | 'listAll' | 'rows';
+type Load = { state: 'loading' } | { state: 'failed' } | ({ state: 'loaded' } & GalleryLoad);
+
+const modes: [Mode, string][] = [
+  ['sections', 'Sections'],
+  ['list', 'List'],
+  ['listAll', 'List, all at once'],
+  ['rows', 'Plain rows'],
+];
+const DEFAULT_COUNT = 200;
+const MAX_COUNT = 2000;
+
+/**
+ * The card renderer on the endpoint's cards, for developers: a card of each feed type and each
+ * markup sample with both its sections, or a long list of feed cards to feel how it scrolls.
+ */
+export function CardGalleryScreen({ componentId }: { componentId: string }) {
+  const [load, setLoad] = useState<Load>({ state: 'loading' });
+  const [mode, setMode] = useState<Mode>('sections');
+  const [countText, setCountText] = useState(String(DEFAULT_COUNT));
+  const [lastEvent, setLastEvent] = useState<string | null>(null);
+  const count = Math.min(wholeNumber(countText) ?? DEFAULT_COUNT, MAX_COUNT);
+  const handleEvent = useCallback(
+    (event: ComponentEvent) => setLastEvent(describeEvent(event)),
+    [],
+  );
+
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    let isCurrent = true;
+    loadGalleryEntries(listCardGallerySamples()).then(
+      (found) => isCurrent && setLoad({ state: 'loaded', ...found }),
+      (error: unknown) => {
+        log.warn('cards.gallery', 'cards did not load', { kind: errorKind(error) });
+        if (isCurrent) setLoad({ state: 'failed' });
+      },
+    );
+    return () => {
+      isCurrent = false;
+    };
+  }, [attempt]);
+  const reload = () => {
+    setLoad({ state: 'loading' });
+    setAttempt((n) => n + 1);
+  };
+
+  const controls = (
+    <View style={styles.controls}>
+      <View style={styles.chips}>
+        {modes.map(([value, label]) => (
+          <PlintChip
+            key={value}
+            selected={mode === value}
+            onPress={() => setMode(value)}
+            testID={`cardGallery.mode.${value}`}
+          >
+            {label}
+          </PlintChip>
+        ))}
+      </View>
+      <View style={styles.countRow}>
+        <Text style={[textStyles.normalText, styles.label]}>Cards in a list</Text>
+        <TextInput
+          accessibilityLabel="Cards in a list"
+          keyboardType="number-pad"
+          value={countText}
+          onChangeText={setCountText}
+          style={styles.countInput}
+        />
+      </View>
+      <Text style={[textStyles.otherSubText, styles.label]} testID="cardGallery.lastEvent">
+        {`Last event: ${lastEvent ?? 'none yet'}`}
+      </Text>
+    </View>
+  );
+
+  return (
+    <PaperProvider theme={appTheme}>
+      <View style={styles.screen}>
+        {controls}
+        {load.state === 'loading' && <LoadingIndicator testID="cardGallery.loading" />}
+        {load.state === 'failed' && (
+          <View style={styles.notice}>
+            <Text style={[textStyles.normalText, styles.label]}>
+              The cards did not load. Sign in as the sample user, check that the endpoint runs, and
+              try again.
+            </Text>
+            <PlintButton mode="contained" onPress={reload}>
+              Try again
+            </PlintButton>
+          </View>
+        )}
+        {load.state === 'loaded' && load.entries.length === 0 && (
+          <View style={styles.notice}>
+            <Text style={[textStyles.normalText, styles.label]}>
+              The endpoint has no cards for this user.
+            </Text>
+            <PlintButton mode="contained" onPress={reload}>
+              Load again
+            </PlintButton>
+          </View>
+        )}
+        {load.state === 'loaded' && load.entries.length > 0 && (
+          <GalleryContent
+            mode={mode}
+            entries={load.entries}
+            missing={load.missing}
+            count={count}
+            componentId={componentId}
+            onEvent={handleEvent}
+          />
+        )}
+      </View>
+    </PaperProvider>
+  );
+}
+
+CardGalleryScreen.options = () => ({ topBar: { title: { text: 'Card gallery' } } });
+
+type GalleryContentProps = {
+  mode: Mode;
+  entries: GalleryEntry[];
+  missing: string[];
+  count: number;
+  componentId: string;
+  onEvent: (event: ComponentEvent) => void;
+};
+
+function GalleryContent({
+  mode,
+  entries,
+  missing,
+  count,
+  componentId,
+  onEvent,
+}: GalleryContentProps) {
+  const listed = useMemo(() => cycleEntries(entries, count), [entries, count]);
+  const renderCard = useCallback(
+    ({ item }: { item: GalleryEntry }) => (
+      <GalleryCard entry={item} componentId={componentId} onEvent={onEvent} isFeaturedOnly />
+    ),
+    [componentId, onEvent],
+  );
+
+  if (mode === 'rows') {
+    return (
+      <FlatList
+        testID="cardGallery.rows"
+        data={listed}
+        keyExtractor={keyOf}
+        renderItem={renderRow}
+        contentContainerStyle={styles.page}
+      />
+    );
+  }
+  if (mode === 'list') {
+    return (
+      <FlatList
+        testID="cardGallery.list"
+        data={listed}
+        keyExtractor={keyOf}
+        renderItem={renderCard}
+        contentContainerStyle={styles.page}
+      />
+    );
+  }
+  if (mode === 'listAll') {
+    return (
+      <ScrollView testID="cardGallery.list" contentContainerStyle={styles.page}>
+        {listed.map((item) => (
+          <GalleryCard
+            key={item.key}
+            entry={item}
+            componentId={componentId}
+            onEvent={onEvent}
+            isFeaturedOnly
+          />
+        ))}
+      </ScrollView>
+    );
+  }
+  return (
+    <ScrollView testID="cardGallery" contentContainerStyle={styles.page}>
+      {missing.length > 0 && (
+        <Text style={[textStyles.normalText, styles.label, styles.missing]}>
+          {`Not on the endpoint: ${missing.join(', ')}`}
+        </Text>
+      )}
+      {entries.map((entry) => (
+        <GalleryCard key={entry.key} entry={entry} componentId={componentId} onEvent={onEvent} />
+      ))}
+    </ScrollView>
+  );
+}
+
+const keyOf = (entry: GalleryEntry) => entry.key;
+
+function renderRow({ item }: { item: GalleryEntry }) {
+  return (
+    <Text style={[textStyles.normalText, styles.label, styles.row]} testID="cardGallery.row">
+      {item.title}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  controls: { padding: 12, gap: 8, backgroundColor: colors.bottomTabBackground },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  countRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  countInput: {
+    ...textStyles.normalText,
+    fontFamily: fontFamily('regular'),
+    width: 80,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    borderWidth: 1,
+    borderRadius: 4,
+    borderColor: colors.placeholder,
+  },
+  notice: { padding: 16, gap: 12 },
+  label: { fontFamily: fontFamily('regular') },
+  missing: { color: colors.disconnectedColor },
+  page: { padding: 12, gap: 16 },
+  row: { paddingVertical: 12, paddingHorizontal: 4 },
+});

@@ -1,0 +1,56 @@
+import { feedCardTypeValues, getCardQuery, loadFeed, type Card } from '@/data/api';
+
+import type { ComponentEvent } from '../registry/types';
+
+import type { CardGallerySample } from './gallerySamples';
+
+export type GalleryEntry = { key: string; title: string; card: Card };
+
+/** What the gallery found: its cards, and the samples the endpoint does not hold. */
+export type GalleryLoad = { entries: GalleryEntry[]; missing: string[] };
+
+/**
+ * The newest card of each feed type, then each sample by id, as the signed-in user sees them.
+ * A failed request fails the whole load, so the screen can offer to try again.
+ */
+export async function loadGalleryEntries(
+  samples: readonly CardGallerySample[],
+): Promise<GalleryLoad> {
+  const [byType, bySample] = await Promise.all([
+    Promise.all(
+      feedCardTypeValues.map(async (type) => {
+        const card = (await loadFeed(null, 1, { cardTypes: [type] }))?.cards[0];
+        return card ? { key: `type.${type}`, title: `${type} · ${card.id}`, card } : type;
+      }),
+    ),
+    Promise.all(
+      samples.map(async ({ cardId, title }) => {
+        const card = await getCardQuery(cardId);
+        return card ? { key: `sample.${cardId}`, title: `${title} · ${cardId}`, card } : cardId;
+      }),
+    ),
+  ]);
+  const found = [...byType, ...bySample];
+  return {
+    entries: found.filter((entry): entry is GalleryEntry => typeof entry !== 'string'),
+    missing: found.filter((entry): entry is string => typeof entry === 'string'),
+  };
+}
+
+/** `count` list entries cycling through the loaded cards, each with a key of its own. */
+export function cycleEntries(entries: readonly GalleryEntry[], count: number): GalleryEntry[] {
+  if (entries.length === 0) return [];
+  return Array.from({ length: count }, (_, n) => {
+    const entry = entries[n % entries.length];
+    return { ...entry, key: `${n}.${entry.key}` };
+  });
+}
+
+/** An event as one line: the card by its id, a map tap by its element's position. */
+export function describeEvent(event: ComponentEvent): string {
+  return JSON.stringify(event, (key, value: unknown) => {
+    if (key === 'item') return (value as Card | undefined)?.id;
+    if (key === 'additional') return { index: (value as { index?: number }).index };
+    return value;
+  });
+}

@@ -1,0 +1,20 @@
+/** A card of the local endpoint that the card gallery draws, by id, with what it shows. */
+export type CardGallerySample = { cardId: string; title: string };
+
+// The endpoint's fixtures hold these cards for the sample user (dev/endpoint/fixtures).
+const samples: CardGallerySample[] = [
+  { cardId: 'card-gallery-unknown-tag', title: 'An unknown tag between two texts' },
+  { cardId: 'card-gallery-html', title: 'Rich text with a link, a script and onclick' },
+  { cardId: 'card-gallery-one-line', title: 'A scouting card on one line' },
+  { cardId: 'card-gallery-cut', title: 'Markup cut mid-element: both sections stay empty' },
+];
+
+/** The samples in the order the gallery shows them, after a card of each feed type. */
+export function listCardGallerySamples(): readonly CardGallerySample[] {
+  return samples;
+}
+
+/** Adds a sample to the gallery; a card already listed keeps its first entry. */
+export function addCardGallerySample(sample: CardGallerySample): void {
+  if (!samples.some((listed) => listed.cardId === sample.cardId)) samples.push(sample);
+}
