@@ -3,7 +3,7 @@ import { EventNames, eventBus } from '@/core/events';
 import { HandOverKeys } from '@/core/handOver';
 import { mainNavigationNoSideMenu, MainTabIndex } from '@/core/navigation/roots';
 import { addConversation, addConversationMessage } from '@/data/conversations';
-import { openUserDatabase } from '@/data/storage';
+import { openUserDatabase, SettingsStore } from '@/data/storage';
 import { initObjectDatabase, type ObjectDatabase } from '@/platform/object-db';
 
 import {
@@ -118,6 +118,13 @@ describe('loading the list', () => {
     await open();
     expect(shownIds()).toEqual(['c2', 'c1']);
     expect(screen.getState().status).toBe('ready');
+  });
+
+  it('asks nothing while nobody is signed in', async () => {
+    await SettingsStore.removeItem('userId');
+    await open();
+    expect(requestsOf('getConversations')).toEqual([]);
+    expect(screen.getState()).toMatchObject({ status: 'ready', conversations: [] });
   });
 
   it('keeps the shown list when a later load fails', async () => {

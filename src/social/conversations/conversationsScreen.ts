@@ -186,8 +186,9 @@ export function createConversationsScreen(componentId: string) {
     // An answer that comes after a later load's answer was shown is older news: dropped.
     const isCurrent = () => !isStopped && number > newestApplied;
     try {
-      const network = await networkState.fetch();
-      if (network.isConnected) {
+      // Nobody to ask for (the tabs drawn before a sign-in): the device's copy, which is empty.
+      const network = getSignedInUserId() ? await networkState.fetch() : null;
+      if (network?.isConnected) {
         const answer = await getConversationsQuery();
         const withEmpty = await getConversationsQuery(true);
         if (!isCurrent()) return;
