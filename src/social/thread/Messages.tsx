@@ -41,7 +41,7 @@ export function Messages({
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const [thread] = useState(() =>
-    createThread({ conversation, title, lastSeenMessageUpdated, componentId }),
+    createThread({ conversation, lastSeenMessageUpdated, componentId }),
   );
   const state = useSyncExternalStore(thread.subscribe, thread.getState);
   useEffect(() => {

@@ -39,7 +39,6 @@ export const connectionSentText = (user: PersonRecord) =>
 
 export type ThreadInputs = {
   conversation?: Conversation | null;
-  title?: string;
   lastSeenMessageUpdated?: () => void;
   componentId: string;
 };
