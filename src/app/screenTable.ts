@@ -8,7 +8,7 @@ import { FilterDialog } from '@/ui/filter-dialog';
 import { ItemPicker } from '@/ui/pickers';
 import { AgreementLine, Onboarding, Register, TermsOfService } from '@/account';
 import { ProductSearchScreen } from '@/products';
-import { InviteUserScreen, SharedWithModal } from '@/social';
+import { ConversationsMainView, InviteUserScreen, Messages, SharedWithModal } from '@/social';
 import { SocialGalleryScreen } from '@/social/dev/SocialGalleryScreen';
 
 export type ScreenTableEntry = readonly [RouteEntry, ScreenComponent];
@@ -52,8 +52,8 @@ export const screenTable: readonly ScreenTableEntry[] = [
   placeholder(routeIds.openingSlides),
   placeholder(routeIds.connections.MainView),
   placeholder(routeIds.connections.AllRecentConnections),
-  placeholder(routeIds.conversations.MainView),
-  placeholder(routeIds.conversations.Messages),
+  [routeIds.conversations.MainView, ConversationsMainView],
+  [routeIds.conversations.Messages, Messages],
   [routeIds.product.ProductSearch, ProductSearchScreen],
   placeholder(routeIds.product.ProductDetails),
   placeholder(routeIds.product.ProductAdvancedSearch),
