@@ -207,7 +207,7 @@ describe('the Connections tab', () => {
   });
 
   browserTest('without connections: the empty text and picture', async ({ page }) => {
-    await reseedEndpoint(['demoConnections']);
+    await reseedEndpoint(['connections']);
     await signInAsDemo(page);
     await openConnections(page);
     const empty = page.getByTestId('recentConnections.empty');

@@ -4,7 +4,7 @@ import net from 'node:net';
 
 import { startRestServer } from './restServer';
 import { startGraphqlServer } from './simulator';
-import { createStore, type SeedOptions, type Store } from './store';
+import { createStore, type Store } from './store';
 import sampleAccount from './sampleAccount.json';
 
 export type EndpointOptions = {
@@ -22,13 +22,8 @@ export type RunningEndpoint = {
   httpUrl: string;
   apiKey: string;
   demoUser: { email: string; password: string };
-  /** Every `logBehavior` envelope received since the start or the last re-seed, oldest first. */
+  /** Every `logBehavior` envelope received, oldest first. */
   behaviorLog(): unknown[];
-  /**
-   * Puts the sample data back as the fixtures hold it (optionally without the demo user's
-   * connections or conversations), as `POST /dev/reseed` does.
-   */
-  reseed(options?: SeedOptions): void;
   stop(): Promise<void>;
 };
 
@@ -68,7 +63,7 @@ export async function startEndpoint(options: EndpointOptions = {}): Promise<Runn
   if (graphqlPort === 0) graphqlPort = await freePort();
 
   let store: Store | undefined;
-  const rest = await startRestServer(httpPort, () => store as Store, apiKey);
+  const rest = await startRestServer(httpPort, () => store as Store);
   store = createStore({
     filesUrl: `${rest.url}/files`,
     avatarsUrl: `${rest.url}/core/users`,
@@ -99,7 +94,6 @@ export async function startEndpoint(options: EndpointOptions = {}): Promise<Runn
     apiKey,
     demoUser: { email: demo?.email ?? '', password: samplePassword },
     behaviorLog: () => structuredClone(seeded.behaviorLog),
-    reseed: (seedOptions) => seeded.reseed(seedOptions),
     stop() {
       stopped ??= Promise.all([graphql.stop(), rest.stop()]).then(() => undefined);
       return stopped;

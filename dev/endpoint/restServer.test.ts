@@ -174,72 +174,78 @@ describe('manifest, files and reachability', () => {
   });
 });
 
-describe('the test controls', () => {
-  const demoConnectionIds = async () => {
+describe('re-seeding', () => {
+  const conversationsOfDemo = async () => {
     const reply = await graphql(
       endpoint,
-      'query ($filter: ConnectionsFilterInput) { getConnections(filter: $filter) { connections { user { id } } } }',
-      { filter: { states: ['CONNECTED', 'INCOMING', 'OUTGOING'] } },
-      sessionHeader(demo.key),
-    );
-    const section = reply.data?.getConnections as { connections: { user: { id: string } }[] };
-    return section.connections.map((entry) => entry.user.id);
-  };
-  const demoConversationCount = async () => {
-    const reply = await graphql(
-      endpoint,
-      'query { getConversations(filter: { includeEmpty: true }) { conversations { id } } }',
+      'query { getConversations(filter: {includeEmpty: true}) { conversations { id mostRecentMessage { id } } } }',
       {},
       sessionHeader(demo.key),
     );
-    return (reply.data?.getConversations as { conversations: unknown[] }).conversations.length;
+    const list = (reply.data?.getConversations as { conversations: unknown[] } | undefined)
+      ?.conversations;
+    if (!list) throw new Error(`no conversations: ${JSON.stringify(reply.errors)}`);
+    return list as { id: string; mostRecentMessage: { id: string } | null }[];
   };
-  const reseed = (body?: unknown, headers: Record<string, string> = {}) =>
+  const reseed = (body?: unknown) =>
     at('/dev/reseed', {
       method: 'POST',
-      headers: { 'x-api-key': endpoint.apiKey, ...headers },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
 
-  it('puts changed data back, keeps sessions, and leaves out the parts asked for', async () => {
-    const before = await demoConnectionIds();
-    expect(before).toHaveLength(14);
-    await graphql(
+  it("puts the fixtures back, with or without the demo user's conversations, keeping sessions", async () => {
+    const before = await conversationsOfDemo();
+    const sent = await graphql(
       endpoint,
-      'mutation ($input: UpdateConnectionInput!) { updateConnection(input: $input) { success } }',
-      { input: { stateChange: 'REVOKE', userId: dana.userId } },
+      'mutation ($input: CreateConversationMessageInput!) { sendConversationMessage(input: $input) { id } }',
+      { input: { conversationId: 'conv-0001', text: 'Gone after the re-seed.' } },
       sessionHeader(demo.key),
     );
-    expect(await demoConnectionIds()).not.toContain(dana.userId);
+    expect(sent.errors).toBeUndefined();
+
+    expect((await reseed({ without: ['conversations'] })).status).toBe(200);
+    expect(await conversationsOfDemo()).toEqual([]);
 
     expect((await reseed()).status).toBe(200);
-    expect(await demoConnectionIds()).toEqual(before);
-    expect(endpoint.behaviorLog()).toEqual([]);
+    expect(await conversationsOfDemo()).toEqual(before);
+  });
 
-    expect((await reseed({ without: ['demoConnections'] })).status).toBe(200);
-    expect(await demoConnectionIds()).toEqual([]);
-    expect(await demoConversationCount()).toBeGreaterThan(0);
+  it("leaves out the demo user's connections, and empties the behaviour log", async () => {
+    const states = { filter: { states: ['CONNECTED', 'INCOMING', 'OUTGOING'] } };
+    const demoConnections = async () => {
+      const reply = await graphql(
+        endpoint,
+        'query ($filter: ConnectionsFilterInput) { getConnections(filter: $filter) { connections { user { id } } } }',
+        states,
+        sessionHeader(demo.key),
+      );
+      return (reply.data?.getConnections as { connections: unknown[] }).connections;
+    };
+    expect(await demoConnections()).toHaveLength(14);
+    await graphql(
+      endpoint,
+      'mutation ($input: BehaviorInput!) { logBehavior(input: $input) { message } }',
+      { input: { application: 'tavuro', sessionId: 's1', userId: demo.userId, events: {} } },
+      sessionHeader(demo.key),
+    );
+    expect(await (await at('/dev/behavior-log')).json()).not.toEqual([]);
 
-    await reseed({ without: ['demoConversations'] });
-    expect(await demoConversationCount()).toBe(0);
-    expect(await demoConnectionIds()).toEqual(before);
+    expect((await reseed({ without: ['connections'] })).status).toBe(200);
+    expect(await demoConnections()).toEqual([]);
+    expect(await (await at('/dev/behavior-log')).json()).toEqual([]);
     await reseed();
+    expect(await demoConnections()).toHaveLength(14);
   });
 
   it.each([
-    ['no API key', undefined, { 'x-api-key': '' }, 403],
-    ['a browser page', undefined, { origin: 'http://127.0.0.1:8081' }, 403],
-    ['an unknown part', { without: ['everything'] }, {}, 400],
-    ['a body that is no JSON', 'not json', { 'content-type': 'text/plain' }, 400],
-  ])('refuses %s', async (_, body, headers, status) => {
-    const response =
-      typeof body === 'string'
-        ? await at('/dev/reseed', {
-            method: 'POST',
-            headers: { 'x-api-key': endpoint.apiKey, ...headers },
-            body,
-          })
-        : await reseed(body, headers);
-    expect(response.status).toBe(status);
+    ['a body that is not JSON', 'not json'],
+    ['an unknown part', { without: ['cards'] }],
+    ['a list that is no list', { without: 'conversations' }],
+  ])('refuses %s', async (_, body) => {
+    const response = await at('/dev/reseed', {
+      method: 'POST',
+      body: typeof body === 'string' ? body : JSON.stringify(body),
+    });
+    expect(response.status).toBe(400);
   });
 });

@@ -6,14 +6,7 @@ import http from 'node:http';
 import path from 'node:path';
 
 import { sessionFromHeaders } from './resolvers/context';
-import {
-  filesDir,
-  newToken,
-  SeedOmissions,
-  verifyPassword,
-  type SeedOmission,
-  type Store,
-} from './store';
+import { filesDir, newToken, reseedStore, verifyPassword, type Store } from './store';
 
 const maxBodyBytes = 6 * 1024 * 1024;
 const maxAvatarBytes = 5 * 1024 * 1024;
@@ -136,52 +129,6 @@ ${message ? `<p role="alert" style="color: #D13135">${escapeHtml(message)}</p>` 
 </form></body></html>`;
 }
 
-const loopbackAddresses = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
-
-/**
- * The test controls (`/dev/...`) answer only programs on this machine that know the endpoint's
- * API key: never a browser page, which always names its origin, so no web page a developer
- * visits can wipe the sample data.
- */
-function isTestControlRequest(request: http.IncomingMessage, apiKey: string): boolean {
-  const remote = request.socket.remoteAddress ?? '';
-  return (
-    loopbackAddresses.has(remote) &&
-    request.headers.origin === undefined &&
-    request.headers['x-api-key'] === apiKey
-  );
-}
-
-async function testControlRoute(
-  store: Store,
-  request: http.IncomingMessage,
-  method: string,
-  pathname: string,
-): Promise<Reply> {
-  if (pathname === '/dev/reseed' && method === 'POST') {
-    const body = (await readBody(request)).toString('utf8').trim();
-    let without: unknown = [];
-    if (body) {
-      try {
-        without = (JSON.parse(body) as { without?: unknown }).without ?? [];
-      } catch {
-        return json(400, { error: 'Body is not JSON', status: 400 });
-      }
-    }
-    const known = new Set<string>(SeedOmissions);
-    if (!Array.isArray(without) || without.some((part) => !known.has(part))) {
-      return json(400, {
-        error: `without lists parts of ${SeedOmissions.join(', ')}`,
-        status: 400,
-      });
-    }
-    store.reseed({ without: without as SeedOmission[] });
-    return json(200, { status: 'reseeded', without });
-  }
-  if (pathname === '/dev/behavior-log' && method === 'GET') return json(200, store.behaviorLog);
-  return json(404, { error: 'Not found', status: 404 });
-}
-
 /** The product's and the maker's pages the app shows in its web view: framing allowed. */
 const sitePages: Record<string, { title: string; text: string }> = {
   '/terms-of-use/': {
@@ -216,24 +163,18 @@ function sitePage({ title, text }: { title: string; text: string }): Reply {
   };
 }
 
-async function route(store: Store, request: http.IncomingMessage, apiKey: string): Promise<Reply> {
+async function route(store: Store, request: http.IncomingMessage): Promise<Reply> {
   const url = new URL(request.url ?? '/', 'http://127.0.0.1');
   const method = request.method ?? 'GET';
   const { pathname } = url;
-
-  if (pathname.startsWith('/dev/')) {
-    if (!isTestControlRequest(request, apiKey))
-      return json(403, {
-        error: 'Test controls answer local programs with the API key only',
-        status: 403,
-      });
-    return testControlRoute(store, request, method, pathname);
-  }
 
   if (pathname === '/health' && (method === 'GET' || method === 'HEAD'))
     return json(200, { status: 'ok' });
 
   if (pathname === '/tavuro-manifest.json' && method === 'GET') return json(200, store.manifest);
+
+  if (pathname === '/dev/reseed') return reseedRoute(store, request, method);
+  if (pathname === '/dev/behavior-log') return behaviorLogRoute(store, request, method);
 
   const page = sitePages[pathname];
   if (page && (method === 'GET' || method === 'HEAD')) return sitePage(page);
@@ -312,6 +253,51 @@ async function route(store: Store, request: http.IncomingMessage, apiKey: string
   return json(404, { error: 'Not found', status: 404 });
 }
 
+const loopbackAddresses = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+
+/**
+ * Puts the sample data back as the fixtures have it, for browser tests that need a known state.
+ * The body may ask for the demo user without connections or conversations:
+ * `{"without": ["connections", "conversations"]}`. Loopback callers only.
+ */
+async function reseedRoute(
+  store: Store,
+  request: http.IncomingMessage,
+  method: string,
+): Promise<Reply> {
+  if (!loopbackAddresses.has(request.socket.remoteAddress ?? ''))
+    return json(403, { error: 'Re-seeding is for loopback callers only', status: 403 });
+  if (method !== 'POST') return json(405, { error: 'Method not allowed', status: 405 });
+  const body = (await readBody(request)).toString('utf8');
+  let without: unknown = [];
+  if (body.trim() !== '') {
+    try {
+      without = (JSON.parse(body) as { without?: unknown }).without ?? [];
+    } catch {
+      return json(400, { error: 'Body is not JSON', status: 400 });
+    }
+  }
+  const known = ['connections', 'conversations'];
+  if (!Array.isArray(without) || without.some((entry) => !known.includes(entry as string)))
+    return json(400, { error: `"without" lists some of ${known.join(', ')}`, status: 400 });
+  reseedStore(store, {
+    withoutDemoConnections: without.includes('connections'),
+    withoutDemoConversations: without.includes('conversations'),
+  });
+  return json(200, { status: 200, without });
+}
+
+/**
+ * The behaviour envelopes received since the start or the last re-seed, oldest first, for
+ * browser tests that check what the app reported. Loopback callers only.
+ */
+function behaviorLogRoute(store: Store, request: http.IncomingMessage, method: string): Reply {
+  if (!loopbackAddresses.has(request.socket.remoteAddress ?? ''))
+    return json(403, { error: 'The behaviour log is for loopback callers only', status: 403 });
+  if (method !== 'GET') return json(405, { error: 'Method not allowed', status: 405 });
+  return json(200, store.behaviorLog);
+}
+
 async function avatarRoute(
   store: Store,
   request: http.IncomingMessage,
@@ -362,15 +348,8 @@ async function avatarRoute(
 
 export type RestServer = { port: number; url: string; stop(): Promise<void> };
 
-/**
- * Listens on loopback; the store is read per request, so it can be made once the port is known.
- * The API key guards the test controls.
- */
-export async function startRestServer(
-  port: number,
-  getStore: () => Store,
-  apiKey: string,
-): Promise<RestServer> {
+/** Listens on loopback; the store is read per request, so it can be made once the port is known. */
+export async function startRestServer(port: number, getStore: () => Store): Promise<RestServer> {
   const server = http.createServer((request, response) => {
     // The app runs in a browser on another loopback port.
     response.setHeader('Access-Control-Allow-Origin', '*');
@@ -380,7 +359,7 @@ export async function startRestServer(
       response.writeHead(204).end();
       return;
     }
-    route(getStore(), request, apiKey)
+    route(getStore(), request)
       .catch((error: { status?: number; message?: string }) =>
         json(error.status ?? 500, {
           error: error.message ?? 'Failed',

@@ -301,14 +301,7 @@ export const newToken = (bytes = 24) => crypto.randomBytes(bytes).toString('hex'
 
 export type Store = ReturnType<typeof createStore>;
 
-/** Parts of the sample data that a re-seed can leave out, for tests of the empty states. */
-export const SeedOmissions = ['demoConnections', 'demoConversations'] as const;
-export type SeedOmission = (typeof SeedOmissions)[number];
-
-export type SeedOptions = { without?: readonly SeedOmission[] };
-
-/** Everything read from the fixtures, fresh: what a start and every re-seed begin from. */
-function seedData(options: StoreOptions, samplePasswordHash: string, seed: SeedOptions = {}) {
+export function createStore(options: StoreOptions) {
   // Fixture texts name the sample-file and avatar hosts with placeholders, so the data stays
   // valid whichever port the file server gets.
   const fill = <T>(value: T): T =>
@@ -317,13 +310,12 @@ function seedData(options: StoreOptions, samplePasswordHash: string, seed: SeedO
         .replace(/\{\{files\}\}/g, options.filesUrl)
         .replace(/\{\{avatars\}\}/g, options.avatarsUrl),
     ) as T;
-  const without = new Set(seed.without ?? []);
 
   const usersFixture = readFixture<{
     demoUserId: string;
     users: Omit<UserRecord, 'passwordHash' | 'createdAt'>[];
   }>('users.json');
-  const demoUserId = usersFixture.demoUserId;
+  const samplePasswordHash = hashPassword(options.samplePassword);
   const users = new Map<string, UserRecord>(
     usersFixture.users.map((u) => [
       u.id,
@@ -341,25 +333,16 @@ function seedData(options: StoreOptions, samplePasswordHash: string, seed: SeedO
     if (fs.existsSync(file)) avatars.set(id, fs.readFileSync(file));
   }
 
+  const reference = fill(readFixture<ReferenceFixture>('reference.json'));
+  const geography = fill(readFixture<GeographyFixture>('geography.json'));
   const productData = fill(readFixture<ProductFixture>('products.json'));
   const cardFixture = fill(
     readFixture<{ cards: (CardRecord & { shares: Omit<CardShareRecord, 'cardId'>[] })[] }>(
       'cards.json',
     ),
   );
-  const conversations = fill(
+  const conversationFixture = fill(
     readFixture<{ conversations: ConversationRecord[] }>('conversations.json'),
-  ).conversations.filter(
-    (c) => !(without.has('demoConversations') && c.memberIds.includes(demoUserId)),
-  );
-  const connections = readFixture<{ connections: ConnectionRecord[] }>(
-    'connections.json',
-  ).connections.filter(
-    (c) =>
-      !(
-        without.has('demoConnections') &&
-        (c.requesterId === demoUserId || c.addresseeId === demoUserId)
-      ),
   );
 
   const cards = new Map<string, CardRecord>();
@@ -369,13 +352,18 @@ function seedData(options: StoreOptions, samplePasswordHash: string, seed: SeedO
     for (const share of shares) cardShares.push({ cardId: card.id, ...share });
   }
 
-  return {
-    demoUserId,
+  const store = {
+    options,
+    demoUserId: usersFixture.demoUserId,
     users,
     avatars,
-    connections,
+    // The sign-on pages of the sample identity provider accept the same sample password.
+    identityProviderPasswordHash: samplePasswordHash,
+    sessions: new Map<string, SessionRecord>(), // by key id
+    ssoTokens: new Map<string, SsoTokenRecord>(),
+    connections: readFixture<{ connections: ConnectionRecord[] }>('connections.json').connections,
     connectionLinks: new Map<string, string>(), // link token -> user id
-    conversations: new Map(conversations.map((c) => [c.id, c])),
+    conversations: new Map(conversationFixture.conversations.map((c) => [c.id, c])),
     cards,
     cardShares,
     shareTokens: new Map<string, { cardId: string; userId: string }>(),
@@ -399,8 +387,8 @@ function seedData(options: StoreOptions, samplePasswordHash: string, seed: SeedO
     favorites: readFixture<{ favorites: FavoriteRecord[] }>('favorites.json').favorites,
     deviceTokens: new Map<string, Set<string>>(),
     behaviorLog: [] as unknown[],
-    reference: fill(readFixture<ReferenceFixture>('reference.json')),
-    geography: fill(readFixture<GeographyFixture>('geography.json')),
+    reference,
+    geography,
     productData,
     products: new Map(productData.products.map((p) => [p.id, p])),
     rulesets: new Map(productData.rulesets.map((r) => [r.id, r])),
@@ -408,31 +396,10 @@ function seedData(options: StoreOptions, samplePasswordHash: string, seed: SeedO
       'identityProviders.json',
     ).providers,
     manifest: readFixture<unknown>('manifest.json'),
-  };
-}
-
-export function createStore(options: StoreOptions) {
-  const samplePasswordHash = hashPassword(options.samplePassword);
-
-  const store = {
-    options,
-    ...seedData(options, samplePasswordHash),
-    // The sign-on pages of the sample identity provider accept the same sample password.
-    identityProviderPasswordHash: samplePasswordHash,
-    sessions: new Map<string, SessionRecord>(), // by key id
-    ssoTokens: new Map<string, SsoTokenRecord>(),
-
-    /**
-     * Puts the sample data back as the fixtures hold it, optionally without some parts; the
-     * behaviour log starts empty. Sessions stay, so a signed-in client goes on working.
-     */
-    reseed(seed: SeedOptions = {}): void {
-      Object.assign(store, seedData(options, samplePasswordHash, seed));
-    },
 
     userByEmail(email: string): UserRecord | undefined {
       const wanted = email.trim().toLowerCase();
-      return [...store.users.values()].find((u) => u.email.toLowerCase() === wanted);
+      return [...users.values()].find((u) => u.email.toLowerCase() === wanted);
     },
 
     sessionByKey(key: string): SessionRecord | undefined {
@@ -485,19 +452,19 @@ export function createStore(options: StoreOptions) {
     },
 
     avatarUrl(userId: string): string | null {
-      return store.avatars.has(userId) ? `${options.avatarsUrl}/${userId}/avatar` : null;
+      return avatars.has(userId) ? `${options.avatarsUrl}/${userId}/avatar` : null;
     },
 
     stateById(id: string | null | undefined): StateRecord | undefined {
-      return id == null ? undefined : store.reference.states.find((s) => s.id === String(id));
+      return id == null ? undefined : reference.states.find((s) => s.id === String(id));
     },
 
     countryById(id: string | null | undefined): CountryRecord | undefined {
-      return id == null ? undefined : store.reference.countries.find((c) => c.id === String(id));
+      return id == null ? undefined : reference.countries.find((c) => c.id === String(id));
     },
 
     commodityById(id: string): CommodityRecord | undefined {
-      return store.reference.commodities.find((c) => c.id === String(id));
+      return reference.commodities.find((c) => c.id === String(id));
     },
 
     invalidate(type: string, id: string, userId: string): InvalidationRecord {
@@ -507,4 +474,35 @@ export function createStore(options: StoreOptions) {
     },
   };
   return store;
+}
+
+// ------------------------------------------------------------------------------------------------
+// Re-seeding, for browser tests that need a known state
+
+export type ReseedChoice = {
+  /** Leave out every connection of the demo user (requests included). */
+  withoutDemoConnections?: boolean;
+  /** Leave out every conversation the demo user is a member of. */
+  withoutDemoConversations?: boolean;
+};
+
+/**
+ * Puts the fixtures' data back into the running store, in place, so the simulator and the REST
+ * server keep working on the same object. Sessions stay: apps and tests signed in go on.
+ */
+export function reseedStore(store: Store, choice: ReseedChoice = {}): void {
+  const fresh = createStore(store.options);
+  for (const [id, session] of store.sessions) fresh.sessions.set(id, session);
+  const demo = fresh.demoUserId;
+  if (choice.withoutDemoConversations) {
+    for (const [id, conversation] of fresh.conversations) {
+      if (conversation.memberIds.includes(demo)) fresh.conversations.delete(id);
+    }
+  }
+  if (choice.withoutDemoConnections) {
+    const kept = fresh.connections.filter((c) => c.requesterId !== demo && c.addresseeId !== demo);
+    fresh.connections.splice(0, fresh.connections.length, ...kept);
+  }
+  // The fresh store's methods read the fresh containers, which the running store now holds.
+  Object.assign(store, fresh);
 }

@@ -12,14 +12,14 @@ const { serveStatic } = require('../../scripts/lib/staticServer.cjs') as {
 
 const projectRoot = path.resolve(__dirname, '..', '..');
 
+/** Where the tests reach the local endpoint themselves (as another user, or to re-seed it). */
+export type EndpointAddresses = { graphqlUrl: string; httpUrl: string; apiKey: string };
+
 export type RunningServers = {
   appUrl: string;
-  /** The local endpoint's REST address and API key, for the test controls; none without one. */
-  endpoint: { httpUrl: string; apiKey: string } | null;
+  endpoint: EndpointAddresses | null;
   stop(): Promise<void>;
 };
-
-type StartedEndpoint = { httpUrl: string; apiKey: string; stop(): Promise<void> };
 
 /** The web export on a free loopback port, and the local endpoint when the project has one. */
 export async function startServers(): Promise<RunningServers> {
@@ -31,13 +31,17 @@ export async function startServers(): Promise<RunningServers> {
   const endpoint = await startEndpointIfPresent();
   return {
     appUrl: app.url,
-    endpoint: endpoint ? { httpUrl: endpoint.httpUrl, apiKey: endpoint.apiKey } : null,
+    endpoint: endpoint
+      ? { graphqlUrl: endpoint.graphqlUrl, httpUrl: endpoint.httpUrl, apiKey: endpoint.apiKey }
+      : null,
     stop: async () => {
       await app.close();
       await endpoint?.stop();
     },
   };
 }
+
+type StartedEndpoint = EndpointAddresses & { stop(): Promise<void> };
 
 async function startEndpointIfPresent(): Promise<StartedEndpoint | null> {
   const entry = path.join(projectRoot, 'dev', 'endpoint', 'index.ts');

@@ -11,7 +11,9 @@ import { ProductSearchScreen } from '@/products';
 import {
   AllRecentConnections,
   ConnectionsMainView,
+  ConversationsMainView,
   InviteUserScreen,
+  Messages,
   SharedWithModal,
 } from '@/social';
 import { SocialGalleryScreen } from '@/social/dev/SocialGalleryScreen';
@@ -57,8 +59,8 @@ export const screenTable: readonly ScreenTableEntry[] = [
   placeholder(routeIds.openingSlides),
   [routeIds.connections.MainView, ConnectionsMainView],
   [routeIds.connections.AllRecentConnections, AllRecentConnections],
-  placeholder(routeIds.conversations.MainView),
-  placeholder(routeIds.conversations.Messages),
+  [routeIds.conversations.MainView, ConversationsMainView],
+  [routeIds.conversations.Messages, Messages],
   [routeIds.product.ProductSearch, ProductSearchScreen],
   placeholder(routeIds.product.ProductDetails),
   placeholder(routeIds.product.ProductAdvancedSearch),

@@ -6,3 +6,5 @@ export * from './sheets';
 export * from './invite';
 export * from './connections';
 export { startChat, type StartChatOptions } from './chat/startChat';
+export * from './conversations';
+export * from './thread';
