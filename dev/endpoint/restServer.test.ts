@@ -210,6 +210,33 @@ describe('re-seeding', () => {
     expect(await conversationsOfDemo()).toEqual(before);
   });
 
+  it("leaves out the demo user's connections, and empties the behaviour log", async () => {
+    const states = { filter: { states: ['CONNECTED', 'INCOMING', 'OUTGOING'] } };
+    const demoConnections = async () => {
+      const reply = await graphql(
+        endpoint,
+        'query ($filter: ConnectionsFilterInput) { getConnections(filter: $filter) { connections { user { id } } } }',
+        states,
+        sessionHeader(demo.key),
+      );
+      return (reply.data?.getConnections as { connections: unknown[] }).connections;
+    };
+    expect(await demoConnections()).toHaveLength(14);
+    await graphql(
+      endpoint,
+      'mutation ($input: BehaviorInput!) { logBehavior(input: $input) { message } }',
+      { input: { application: 'tavuro', sessionId: 's1', userId: demo.userId, events: {} } },
+      sessionHeader(demo.key),
+    );
+    expect(await (await at('/dev/behavior-log')).json()).not.toEqual([]);
+
+    expect((await reseed({ without: ['connections'] })).status).toBe(200);
+    expect(await demoConnections()).toEqual([]);
+    expect(await (await at('/dev/behavior-log')).json()).toEqual([]);
+    await reseed();
+    expect(await demoConnections()).toHaveLength(14);
+  });
+
   it.each([
     ['a body that is not JSON', 'not json'],
     ['an unknown part', { without: ['cards'] }],

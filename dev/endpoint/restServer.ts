@@ -174,6 +174,7 @@ async function route(store: Store, request: http.IncomingMessage): Promise<Reply
   if (pathname === '/tavuro-manifest.json' && method === 'GET') return json(200, store.manifest);
 
   if (pathname === '/dev/reseed') return reseedRoute(store, request, method);
+  if (pathname === '/dev/behavior-log') return behaviorLogRoute(store, request, method);
 
   const page = sitePages[pathname];
   if (page && (method === 'GET' || method === 'HEAD')) return sitePage(page);
@@ -284,6 +285,17 @@ async function reseedRoute(
     withoutDemoConversations: without.includes('conversations'),
   });
   return json(200, { status: 200, without });
+}
+
+/**
+ * The behaviour envelopes received since the start or the last re-seed, oldest first, for
+ * browser tests that check what the app reported. Loopback callers only.
+ */
+function behaviorLogRoute(store: Store, request: http.IncomingMessage, method: string): Reply {
+  if (!loopbackAddresses.has(request.socket.remoteAddress ?? ''))
+    return json(403, { error: 'The behaviour log is for loopback callers only', status: 403 });
+  if (method !== 'GET') return json(405, { error: 'Method not allowed', status: 405 });
+  return json(200, store.behaviorLog);
 }
 
 async function avatarRoute(

@@ -24,6 +24,13 @@ export async function reseedEndpoint(without: ('connections' | 'conversations')[
   if (!response.ok) throw new Error(`Re-seeding answered ${response.status}`);
 }
 
+/** The behaviour envelopes the endpoint received since the last re-seed, oldest first. */
+export async function endpointBehaviorLog(): Promise<unknown[]> {
+  const response = await fetch(`${setting('httpUrl')}/dev/behavior-log`);
+  if (!response.ok) throw new Error(`The behaviour log answered ${response.status}`);
+  return (await response.json()) as unknown[];
+}
+
 type Reply<T> = { data?: T | null; errors?: { message: string }[] };
 
 async function graphql<T>(

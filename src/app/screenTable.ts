@@ -8,7 +8,14 @@ import { FilterDialog } from '@/ui/filter-dialog';
 import { ItemPicker } from '@/ui/pickers';
 import { AgreementLine, Onboarding, Register, TermsOfService } from '@/account';
 import { ProductSearchScreen } from '@/products';
-import { ConversationsMainView, InviteUserScreen, Messages, SharedWithModal } from '@/social';
+import {
+  AllRecentConnections,
+  ConnectionsMainView,
+  ConversationsMainView,
+  InviteUserScreen,
+  Messages,
+  SharedWithModal,
+} from '@/social';
 import { SocialGalleryScreen } from '@/social/dev/SocialGalleryScreen';
 
 export type ScreenTableEntry = readonly [RouteEntry, ScreenComponent];
@@ -50,8 +57,8 @@ export const screenTable: readonly ScreenTableEntry[] = [
   placeholder(routeIds.feed.FeedAdvancedSearch),
   [routeIds.itemPicker, ItemPicker],
   placeholder(routeIds.openingSlides),
-  placeholder(routeIds.connections.MainView),
-  placeholder(routeIds.connections.AllRecentConnections),
+  [routeIds.connections.MainView, ConnectionsMainView],
+  [routeIds.connections.AllRecentConnections, AllRecentConnections],
   [routeIds.conversations.MainView, ConversationsMainView],
   [routeIds.conversations.Messages, Messages],
   [routeIds.product.ProductSearch, ProductSearchScreen],

@@ -1,0 +1,19 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+
+const artifacts = path.resolve(__dirname, '..', 'artifacts');
+
+/** Signs in through the test controls' sample sign-in and waits for the main tabs. */
+export async function signInAsDemo(page: Page): Promise<void> {
+  await page.getByTestId('placeholder.landing').waitFor();
+  await page.getByRole('button', { name: 'Sign in as demo' }).click();
+  await page.getByTestId('placeholder.feed').waitFor();
+}
+
+/** Saves a picture of the page once sheets and fades stand still. */
+export async function snapshot(page: Page, name: string, settleMs = 600): Promise<void> {
+  await page.waitForTimeout(settleMs);
+  fs.mkdirSync(artifacts, { recursive: true });
+  await page.screenshot({ path: path.join(artifacts, `${name}.png`) });
+}
