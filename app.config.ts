@@ -15,6 +15,8 @@ const settingNames = {
   webPlatformUrl: 'TAVURO_WEB_PLATFORM_URL',
   betaWebPlatformUrl: 'TAVURO_BETA_WEB_PLATFORM_URL',
   versionManifestUrl: 'TAVURO_VERSION_MANIFEST_URL',
+  productSiteUrl: 'TAVURO_PRODUCT_SITE_URL',
+  makerSiteUrl: 'TAVURO_MAKER_SITE_URL',
 } as const;
 
 // The local endpoint may run on other ports (the browser tests pick free ones, so that they can
@@ -38,6 +40,8 @@ function fallbacks(): Record<keyof typeof settingNames, string> {
     webPlatformUrl: localHttp(localEndpoint.webPlatformUrl),
     betaWebPlatformUrl: localHttp(localEndpoint.webPlatformUrl),
     versionManifestUrl: localHttp(localEndpoint.versionManifestUrl),
+    productSiteUrl: localHttp(localEndpoint.productSiteUrl),
+    makerSiteUrl: localHttp(localEndpoint.makerSiteUrl),
   };
 }
 

@@ -33,6 +33,14 @@ describe('opened connection links', () => {
       expect(await storedKeys(page)).not.toContain('connectionRequest');
       await page.getByTestId('placeholder.landing').waitFor();
       expect(consoleErrors).toEqual([]);
+
+      // The address lost the link once it was read: a reload does not open it again.
+      expect(new URL(page.url()).search).toBe('?e2e=1');
+      await page.evaluate(() => window.localStorage.removeItem('branchCreateConnectionMessage'));
+      await page.reload();
+      await page.getByTestId('placeholder.landing').waitFor();
+      await page.waitForTimeout(500);
+      expect(await storedKeys(page)).not.toContain('branchCreateConnectionMessage');
     },
     { path: connectionLinkPath },
   );

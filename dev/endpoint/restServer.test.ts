@@ -1,5 +1,5 @@
 import { startEndpoint, type RunningEndpoint } from './index';
-import { sessionHeader, signIn } from './testing';
+import { graphql, sessionHeader, signIn } from './testing';
 
 let endpoint: RunningEndpoint;
 let demo: Awaited<ReturnType<typeof signIn>>;
@@ -63,6 +63,25 @@ describe('identity-provider lookup', () => {
       body: new URLSearchParams({ email: 'sasha.whitfield@fieldline.test', password: 'wrong' }),
     });
     expect(refused.status).toBe(401);
+  });
+});
+
+describe('the product and maker pages', () => {
+  it.each([
+    ['/terms-of-use/', 'Terms of Use'],
+    ['/privacy-policy', 'Privacy Policy'],
+    ['/login/forgot.cfm', 'Forgot Password'],
+  ])('serves %s as a page that may be framed', async (path, title) => {
+    const response = await at(path);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toMatch(/^text\/html/);
+    expect(response.headers.get('x-frame-options')).toBeNull();
+    expect(response.headers.get('content-security-policy')).toBe('frame-ancestors *');
+    expect(await response.text()).toContain(`<h1 style="font-size: 22px">${title}</h1>`);
+  });
+
+  it('knows the terms page only by its own path, closing slash included', async () => {
+    expect((await at('/terms-of-use')).status).toBe(404);
   });
 });
 
@@ -152,5 +171,54 @@ describe('manifest, files and reachability', () => {
     expect(preflight.status).toBe(204);
     expect(preflight.headers.get('access-control-allow-origin')).toBe('*');
     expect(preflight.headers.get('access-control-allow-headers')).toContain('Authorization');
+  });
+});
+
+describe('re-seeding', () => {
+  const conversationsOfDemo = async () => {
+    const reply = await graphql(
+      endpoint,
+      'query { getConversations(filter: {includeEmpty: true}) { conversations { id mostRecentMessage { id } } } }',
+      {},
+      sessionHeader(demo.key),
+    );
+    const list = (reply.data?.getConversations as { conversations: unknown[] } | undefined)
+      ?.conversations;
+    if (!list) throw new Error(`no conversations: ${JSON.stringify(reply.errors)}`);
+    return list as { id: string; mostRecentMessage: { id: string } | null }[];
+  };
+  const reseed = (body?: unknown) =>
+    at('/dev/reseed', {
+      method: 'POST',
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+
+  it("puts the fixtures back, with or without the demo user's conversations, keeping sessions", async () => {
+    const before = await conversationsOfDemo();
+    const sent = await graphql(
+      endpoint,
+      'mutation ($input: CreateConversationMessageInput!) { sendConversationMessage(input: $input) { id } }',
+      { input: { conversationId: 'conv-0001', text: 'Gone after the re-seed.' } },
+      sessionHeader(demo.key),
+    );
+    expect(sent.errors).toBeUndefined();
+
+    expect((await reseed({ without: ['conversations'] })).status).toBe(200);
+    expect(await conversationsOfDemo()).toEqual([]);
+
+    expect((await reseed()).status).toBe(200);
+    expect(await conversationsOfDemo()).toEqual(before);
+  });
+
+  it.each([
+    ['a body that is not JSON', 'not json'],
+    ['an unknown part', { without: ['cards'] }],
+    ['a list that is no list', { without: 'conversations' }],
+  ])('refuses %s', async (_, body) => {
+    const response = await at('/dev/reseed', {
+      method: 'POST',
+      body: typeof body === 'string' ? body : JSON.stringify(body),
+    });
+    expect(response.status).toBe(400);
   });
 });

@@ -1,11 +1,12 @@
 // The web platform's REST paths beside the GraphQL endpoint: identity-provider lookup, avatars,
-// the sign-on pages, the version manifest, the sample files and a reachability path.
+// the sign-on pages, the version manifest, the sample files, a reachability path, and the
+// product's and the maker's web pages that the app shows.
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 
 import { sessionFromHeaders } from './resolvers/context';
-import { filesDir, newToken, verifyPassword, type Store } from './store';
+import { filesDir, newToken, reseedStore, verifyPassword, type Store } from './store';
 
 const maxBodyBytes = 6 * 1024 * 1024;
 const maxAvatarBytes = 5 * 1024 * 1024;
@@ -128,6 +129,40 @@ ${message ? `<p role="alert" style="color: #D13135">${escapeHtml(message)}</p>` 
 </form></body></html>`;
 }
 
+/** The product's and the maker's pages the app shows in its web view: framing allowed. */
+const sitePages: Record<string, { title: string; text: string }> = {
+  '/terms-of-use/': {
+    title: 'Terms of Use',
+    text: 'These are the local terms of use of the development endpoint. By using Tavuro you agree to use the sample data for development and testing only.',
+  },
+  '/privacy-policy': {
+    title: 'Privacy Policy',
+    text: 'This is the local privacy policy of the development endpoint. The sample data is invented and kept in memory only; nothing leaves this machine.',
+  },
+  '/login/forgot.cfm': {
+    title: 'Forgot Password',
+    text: 'The local endpoint sends no mail. Sample users sign in with the demo password.',
+  },
+};
+
+function sitePage({ title, text }: { title: string; text: string }): Reply {
+  const reply = html(
+    200,
+    `<!doctype html>
+<html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(title)}</title></head>
+<body style="font-family: sans-serif; max-width: 640px; margin: 24px auto; padding: 0 16px; line-height: 1.5">
+<h1 style="font-size: 22px">${escapeHtml(title)}</h1>
+<p>${escapeHtml(text)}</p>
+</body></html>`,
+  );
+  // The app frames these pages in its browser build, from another loopback port.
+  return {
+    ...reply,
+    headers: { ...reply.headers, 'Content-Security-Policy': 'frame-ancestors *' },
+  };
+}
+
 async function route(store: Store, request: http.IncomingMessage): Promise<Reply> {
   const url = new URL(request.url ?? '/', 'http://127.0.0.1');
   const method = request.method ?? 'GET';
@@ -137,6 +172,11 @@ async function route(store: Store, request: http.IncomingMessage): Promise<Reply
     return json(200, { status: 'ok' });
 
   if (pathname === '/tavuro-manifest.json' && method === 'GET') return json(200, store.manifest);
+
+  if (pathname === '/dev/reseed') return reseedRoute(store, request, method);
+
+  const page = sitePages[pathname];
+  if (page && (method === 'GET' || method === 'HEAD')) return sitePage(page);
 
   if (pathname.startsWith('/files/') && (method === 'GET' || method === 'HEAD')) {
     return staticFile(decodeURIComponent(pathname.slice('/files/'.length)));
@@ -210,6 +250,40 @@ async function route(store: Store, request: http.IncomingMessage): Promise<Reply
   }
 
   return json(404, { error: 'Not found', status: 404 });
+}
+
+const loopbackAddresses = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+
+/**
+ * Puts the sample data back as the fixtures have it, for browser tests that need a known state.
+ * The body may ask for the demo user without connections or conversations:
+ * `{"without": ["connections", "conversations"]}`. Loopback callers only.
+ */
+async function reseedRoute(
+  store: Store,
+  request: http.IncomingMessage,
+  method: string,
+): Promise<Reply> {
+  if (!loopbackAddresses.has(request.socket.remoteAddress ?? ''))
+    return json(403, { error: 'Re-seeding is for loopback callers only', status: 403 });
+  if (method !== 'POST') return json(405, { error: 'Method not allowed', status: 405 });
+  const body = (await readBody(request)).toString('utf8');
+  let without: unknown = [];
+  if (body.trim() !== '') {
+    try {
+      without = (JSON.parse(body) as { without?: unknown }).without ?? [];
+    } catch {
+      return json(400, { error: 'Body is not JSON', status: 400 });
+    }
+  }
+  const known = ['connections', 'conversations'];
+  if (!Array.isArray(without) || without.some((entry) => !known.includes(entry as string)))
+    return json(400, { error: `"without" lists some of ${known.join(', ')}`, status: 400 });
+  reseedStore(store, {
+    withoutDemoConnections: without.includes('connections'),
+    withoutDemoConversations: without.includes('conversations'),
+  });
+  return json(200, { status: 200, without });
 }
 
 async function avatarRoute(

@@ -6,8 +6,9 @@ import { GalleryScreen } from '@/ui/gallery/GalleryScreen';
 import { CardGalleryScreen } from '@/cards';
 import { FilterDialog } from '@/ui/filter-dialog';
 import { ItemPicker } from '@/ui/pickers';
+import { AgreementLine, Onboarding, Register, TermsOfService } from '@/account';
 import { ProductSearchScreen } from '@/products';
-import { InviteUserScreen, SharedWithModal } from '@/social';
+import { ConversationsMainView, InviteUserScreen, Messages, SharedWithModal } from '@/social';
 import { SocialGalleryScreen } from '@/social/dev/SocialGalleryScreen';
 
 export type ScreenTableEntry = readonly [RouteEntry, ScreenComponent];
@@ -20,15 +21,16 @@ const placeholder = (entry: RouteEntry): ScreenTableEntry => [entry, makePlaceho
  */
 export const screenTable: readonly ScreenTableEntry[] = [
   [routeIds.main.VersionFailed, VersionFailedScreen],
-  placeholder(routeIds.onboarding.Onboarding),
+  [routeIds.onboarding.Onboarding, Onboarding],
   placeholder(routeIds.onboarding.BoundarySelectComponent),
   placeholder(routeIds.onboarding.CropSelectComponent),
   placeholder(routeIds.login.Landing),
   placeholder(routeIds.login.Login),
-  placeholder(routeIds.login.Register),
+  [routeIds.login.Register, Register],
   placeholder(routeIds.login.SSOLogin),
-  placeholder(routeIds.login.TermsOfService),
-  placeholder(routeIds.login.PrivacyPolicy),
+  [routeIds.login.TermsOfService, TermsOfService],
+  // No flow opens it: the agreement line alone, as a screen.
+  [routeIds.login.PrivacyPolicy, AgreementLine],
   placeholder(routeIds.main.Support),
   placeholder(routeIds.main.NotificationsSettings),
   placeholder(routeIds.main.CapturePhoto),
@@ -50,8 +52,8 @@ export const screenTable: readonly ScreenTableEntry[] = [
   placeholder(routeIds.openingSlides),
   placeholder(routeIds.connections.MainView),
   placeholder(routeIds.connections.AllRecentConnections),
-  placeholder(routeIds.conversations.MainView),
-  placeholder(routeIds.conversations.Messages),
+  [routeIds.conversations.MainView, ConversationsMainView],
+  [routeIds.conversations.Messages, Messages],
   [routeIds.product.ProductSearch, ProductSearchScreen],
   placeholder(routeIds.product.ProductDetails),
   placeholder(routeIds.product.ProductAdvancedSearch),

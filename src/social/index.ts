@@ -5,3 +5,5 @@ export * from './rows';
 export * from './sheets';
 export * from './invite';
 export { startChat, type StartChatOptions } from './chat/startChat';
+export * from './conversations';
+export * from './thread';

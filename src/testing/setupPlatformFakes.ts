@@ -15,6 +15,7 @@ jest.mock('@/platform/push', () => jest.requireActual('@/platform/push/fake'));
 jest.mock('@/platform/shared-links', () => jest.requireActual('@/platform/shared-links/fake'));
 jest.mock('@/platform/file-system', () => jest.requireActual('@/platform/file-system/fake'));
 jest.mock('@/platform/opener', () => jest.requireActual('@/platform/opener/fake'));
+jest.mock('@/platform/web-view', () => jest.requireActual('@/platform/web-view/fake'));
 jest.mock('@/core/navigation/instance', () => {
   const { RecordingNavigator } = jest.requireActual('@/core/navigation/recordingNavigator');
   return { Navigation: new RecordingNavigator(), setNavigationErrorReporter: () => undefined };

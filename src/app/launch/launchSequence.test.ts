@@ -3,7 +3,17 @@ import { waitFor } from '@testing-library/react-native';
 import { Navigation } from '@/core/navigation';
 import type { RecordingNavigator } from '@/core/navigation/recordingNavigator';
 import { configureApiClient } from '@/data/api';
+import {
+  client,
+  resetSessionFakes,
+  sentFor,
+  storeEarlierSession,
+} from '@/data/api/session/testKit';
+import { SettingsStore } from '@/data/storage';
+import type { GraphQLResult } from '@/platform/graphql';
 import { fakeObjectDatabase } from '@/platform/object-db/fake';
+import { splashScreen } from '@/platform/splash-screen';
+import type { FakeSplashScreen } from '@/platform/splash-screen/fake';
 
 import { runLaunchSequence } from './launchSequence';
 
@@ -13,6 +23,8 @@ jest.mock('@/data/api', () => ({
 }));
 
 const navigator = Navigation as unknown as RecordingNavigator;
+const splash = splashScreen as FakeSplashScreen;
+const landingRoot = { root: { stack: { children: [{ component: { name: 'landing' } }] } } };
 
 describe('runLaunchSequence', () => {
   const timeline: string[] = [];
@@ -56,13 +68,38 @@ describe('runLaunchSequence', () => {
     ]);
   });
 
+  it('ends on a root at its deadline when the session check is never answered', async () => {
+    jest.mocked(configureApiClient).mockResolvedValue(undefined);
+    // A launch starts with nothing on screen; earlier tests left their roots in the navigator.
+    jest.spyOn(navigator, 'current').mockReturnValue(null);
+    await resetSessionFakes();
+    splash.reset();
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await storeEarlierSession();
+    let answerStatus: (answer: GraphQLResult) => void = () => undefined;
+    client.respondTo(
+      'getSessionStatusApiKey',
+      () => new Promise<GraphQLResult>((resolve) => (answerStatus = resolve)),
+    );
+
+    await runLaunchSequence(50);
+    expect(sentFor('getSessionStatusApiKey')).toHaveLength(1);
+    expect(navigator.roots()).toHaveLength(1);
+    expect(navigator.roots()[0]).toMatchObject(landingRoot);
+    expect(splash.isVisible).toBe(false);
+
+    // A late "inactive" answer no longer decides: no sign-out, the landing root stays.
+    answerStatus({ data: { getSessionStatusApiKey: { active: false } } });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(navigator.roots()).toHaveLength(1);
+    expect(SettingsStore.getItem('userId')).toEqual({ userId: 'user-1' });
+  });
+
   it('still ends on a root when the API client cannot be set up', async () => {
     jest.mocked(configureApiClient).mockRejectedValue(new Error('store unreadable'));
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await runLaunchSequence();
     await waitFor(() => expect(navigator.roots()).toHaveLength(1));
-    expect(navigator.roots()[0]).toMatchObject({
-      root: { stack: { children: [{ component: { name: 'landing' } }] } },
-    });
+    expect(navigator.roots()[0]).toMatchObject(landingRoot);
   });
 });

@@ -34,6 +34,13 @@ export const searchIndexEntry = {
   description: 'Tavuro is the new Morvel Mobile.',
 };
 
+/**
+ * How long the launch may take before it ends on a root anyway: room for a database, the fonts
+ * and the session check over a weak signal, far short of the requests' own time-out, so a request
+ * that the endpoint never answers cannot keep the splash up.
+ */
+export const LAUNCH_DEADLINE_MS = 60_000;
+
 /** The login process wired to the app's own services. */
 export function loginProcessDeps(): LoginProcessDeps {
   return {
@@ -51,6 +58,27 @@ export function loginProcessDeps(): LoginProcessDeps {
   };
 }
 
+/**
+ * The login process of a launch that may give up on it: once `hasGivenUp` says the launch has
+ * ended on a root without it, a late answer neither replaces that root nor signs anyone out (by
+ * then the user may have signed in anew from the landing screen).
+ */
+function untilGivenUp(deps: LoginProcessDeps, hasGivenUp: () => boolean): LoginProcessDeps {
+  const { navigator } = deps;
+  return {
+    ...deps,
+    navigator: {
+      setRoot: async (root) => {
+        if (!hasGivenUp()) await navigator.setRoot(root);
+      },
+      mergeOptions: (id, options) => {
+        if (!hasGivenUp()) navigator.mergeOptions(id, options);
+      },
+    },
+    handleLogoutAsync: () => (hasGivenUp() ? Promise.resolve() : deps.handleLogoutAsync()),
+  };
+}
+
 /** Runs one launch step; a failing step is reported and the launch goes on. */
 async function step(name: string, work: () => unknown): Promise<void> {
   try {
@@ -60,14 +88,8 @@ async function step(name: string, work: () => unknown): Promise<void> {
   }
 }
 
-/**
- * What runs when the navigator reports the launch: the local database and fonts, the API
- * client (waited for), the navigator's defaults, the app-wide listeners, the link subscription,
- * the login process (waited for), the badge, then the version check. Every step that fails is
- * reported and the next one runs; the launch always ends on a root, and the splash never
- * outlives it.
- */
-export async function runLaunchSequence(): Promise<void> {
+/** The steps up to the first root: database, fonts, client, defaults, listeners, login. */
+async function stepsToRoot(hasGivenUp: () => boolean): Promise<void> {
   await step('database', () => initObjectDatabase());
   await step('fonts', () => loadAppFonts());
   void step('viewed cards', () => clearViewedCards());
@@ -81,7 +103,36 @@ export async function runLaunchSequence(): Promise<void> {
   void step('listeners', () => installAppListeners(() => handleLoginProcess(loginProcessDeps())));
   void step('search index', () => searchIndex.addEntry(searchIndexEntry));
   void step('links', () => subscribeToLinks());
-  await step('login', () => handleLoginProcess(loginProcessDeps()));
+  await step('login', () => handleLoginProcess(untilGivenUp(loginProcessDeps(), hasGivenUp)));
+}
+
+/** Resolves true once the steps are done, false when the deadline comes first. */
+async function withinDeadline(work: Promise<void>, deadlineMs: number): Promise<boolean> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const deadline = new Promise<false>((resolve) => {
+    timer = setTimeout(() => resolve(false), deadlineMs);
+  });
+  try {
+    return await Promise.race([work.then(() => true as const), deadline]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/**
+ * What runs when the navigator reports the launch: the local database and fonts, the API
+ * client (waited for), the navigator's defaults, the app-wide listeners, the link subscription,
+ * the login process (waited for), the badge, then the version check. Every step that fails is
+ * reported and the next one runs; steps still running at the deadline are left to finish in the
+ * background. The launch always ends on a root, and the splash never outlives it.
+ */
+export async function runLaunchSequence(deadlineMs = LAUNCH_DEADLINE_MS): Promise<void> {
+  let hasGivenUp = false;
+  const steps = stepsToRoot(() => hasGivenUp);
+  if (!(await withinDeadline(steps, deadlineMs))) {
+    hasGivenUp = true;
+    reportError('launch', 'Launch passed its deadline', new Error(`${deadlineMs} ms passed`));
+  }
   if (!Navigation.current() && appState.currentActivity() === 'active') {
     log.warn('launch', 'No root after the login process; showing landing');
     await step('fallback root', () => Navigation.setRoot(landingNavigation));

@@ -1,6 +1,6 @@
 import { TavuroError, timer } from '@/core/errors';
 import { log } from '@/core/log';
-import { Navigation, type NavigatorApi } from '@/core/navigation';
+import { Navigation, type Options, type Root } from '@/core/navigation';
 import {
   MainTabIndex,
   MainTabs,
@@ -16,6 +16,12 @@ import type { Subscription } from '@/platform/subscription';
 
 export { onboardingRoot, type LoginUser };
 
+/** The navigator's part that the login process uses; it never needs the id of what it shows. */
+export type LoginNavigator = {
+  setRoot(root: Root): Promise<unknown>;
+  mergeOptions(componentId: string, options: Options): void;
+};
+
 export type LoginProcessDeps = {
   settings: {
     getItem(key: string): unknown;
@@ -25,7 +31,7 @@ export type LoginProcessDeps = {
   getSessionStatusApiKeyQuery: (apiKeyId: string) => Promise<{ active?: boolean | null } | null>;
   getCurrentUserQuery: () => Promise<LoginUser>;
   handleLogoutAsync: () => Promise<unknown>;
-  navigator: Pick<NavigatorApi, 'setRoot' | 'mergeOptions'>;
+  navigator: LoginNavigator;
   readHandOver: (key: string) => Promise<string | null>;
   isIOS: boolean;
   requestPushPermission: () => Promise<unknown>;
@@ -40,7 +46,7 @@ const loginTimer = 'handleLoginProcess';
 /** Opens the onboarding wizard as the only flow, for a user who has not finished it. */
 export function showOnboarding(
   user: LoginUser,
-  navigator: Pick<NavigatorApi, 'setRoot'> = Navigation,
+  navigator: Pick<LoginNavigator, 'setRoot'> = Navigation,
 ) {
   return navigator.setRoot(onboardingRoot(user));
 }

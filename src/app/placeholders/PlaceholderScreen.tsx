@@ -7,6 +7,7 @@ import {
   authNavigation2,
   landingNavigation,
   mainNavigationNoSideMenu,
+  registrationNavigation,
 } from '@/core/navigation/roots';
 import { developmentRouteIds, routeIds, type RouteEntry } from '@/core/routeIds';
 import { splashScreen } from '@/platform/splash-screen';
@@ -63,6 +64,7 @@ function TestControls({ componentId }: { componentId: string }) {
   const controls: [string, () => unknown][] = [
     ['Show landing', () => Navigation.setRoot(landingNavigation)],
     ['Show login', () => Navigation.setRoot(authNavigation2)],
+    ['Show registration', () => Navigation.setRoot(registrationNavigation)],
     ['Show main tabs', () => Navigation.setRoot(mainNavigationNoSideMenu())],
     [
       'Push a screen',

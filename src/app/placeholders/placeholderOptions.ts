@@ -64,13 +64,11 @@ export const placeholderOptions: Record<string, ListOptions> = {
   [routeIds.profile.UserProfileEdit.id]: hiddenWithTitle(''),
   [routeIds.profile.UserCropFavorites.id]: hiddenWithTitle('Crop Favorites'),
   [routeIds.main.CapturePhoto.id]: () => ({ topBar: hiddenBar('Add Photo') }),
-  [routeIds.login.TermsOfService.id]: () => ({ topBar: hiddenBar() }),
   [routeIds.main.Support.id]: () => ({ topBar: hiddenBar() }),
 };
 
 /** Screens that take the launch splash down when they mount: the first screens of each flow. */
 export const splashHidingRoutes: ReadonlySet<string> = new Set([
   routeIds.login.Landing.id,
-  routeIds.onboarding.Onboarding.id,
   routeIds.feed.MainPage.id,
 ]);

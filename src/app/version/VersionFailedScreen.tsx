@@ -5,7 +5,7 @@ import { eventBus, EventNames } from '@/core/events';
 import { opener } from '@/platform/opener';
 import { PlintButton, fontFamily } from '@/ui';
 
-import type { VersionCheckResult } from './versionCheck';
+import type { VersionCheckResult } from '@/data/version';
 import { versionBackground, versionMessage } from './versionScreen';
 
 const backgrounds = {

@@ -1,11 +1,11 @@
-export { getManifest } from './manifestSource';
-export { showVersionFailed } from './showVersionFailed';
 export {
+  getManifest,
   lastVersionCheckDateKey,
   needsVersionScreen,
+  runVersionCheck,
+  showVersionFailed,
   versionCheck,
   type VersionCheckDeps,
   type VersionCheckResult,
-} from './versionCheck';
+} from '@/data/version';
 export { VersionFailedScreen } from './VersionFailedScreen';
-export { runVersionCheck } from './runVersionCheck';

@@ -143,13 +143,19 @@ export type LoginUser = {
   onboardingComplete?: boolean | null;
 };
 
-/** The onboarding flow's root, with the input record the wizard starts from. */
-export function onboardingRoot(user: LoginUser): Root {
-  const registration = {
+/** The onboarding wizard's input: the name, address and password a registration typed. */
+export type Registration = { firstName: string; lastName: string; email: string; password: string };
+
+/**
+ * The onboarding flow's root, with the input record the wizard starts from. Only a registration
+ * hands over a password; a signed-in user's record gives the empty text.
+ */
+export function onboardingRoot(user: LoginUser | Registration): Root {
+  const registration: Registration = {
     firstName: user.firstName ?? '',
     lastName: user.lastName ?? '',
     email: user.email ?? '',
-    password: '',
+    password: 'password' in user && typeof user.password === 'string' ? user.password : '',
   };
   return {
     root: {

@@ -73,6 +73,7 @@ export const stringTable = {
   'Other certifications': 'Other certifications',
   'all crops': 'All Crops',
   'By registering you agree to our': 'I agree to the',
+  ' and': ' and',
   click_agree: 'Agree to the ToU and Privacy Policy to register.',
   Cancel: 'cancel',
   'Dont have an account': "Don't have an account?",

@@ -85,6 +85,8 @@ describe('configureApiClient', () => {
       production: { graphqlEndpoint: 'https://prod.example/graphql', apiKey: 'da2-prodkey' },
       beta: { graphqlEndpoint: 'https://beta.example/graphql', apiKey: 'da2-betakey' },
       webPlatform: { production: 'https://p.example', beta: 'https://b.example' },
+      productSiteUrl: 'https://product.example',
+      makerSiteUrl: 'https://maker.example',
       versionManifestUrl: 'https://files.example/tavuro-manifest.json',
       reachabilityUrl: 'https://platform.example',
       isDevelopmentBuild: false,

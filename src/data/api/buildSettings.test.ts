@@ -15,6 +15,8 @@ const names = [
   'TAVURO_BETA_WEB_PLATFORM_URL',
   'EAS_BUILD_PROFILE',
   'TAVURO_VERSION_MANIFEST_URL',
+  'TAVURO_PRODUCT_SITE_URL',
+  'TAVURO_MAKER_SITE_URL',
   'TAVURO_REACHABILITY_URL',
   'TAVURO_AIRBRAKE_IOS_PROJECT_ID',
   'TAVURO_AIRBRAKE_IOS_PROJECT_KEY',
@@ -46,6 +48,8 @@ describe('the app config', () => {
     TAVURO_WEB_PLATFORM_URL: 'https://platform.example',
     TAVURO_BETA_WEB_PLATFORM_URL: 'https://beta.platform.example',
     TAVURO_VERSION_MANIFEST_URL: 'https://files.example/tavuro-manifest.json',
+    TAVURO_PRODUCT_SITE_URL: 'https://product.example/',
+    TAVURO_MAKER_SITE_URL: 'https://maker.example',
   };
 
   it('points a build without settings at the local endpoint, as a development build', () => {
@@ -60,6 +64,8 @@ describe('the app config', () => {
         apiKey: 'da2-localdevelopmentkey0000',
       },
       webPlatform: { production: 'http://127.0.0.1:20010', beta: 'http://127.0.0.1:20010' },
+      productSiteUrl: 'http://127.0.0.1:20010',
+      makerSiteUrl: 'http://127.0.0.1:20010',
       versionManifestUrl: 'http://127.0.0.1:20010/tavuro-manifest.json',
       reachabilityUrl: 'http://127.0.0.1:20010/health',
       isDevelopmentBuild: true,
@@ -76,6 +82,8 @@ describe('the app config', () => {
       production: { graphqlEndpoint: 'http://127.0.0.1:41001/graphql' },
       beta: { graphqlEndpoint: 'http://127.0.0.1:41001/graphql' },
       webPlatform: { production: 'http://127.0.0.1:41002', beta: 'http://127.0.0.1:41002' },
+      productSiteUrl: 'http://127.0.0.1:41002',
+      makerSiteUrl: 'http://127.0.0.1:41002',
       versionManifestUrl: 'http://127.0.0.1:41002/tavuro-manifest.json',
       reachabilityUrl: 'http://127.0.0.1:41002/health',
       isDevelopmentBuild: true,
@@ -100,6 +108,9 @@ describe('the app config', () => {
         production: 'https://platform.example',
         beta: 'https://beta.platform.example',
       },
+      // Without the closing slash, since every page's path begins with one.
+      productSiteUrl: 'https://product.example',
+      makerSiteUrl: 'https://maker.example',
       versionManifestUrl: release.TAVURO_VERSION_MANIFEST_URL,
       reachabilityUrl: 'https://platform.example',
       isDevelopmentBuild: false,

@@ -9,6 +9,10 @@ export type BuildSettings = {
   production: EndpointSetting;
   beta: EndpointSetting;
   webPlatform: { production: string; beta: string };
+  /** The product's web site (terms of use, privacy policy), without a closing slash. */
+  productSiteUrl: string;
+  /** The maker's web site (the password reset page), without a closing slash. */
+  makerSiteUrl: string;
   /** The static version manifest the app checks itself against. */
   versionManifestUrl: string;
   /** An address of ours that answers cheaply, asked to tell whether the internet is reachable. */
@@ -19,6 +23,9 @@ export type BuildSettings = {
 
 const text = (value: unknown, fallback: string) =>
   typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
+
+// The pages' paths begin with a slash of their own.
+const siteAddress = (value: unknown, fallback: string) => text(value, fallback).replace(/\/+$/, '');
 
 /** Reads the settings from the app config's `extra`; an unset one names the local endpoint. */
 export function readBuildSettings(extra: unknown, isDevMode: boolean = __DEV__): BuildSettings {
@@ -39,6 +46,8 @@ export function readBuildSettings(extra: unknown, isDevMode: boolean = __DEV__):
       production: text(values.webPlatformUrl, localEndpoint.webPlatformUrl),
       beta: text(values.betaWebPlatformUrl, localEndpoint.webPlatformUrl),
     },
+    productSiteUrl: siteAddress(values.productSiteUrl, localEndpoint.productSiteUrl),
+    makerSiteUrl: siteAddress(values.makerSiteUrl, localEndpoint.makerSiteUrl),
     versionManifestUrl: text(values.versionManifestUrl, localEndpoint.versionManifestUrl),
     reachabilityUrl: text(
       values.reachabilityUrl,

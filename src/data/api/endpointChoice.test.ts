@@ -15,6 +15,8 @@ const settings: BuildSettings = {
   production: { graphqlEndpoint: 'https://prod.example/graphql', apiKey: 'da2-prodkey' },
   beta: { graphqlEndpoint: 'https://beta.example/graphql', apiKey: 'da2-betakey' },
   webPlatform: { production: 'https://platform.example', beta: 'https://beta.platform.example' },
+  productSiteUrl: 'https://product.example',
+  makerSiteUrl: 'https://maker.example',
   versionManifestUrl: 'https://files.example/tavuro-manifest.json',
   reachabilityUrl: 'https://platform.example',
   isDevelopmentBuild: false,

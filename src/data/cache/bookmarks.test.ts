@@ -1,7 +1,12 @@
 import { EventNames, eventBus } from '@/core/events';
 import { client, quietLog, resetFeedWorld } from '@/data/api/feed/testKit';
 import type { Product, ServerFavorite } from '@/data/api/products';
-import { UserSchemaNames, openUserDatabase, type StoredProductBookmark } from '@/data/storage';
+import {
+  SettingsStore,
+  UserSchemaNames,
+  openUserDatabase,
+  type StoredProductBookmark,
+} from '@/data/storage';
 import type { RecordedRequest } from '@/platform/graphql/fake';
 import { initObjectDatabase } from '@/platform/object-db';
 
@@ -237,6 +242,29 @@ describe('importCurrentUserFavorites', () => {
     await importCurrentUserFavorites();
     expect(server.favorites).toHaveLength(4);
     expect(Object.keys(Object.fromEntries(visible()))).toHaveLength(4);
+  });
+
+  it('writes nothing once its user has signed out, and leaves the next user’s bookmarks', async () => {
+    const signIn = (userId: string) => SettingsStore.setItem('userId', { userId });
+    signIn('user-2');
+    openUserDatabase()!.upsert<StoredProductBookmark>(UserSchemaNames.ProductBookmark, {
+      id: 'p-mine',
+      favoriteId: 'fav-of-user-2',
+      name: 'Product p-mine',
+      createdAt: new Date('2025-01-01T00:00:00Z'),
+      itemJSON: JSON.stringify(makeProduct('p-mine')),
+      deleted: false,
+    });
+    signIn('user-1');
+    favorite('p-theirs');
+    publish(makeProduct('p-theirs'));
+    client.respondTo('getFavorites', () => {
+      signIn('user-2');
+      return { data: { getFavorites: { favorites: server.favorites } } };
+    });
+
+    await expect(importCurrentUserFavorites()).resolves.toBe(true);
+    expect(visible()).toEqual([['p-mine', 'fav-of-user-2']]);
   });
 
   it('resolves true and changes nothing when the server cannot be read', async () => {

@@ -12,7 +12,11 @@ import {
   type ProductsFilterInput,
 } from '@/data/api/products';
 import { createFavoriteMutation, deleteFavoriteMutation } from '@/data/api/session';
-import { UserSchemaNames, type StoredProductBookmark } from '@/data/storage';
+import {
+  requestedForSignedInUser,
+  UserSchemaNames,
+  type StoredProductBookmark,
+} from '@/data/storage';
 import { and, contains, eq, isEmpty } from '@/platform/object-db';
 
 import { readDatabase, userDatabase } from './database';
@@ -69,6 +73,7 @@ async function deleteServerFavorite(favoriteId: string): Promise<boolean> {
 
 /** Creates the server favourite of a local-only bookmark and keeps its id. */
 async function createFavoriteFor(productId: string): Promise<void> {
+  const requestedFor = requestedForSignedInUser();
   const before = getBookmark(productId);
   if (!before || before.deleted || before.favoriteId) return;
   let favoriteId: string | undefined;
@@ -81,7 +86,8 @@ async function createFavoriteFor(productId: string): Promise<void> {
     log.warn(area, 'createFavoriteMutation failed', { kind: errorKind(error) });
     return;
   }
-  if (!favoriteId) return;
+  // Made for a user who has signed out: the bookmark of the next user is another one.
+  if (!favoriteId || requestedFor.hasLeft()) return;
   const db = readDatabase();
   const isKept = db?.write(() => {
     const current = db.get<StoredProductBookmark>(Bookmark, productId);
@@ -91,7 +97,7 @@ async function createFavoriteFor(productId: string): Promise<void> {
   });
   if (isKept) return;
   // The bookmark went while its favourite was being made: the server must not keep it.
-  if (await deleteServerFavorite(favoriteId)) return;
+  if ((await deleteServerFavorite(favoriteId)) || requestedFor.hasLeft()) return;
   const later = readDatabase();
   later?.write(() => {
     const current = later.get<StoredProductBookmark>(Bookmark, productId);
@@ -254,6 +260,7 @@ async function fetchProducts(ids: string[]): Promise<Map<string, Product>> {
 }
 
 async function runImport(): Promise<void> {
+  const requestedFor = requestedForSignedInUser();
   // Requests under way settle first, so that the list read below is not older than their work.
   await settleBookmarkRequests();
   const seen = new Map(
@@ -279,6 +286,12 @@ async function runImport(): Promise<void> {
     (id) => !(seen.get(id)?.deleted && isStillRemoved(id)),
   );
 
+  // The favourites are those of the user the import began for: compared with the bookmarks of
+  // another user they would delete theirs.
+  if (requestedFor.hasLeft()) {
+    log.info(area, 'importCurrentUserFavorites: its user signed out; nothing written');
+    return;
+  }
   // Synced bookmarks whose favourite is gone were removed on another device. Ids kept since
   // the list was read are left for the next run.
   const db = userDatabase();
@@ -299,6 +312,7 @@ async function runImport(): Promise<void> {
 
   if (listed.length > 0) {
     const products = await fetchProducts(listed);
+    if (requestedFor.hasLeft()) return;
     const now = new Date();
     const stored: Product[] = [];
     changes += db.write(() => {

@@ -3,6 +3,7 @@ import { log } from '@/core/log';
 import { getCardQuery, writeCard, type Card } from '@/data/api/feed';
 import { shareCardMutation } from '@/data/api/session';
 import {
+  requestedForSignedInUser,
   UserSchemaNames,
   type StoredCard,
   type StoredField,
@@ -35,9 +36,11 @@ export function processCard(card: Card, cached?: Pick<StoredCard, 'id'>): Stored
 
 /**
  * Fetches a cached card again and rewrites it. Any failure, an empty answer included, rejects
- * with a new error made from it; the cached object then stays as it was.
+ * with a new error made from it; the cached object then stays as it was. An answer that comes
+ * once the user has signed out is dropped, and nothing is answered.
  */
 export async function updateCard(cached: Pick<StoredCard, 'id'>): Promise<StoredCard | undefined> {
+  const requestedFor = requestedForSignedInUser();
   let card: Card | null;
   try {
     card = await getCardQuery(cached.id);
@@ -45,6 +48,7 @@ export async function updateCard(cached: Pick<StoredCard, 'id'>): Promise<Stored
     throw new TavuroError('updateCard: the card could not be fetched', error);
   }
   if (!card) throw new TavuroError('updateCard', new Error('the server has no such card'));
+  if (requestedFor.hasLeft()) return undefined;
   return processCard(card, cached);
 }
 

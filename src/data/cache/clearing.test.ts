@@ -156,4 +156,37 @@ describe('deleteAllCacheFiles', () => {
     await expect(deleteAllCacheFiles()).resolves.toBe(false);
     expect(listDatabaseFiles()).toEqual([]);
   });
+
+  it('finishes a removal that failed at the next clearing, and only then answers true', async () => {
+    const removeItem = secure.removeItem.bind(secure);
+    const removal = jest.spyOn(secure, 'removeItem');
+    removal.mockImplementation((key) =>
+      key === 'user-0' ? Promise.reject(new Error('keychain busy')) : removeItem(key),
+    );
+    await expect(deleteAllCacheFiles()).resolves.toBe(false);
+    expect([...secure.entries.keys()]).toEqual(['user-0']);
+
+    // Later the key store answers again; the settings that named user-0 are gone by now.
+    removal.mockImplementation(removeItem);
+    expect(SettingsStore.getItem('user-0')).toBeUndefined();
+    await expect(deleteAllCacheFiles()).resolves.toBe(true);
+    expect(secure.entries.size).toBe(0);
+    await expect(deleteAllCacheFiles()).resolves.toBe(true);
+  });
+
+  it('keeps the settings file when the failed removal cannot be noted anywhere else', async () => {
+    const removeItem = secure.removeItem.bind(secure);
+    const removal = jest.spyOn(secure, 'removeItem');
+    removal.mockImplementation((key) =>
+      key === 'user-0' ? Promise.reject(new Error('keychain busy')) : removeItem(key),
+    );
+    jest.spyOn(keyValue, 'setItem').mockRejectedValue(new Error('storage full'));
+    await expect(deleteAllCacheFiles()).resolves.toBe(false);
+    expect(SettingsStore.getItem('user-0')).toMatchObject({ userId: 'user-0' });
+
+    removal.mockImplementation(removeItem);
+    await expect(deleteAllCacheFiles()).resolves.toBe(true);
+    expect(secure.entries.size).toBe(0);
+    expect(listDatabaseFiles()).toEqual([]);
+  });
 });

@@ -2,6 +2,7 @@ import { EventNames, eventBus } from '@/core/events';
 import { errorKind, log } from '@/core/log';
 import { endServerSession } from '@/data/api/session';
 import {
+  SETTINGS_DATABASE,
   UserSchemaNames,
   lastVersionCheckDateKey,
   openSettingsDatabase,
@@ -63,6 +64,38 @@ function storedSessionUserIds(): string[] {
     .map((setting) => setting.id);
 }
 
+/**
+ * The users whose secure entry a clearing could not remove. The list lives in the key-value
+ * store, which a clearing keeps, because the settings file that named those users is deleted:
+ * without it a later clearing would not know the entries are there (a keychain entry even
+ * outlives the app on iOS).
+ */
+const pendingSecureRemovalsKey = 'pendingSecureRemovals';
+
+/** The listed users; null when the list cannot be read, so that nothing counts as finished. */
+async function readPendingRemovals(): Promise<string[] | null> {
+  try {
+    const listed = parseStoredJson(await keyValueStore.getItem(pendingSecureRemovalsKey));
+    return Array.isArray(listed)
+      ? listed.filter((id): id is string => typeof id === 'string' && id !== '')
+      : [];
+  } catch (error) {
+    log.warn(area, 'The pending credential removals could not be read', { kind: errorKind(error) });
+    return null;
+  }
+}
+
+/** Replaces the list with the users still left; false when that could not be written. */
+async function keepPendingRemovals(userIds: string[]): Promise<boolean> {
+  return step('The pending credential removals could not be written', () =>
+    userIds.length > 0
+      ? keyValueStore.setItem(pendingSecureRemovalsKey, JSON.stringify(userIds))
+      : keyValueStore.removeItem(pendingSecureRemovalsKey),
+  );
+}
+
+const isSettingsFile = (file: string) => file.startsWith(`${SETTINGS_DATABASE.name}.`);
+
 async function step(failureLine: string, work: () => Promise<unknown>): Promise<boolean> {
   try {
     await work();
@@ -83,7 +116,9 @@ async function step(failureLine: string, work: () => Promise<unknown>): Promise<
  * pictures and avatars stay. The caller then shows the login root.
  *
  * Answers false when a stored credential could not be removed (a locked key store, say): every
- * other step has run all the same, and the caller can tell the user.
+ * other step has run all the same, and the caller can tell the user. Such a user is kept in a
+ * list of pending removals (or, when even that cannot be written, the settings file stays), so
+ * that the next clearing removes the entry, and answers true only once none is left.
  */
 export async function deleteAllCacheFiles(): Promise<boolean> {
   let userIds: string[] = [];
@@ -92,6 +127,8 @@ export async function deleteAllCacheFiles(): Promise<boolean> {
   } catch (error) {
     log.error(area, 'The stored sessions could not be read', { kind: errorKind(error) });
   }
+  const pending = await readPendingRemovals();
+  userIds = [...new Set([...userIds, ...(pending ?? [])])];
 
   await endServerSession();
 
@@ -100,7 +137,10 @@ export async function deleteAllCacheFiles(): Promise<boolean> {
       step('A stored credential could not be removed', () => secureStore.removeItem(userId)),
     ),
   );
-  const isEveryCredentialRemoved = removals.every(Boolean);
+  const left = userIds.filter((_, index) => !removals[index]);
+  // An unreadable list may name users this run did not know of: it is left as it is, and the
+  // settings file keeps naming those this run could not clear.
+  const isListKept = pending === null ? left.length === 0 : await keepPendingRemovals(left);
 
   await step('The cached objects could not be deleted', async () => {
     const db = readDatabase();
@@ -110,7 +150,7 @@ export async function deleteAllCacheFiles(): Promise<boolean> {
     db?.close();
   });
 
-  const files = listDatabaseFiles();
+  const files = listDatabaseFiles().filter((file) => isListKept || !isSettingsFile(file));
   log.info(area, 'deleteAllCacheFiles: deleting database files', { count: files.length });
   for (const file of files) {
     try {
@@ -120,5 +160,5 @@ export async function deleteAllCacheFiles(): Promise<boolean> {
     }
   }
   await step('The deletions could not be waited for', () => flushObjectDatabases());
-  return isEveryCredentialRemoved;
+  return left.length === 0 && pending !== null && isListKept;
 }

@@ -11,7 +11,7 @@ import {
   type Card,
   type FeedFilterInput,
 } from '@/data/api/feed';
-import { UserSchemaNames, type StoredCardFavorite } from '@/data/storage';
+import { requestedForSignedInUser, UserSchemaNames, type StoredCardFavorite } from '@/data/storage';
 import { eq, type ObjectDatabase } from '@/platform/object-db';
 
 import { readDatabase, userDatabase } from './database';
@@ -171,10 +171,12 @@ function cardIdOf(favorite: StoredCardFavorite): string {
 /**
  * Fetches every favourite card again, at most six at a time, and rewrites each favourite from
  * its answer in a write of its own: the card and its search fields change, its folder and time
- * stay. An empty answer, or a favourite removed meanwhile, is left alone. Resolves true when
+ * stay. An empty answer, a favourite removed meanwhile, or any answer once the user has signed
+ * out, is left alone. Resolves true when
  * every fetch succeeded; otherwise rejects once all have finished.
  */
 export async function updateCardFavoriteCache(): Promise<true> {
+  const requestedFor = requestedForSignedInUser();
   const favorites = readDatabase()?.objects<StoredCardFavorite>(Favorite) ?? [];
   const failures: unknown[] = [];
   await eachAtMost(favorites, MAX_REQUESTS_AT_ONCE, async (favorite) => {
@@ -187,7 +189,7 @@ export async function updateCardFavoriteCache(): Promise<true> {
       return;
     }
     const fetched = asCard(card);
-    if (!fetched) return;
+    if (!fetched || requestedFor.hasLeft()) return;
     const db = userDatabase();
     db.write(() => {
       const current = db.get<StoredCardFavorite>(Favorite, favorite.id);

@@ -6,7 +6,12 @@ import {
   type ConversationMessage,
 } from '@/data/api/conversations';
 import { getCardQuery, processCards, templateMapping, TemplatePrefixes } from '@/data/api/feed';
-import { UserSchemaNames, type StoredConversation } from '@/data/storage';
+import {
+  requestedForSignedInUser,
+  UserSchemaNames,
+  type RequestedFor,
+  type StoredConversation,
+} from '@/data/storage';
 import { eq, type ObjectDatabase } from '@/platform/object-db';
 
 import {
@@ -52,10 +57,10 @@ async function readAllMessages(conversationId: string): Promise<ConversationMess
 }
 
 /** Both layouts of a shared card: the feed's into the card cache, the conversation's beside it. */
-async function fetchSharedCard(cardId: string): Promise<void> {
+async function fetchSharedCard(cardId: string, requestedFor: RequestedFor): Promise<void> {
   try {
     const card = await getCardQuery(cardId);
-    if (card) await processCards([card]);
+    if (card) await processCards([card], requestedFor);
   } catch (error) {
     log.warn(area, 'shared card not cached', { cardId, kind: errorKind(error) });
   }
@@ -63,14 +68,16 @@ async function fetchSharedCard(cardId: string): Promise<void> {
     const card = await getCardQuery(cardId, {
       templateMapping: templateMapping(TemplatePrefixes.conversation),
     });
-    addConversationMessageCard(card);
+    if (!requestedFor.hasLeft()) addConversationMessageCard(card);
   } catch (error) {
     log.warn(area, 'shared card layout not cached', { cardId, kind: errorKind(error) });
   }
 }
 
-function fetchSharedCards(cardIds: readonly string[]): Promise<void> {
-  return mapLimited(cardIds, CARD_FETCHES_AT_ONCE, fetchSharedCard).then(
+function fetchSharedCards(cardIds: readonly string[], requestedFor: RequestedFor): Promise<void> {
+  return mapLimited(cardIds, CARD_FETCHES_AT_ONCE, (cardId) =>
+    fetchSharedCard(cardId, requestedFor),
+  ).then(
     () => undefined,
     (error: unknown) => log.warn(area, 'card fetches ended early', { kind: errorKind(error) }),
   );
@@ -80,11 +87,12 @@ function fetchSharedCards(cardIds: readonly string[]): Promise<void> {
  * Fills the local copy of the user's conversations: reads them and all their messages, writes
  * them in one transaction (dropping conversations the server no longer lists, with their
  * messages), then fetches each shared card once in the background. Nothing is written when the
- * list cannot be read; the answer is then null.
+ * list cannot be read, or once the user it was read for has signed out; the answer is then null.
  */
 export async function ConversationCache(
   db: ObjectDatabase,
 ): Promise<ConversationCacheResult | null> {
+  const requestedFor = requestedForSignedInUser();
   const list = await getConversationsQuery(false);
   if (!list) {
     log.warn(area, 'no conversations answer; nothing written');
@@ -94,6 +102,10 @@ export async function ConversationCache(
   const messagesOf = await mapLimited(conversations, CONVERSATIONS_AT_ONCE, (conversation) =>
     readAllMessages(conversation.id),
   );
+  if (requestedFor.hasLeft()) {
+    log.info(area, 'the conversations of a user who signed out; nothing written');
+    return null;
+  }
 
   const cardIds = new Set<string>();
   let messageCount = 0;
@@ -128,6 +140,6 @@ export async function ConversationCache(
   return {
     conversationCount: conversations.length,
     messageCount,
-    cards: fetchSharedCards([...cardIds]),
+    cards: fetchSharedCards([...cardIds], requestedFor),
   };
 }

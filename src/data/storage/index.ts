@@ -17,7 +17,9 @@ export { toCountryId, toStoredUser, type UserProfileRecord } from './storedUser'
 export {
   getSignedInUserId,
   openUserDatabase,
+  requestedForSignedInUser,
   userDatabaseName,
   USER_SCHEMA_VERSION,
+  type RequestedFor,
 } from './userDatabase';
 export * from './userSchemas';

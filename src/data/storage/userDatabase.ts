@@ -26,6 +26,25 @@ export function getSignedInUserId(): string | undefined {
   return typeof userId === 'string' && userId !== '' ? userId : undefined;
 }
 
+/** Who a request was made for, to be asked again once its answer is back. */
+export type RequestedFor = {
+  /** The user signed in when the request was made; none when nobody was. */
+  readonly userId: string | undefined;
+  /** That user has signed out since (and someone else may have signed in). */
+  hasLeft(): boolean;
+};
+
+/**
+ * Taken before a request whose answer is written to the user's database. An answer is the
+ * data of the user it was asked for: once that user has signed out it is dropped, so that it
+ * never lands in the database of the next user to sign in. The check and the write that follows
+ * it run in one turn, with no wait between them.
+ */
+export function requestedForSignedInUser(): RequestedFor {
+  const userId = getSignedInUserId();
+  return { userId, hasLeft: () => userId !== undefined && getSignedInUserId() !== userId };
+}
+
 /** The signed-in user's own database, or nothing while nobody is signed in. */
 export function openUserDatabase(): ObjectDatabase | undefined {
   const userId = getSignedInUserId();

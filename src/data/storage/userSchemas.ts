@@ -2,6 +2,9 @@ import type { ObjectSchema, PropertySchema } from '@/platform/object-db';
 
 const string: PropertySchema = { kind: 'string' };
 const optionalString: PropertySchema = { kind: 'string', optional: true };
+// Texts that offline search looks in or lists sort by, kept with a copy folded to one case.
+const searchedString: PropertySchema = { kind: 'string', searchable: true };
+const searchedOptionalString: PropertySchema = { kind: 'string', optional: true, searchable: true };
 const int: PropertySchema = { kind: 'int' };
 const bool: PropertySchema = { kind: 'bool' };
 const date: PropertySchema = { kind: 'date' };
@@ -14,31 +17,36 @@ const schema = (
 
 // The filter lists of the offline feed all share one shape.
 const filterList = (name: string) =>
-  schema(name, { id: string, name: string, createdAt: date, json: string });
+  schema(name, { id: string, name: searchedString, createdAt: date, json: string });
 
 /** The per-user database's object types, in the order the file registers them. */
 export const USER_SCHEMAS: readonly ObjectSchema[] = [
   schema('Card', {
     id: string,
-    type: string,
+    type: searchedString,
     title: string,
     description: optionalString,
-    cardSearchTerm: optionalString,
-    grower: optionalString,
-    location: optionalString,
+    cardSearchTerm: searchedOptionalString,
+    grower: searchedOptionalString,
+    location: searchedOptionalString,
     application: optionalString,
     createdAt: date,
     displayAt: date,
     cardJSON: string,
-    sharing: optionalString,
-    organization: optionalString,
+    sharing: searchedOptionalString,
+    organization: searchedOptionalString,
   }),
   schema('Field', { id: string, name: string, prominentCommodityName: string, json: string }),
-  schema('ProductRecentSearches', { id: string, name: string, createdAt: date, itemJSON: string }),
+  schema('ProductRecentSearches', {
+    id: string,
+    name: searchedString,
+    createdAt: date,
+    itemJSON: string,
+  }),
   schema('ProductBookmark', {
     id: string,
     favoriteId: optionalString,
-    name: string,
+    name: searchedString,
     createdAt: date,
     itemJSON: string,
     deleted: bool,
@@ -61,21 +69,21 @@ export const USER_SCHEMAS: readonly ObjectSchema[] = [
   ),
   schema('CardFavorite', {
     id: string,
-    type: string,
+    type: searchedString,
     title: string,
     description: string,
-    cardSearchTerm: optionalString,
-    grower: optionalString,
-    location: optionalString,
+    cardSearchTerm: searchedOptionalString,
+    grower: searchedOptionalString,
+    location: searchedOptionalString,
     application: optionalString,
     folderId: string,
     createdAt: date,
     displayAt: date,
     cardJSON: string,
-    sharedBy: string,
-    organization: string,
+    sharedBy: searchedString,
+    organization: searchedString,
   }),
-  schema('CardFavoriteFolder', { id: string, name: string }),
+  schema('CardFavoriteFolder', { id: string, name: searchedString }),
   schema('User', {
     id: string,
     firstName: string,
@@ -100,7 +108,7 @@ export const USER_SCHEMAS: readonly ObjectSchema[] = [
     id: string,
     conversationId: string,
     at: date,
-    text: string,
+    text: searchedString,
     messageJSON: string,
   }),
   schema('ConversationMessageCard', { id: string, description: string, cardJSON: string }),

@@ -76,6 +76,8 @@ async function download(
   return inOrder(path, async () => {
     const { signal, onProgress } = options;
     const part = temporaryFile();
+    // A move points its handle at the new place; the clean-up needs one that stays on the part.
+    const leftover = new File(part.uri);
     try {
       const task = File.createDownloadTask(url, part, {
         headers: options.headers,
@@ -102,11 +104,11 @@ async function download(
         idempotent: true,
       });
       const size = part.size;
-      part.move(new File(path), { overwrite: true });
+      await part.move(new File(path), { overwrite: true });
       onProgress?.(1);
       return { status: null, size };
     } finally {
-      if (part.exists) part.delete();
+      if (leftover.exists) leftover.delete();
     }
   });
 }

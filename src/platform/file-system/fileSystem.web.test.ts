@@ -1,15 +1,13 @@
-import { FileSystemError, TransferError } from './errors';
 import type { ResponseLike } from './fileStore';
 import {
   createBrowserFileSystem,
   createIndexedDbBackend,
   WEB_DOCUMENTS_DIRECTORY,
 } from './fileSystem.web';
-
-type Answer = { status?: number; body?: string; chunks?: number; breakAfter?: number };
+import { describeFileSystem, type ServedAnswer } from './fileSystemSuite';
 
 const sent: { url: string; init: RequestInit | undefined }[] = [];
-let answers: Record<string, Answer> = {};
+let answers: Record<string, ServedAnswer> = {};
 
 // A fetch that records each request and answers with a body in pieces, as a stream would.
 function recordingFetch(url: string, init?: RequestInit): Promise<ResponseLike> {
@@ -43,7 +41,6 @@ function recordingFetch(url: string, init?: RequestInit): Promise<ResponseLike> 
 
 let databaseCount = 0;
 const root = WEB_DOCUMENTS_DIRECTORY;
-const text = (base64: string) => Buffer.from(base64, 'base64').toString('utf8');
 let files: ReturnType<typeof createBrowserFileSystem>;
 
 beforeEach(() => {
@@ -54,34 +51,23 @@ beforeEach(() => {
   files = createBrowserFileSystem(createIndexedDbBackend(`files-test-${databaseCount}`));
 });
 
+describeFileSystem('the browser (IndexedDB and fetch)', async () => {
+  databaseCount += 1;
+  const files = createBrowserFileSystem(createIndexedDbBackend(`files-suite-${databaseCount}`));
+  return {
+    files,
+    serve: (url, answer) => void (answers[url] = answer),
+    sentHeaders: () => sent.map(({ init }) => (init?.headers ?? {}) as Record<string, string>),
+    async pickedFile(content) {
+      const address = `data:image/png;base64,${btoa(content)}`;
+      answers[address] = { body: content };
+      return address;
+    },
+    reportsStatus: true,
+  };
+});
+
 describe('browser documents folder', () => {
-  it('keeps files in folders: write, read, list, info', async () => {
-    await files.makeDirectory(`${root}/pdf`);
-    await files.makeDirectory(`${root}/pdf`);
-    await files.writeFile(`${root}/pdf/b.pdf`, '%PDF-b');
-    await files.writeFile(`${root}/pdf/a.pdf`, btoa('%PDF-a'), 'base64');
-    await files.makeDirectory(`${root}/pdf/nested/deeper`);
-
-    expect(await files.listDirectory(`${root}/pdf`)).toEqual(['a.pdf', 'b.pdf', 'nested']);
-    expect(await files.listDirectory(root)).toEqual(['pdf']);
-    expect(text(await files.readAsBase64(`${root}/pdf/a.pdf`))).toBe('%PDF-a');
-    expect(await files.getInfo(`${root}/pdf/b.pdf`)).toMatchObject({
-      exists: true,
-      isDirectory: false,
-      size: 6,
-    });
-    expect(await files.exists(`${root}/pdf/c.pdf`)).toBe(false);
-  });
-
-  it('refuses a write into a folder that does not exist, and a list of a missing folder', async () => {
-    await expect(files.writeFile(`${root}/image/a.png`, 'x')).rejects.toMatchObject({
-      code: 'missing-folder',
-    });
-    await expect(files.listDirectory(`${root}/image`)).rejects.toMatchObject({
-      code: 'not-found',
-    });
-  });
-
   it('gives each file its modification time, renewed by a write', async () => {
     const now = jest.spyOn(Date, 'now');
     now.mockReturnValue(1_000);
@@ -98,127 +84,25 @@ describe('browser documents folder', () => {
     now.mockRestore();
   });
 
-  it('moves and copies files over existing ones, and moves whole folders', async () => {
+  it('moves whole folders, making the missing parents', async () => {
     await files.makeDirectory(`${root}/avatars`);
-    await files.writeFile(`${root}/avatars/u1.png`, 'old');
-    await files.writeFile(`${root}/avatars/new.png`, 'new');
-    await files.move(`${root}/avatars/new.png`, `${root}/avatars/u1.png`);
-    await files.copy(`${root}/avatars/u1.png`, `${root}/avatars/u2.png`);
-    expect(await files.listDirectory(`${root}/avatars`)).toEqual(['u1.png', 'u2.png']);
-    expect(text(await files.readAsBase64(`${root}/avatars/u1.png`))).toBe('new');
-
+    await files.writeFile(`${root}/avatars/u1.png`, 'one');
+    await files.writeFile(`${root}/avatars/u2.png`, 'two');
     await files.move(`${root}/avatars`, `${root}/kept/avatars`);
     expect(await files.exists(`${root}/avatars`)).toBe(false);
     expect(await files.listDirectory(`${root}/kept/avatars`)).toEqual(['u1.png', 'u2.png']);
   });
-
-  it('copies a picked picture from a data address into the folder', async () => {
-    answers['data:image/png;base64,cGlj'] = { body: 'pic' };
-    await files.makeDirectory(`${root}/avatars`);
-    await files.copy('data:image/png;base64,cGlj', `${root}/avatars/u1.png`);
-    expect(text(await files.readAsBase64(`${root}/avatars/u1.png`))).toBe('pic');
-  });
-
-  it('deletes a file, a folder with everything in it, and a missing path without failing', async () => {
-    await files.makeDirectory(`${root}/image/inner`);
-    await files.writeFile(`${root}/image/inner/a.png`, 'a');
-    await files.makeDirectory(`${root}/imagery`);
-    await files.delete(`${root}/image`);
-    await files.delete(`${root}/image`);
-    expect(await files.listDirectory(root)).toEqual(['imagery']);
-    expect(await files.exists(`${root}/image/inner/a.png`)).toBe(false);
-  });
-
-  it.each([
-    ['a parent step', `${root}/pdf/../secret`],
-    ['a current-folder step', `${root}/./pdf`],
-    ['an empty segment', `${root}//pdf`],
-    ['a backslash', `${root}/pdf\\..\\x`],
-    ['an encoded separator', `${root}/pdf%2F..`],
-    ['a path outside the folder', '/etc/passwd'],
-    ['a sibling with the same start', `${root}-other/a.pdf`],
-  ])('refuses %s', async (_, path) => {
-    await expect(files.writeFile(path, 'x')).rejects.toBeInstanceOf(FileSystemError);
-    await expect(files.download('https://x.test/a', path)).rejects.toMatchObject({
-      code: 'unsafe-path',
-    });
-    expect(() => files.documentPath('pdf', '..')).toThrow(FileSystemError);
-  });
-
-  it('never deletes the documents folder itself', async () => {
-    await expect(files.delete(root)).rejects.toMatchObject({ code: 'unsafe-path' });
-  });
 });
 
 describe('browser download', () => {
-  const target = `${root}/pdf/label.pdf`;
-
-  it('fetches with the given headers into a new folder, reporting progress up to 1', async () => {
+  it('fetches with a GET and reports each piece of the body as progress', async () => {
     answers['https://files.test/label'] = { body: '%PDF-1.7 content', chunks: 4 };
     const shares: number[] = [];
-    const result = await files.download('https://files.test/label', target, {
-      headers: { Accept: 'application/pdf' },
+    await files.download('https://files.test/label', `${root}/pdf/label.pdf`, {
       onProgress: (share) => shares.push(share),
-      expectPrefix: '%PDF',
     });
-    expect(result).toEqual({ status: 200, size: 16 });
-    expect(sent[0].init).toMatchObject({ method: 'GET', headers: { Accept: 'application/pdf' } });
+    expect(sent[0].init).toMatchObject({ method: 'GET' });
     expect(shares).toEqual([0.25, 0.5, 0.75, 1, 1]);
-    expect(text(await files.readAsBase64(target))).toBe('%PDF-1.7 content');
-  });
-
-  it.each<[string, Answer | undefined, string]>([
-    ['a 404 answer', { status: 404, body: 'not here' }, 'http'],
-    [
-      'a broken connection mid-way',
-      { body: '%PDF-new and more', chunks: 4, breakAfter: 2 },
-      'network',
-    ],
-    ['a failed request', undefined, 'network'],
-    ['a body that is not the expected kind', { body: '<html>login</html>' }, 'unexpected-content'],
-  ])('on %s rejects and keeps the earlier file whole', async (_, answer, reason) => {
-    await files.makeDirectory(`${root}/pdf`);
-    await files.writeFile(target, '%PDF-old');
-    if (answer) answers['https://files.test/label'] = answer;
-
-    const failure = files.download('https://files.test/label', target, { expectPrefix: '%PDF' });
-    await expect(failure).rejects.toBeInstanceOf(TransferError);
-    await expect(failure).rejects.toMatchObject({ reason });
-    expect(text(await files.readAsBase64(target))).toBe('%PDF-old');
-    expect(await files.listDirectory(`${root}/pdf`)).toEqual(['label.pdf']);
-  });
-
-  it('leaves no file behind when a first download fails', async () => {
-    answers['https://files.test/label'] = { body: 'partial body', chunks: 3, breakAfter: 1 };
-    await expect(files.download('https://files.test/label', target)).rejects.toMatchObject({
-      reason: 'network',
-    });
-    expect(await files.exists(target)).toBe(false);
-  });
-
-  it('reports a cancelled download as cancelled', async () => {
-    answers['https://files.test/label'] = { body: '%PDF-abc', chunks: 8 };
-    const control = new AbortController();
-    const shares: number[] = [];
-    const download = files.download('https://files.test/label', target, {
-      signal: control.signal,
-      onProgress: (share) => {
-        shares.push(share);
-        control.abort();
-      },
-    });
-    await expect(download).rejects.toMatchObject({ reason: 'cancelled' });
-    expect(await files.exists(target)).toBe(false);
-  });
-
-  it('runs two downloads into one path one after the other', async () => {
-    answers['https://files.test/one'] = { body: 'one', chunks: 3 };
-    answers['https://files.test/two'] = { body: 'two' };
-    await Promise.all([
-      files.download('https://files.test/one', target),
-      files.download('https://files.test/two', target),
-    ]);
-    expect(text(await files.readAsBase64(target))).toBe('two');
   });
 });
 

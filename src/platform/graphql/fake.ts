@@ -10,8 +10,10 @@ import type {
 import { mergeHeaders, prepareDocument } from './documents';
 import { GraphQLClientError } from './errors';
 import { settleAnswer } from './http';
+import { DEFAULT_REQUEST_TIMEOUT_MS, withTimeout } from './timeout';
 
 export { GraphQLClientError, GraphQLResponseError, type ClientErrorReason } from './errors';
+export { DEFAULT_REQUEST_TIMEOUT_MS } from './timeout';
 
 /** A request as the fake client received it, with the headers the real one would send. */
 export type RecordedRequest = {
@@ -121,10 +123,11 @@ export function createFakeGraphQLClient(): FakeGraphQLClient {
       controller.signal.addEventListener('abort', cancelled, { once: true });
       answer(request, kind).then(resolve, reject);
     });
-    pending.set(promise, controller);
-    const settled = () => void pending.delete(promise);
-    promise.then(settled, settled);
-    return promise;
+    const timed = withTimeout(promise, request.timeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS, controller);
+    pending.set(timed, controller);
+    const settled = () => void pending.delete(timed);
+    timed.then(settled, settled);
+    return timed;
   }
 
   const fake: FakeGraphQLClient = {

@@ -4,7 +4,9 @@ import WebSocket from 'ws';
 import type { GraphQLClient, GraphQLClientConfig, SubscriptionMessage } from '.';
 import { GraphQLClientError, GraphQLResponseError } from './errors';
 import { createGraphQLClient } from './graphqlClient';
+import type { FetchLike } from './http';
 import type { WebSocketConstructor } from './realtime';
+import { DEFAULT_REQUEST_TIMEOUT_MS } from './timeout';
 import { ResolverError, startSimulator, type RunningSimulator } from './testSimulator';
 
 // The simulator is built on graphql 15 (its own copy) while the schema tools it shares with the
@@ -205,6 +207,41 @@ describe('queries and mutations', () => {
     (releaseSlow as (() => void) | undefined)?.();
     expect(failure).toBeInstanceOf(GraphQLClientError);
     expect(failure.reason).toBe('aborted');
+  });
+
+  it('ends a request that the endpoint accepts and never answers at its own time-out', async () => {
+    const { client } = makeClient();
+    releaseSlow = undefined;
+    const failure = await client
+      .query({ query: '{ slow { id } }', timeoutMs: 200 })
+      .catch((error: unknown) => error);
+    (releaseSlow as (() => void) | undefined)?.();
+    expect(failure).toBeInstanceOf(GraphQLClientError);
+    expect(failure).toMatchObject({ reason: 'timeout', errors: [{ errorType: 'TimeoutError' }] });
+  });
+
+  it('gives up after 240000 ms by default and stops the transfer', async () => {
+    jest.useFakeTimers();
+    try {
+      const signals: AbortSignal[] = [];
+      // A transport that never answers, as a phone's networking without a time-out of its own.
+      const stalled: FetchLike = (_url, init) => {
+        signals.push(init.signal);
+        return new Promise(() => undefined);
+      };
+      const client = createGraphQLClient({ fetch: stalled });
+      client.configure(makeClient().config);
+      let outcome: unknown = 'pending';
+      client.query({ query: '{ echo { clientName } }' }).catch((error) => (outcome = error));
+      await jest.advanceTimersByTimeAsync(DEFAULT_REQUEST_TIMEOUT_MS - 1);
+      expect(outcome).toBe('pending');
+      expect(signals).toHaveLength(1);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(outcome).toMatchObject({ reason: 'timeout' });
+      expect(signals[0].aborted).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('does not count a settled request as pending', async () => {

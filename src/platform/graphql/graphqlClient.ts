@@ -15,6 +15,7 @@ import {
   type RealtimeTimings,
   type WebSocketConstructor,
 } from './realtime';
+import { DEFAULT_REQUEST_TIMEOUT_MS, withTimeout } from './timeout';
 
 export type GraphQLClientOptions = {
   /** Defaults to the global `fetch` at the time of each request. */
@@ -22,6 +23,8 @@ export type GraphQLClientOptions = {
   /** Defaults to the global `WebSocket`. */
   WebSocket?: WebSocketConstructor;
   timings?: Partial<RealtimeTimings>;
+  /** The time-out of a query or mutation that names none; `DEFAULT_REQUEST_TIMEOUT_MS` unless set. */
+  requestTimeoutMs?: number;
 };
 
 function abortError(signal: AbortSignal): GraphQLClientError {
@@ -93,7 +96,10 @@ export function createGraphQLClient(options: GraphQLClientOptions = {}): GraphQL
     const outer = request.signal;
     if (outer?.aborted) controller.abort(outer.reason);
     else outer?.addEventListener('abort', () => controller.abort(outer.reason), { once: true });
-    const promise = post(request, kind, controller) as Promise<GraphQLResult<TData>>;
+    const timeoutMs = request.timeoutMs ?? options.requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
+    const promise = withTimeout(post(request, kind, controller), timeoutMs, controller) as Promise<
+      GraphQLResult<TData>
+    >;
     pending.set(promise, controller);
     const settled = () => void pending.delete(promise);
     promise.then(settled, settled);

@@ -40,6 +40,11 @@ export type GraphQLRequest<TVariables extends GraphQLVariables = GraphQLVariable
   /** Headers of this call; each replaces the header of the same name from the header function. */
   headers?: GraphQLHeaders;
   signal?: AbortSignal;
+  /**
+   * Gives up on a call without a whole answer after this many milliseconds, rejecting with a
+   * `GraphQLClientError` of reason "timeout"; the client's default is `DEFAULT_REQUEST_TIMEOUT_MS`.
+   */
+  timeoutMs?: number;
 };
 
 /** What a subscription hands its observer for each event of the endpoint. */
@@ -69,7 +74,7 @@ export type GraphQLClient = {
     request: GraphQLRequest<TVariables>,
   ): Promise<GraphQLResult<TData>>;
   subscribe<TData = unknown, TVariables extends GraphQLVariables = GraphQLVariables>(
-    request: Omit<GraphQLRequest<TVariables>, 'signal'>,
+    request: Omit<GraphQLRequest<TVariables>, 'signal' | 'timeoutMs'>,
     observer: SubscriptionObserver<TData>,
   ): GraphQLSubscription;
   /** Cancels a pending `query` or `mutate` by its promise; false when it is not pending. */
@@ -77,4 +82,5 @@ export type GraphQLClient = {
 };
 
 export { GraphQLClientError, GraphQLResponseError, type ClientErrorReason } from './errors';
+export { DEFAULT_REQUEST_TIMEOUT_MS } from './timeout';
 export { graphqlClient } from './graphqlClient';

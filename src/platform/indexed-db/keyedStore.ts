@@ -5,6 +5,12 @@ export type KeyedStore = {
   get<T>(key: string): Promise<T | undefined>;
   entries<T>(): Promise<[string, T][]>;
   put(key: string, value: unknown): Promise<void>;
+  /**
+   * Writes the value unless the key holds one, in one transaction, and answers what the key holds
+   * then. Transactions that write one store run one at a time, across every page of the origin,
+   * so of several pages that try at once only the first writes and all get its value.
+   */
+  putIfAbsent<T>(key: string, value: T): Promise<T>;
   remove(key: string): Promise<void>;
 };
 
@@ -63,6 +69,18 @@ export function keyedStoreOver(store: ObjectStoreAccess): KeyedStore {
       const objects = await store('readwrite');
       objects.put(value, key);
       await transactionDone(objects.transaction);
+    },
+    async putIfAbsent<T>(key: string, value: T) {
+      const objects = await store('readwrite');
+      let kept = value;
+      // Decided inside the request's own callback, while the transaction is still active.
+      const request = objects.get(key);
+      request.onsuccess = () => {
+        if (request.result !== undefined) kept = request.result as T;
+        else objects.put(value, key);
+      };
+      await transactionDone(objects.transaction);
+      return kept;
     },
     async remove(key) {
       const objects = await store('readwrite');

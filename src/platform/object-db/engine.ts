@@ -1,5 +1,6 @@
+import { foldCase, foldedName, isSearchable } from './caseFolding';
 import { ObjectDatabaseError } from './errors';
-import { prepareSchema, quote, layoutText, validateConfig } from './schemaTables';
+import { prepareSchema, quote, tablesText, validateConfig } from './schemaTables';
 import type {
   DatabaseConfig,
   ObjectDatabase,
@@ -21,6 +22,8 @@ type Table = {
   keySql: string;
   properties: readonly (readonly [string, PropertySchema])[];
   requiredScalars: readonly string[];
+  /** The stored columns of the properties, without the folded copies that no read needs. */
+  selectSql: string;
 };
 
 type SharedFile = {
@@ -55,6 +58,7 @@ function buildTables(config: DatabaseConfig): Map<string, Table> {
       requiredScalars: properties
         .filter(([, p]) => isScalarKind(p) && !('optional' in p && p.optional))
         .map(([name]) => name),
+      selectSql: properties.map(([name]) => quote(name)).join(', '),
     });
   }
   return tables;
@@ -115,6 +119,23 @@ function parseKeyList(text: SqlValue): string[] {
   }
 }
 
+/**
+ * The quoted columns to write with their values: each property's own, and beside each
+ * searchable text its folded copy, so that the two never disagree.
+ */
+function withFoldedCopies(
+  values: readonly (readonly [string, PropertySchema, SqlValue])[],
+): [string, SqlValue][] {
+  return values.flatMap(([name, p, value]): [string, SqlValue][] =>
+    isSearchable(p)
+      ? [
+          [quote(name), value],
+          [quote(foldedName(name)), typeof value === 'string' ? foldCase(value) : null],
+        ]
+      : [[quote(name), value]],
+  );
+}
+
 /** Shares one connection per file between every handle on it, and hands out handles. */
 export function createObjectDatabaseEngine(getDriver: () => SqlDriver) {
   const files = new Map<string, SharedFile>();
@@ -166,9 +187,10 @@ export function createObjectDatabaseEngine(getDriver: () => SqlDriver) {
     key: string,
     depth: number,
   ): StoredObject | undefined {
-    const rows = file.connection.all(`SELECT * FROM ${table.sqlName} WHERE ${table.keySql} = ?`, [
-      key,
-    ]);
+    const rows = file.connection.all(
+      `SELECT ${table.selectSql} FROM ${table.sqlName} WHERE ${table.keySql} = ?`,
+      [key],
+    );
     return rows.length ? decodeRow(file, table, rows[0], depth) : undefined;
   }
 
@@ -214,14 +236,14 @@ export function createObjectDatabaseEngine(getDriver: () => SqlDriver) {
       case 'contains':
       case 'containsToken': {
         const p = propertyOf(table, predicate.field);
-        if (p.kind !== 'string') wrongType(table, predicate.field, 'a string property to search');
+        if (!isSearchable(p)) wrongType(table, predicate.field, 'a searchable string property');
         if (typeof predicate.value !== 'string') wrongType(table, predicate.field, 'searched text');
-        const column = quote(predicate.field);
-        params.push(predicate.value);
+        const folded = quote(foldedName(predicate.field));
+        params.push(foldCase(predicate.value));
         // instr() compares plain text, so no character of the value acts as a wildcard.
         return predicate.op === 'contains'
-          ? `instr(lower(${column}), lower(?)) > 0`
-          : `instr(' ' || lower(${column}) || ' ', ' ' || lower(?) || ' ') > 0`;
+          ? `instr(${folded}, ?) > 0`
+          : `instr(' ' || ${folded} || ' ', ' ' || ? || ' ') > 0`;
       }
       default:
         throw new ObjectDatabaseError('wrongType', 'unknown predicate');
@@ -248,8 +270,11 @@ export function createObjectDatabaseEngine(getDriver: () => SqlDriver) {
     const order = (query?.sort ?? []).map(({ field, descending }) => {
       const p = propertyOf(table, field);
       if (!isScalarKind(p)) wrongType(table, field, 'a plain property to sort by');
+      const direction = descending ? 'DESC' : 'ASC';
+      if (isSearchable(p)) return `${quote(foldedName(field))} ${direction}`;
+      // Other texts (ids and codes) sort without the case of their ASCII letters.
       const collate = p.kind === 'string' ? ' COLLATE NOCASE' : '';
-      return `${quote(field)}${collate} ${descending ? 'DESC' : 'ASC'}`;
+      return `${quote(field)}${collate} ${direction}`;
     });
     // rowid keeps the order of writing among equal keys and when nothing is sorted.
     if (!isCount) sql += ` ORDER BY ${[...order, 'rowid ASC'].join(', ')}`;
@@ -323,28 +348,38 @@ export function createObjectDatabaseEngine(getDriver: () => SqlDriver) {
     }
     if (mode === 'upsert' && !isComplete && exists(file, table, key)) {
       if (given.length === 0) return key;
-      const params = given.map(([n, p]) => encodeProperty(file, table, n, p, value[n]));
-      const sets = given.map(([n]) => `${quote(n)} = ?`).join(', ');
+      const changed = withFoldedCopies(
+        given.map(([n, p]) => [n, p, encodeProperty(file, table, n, p, value[n])] as const),
+      );
+      const sets = changed.map(([column]) => `${column} = ?`).join(', ');
       file.connection.run(`UPDATE ${table.sqlName} SET ${sets} WHERE ${table.keySql} = ?`, [
-        ...params,
+        ...changed.map(([, v]) => v),
         key,
       ]);
       return key;
     }
     // A new object: every required property must be there (encodeScalar refuses the rest).
-    const columns = table.properties.map(([n]) => quote(n));
-    const params = table.properties.map(([n, p]) => encodeProperty(file, table, n, p, value[n]));
+    const stored = withFoldedCopies(
+      table.properties.map(
+        ([n, p]) => [n, p, encodeProperty(file, table, n, p, value[n])] as const,
+      ),
+    );
+    const columns = stored.map(([column]) => column);
     let sql = `INSERT INTO ${table.sqlName} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`;
     if (mode === 'upsert') {
       // Only the given properties replace stored ones; the rowid (and so the order) stays.
+      const replaced = withFoldedCopies(given.map(([n, p]) => [n, p, null] as const));
       sql +=
-        given.length === 0
+        replaced.length === 0
           ? ` ON CONFLICT(${table.keySql}) DO NOTHING`
-          : ` ON CONFLICT(${table.keySql}) DO UPDATE SET ${given
-              .map(([n]) => `${quote(n)} = excluded.${quote(n)}`)
+          : ` ON CONFLICT(${table.keySql}) DO UPDATE SET ${replaced
+              .map(([column]) => `${column} = excluded.${column}`)
               .join(', ')}`;
     }
-    file.connection.run(sql, params);
+    file.connection.run(
+      sql,
+      stored.map(([, v]) => v),
+    );
     return key;
   }
 
@@ -382,7 +417,7 @@ export function createObjectDatabaseEngine(getDriver: () => SqlDriver) {
     validateConfig(config);
     const driver = getDriver();
     const fileName = config.name + driver.fileExtension;
-    const layout = layoutText(config);
+    const layout = tablesText(config);
     const known = files.get(fileName);
     if (known) {
       if (known.layout !== layout) {
@@ -437,7 +472,7 @@ export function createObjectDatabaseEngine(getDriver: () => SqlDriver) {
       objects: (type, query) => {
         const f = live();
         const table = tableOf(f, type);
-        const { sql, params } = compileQuery(table, query, '*');
+        const { sql, params } = compileQuery(table, query, table.selectSql);
         return f.connection.all(sql, params).map((row) => decodeRow(f, table, row, 0)) as never;
       },
       first: (type, query) => handle.objects(type, { ...query, limit: 1 })[0] as never,
@@ -489,7 +524,10 @@ export function createObjectDatabaseEngine(getDriver: () => SqlDriver) {
       },
       write: (work) => inWrite(work),
       isInWriteTransaction: () => live().isInWrite,
-      toSql: (type, query) => compileQuery(tableOf(live(), type), query, '*'),
+      toSql: (type, query) => {
+        const table = tableOf(live(), type);
+        return compileQuery(table, query, table.selectSql);
+      },
       close: () => {
         if (isClosed) return;
         isClosed = true;

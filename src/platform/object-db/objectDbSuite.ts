@@ -13,9 +13,9 @@ const item: ObjectSchema = {
   name: 'Item',
   primaryKey: 'id',
   properties: {
-    id: { kind: 'string' },
-    name: { kind: 'string' },
-    note: { kind: 'string', optional: true },
+    id: { kind: 'string', searchable: true },
+    name: { kind: 'string', searchable: true },
+    note: { kind: 'string', optional: true, searchable: true },
     count: { kind: 'int' },
     price: { kind: 'double', optional: true },
     done: { kind: 'bool' },
@@ -130,6 +130,13 @@ export function describeObjectDatabase(driverName: string, subject: () => SuiteS
         expect(codeOf(() => db.objects('Item', { where: eq('nope', 1) }))).toBe('unknownProperty');
         expect(codeOf(() => db.objects('Item', { sort: [{ field: 'x"; DROP' }] }))).toBe(
           'unknownProperty',
+        );
+        // Only texts marked searchable carry the folded copy that a search compares.
+        expect(codeOf(() => db.objects('Crop', { where: contains('name', 'a') }))).toBe(
+          'wrongType',
+        );
+        expect(codeOf(() => db.objects('Item', { where: contains('count', '1') }))).toBe(
+          'wrongType',
         );
       });
     });
@@ -260,6 +267,9 @@ export function describeObjectDatabase(driverName: string, subject: () => SuiteS
         );
       });
 
+      // Farm, crop and place names of Canada and Mexico, beside the plain ones above.
+      const accented = ['Maïs DOUX', 'ÉCHALOTE grise', 'Récolte ÉTÉ', 'AÑO nuevo', 'Großhof'];
+
       it.each([
         ['"', ['say "hi"']],
         ['\\', ['C:\\temp']],
@@ -269,17 +279,50 @@ export function describeObjectDatabase(driverName: string, subject: () => SuiteS
         ['plain TEXT', ['Plain Text']],
         ['%_', []],
         ["x' OR '1'='1", []],
+        ['MAÏS', ['Maïs DOUX']],
+        ['échalote', ['ÉCHALOTE grise']],
+        ['récolte été', ['Récolte ÉTÉ']],
+        ['año', ['AÑO nuevo']],
+        ['GROSSHOF', ['Großhof']],
+        ['recolte', []],
       ])('contains %j matches literally, ignoring case', (text, expected) => {
+        db.write(() =>
+          accented.forEach((name, i) => db.create('Item', makeItem(`a${i}`, { name }))),
+        );
         expect(
           db.objects<Item>('Item', { where: contains('name', text) }).map((i) => i.name),
         ).toEqual(expected);
       });
 
+      it('keeps the folded copy with the text through upserts and partial changes', () => {
+        db.create('Item', makeItem('u', { name: 'blé', note: 'ÉTÉ' }));
+        db.upsert('Item', { id: 'u', name: 'ORGE' });
+        const found = (text: string) =>
+          db.objects<Item>('Item', { where: contains('name', text) }).map((i) => i.id);
+        expect([found('blé'), found('orge')]).toEqual([[], ['u']]);
+        db.upsert('Item', { ...makeItem('u'), name: 'Épeautre', note: null });
+        expect([found('ÉPEAUTRE'), found('orge')]).toEqual([['u'], []]);
+        expect(db.count('Item', contains('note', 'été'))).toBe(0);
+      });
+
       it.each([
         ['12', ['12', '7 12', '3 12 4', 'AB 12']],
         ['ab', ['ab', 'AB 12']],
+        ['ÉTÉ', ['été', 'x ÉTÉ']],
       ])('containsToken %j matches whole blank-separated entries', (id, expectedNames) => {
-        const lists = ['12', '112 7', '7 12', '3 12 4', '120', 'ab', 'AB 12', 'abc'];
+        const lists = [
+          '12',
+          '112 7',
+          '7 12',
+          '3 12 4',
+          '120',
+          'ab',
+          'AB 12',
+          'abc',
+          'été',
+          'x ÉTÉ',
+          'étés',
+        ];
         db.write(() => lists.forEach((name, i) => db.create('Item', makeItem(`t${i}`, { name }))));
         const found = db.objects<Item>('Item', {
           where: and(containsToken('name', id), contains('id', 't')),
@@ -328,6 +371,19 @@ export function describeObjectDatabase(driverName: string, subject: () => SuiteS
         expect(byCount.map((i) => i.id)).toEqual(['4', '1', '3']);
         expect(db.first<Item>('Item', { sort: [{ field: 'count' }] })?.id).toBe('2');
         expect(db.first('Item', { where: eq('name', 'none') })).toBeUndefined();
+      });
+
+      it('sorts accented capitals with their small letters', () => {
+        db.write(() => {
+          db.deleteAll('Item');
+          ['Émile', 'éclair', 'Élan', 'ÉCLAIR'].forEach((name, i) =>
+            db.create('Item', makeItem(`s${i}`, { name })),
+          );
+        });
+        const sorted = (descending: boolean) =>
+          db.objects<Item>('Item', { sort: [{ field: 'name', descending }] }).map((i) => i.name);
+        expect(sorted(false)).toEqual(['éclair', 'ÉCLAIR', 'Élan', 'Émile']);
+        expect(sorted(true).slice(0, 2)).toEqual(['Émile', 'Élan']);
       });
 
       it('sorts dates newest first', () => {
@@ -389,7 +445,7 @@ export function describeObjectDatabase(driverName: string, subject: () => SuiteS
           ...crop,
           properties: {
             ...crop.properties,
-            color: { kind: 'string' },
+            color: { kind: 'string', searchable: true },
             rank: { kind: 'int' },
             icon: { kind: 'string', optional: true },
           },
@@ -407,6 +463,34 @@ export function describeObjectDatabase(driverName: string, subject: () => SuiteS
         });
         upgraded.create('Tag', { id: 't', name: 'new' });
         expect(upgraded.count('Tag')).toBe(1);
+        expect(upgraded.count('Crop', contains('color', ''))).toBe(1);
+      });
+
+      it.each([
+        ['a file opened anew', true],
+        ['a file still open', false],
+      ])('gives stored texts their folded copies once they become searchable: %s', (_, close) => {
+        db.write(() => {
+          db.create('Crop', { id: 'c1', name: 'ÉPINARD' });
+          db.create('Crop', { id: 'c2', name: 'Maïs' });
+        });
+        if (close) db.close();
+        // Files written before texts were searchable have no folded copies, as this one.
+        const searchableCrop: ObjectSchema = {
+          ...crop,
+          properties: { ...crop.properties, name: { kind: 'string', searchable: true } },
+        };
+        const schemas = [item, searchableCrop, region, person];
+        const reopened = facility.openDatabase(config(`suite_${fileCounter}`, 1, schemas));
+        expect(reopened.objects('Crop', { where: contains('name', 'épinard') })).toEqual([
+          { id: 'c1', name: 'ÉPINARD' },
+        ]);
+        reopened.create('Crop', { id: 'c3', name: 'ÉCHALOTE' });
+        expect(reopened.objects('Crop', { sort: [{ field: 'name' }] })).toHaveLength(3);
+        reopened.close();
+        const again = facility.openDatabase(config(`suite_${fileCounter}`, 1, schemas));
+        expect(again.count('Crop', contains('name', 'MAÏS'))).toBe(1);
+        expect(again.count('Crop', contains('name', 'échalote'))).toBe(1);
       });
 
       it.each([

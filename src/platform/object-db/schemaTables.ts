@@ -1,3 +1,4 @@
+import { foldCase, foldedName, isSearchable } from './caseFolding';
 import { ObjectDatabaseError } from './errors';
 import type {
   DatabaseConfig,
@@ -66,6 +67,12 @@ export function validateConfig(config: DatabaseConfig) {
     }
     for (const [name, property] of Object.entries(schema.properties)) {
       checkIdentifier(name, `${schema.name} property`);
+      if ('searchable' in property && property.searchable && property.kind !== 'string') {
+        throw new ObjectDatabaseError(
+          'badSchema',
+          `${schema.name}.${name}: only texts are searched`,
+        );
+      }
       const target =
         property.kind === 'link' ? property.to : property.kind === 'list' ? property.of : undefined;
       if (target !== undefined && !names.has(target)) {
@@ -105,13 +112,73 @@ function layoutOf(schemas: readonly ObjectSchema[]): StoredLayout {
 
 export const layoutText = (config: DatabaseConfig) => JSON.stringify(layoutOf(config.schemas));
 
+const searchableNames = (schema: ObjectSchema) =>
+  Object.entries(schema.properties)
+    .filter(([, property]) => isSearchable(property))
+    .map(([name]) => name);
+
+/**
+ * What an open file's tables depend on: the stored layout and which texts keep folded copies
+ * (those are no part of the stored layout, so that marking a text needs no new version).
+ */
+export const tablesText = (config: DatabaseConfig) =>
+  JSON.stringify([layoutText(config), config.schemas.map(searchableNames)]);
+
 function createTable(connection: SqlConnection, schema: ObjectSchema) {
   const columns = Object.entries(schema.properties).map(([name, property]) =>
     name === schema.primaryKey
       ? `${quote(name)} TEXT PRIMARY KEY NOT NULL`
       : `${quote(name)} ${sqlType(property)}`,
   );
-  connection.exec(`CREATE TABLE ${quote(schema.name)} (${columns.join(', ')})`);
+  const folded = searchableNames(schema).map((name) => `${quote(foldedName(name))} TEXT`);
+  connection.exec(`CREATE TABLE ${quote(schema.name)} (${[...columns, ...folded].join(', ')})`);
+}
+
+const columnsOf = (connection: SqlConnection, schema: ObjectSchema) =>
+  new Set(
+    connection.all(`PRAGMA table_info(${quote(schema.name)})`).map((column) => String(column.name)),
+  );
+
+/** The folded copies that the searchable properties of existing tables do not have yet. */
+function missingFoldedCopies(connection: SqlConnection, config: DatabaseConfig) {
+  return config.schemas.flatMap((schema) => {
+    const columns = columnsOf(connection, schema);
+    if (columns.size === 0) return [];
+    return searchableNames(schema)
+      .filter((name) => !columns.has(foldedName(name)))
+      .map((name) => ({ schema, name }));
+  });
+}
+
+/** Writes the folded copy of each stored text that has none (every one, in a new column). */
+function fillFoldedCopies(connection: SqlConnection, schema: ObjectSchema, name: string) {
+  const table = quote(schema.name);
+  const key = quote(schema.primaryKey);
+  const column = quote(name);
+  const folded = quote(foldedName(name));
+  const rows = connection.all(
+    `SELECT ${key} AS k, ${column} AS v FROM ${table} WHERE ${folded} IS NULL AND ${column} IS NOT NULL`,
+  );
+  for (const { k, v } of rows) {
+    if (typeof v === 'string') {
+      connection.run(`UPDATE ${table} SET ${folded} = ? WHERE ${key} = ?`, [foldCase(v), k]);
+    }
+  }
+}
+
+// Files written before a text was searchable (by an earlier version of the app, say) gain its
+// folded copy, filled from the stored texts, so they stay readable and searchable as they are.
+function addFoldedCopies(connection: SqlConnection, config: DatabaseConfig, refill: boolean) {
+  for (const { schema, name } of missingFoldedCopies(connection, config)) {
+    connection.exec(`ALTER TABLE ${quote(schema.name)} ADD COLUMN ${quote(foldedName(name))} TEXT`);
+    fillFoldedCopies(connection, schema, name);
+  }
+  // A migration may have filled texts (an optional property made required, say).
+  if (refill) {
+    config.schemas.forEach((schema) =>
+      searchableNames(schema).forEach((name) => fillFoldedCopies(connection, schema, name)),
+    );
+  }
 }
 
 function readMeta(connection: SqlConnection, key: string): string | undefined {
@@ -183,14 +250,15 @@ export function prepareSchema(connection: SqlConnection, config: DatabaseConfig)
   const storedVersion = readMeta(connection, 'schemaVersion');
   const storedLayout = readMeta(connection, 'layout');
   const layout = layoutText(config);
-  if (storedVersion !== undefined && Number(storedVersion) === config.schemaVersion) {
+  const isCurrent = storedVersion !== undefined && Number(storedVersion) === config.schemaVersion;
+  if (isCurrent) {
     if (storedLayout !== layout) {
       throw new ObjectDatabaseError(
         'schemaMismatch',
         `${config.name}: the schemas changed without a new schema version`,
       );
     }
-    return;
+    if (missingFoldedCopies(connection, config).length === 0) return;
   }
   if (storedVersion !== undefined && Number(storedVersion) > config.schemaVersion) {
     throw new ObjectDatabaseError(
@@ -202,9 +270,10 @@ export function prepareSchema(connection: SqlConnection, config: DatabaseConfig)
   try {
     if (storedVersion === undefined) {
       config.schemas.forEach((schema) => createTable(connection, schema));
-    } else {
+    } else if (!isCurrent) {
       migrate(connection, config, JSON.parse(storedLayout ?? '{}') as StoredLayout);
     }
+    addFoldedCopies(connection, config, storedVersion !== undefined && !isCurrent);
     writeMeta(connection, 'schemaVersion', String(config.schemaVersion));
     writeMeta(connection, 'layout', layout);
     connection.exec('COMMIT');

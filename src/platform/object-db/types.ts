@@ -2,7 +2,17 @@
 export type ScalarKind = 'string' | 'int' | 'double' | 'bool' | 'date';
 
 export type PropertySchema =
-  | { kind: ScalarKind; optional?: boolean }
+  | {
+      kind: ScalarKind;
+      optional?: boolean;
+      /**
+       * Strings only: kept with a copy in one case, so that `contains`, `containsToken` and
+       * sorting compare it without case for every letter (not only ASCII). Only such strings can
+       * be searched. Marking a string later needs no new schema version: the copy is added to
+       * the file, and filled, when it opens.
+       */
+      searchable?: boolean;
+    }
   /** One object of another schema, stored by its primary key; may be empty. */
   | { kind: 'link'; to: string }
   /** Objects of another schema, stored by their primary keys in order. */

@@ -19,8 +19,9 @@ export function createSealedStore(keys: KeyedStore, values: KeyedStore): SecureS
         'encrypt',
         'decrypt',
       ]);
-      await keys.put(KEY_ID, made);
-      return made;
+      // Another tab may have made its own key meanwhile: the first one kept is every tab's key,
+      // since values sealed with a key that was then replaced could never be opened again.
+      return keys.putIfAbsent(KEY_ID, made);
     })().catch((error: unknown) => {
       sealingKey = undefined;
       throw error;

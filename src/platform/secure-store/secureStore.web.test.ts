@@ -36,6 +36,17 @@ describe('browser secure store', () => {
     expect(await createSealedStore(...storesNamed(name)).getItem('k')).toBe('v');
   });
 
+  it('lets two tabs that start at once share one key, so neither one’s values lock', async () => {
+    // Each tab opens the databases and makes its store on its own, as two pages do.
+    const tabs = [createSealedStore(...storesNamed(name)), createSealedStore(...storesNamed(name))];
+    await Promise.all(tabs.map((tab, i) => tab.setItem(`from tab ${i}`, `value ${i}`)));
+
+    const reloaded = createSealedStore(...storesNamed(name));
+    expect(await reloaded.getItem('from tab 0')).toBe('value 0');
+    expect(await reloaded.getItem('from tab 1')).toBe('value 1');
+    for (const tab of tabs) expect(await tab.getItem('from tab 1')).toBe('value 1');
+  });
+
   it('refuses a value that was tampered with', async () => {
     const [keys, values] = storesNamed(name);
     const store = createSealedStore(keys, values);

@@ -37,3 +37,18 @@ export function linkFromAddress(href: string): OpenedLink | null {
   }
   return null;
 }
+
+// Parameters of the page itself rather than of a link (the browser tests' switch); they stay.
+const PAGE_PARAMETERS = new Set(['e2e']);
+
+/**
+ * The address without the parameters of the link it carried: put back in place of the page's
+ * address, a reload does not open the link again (nor keep a sign-on token in the history).
+ */
+export function addressWithoutLink(href: string): string {
+  const url = new URL(href);
+  for (const key of [...url.searchParams.keys()]) {
+    if (!PAGE_PARAMETERS.has(key)) url.searchParams.delete(key);
+  }
+  return url.toString();
+}

@@ -4,6 +4,8 @@ import { Appbar, Button } from 'react-native-paper';
 import { Navigation } from '@/core/navigation';
 import { errorKind, log } from '@/core/log';
 
+import { colors } from '../theme';
+
 /** The headers draw below a status bar the screen already leaves room for. */
 export const headerStatusBarHeight = 0;
 
@@ -14,10 +16,13 @@ export function popScreen(componentId: string | undefined): void {
   );
 }
 
+// The bar is always the dark title colour: the arrow is white under any theme the screen installs
+// (the landing theme would draw it dark on dark).
 export function BackAction({ componentId }: { componentId?: string }) {
   return (
     <Appbar.BackAction
       testID="header.back"
+      color={colors.titleTextColor}
       style={transparentButton}
       onPress={() => popScreen(componentId)}
     />

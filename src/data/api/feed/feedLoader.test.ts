@@ -1,4 +1,9 @@
-import { openUserDatabase, type StoredCard, type StoredFilterListEntry } from '@/data/storage';
+import {
+  openUserDatabase,
+  SettingsStore,
+  type StoredCard,
+  type StoredFilterListEntry,
+} from '@/data/storage';
 import { GraphQLResponseError } from '@/platform/graphql';
 import { initObjectDatabase } from '@/platform/object-db';
 
@@ -192,6 +197,38 @@ describe('loadFeedCache', () => {
   });
 });
 
+describe('an answer that comes after its user signed out', () => {
+  const signIn = (userId: string) => SettingsStore.setItem('userId', { userId });
+  const storedFor = (userId: string) => {
+    signIn(userId);
+    return storedIds();
+  };
+
+  it('is dropped by loadFeed, in no one’s database', async () => {
+    client.respondTo('getFeed', () => {
+      // user-1 signs out and user-2 signs in while the page is on its way.
+      signIn('user-2');
+      return feedAnswer([makeCard('for-user-1')]);
+    });
+    await expect(loadFeed(null, 10)).resolves.toBeNull();
+    expect(storedFor('user-2')).toEqual([]);
+    expect(storedFor('user-1')).toEqual([]);
+  });
+
+  it('ends the background walk, keeping the pages written for that user', async () => {
+    client.respondTo('getFeed', (request) => {
+      const { cursor } = request.variables.page as { cursor: string };
+      if (cursor === '') return feedAnswer([makeCard('page-1')], 'p2');
+      signIn('user-2');
+      return feedAnswer([makeCard('page-2')], 'p3');
+    });
+    await expect(loadFeedCache()).resolves.toBe(true);
+    expect(client.requests).toHaveLength(2);
+    expect(storedFor('user-2')).toEqual([]);
+    expect(storedFor('user-1')).toEqual(['page-1']);
+  });
+});
+
 describe('loadOfflineFeed', () => {
   beforeEach(async () => {
     const fixture = [
@@ -253,7 +290,8 @@ describe('loadOfflineFeed', () => {
   });
 
   it('passes typed values as bound parameters, never as query text', () => {
-    const hostile = `x' OR 1=1 --`;
+    // In small letters, as searched text is bound in its folded form.
+    const hostile = `x' or 1=1 --`;
     const filter = { searchTerm: hostile, growerIds: [hostile] };
     const { sql, params } = openUserDatabase()!.toSql('Card', {
       where: feedFilterWhere(filter, 'sharing'),

@@ -1,5 +1,10 @@
 import { errorKind, log } from '@/core/log';
-import { openUserDatabase, UserSchemaNames, type StoredCard } from '@/data/storage';
+import {
+  openUserDatabase,
+  requestedForSignedInUser,
+  UserSchemaNames,
+  type StoredCard,
+} from '@/data/storage';
 import { graphqlClient, type GraphQLVariables } from '@/platform/graphql';
 
 import { operationError } from '../graphqlError';
@@ -44,7 +49,8 @@ async function queryFeedTwice(variables: GraphQLVariables, caller: string) {
 
 /**
  * One page of the feed. Its cards are written to the local database before the page is
- * answered; nothing is answered when the server sends no page. Two failed requests reject with
+ * answered; nothing is answered when the server sends no page, or when the user it was asked
+ * for has signed out meanwhile (the page is dropped). Two failed requests reject with
  * `GraphQLError` "loadFeed: Error", so the caller can tell a failure from an empty answer.
  */
 export async function loadFeed(
@@ -59,6 +65,7 @@ export async function loadFeed(
     sort: { sortBy: 'DISPLAY_AT', sortOrder: 'DESCENDING' },
     input: mobileCardInput(),
   };
+  const requestedFor = requestedForSignedInUser();
   let reply;
   try {
     reply = await queryFeedTwice(variables, 'loadFeed');
@@ -68,16 +75,22 @@ export async function loadFeed(
   }
   const page = readPage(reply.data);
   if (!page) return null;
-  await processCards(page.cards);
+  if (requestedFor.hasLeft()) {
+    log.info(area, 'loadFeed: the page of a user who signed out is dropped');
+    return null;
+  }
+  await processCards(page.cards, requestedFor);
   return page;
 }
 
 /**
  * Walks the whole feed into the local database, one page at a time. A page that fails twice
  * ends the walk, a page that cannot be written is skipped, and a cursor the walk has seen
- * before ends it (a server that loops must not keep it going). Always resolves true.
+ * before ends it (a server that loops must not keep it going), as does the sign-out of the user
+ * it walks for (that page is dropped). Always resolves true.
  */
 export async function loadFeedCache(limit = 10): Promise<true> {
+  const requestedFor = requestedForSignedInUser();
   const seen = new Set<string>();
   let cursor = '';
   for (let pageNumber = 1; ; pageNumber += 1) {
@@ -98,9 +111,13 @@ export async function loadFeedCache(limit = 10): Promise<true> {
       });
       return true;
     }
+    if (requestedFor.hasLeft()) {
+      log.info(area, 'loadFeedCache: its user signed out, walk ends', { pageNumber });
+      return true;
+    }
     const page = readPage(reply.data);
     try {
-      await processCards(page?.cards);
+      await processCards(page?.cards, requestedFor);
     } catch (error) {
       log.error(area, 'loadFeedCache: page could not be written', {
         kind: errorKind(error),

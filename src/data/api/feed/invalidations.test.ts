@@ -1,5 +1,6 @@
 import { EventNames, eventBus } from '@/core/events';
 import { log } from '@/core/log';
+import { SettingsStore } from '@/data/storage';
 import { GraphQLResponseError } from '@/platform/graphql';
 import { initObjectDatabase } from '@/platform/object-db';
 
@@ -128,5 +129,31 @@ describe('createFeedInvalidationSubscription', () => {
     createFeedInvalidationSubscription();
     expect(() => client.subscriptions[0].fail(new Error('stream failed'))).not.toThrow();
     expect(logged).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('after its user signed out', () => {
+  type Subscribe = (heard: (value: unknown) => void) => void;
+  it.each<[string, Subscribe, object]>([
+    [
+      'the card invalidations',
+      (heard) => setupCardInvalidationSubscription('user-1', heard),
+      { cardInvalidationsSubscription: { id: 'c1', userId: 'user-1' } },
+    ],
+    [
+      'the feed invalidations',
+      (heard) => void createFeedInvalidationSubscription(heard),
+      { feedInvalidationsSubscription: { success: true } },
+    ],
+  ])('%s reach no one, the next user included', (_, subscribe, data) => {
+    const heard = jest.fn();
+    subscribe(heard);
+    const [subscription] = client.subscriptions;
+    subscription.emit(data);
+    expect(heard).toHaveBeenCalledTimes(1);
+
+    SettingsStore.setItem('userId', { userId: 'user-2' });
+    subscription.emit(data);
+    expect(heard).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,10 @@
-import { openUserDatabase, UserSchemaNames } from '@/data/storage';
+import { log } from '@/core/log';
+import {
+  openUserDatabase,
+  requestedForSignedInUser,
+  UserSchemaNames,
+  type RequestedFor,
+} from '@/data/storage';
 import type { ObjectDatabase } from '@/platform/object-db';
 
 import { asCard, describeCard, type CardRecords } from './cardRecords';
@@ -33,10 +39,21 @@ export function requireUserDatabase(): ObjectDatabase {
 
 /**
  * Writes fetched cards and the filter lists drawn from them in one write transaction; answers
- * the written ids in order, null in the place of an entry that was no card.
+ * the written ids in order, null in the place of an entry that was no card. Cards fetched for a
+ * user who has signed out since (`requestedFor`, taken before the request) are dropped, and
+ * nothing is answered for them.
  */
-export async function processCards(cards: readonly unknown[] | null | undefined) {
+export async function processCards(
+  cards: readonly unknown[] | null | undefined,
+  requestedFor: RequestedFor = requestedForSignedInUser(),
+) {
   const list = Array.isArray(cards) ? cards : [];
+  if (requestedFor.hasLeft()) {
+    log.info('feed.cards', 'processCards: the cards of a user who signed out are dropped', {
+      count: list.length,
+    });
+    return [];
+  }
   const db = requireUserDatabase();
   const now = new Date();
   return db.write(() =>

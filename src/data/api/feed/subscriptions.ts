@@ -1,5 +1,6 @@
 import { EventNames, eventBus } from '@/core/events';
 import { errorKind, log } from '@/core/log';
+import { getSignedInUserId, requestedForSignedInUser } from '@/data/storage';
 import {
   graphqlClient,
   type GraphQLSubscription,
@@ -40,13 +41,15 @@ export function setCardInvalidationSubscription(
 }
 
 /**
- * Follows the signed-in user's whole feed; every message goes to `onValue` with its `value`.
- * Errors are logged and handed to `onError`. The caller ends it by unsubscribing.
+ * Follows the signed-in user's whole feed; every message goes to `onValue` with its `value`,
+ * until that user signs out (later messages are for nobody signed in). Errors are logged and
+ * handed to `onError`. The caller ends it by unsubscribing.
  */
 export function createFeedInvalidationSubscription(
   onValue?: (value: SubscriptionMessage<FeedInvalidationData>['value']) => void,
   onError?: (error: unknown) => void,
 ): GraphQLSubscription {
+  const requestedFor = requestedForSignedInUser();
   const failed = (error: unknown) => {
     log.error(area, 'createFeedInvalidationSubscription ERROR', { kind: errorKind(error) });
     onError?.(error);
@@ -54,7 +57,12 @@ export function createFeedInvalidationSubscription(
   try {
     return graphqlClient.subscribe<FeedInvalidationData>(
       { query: FeedInvalidationSubscription },
-      { next: (message) => onValue?.(message.value), error: failed },
+      {
+        next: (message) => {
+          if (!requestedFor.hasLeft()) onValue?.(message.value);
+        },
+        error: failed,
+      },
     );
   } catch (error) {
     failed(error);
@@ -75,8 +83,9 @@ function payloadOf(message: SubscriptionMessage<CardInvalidationData>) {
 
 /**
  * Holds the app's one card-invalidation subscription: the held one ends, and with a user id a
- * new one follows that user. A message about another user's card, or one without a card id, is
- * ignored. The end of the stream and errors are ignored; no new subscription is made for them.
+ * new one follows that user. A message about another user's card, one without a card id, or one
+ * that comes while its user is not the signed-in one, is ignored. The end of the stream and
+ * errors are ignored; no new subscription is made for them.
  */
 export function setupCardInvalidationSubscription(
   userId: string | null | undefined,
@@ -90,6 +99,7 @@ export function setupCardInvalidationSubscription(
     (message) => {
       const payload = payloadOf(message);
       if (!payload || payload.userId !== userId || held !== subscription) return;
+      if (getSignedInUserId() !== userId) return;
       try {
         onPayload(payload);
       } catch (error) {

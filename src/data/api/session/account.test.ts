@@ -59,4 +59,12 @@ describe('createUserMutation', () => {
     expect(failure).toBeInstanceOf(GraphQLResponseError);
     expect(failure.errors[0]).toMatchObject({ errorType: 'badRequest' });
   });
+
+  it('counts a sign-in answered without a session key as a failure, with nobody signed in', async () => {
+    client.respondTo('createSessionApiKey', loginAnswer({ apiKey: null }));
+    const { onSuccess, onError } = await register(true);
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(onError.mock.calls[0][0]).toBeInstanceOf(GraphQLResponseError);
+    expect(SettingsStore.getItem('userId')).toBeUndefined();
+  });
 });

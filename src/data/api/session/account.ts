@@ -1,6 +1,6 @@
 import { errorKind, log } from '@/core/log';
 import { deviceInfo } from '@/platform/device-info';
-import { graphqlClient } from '@/platform/graphql';
+import { graphqlClient, GraphQLResponseError } from '@/platform/graphql';
 
 import { GraphQLError, operationError, serverErrorsError } from '../graphqlError';
 import {
@@ -16,7 +16,8 @@ const area = 'account';
 
 /**
  * Creates the account and, when loginAfter is true, signs in with it. onSuccess gets the sign-in
- * result (or nothing without a sign-in); onError gets the client's failure of either request.
+ * result (or nothing without a sign-in); onError gets the client's failure of either request,
+ * and also a sign-in the server answered without a session key: nobody is signed in then.
  */
 export async function createUserMutation(
   user: UserCreate,
@@ -43,6 +44,16 @@ export async function createUserMutation(
     result = await loginAPIKey({ email, password, deviceId: await deviceInfo.getUniqueId() });
   } catch (error) {
     onError(error);
+    return;
+  }
+  if (!result.apiKey?.key) {
+    // Shaped like the client's failures, whose `errors` list the registration screen reads.
+    onError(
+      new GraphQLResponseError(
+        [{ errorType: 'unauthorized', message: 'The sign-in after creating the user was refused' }],
+        null,
+      ),
+    );
     return;
   }
   onSuccess(result);

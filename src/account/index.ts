@@ -1,0 +1,7 @@
+// The account screens, and the parts of them that other features show or push.
+export { Onboarding, OnboardingResourceIds } from './onboarding';
+export { AgreementLine } from './registration/AgreementLine';
+export { ForgotPasswordLink } from './registration/ForgotPasswordLink';
+export { Register } from './registration/RegisterScreen';
+export { TermsOfService } from './registration/TermsOfServiceScreen';
+export { openWebPage, webPages, type WebPage } from './registration/webPages';

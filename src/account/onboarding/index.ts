@@ -1,0 +1,11 @@
+export { Onboarding } from './OnboardingScreen';
+export { OnboardingResourceIds, type OnboardingResourceKey } from './resourceIds';
+export {
+  OnboardingNextResult,
+  type NextResult,
+  OnboardingStep,
+  type Registration,
+  type StepData,
+  type StepProps,
+  type StepSlot,
+} from './stepProtocol';

@@ -1,0 +1,20 @@
+/** The app's own scheme: sign-on pages end on it, and only the app may open such an address. */
+export const appScheme = 'tavuro:';
+
+export function isAppAddress(url: string): boolean {
+  return url.trim().toLowerCase().startsWith(appScheme);
+}
+
+/** Only web pages go into a frame of the app's own page. */
+export function isWebPage(url: string): boolean {
+  return /^https?:\/\//i.test(url.trim());
+}
+
+/**
+ * Whether the view may load an address it is about to open: the caller hears of every one and
+ * may refuse it; the app's own scheme is reported and never loaded.
+ */
+export function mayLoad(url: string, onAddress: ((url: string) => boolean) | undefined): boolean {
+  const isAllowed = onAddress?.(url) ?? true;
+  return isAllowed && !isAppAddress(url);
+}
