@@ -1,7 +1,7 @@
 import type { Request } from 'playwright-core';
 
+import { signIn } from './support/app';
 import { browserTest, closeBrowser } from './support/browser';
-import { signIn } from './support/signIn';
 
 afterAll(closeBrowser);
 

@@ -2,8 +2,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Request } from 'playwright-core';
 
+import { signIn } from './support/app';
 import { browserTest, closeBrowser } from './support/browser';
-import { signIn } from './support/signIn';
 
 afterAll(closeBrowser);
 

@@ -7,8 +7,8 @@ import productLabel from '../src/ui/icons/glyphmaps/ProductLabelTagIcon.json';
 import quillo from '../src/ui/icons/glyphmaps/QuilloIcon.json';
 import scouting from '../src/ui/icons/glyphmaps/ScoutingIcon.json';
 
+import { signIn } from './support/app';
 import { browserTest, closeBrowser } from './support/browser';
-import { signIn } from './support/signIn';
 
 afterAll(closeBrowser);
 

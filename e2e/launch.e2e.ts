@@ -1,5 +1,5 @@
+import { signIn } from './support/app';
 import { browserTest, closeBrowser } from './support/browser';
-import { signIn } from './support/signIn';
 
 afterAll(closeBrowser);
 

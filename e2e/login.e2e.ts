@@ -1,7 +1,8 @@
 import type { Locator, Page, Request } from 'playwright-core';
 
-import { browserTest, closeBrowser, endpointAddresses, saveScreenshot } from './support/browser';
-import { demoAccount, signIn, typeCredentials } from './support/signIn';
+import { demoAccount, signIn, snapshot, typeCredentials } from './support/app';
+import { browserTest, closeBrowser } from './support/browser';
+import { endpointAddresses } from './support/endpoint';
 
 afterAll(closeBrowser);
 
@@ -21,10 +22,6 @@ async function openLogin(page: Page) {
   await page.getByRole('button', { name: 'Sign in button', exact: true }).click();
   await page.getByTestId('login').waitFor();
 }
-
-// A user without a picture has no avatar: the browser logs its 404 as a failed load.
-const unexpected = (consoleErrors: string[]) =>
-  consoleErrors.filter((line) => !line.includes('status of 404'));
 
 const borderColor = (field: Locator) =>
   field.evaluate((node) => getComputedStyle(node).borderColor);
@@ -52,7 +49,7 @@ describe('the landing screen', () => {
       async ({ page, consoleErrors }) => {
         await page.getByTestId('landing').waitFor();
         await page.getByRole('button', { name: 'Register button' }).waitFor();
-        await saveScreenshot(page, `landing-${width}`);
+        await snapshot(page, `landing-${width}`);
         expect(consoleErrors).toEqual([]);
       },
       { viewport: { width, height } },
@@ -63,9 +60,9 @@ describe('the landing screen', () => {
 describe('the login screen', () => {
   browserTest('the demo account reaches the feed tab', async ({ page, consoleErrors }) => {
     await openLogin(page);
-    await saveScreenshot(page, 'login-email-step');
+    await snapshot(page, 'login-email-step');
     await typeCredentials(page, demoAccount);
-    await saveScreenshot(page, 'login-password-step');
+    await snapshot(page, 'login-password-step');
     await signInButton(page).click();
     await page.getByTestId('placeholder.feed').waitFor();
     await page.getByTestId('FEED').waitFor();
@@ -80,14 +77,14 @@ describe('the login screen', () => {
     for (const name of ['Login email', 'Login password']) {
       expect(await borderColor(page.getByRole('textbox', { name }))).toBe('rgb(209, 49, 53)');
     }
-    await saveScreenshot(page, 'login-wrong-password');
+    await snapshot(page, 'login-wrong-password');
     await page.getByTestId('login').waitFor();
   });
 
   browserTest('a user who has not finished onboarding lands in the wizard', async ({ page }) => {
     await signIn(page, notOnboarded);
     await page.getByTestId('onboarding').getByText('Step 1 of 4').waitFor();
-    await saveScreenshot(page, 'login-onboarding');
+    await snapshot(page, 'login-onboarding');
   });
 
   browserTest(
@@ -107,7 +104,7 @@ describe('the login screen', () => {
         .getByText('Unable to access this account while offline. Try again when connected.')
         .waitFor();
       expect(requests.filter((url) => url.includes('identity_provider'))).toEqual([]);
-      await saveScreenshot(page, 'login-offline');
+      await snapshot(page, 'login-offline');
     },
   );
 
@@ -124,7 +121,7 @@ describe('the login screen', () => {
       await panel.getByRole('textbox', { name: 'Manual API key' }).fill(apiKey);
       await panel.getByRole('switch', { name: 'Use Manual API' }).click();
       await page.getByText(`Manual API in use: ${graphqlUrl}`).waitFor();
-      await saveScreenshot(page, 'login-developer-panel');
+      await snapshot(page, 'login-developer-panel');
       expect(await page.evaluate(() => localStorage.getItem('manualAPIEndpoint'))).toBe(graphqlUrl);
 
       const signedIn = page.waitForResponse((response) => isSignIn(response.request()));
@@ -148,15 +145,15 @@ describe('single sign-on in the browser', () => {
       expect(new URL(page.url()).searchParams.get('return_to')).toMatch(/^http:\/\/127\.0\.0\.1:/);
       await page.getByLabel('E-mail').fill(signOnUser.email);
       await page.getByLabel('Password').fill(signOnUser.password);
-      await saveScreenshot(page, 'sso-provider-page', 100);
+      await snapshot(page, 'sso-provider-page', 100);
       await page.getByRole('button', { name: 'Sign in' }).click();
 
       await page.getByTestId('placeholder.feed').waitFor();
       await page.getByTestId('FEED').waitFor();
       expect(new URL(page.url()).searchParams.has('auth_token')).toBe(false);
       expect(await page.evaluate(() => localStorage.getItem('signOnPending'))).toBeNull();
-      await saveScreenshot(page, 'sso-signed-in');
-      expect(unexpected(consoleErrors)).toEqual([]);
+      await snapshot(page, 'sso-signed-in');
+      expect(consoleErrors).toEqual([]);
     },
   );
 
@@ -173,7 +170,7 @@ describe('single sign-on in the browser', () => {
       await signInButton(page).click();
       await page.getByText('The sign-on page of your organization cannot be opened.').waitFor();
       expect(new URL(page.url()).host).toBe(new URL(process.env.TAVURO_APP_URL ?? '').host);
-      await saveScreenshot(page, 'sso-refused');
+      await snapshot(page, 'sso-refused');
       await page.getByRole('button', { name: 'Close' }).click();
       await page.getByTestId('landing').waitFor();
     },

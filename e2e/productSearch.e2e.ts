@@ -2,8 +2,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
+import { signIn } from './support/app';
 import { browserTest, closeBrowser } from './support/browser';
-import { signIn } from './support/signIn';
 
 afterAll(closeBrowser);
 
@@ -62,7 +62,8 @@ async function untilNames(scope: Page | Locator, expected: string[]) {
 }
 
 async function searchFor(page: Page, text: string) {
-  const bar = page.getByTestId('product_search_bar');
+  // The Messages tab, mounted beside it, has a search bar of the same make.
+  const bar = page.getByTestId('productSearch').getByTestId('product_search_bar');
   await bar.fill(text);
 }
 
@@ -191,7 +192,9 @@ describe('the product search', () => {
     await page.getByText(/An internal error has occurred, please try again/).waitFor();
     await page.getByRole('tab', { name: 'My Products (0)' }).waitFor();
     // The bar keeps the text, so that the user can try again.
-    expect(await page.getByTestId('product_search_bar').inputValue()).toBe('ovex');
+    expect(
+      await page.getByTestId('productSearch').getByTestId('product_search_bar').inputValue(),
+    ).toBe('ovex');
     await screenshot(page, 'product-search-failed');
   });
 });

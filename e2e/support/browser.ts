@@ -1,18 +1,26 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
-
-import type { EndpointAddresses } from './servers';
+import { chromium, type Browser, type ConsoleMessage, type Page } from 'playwright-core';
 
 const artifacts = path.resolve(__dirname, '..', 'artifacts');
 
 export type AppPage = { page: Page; consoleErrors: string[] };
 
-/** The local endpoint that the app under test talks to. */
-export function endpointAddresses(): EndpointAddresses {
-  const text = process.env.TAVURO_E2E_ENDPOINT;
-  if (!text) throw new Error('No local endpoint runs for these tests');
-  return JSON.parse(text) as EndpointAddresses;
+/**
+ * The "not found" the platform answers for the avatar of someone without a picture: the
+ * thumbnails ask by person id, and a 404 means "draw the initials". The browser still reports
+ * the failed load, so it is no error of the page.
+ */
+function isMissingAvatar(message: ConsoleMessage): boolean {
+  const { url } = message.location();
+  return (
+    message.text().includes('status of 404') && /\/core\/users\/[^/]+\/avatar$/.test(url ?? '')
+  );
+}
+
+/** The e-mail lookup of a password user is answered 404 too: "sign in with a password". */
+function isPasswordLookup(message: ConsoleMessage): boolean {
+  return (message.location().url ?? '').includes('/core/users/identity_provider');
 }
 
 let browser: Browser | null = null;
@@ -41,9 +49,6 @@ export async function closeBrowser(): Promise<void> {
   browser = null;
 }
 
-// The e-mail lookup of a password user is answered 404, which the browser logs as a failed load.
-const isPasswordLookup = (url: string) => url.includes('/core/users/identity_provider');
-
 /** Opens the app in a fresh browser context, with the test controls on unfinished screens. */
 export type OpenOptions = { path?: string; viewport?: { width: number; height: number } };
 
@@ -57,9 +62,8 @@ export async function openApp({
   const page = await context.newPage();
   const consoleErrors: string[] = [];
   page.on('console', (message) => {
-    if (message.type() === 'error' && !isPasswordLookup(message.location().url)) {
-      consoleErrors.push(message.text());
-    }
+    const isPlatformAnswer = isMissingAvatar(message) || isPasswordLookup(message);
+    if (message.type() === 'error' && !isPlatformAnswer) consoleErrors.push(message.text());
     // E2E_CONSOLE=1 shows the page's own log lines, for finding out why a test failed.
     if (process.env.E2E_CONSOLE) console.log(`[page ${message.type()}]`, message.text());
   });
@@ -87,11 +91,4 @@ export function browserTest(
       await app.page.context().close();
     }
   });
-}
-
-/** Saves a picture of the page under e2e/artifacts, once fades and slides have settled. */
-export async function saveScreenshot(page: Page, name: string, settleMs = 500): Promise<void> {
-  fs.mkdirSync(artifacts, { recursive: true });
-  await page.waitForTimeout(settleMs);
-  await page.screenshot({ path: path.join(artifacts, `${name}.png`) });
 }

@@ -12,7 +12,7 @@ const { serveStatic } = require('../../scripts/lib/staticServer.cjs') as {
 
 const projectRoot = path.resolve(__dirname, '..', '..');
 
-/** Where the local endpoint answers, for tests that talk to it beside the app. */
+/** Where the tests reach the local endpoint themselves (as another user, or to re-seed it). */
 export type EndpointAddresses = { graphqlUrl: string; httpUrl: string; apiKey: string };
 
 export type RunningServers = {
@@ -31,11 +31,9 @@ export async function startServers(): Promise<RunningServers> {
   const endpoint = await startEndpointIfPresent();
   return {
     appUrl: app.url,
-    endpoint: endpoint && {
-      graphqlUrl: endpoint.graphqlUrl,
-      httpUrl: endpoint.httpUrl,
-      apiKey: endpoint.apiKey,
-    },
+    endpoint: endpoint
+      ? { graphqlUrl: endpoint.graphqlUrl, httpUrl: endpoint.httpUrl, apiKey: endpoint.apiKey }
+      : null,
     stop: async () => {
       await app.close();
       await endpoint?.stop();

@@ -16,7 +16,14 @@ import {
   TermsOfService,
 } from '@/account';
 import { ProductSearchScreen } from '@/products';
-import { InviteUserScreen, SharedWithModal } from '@/social';
+import {
+  AllRecentConnections,
+  ConnectionsMainView,
+  ConversationsMainView,
+  InviteUserScreen,
+  Messages,
+  SharedWithModal,
+} from '@/social';
 import { SocialGalleryScreen } from '@/social/dev/SocialGalleryScreen';
 
 export type ScreenTableEntry = readonly [RouteEntry, ScreenComponent];
@@ -58,10 +65,10 @@ export const screenTable: readonly ScreenTableEntry[] = [
   placeholder(routeIds.feed.FeedAdvancedSearch),
   [routeIds.itemPicker, ItemPicker],
   placeholder(routeIds.openingSlides),
-  placeholder(routeIds.connections.MainView),
-  placeholder(routeIds.connections.AllRecentConnections),
-  placeholder(routeIds.conversations.MainView),
-  placeholder(routeIds.conversations.Messages),
+  [routeIds.connections.MainView, ConnectionsMainView],
+  [routeIds.connections.AllRecentConnections, AllRecentConnections],
+  [routeIds.conversations.MainView, ConversationsMainView],
+  [routeIds.conversations.Messages, Messages],
   [routeIds.product.ProductSearch, ProductSearchScreen],
   placeholder(routeIds.product.ProductDetails),
   placeholder(routeIds.product.ProductAdvancedSearch),

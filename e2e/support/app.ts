@@ -1,6 +1,10 @@
+import fs from 'node:fs';
+import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import sampleAccount from '../../dev/endpoint/sampleAccount.json';
+
+const artifacts = path.resolve(__dirname, '..', 'artifacts');
 
 export type Account = { email: string; password: string };
 
@@ -27,4 +31,11 @@ export async function typeCredentials(page: Page, { email, password }: Account):
   await login.getByRole('button', { name: 'Sign in button', exact: true }).click();
   await login.getByRole('textbox', { name: 'Login password' }).fill(password);
   await login.getByRole('checkbox').click();
+}
+
+/** Saves a picture of the page once sheets and fades stand still. */
+export async function snapshot(page: Page, name: string, settleMs = 600): Promise<void> {
+  await page.waitForTimeout(settleMs);
+  fs.mkdirSync(artifacts, { recursive: true });
+  await page.screenshot({ path: path.join(artifacts, `${name}.png`) });
 }
