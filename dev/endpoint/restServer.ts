@@ -194,6 +194,9 @@ async function route(store: Store, request: http.IncomingMessage): Promise<Reply
 
   if (pathname === '/tavuro-manifest.json' && method === 'GET') return json(200, store.manifest);
 
+  // Browsers ask for it beside the sign-on page; nothing to show is an answer, not a failure.
+  if (pathname === '/favicon.ico' && method === 'GET') return { status: 204 };
+
   if (pathname === '/dev/reseed') return reseedRoute(store, request, method);
   if (pathname === '/dev/behavior-log') return behaviorLogRoute(store, request, method);
 

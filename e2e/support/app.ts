@@ -13,8 +13,8 @@ export const demoAccount: Account = sampleAccount;
 
 /**
  * Signs in as a user does: from the landing screen, through the login screen's e-mail step and
- * password step. Resolves once the login screen has gone; what follows (the main tabs, or
- * onboarding for a user who has not finished it) is the caller's to wait for.
+ * password step. Resolves once the login screen has made way for the main tabs, or for
+ * onboarding when the user has not finished it.
  */
 export async function signIn(page: Page, account: Account = demoAccount): Promise<void> {
   await page.getByTestId('landing').waitFor();
@@ -22,6 +22,7 @@ export async function signIn(page: Page, account: Account = demoAccount): Promis
   await typeCredentials(page, account);
   await page.getByRole('button', { name: 'Sign in button', exact: true }).click();
   await page.getByTestId('login').waitFor({ state: 'detached' });
+  await page.getByTestId('FEED').or(page.getByTestId('onboarding')).first().waitFor();
 }
 
 /** On the login screen: the e-mail, "Next", the password and the agreement box, not yet sent. */
