@@ -5,3 +5,5 @@ export { ForgotPasswordLink } from './registration/ForgotPasswordLink';
 export { Register } from './registration/RegisterScreen';
 export { TermsOfService } from './registration/TermsOfServiceScreen';
 export { openWebPage, webPages, type WebPage } from './registration/webPages';
+export { OpeningSlides } from './slides/OpeningSlidesScreen';
+export { showOpeningSlidesIfNeeded } from './slides/openingSlides';

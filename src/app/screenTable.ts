@@ -6,7 +6,7 @@ import { GalleryScreen } from '@/ui/gallery/GalleryScreen';
 import { CardGalleryScreen } from '@/cards';
 import { FilterDialog } from '@/ui/filter-dialog';
 import { ItemPicker } from '@/ui/pickers';
-import { AgreementLine, Onboarding, Register, TermsOfService } from '@/account';
+import { AgreementLine, OpeningSlides, Onboarding, Register, TermsOfService } from '@/account';
 import { ProductSearchScreen } from '@/products';
 import { InviteUserScreen, SharedWithModal } from '@/social';
 import { SocialGalleryScreen } from '@/social/dev/SocialGalleryScreen';
@@ -49,7 +49,7 @@ export const screenTable: readonly ScreenTableEntry[] = [
   placeholder(routeIds.feed.ImageDetailsComponent),
   placeholder(routeIds.feed.FeedAdvancedSearch),
   [routeIds.itemPicker, ItemPicker],
-  placeholder(routeIds.openingSlides),
+  [routeIds.openingSlides, OpeningSlides],
   placeholder(routeIds.connections.MainView),
   placeholder(routeIds.connections.AllRecentConnections),
   placeholder(routeIds.conversations.MainView),
