@@ -7,3 +7,6 @@ export { TermsOfService } from './registration/TermsOfServiceScreen';
 export { openWebPage, webPages, type WebPage } from './registration/webPages';
 export { OpeningSlides } from './slides/OpeningSlidesScreen';
 export { showOpeningSlidesIfNeeded } from './slides/openingSlides';
+export { Support } from './support/SupportScreen';
+export { NotificationsSettings } from './notifications/NotificationsSettingsScreen';
+export { CapturePhoto } from './capture-photo/CapturePhotoScreen';
