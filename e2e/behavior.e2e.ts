@@ -1,6 +1,7 @@
 import type { Request } from 'playwright-core';
 
 import { browserTest, closeBrowser } from './support/browser';
+import { skipOpeningSlides } from './support/screens';
 
 afterAll(closeBrowser);
 
@@ -17,6 +18,7 @@ describe('behaviour events', () => {
   browserTest('a screen change reaches the endpoint as a transition envelope', async ({ page }) => {
     await page.getByTestId('placeholder.landing').waitFor();
     await page.getByRole('button', { name: 'Sign in as demo' }).click();
+    await skipOpeningSlides(page);
     await page.getByTestId('placeholder.feed').waitFor();
 
     const answered = page.waitForResponse((response) => {

@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { browserTest, closeBrowser } from './support/browser';
+import { skipOpeningSlides } from './support/screens';
 
 afterAll(closeBrowser);
 
@@ -22,6 +23,7 @@ const feedTypes = [
 async function openCardGallery(page: Page) {
   await page.getByTestId('placeholder.landing').waitFor();
   await page.getByRole('button', { name: 'Sign in as demo' }).click();
+  await skipOpeningSlides(page);
   const feed = page.getByTestId('placeholder.feed');
   await feed.waitFor();
   await feed.getByRole('button', { name: 'Open card gallery' }).click();

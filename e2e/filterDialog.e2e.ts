@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { Request } from 'playwright-core';
 
 import { browserTest, closeBrowser } from './support/browser';
+import { skipOpeningSlides } from './support/screens';
 
 afterAll(closeBrowser);
 
@@ -17,6 +18,7 @@ describe('the filter dialog', () => {
     async ({ page, consoleErrors }) => {
       await page.getByTestId('placeholder.landing').waitFor();
       await page.getByRole('button', { name: 'Sign in as demo' }).click();
+      await skipOpeningSlides(page);
       const feed = page.getByTestId('placeholder.feed');
       await feed.waitFor();
       await feed.getByRole('button', { name: 'Open gallery' }).click();

@@ -8,6 +8,7 @@ import quillo from '../src/ui/icons/glyphmaps/QuilloIcon.json';
 import scouting from '../src/ui/icons/glyphmaps/ScoutingIcon.json';
 
 import { browserTest, closeBrowser } from './support/browser';
+import { skipOpeningSlides } from './support/screens';
 
 afterAll(closeBrowser);
 
@@ -22,6 +23,7 @@ const artifacts = path.resolve(__dirname, 'artifacts');
 async function openSignedInGallery(page: Page) {
   await page.getByTestId('placeholder.landing').waitFor();
   await page.getByRole('button', { name: 'Sign in as demo' }).click();
+  await skipOpeningSlides(page);
   const feed = page.getByTestId('placeholder.feed');
   await feed.waitFor();
   await feed.getByRole('button', { name: 'Open gallery' }).click();

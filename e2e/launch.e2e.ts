@@ -1,4 +1,5 @@
 import { browserTest, closeBrowser } from './support/browser';
+import { skipOpeningSlides } from './support/screens';
 
 afterAll(closeBrowser);
 
@@ -17,6 +18,7 @@ describe('the launch', () => {
   browserTest('a stored session opens the main tabs on the next launch', async ({ page }) => {
     await page.getByTestId('placeholder.landing').waitFor();
     await page.getByRole('button', { name: 'Sign in as demo' }).click();
+    await skipOpeningSlides(page);
     await page.getByTestId('placeholder.feed').waitFor();
     await page.reload();
     await page.getByTestId('placeholder.feed').waitFor();

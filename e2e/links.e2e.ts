@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { browserTest, closeBrowser } from './support/browser';
+import { skipOpeningSlides } from './support/screens';
 
 afterAll(closeBrowser);
 
@@ -50,6 +51,7 @@ describe('opened connection links', () => {
     async ({ page }) => {
       await page.getByTestId('placeholder.landing').waitFor();
       await page.getByRole('button', { name: 'Sign in as demo' }).click();
+      await skipOpeningSlides(page);
       await page.getByTestId('placeholder.feed').waitFor();
 
       await page.goto(new URL(connectionLinkPath, page.url()).toString());

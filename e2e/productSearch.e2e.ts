@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
 import { browserTest, closeBrowser } from './support/browser';
+import { skipOpeningSlides } from './support/screens';
 
 afterAll(closeBrowser);
 
@@ -37,6 +38,7 @@ async function screenshot(page: Page, name: string) {
 async function openProducts(page: Page) {
   await page.getByTestId('placeholder.landing').waitFor();
   await page.getByRole('button', { name: 'Sign in as demo' }).click();
+  await skipOpeningSlides(page);
   await page.getByTestId('placeholder.feed').waitFor();
   await page.getByTestId('PRODUCT_SEARCH').click();
   await page.getByTestId('productSearch').waitFor();

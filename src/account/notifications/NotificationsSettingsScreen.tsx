@@ -19,7 +19,11 @@ const notificationColors = {
   on: '#1287DA',
   offTrack: '#F1F1F1',
   offBorder: '#9D9D9D',
+  thumb: '#FFFFFF',
 } as const;
+
+// The browser's switch takes the thumb colour of the on state as a prop of its own.
+const browserThumb = { activeThumbColor: notificationColors.thumb } as object;
 
 /**
  * Six notification switches, all on at every opening. They live in this screen only: a change
@@ -53,10 +57,12 @@ export function NotificationsSettings({ componentId }: ScreenProps) {
               </View>
               <View style={styles.control}>
                 <Switch
+                  {...browserThumb}
                   accessibilityLabel={row.title}
                   value={flags[row.key]}
                   onValueChange={() => flip(row.key)}
                   trackColor={{ false: notificationColors.offTrack, true: notificationColors.on }}
+                  thumbColor={notificationColors.thumb}
                   style={!flags[row.key] && styles.offSwitch}
                 />
                 {Platform.OS === 'ios' && (

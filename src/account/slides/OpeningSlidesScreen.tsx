@@ -12,6 +12,9 @@ import { PAGER_CONTROLS_HEIGHT, SlidesPager } from './SlidesPager';
 // Read once, when the app starts: the top inset of tall iPhones follows this height only.
 const heightAtLoad = Dimensions.get('window').height;
 
+// The page colour, a little see-through: the pattern shows, the text scrolling under does not.
+const controlsColor = (slide: Slide) => `${slide.backgroundColor}D9`;
+
 type OpeningSlidesProps = ScreenProps & { completed?: unknown };
 
 /**
@@ -57,6 +60,7 @@ export function OpeningSlides({ componentId, completed }: OpeningSlidesProps) {
         renderPage={renderPage}
         onSkip={ending.end}
         onDone={ending.end}
+        controlsColor={controlsColor}
         testID="openingSlides"
       />
     </View>

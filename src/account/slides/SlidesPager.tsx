@@ -12,7 +12,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { colors, sizes } from '@/ui';
+import { colors, fontFamily, sizes } from '@/ui';
 
 /** How high the row of controls over the bottom of every page is. */
 export const PAGER_CONTROLS_HEIGHT = 64;
@@ -24,6 +24,8 @@ type SlidesPagerProps<T extends { key: string }> = {
   renderPage: (item: T, size: Size) => ReactElement;
   onSkip: () => void;
   onDone: () => void;
+  /** The colour behind the controls while a page is shown, so that page text scrolls under it. */
+  controlsColor: (item: T) => string;
   testID?: string;
 };
 
@@ -36,6 +38,7 @@ export function SlidesPager<T extends { key: string }>({
   renderPage,
   onSkip,
   onDone,
+  controlsColor,
   testID,
 }: SlidesPagerProps<T>) {
   const { t } = useTranslation();
@@ -115,7 +118,7 @@ export function SlidesPager<T extends { key: string }>({
         initialNumToRender={1}
         windowSize={3}
       />
-      <View style={styles.controls}>
+      <View style={[styles.controls, { backgroundColor: controlsColor(items[page]) }]}>
         <PagerButton label={t('Skip')} onPress={onSkip} />
         <View style={styles.dots} accessibilityLabel={`Page ${page + 1} of ${items.length}`}>
           {items.map((item, index) => (
@@ -154,7 +157,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   button: { minWidth: 72, paddingHorizontal: 12, paddingVertical: 10, alignItems: 'center' },
-  buttonText: { ...sizes.largeBoldText, color: colors.titleTextColor },
+  buttonText: {
+    ...sizes.largeBoldText,
+    fontFamily: fontFamily('medium'),
+    color: colors.titleTextColor,
+  },
   dots: { flexDirection: 'row', gap: 8, alignItems: 'center' },
   dot: {
     width: 8,

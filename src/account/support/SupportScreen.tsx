@@ -15,6 +15,7 @@ import {
   colors,
   fontFamily,
   landingTheme,
+  platformBold,
   sizes,
 } from '@/ui';
 
@@ -180,7 +181,7 @@ export function Support({ componentId, title }: SupportProps) {
             </View>
             <Text style={styles.notice}>
               Clearing the cache will delete all login credentials, favorites, and cached products
-              and cards. <Text style={sizes.bold}>You will also be logged out.</Text>
+              and cards. <Text style={styles.noticeBold}>You will also be logged out.</Text>
             </Text>
           </MaxWidthContent>
         </ScrollView>
@@ -241,8 +242,8 @@ function FactsCard({ facts, onRetry }: { facts: Facts; onRetry: () => void }) {
         {factRows.map(([label, field]) => (
           <View key={field} style={styles.fact}>
             <Text style={styles.factLabel}>{label}</Text>
-            {/* An empty value (a browser has no model id) keeps its line. */}
-            <Text style={styles.factValue}>{facts.info[field] || ' '}</Text>
+            {/* A browser, say, has no model id or system build to tell. */}
+            <Text style={styles.factValue}>{facts.info[field] || 'Not available'}</Text>
             <Divider />
           </View>
         ))}
@@ -251,19 +252,22 @@ function FactsCard({ facts, onRetry }: { facts: Facts; onRetry: () => void }) {
   );
 }
 
+const bold = { fontFamily: fontFamily('medium'), fontWeight: platformBold } as const;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bottomTabBackground },
   scroll: { paddingVertical: 24, paddingHorizontal: 20 },
   content: { gap: 24 },
-  heading: { fontSize: 32, fontWeight: 'bold' },
-  mail: { fontSize: 20, fontWeight: 'bold', color: colors.primaryBackground, marginTop: 4 },
+  heading: { fontSize: 32, ...bold },
+  mail: { fontSize: 20, ...bold, color: colors.primaryBackground, marginTop: 4 },
   card: { backgroundColor: colors.bottomTabBackground },
   fact: { paddingTop: 8, gap: 2 },
-  factLabel: { fontSize: 20, fontWeight: 'bold' },
+  factLabel: { fontSize: 20, ...bold },
   factValue: { fontSize: 20, fontFamily: fontFamily('light'), fontWeight: '300', paddingBottom: 8 },
   dialog: { gap: 12, paddingTop: 24 },
   failed: { alignItems: 'flex-start', gap: 8 },
   buttons: { alignItems: 'flex-start', gap: 4 },
-  clearLabel: { fontSize: 16, fontWeight: 'bold' },
-  notice: { ...sizes.normalText },
+  clearLabel: { fontSize: 16, ...bold, letterSpacing: 0 },
+  notice: { fontSize: 16, fontFamily: fontFamily() },
+  noticeBold: bold,
 });
