@@ -1,7 +1,7 @@
 import type { Request } from 'playwright-core';
 
+import { signInAsDemo } from './support/app';
 import { browserTest, closeBrowser } from './support/browser';
-import { skipOpeningSlides } from './support/screens';
 
 afterAll(closeBrowser);
 
@@ -16,10 +16,7 @@ function envelopeOf(request: Request): Envelope | null {
 
 describe('behaviour events', () => {
   browserTest('a screen change reaches the endpoint as a transition envelope', async ({ page }) => {
-    await page.getByTestId('placeholder.landing').waitFor();
-    await page.getByRole('button', { name: 'Sign in as demo' }).click();
-    await skipOpeningSlides(page);
-    await page.getByTestId('placeholder.feed').waitFor();
+    await signInAsDemo(page);
 
     const answered = page.waitForResponse((response) => {
       const envelope = envelopeOf(response.request());

@@ -1,5 +1,5 @@
+import { signInAsDemo } from './support/app';
 import { browserTest, closeBrowser } from './support/browser';
-import { skipOpeningSlides } from './support/screens';
 
 afterAll(closeBrowser);
 
@@ -16,10 +16,7 @@ describe('the launch', () => {
   });
 
   browserTest('a stored session opens the main tabs on the next launch', async ({ page }) => {
-    await page.getByTestId('placeholder.landing').waitFor();
-    await page.getByRole('button', { name: 'Sign in as demo' }).click();
-    await skipOpeningSlides(page);
-    await page.getByTestId('placeholder.feed').waitFor();
+    await signInAsDemo(page);
     await page.reload();
     await page.getByTestId('placeholder.feed').waitFor();
     await page.getByTestId('FEED').waitFor();

@@ -1,16 +1,47 @@
 import type { Page } from 'playwright-core';
 
+import usersFixture from '../dev/endpoint/fixtures/users.json';
+
+import { signInAsDemo, snapshot } from './support/app';
 import { browserTest, closeBrowser } from './support/browser';
-import { skipOpeningSlides } from './support/screens';
+import { endpointBehaviorLog, reseedEndpoint } from './support/endpoint';
 
-afterAll(closeBrowser);
+beforeEach(() => reseedEndpoint());
+afterAll(async () => {
+  await reseedEndpoint();
+  await closeBrowser();
+});
 
+// Someone the endpoint does not know.
 const inviter = { id: 'e2e-inviter', firstName: 'Ina', lastName: 'Viter' };
 
+function sampleUser(firstName: string) {
+  const user = usersFixture.users.find((entry) => entry.firstName === firstName);
+  if (!user) throw new Error(`No sample user ${firstName}`);
+  const { id, lastName, jobTitle, companyName, city } = user;
+  return { id, firstName, lastName, jobTitle, companyName, city };
+}
+
 // The page address stands in for the opened link in a browser; "+" must be encoded in a query.
-const connectionLinkPath =
-  '/?e2e=1&~stage=createConnection&%2Bclicked_branch_link=true&%2Bmatch_guaranteed=true' +
-  `&user=${encodeURIComponent(JSON.stringify(inviter))}`;
+const linkPath = (stage: string, user: object, extra = '') =>
+  `/?e2e=1&~stage=${stage}&%2Bclicked_branch_link=true&%2Bmatch_guaranteed=true` +
+  `&user=${encodeURIComponent(JSON.stringify(user))}${extra}`;
+const connectionLinkPath = linkPath('createConnection', inviter);
+
+/** Opens a link in the signed-in app, as a tap on it in another app would. */
+async function openLink(page: Page, path: string) {
+  await page.goto(new URL(path, page.url()).toString());
+}
+
+const linkSheet = (page: Page) => page.getByTestId('connections.linkRequestSheet');
+
+/** The states of the connection behaviour events the endpoint received. */
+async function connectionEventStates(): Promise<string[]> {
+  const log = (await endpointBehaviorLog()) as {
+    events?: { connectionEvents?: { state: string }[] };
+  }[];
+  return log.flatMap((envelope) => envelope.events?.connectionEvents ?? []).map((e) => e.state);
+}
 
 /** A key-value entry once it is written (the browser's key-value store is localStorage). */
 async function storedRecord(page: Page, key: string): Promise<unknown> {
@@ -47,21 +78,68 @@ describe('opened connection links', () => {
   );
 
   browserTest(
-    'with a stored session: the request is parked and the Connections tab selected',
+    'with a stored session: parked, shown on the Connections tab, and refused for a stranger',
     async ({ page }) => {
-      await page.getByTestId('placeholder.landing').waitFor();
-      await page.getByRole('button', { name: 'Sign in as demo' }).click();
-      await skipOpeningSlides(page);
-      await page.getByTestId('placeholder.feed').waitFor();
-
-      await page.goto(new URL(connectionLinkPath, page.url()).toString());
-      await page.getByTestId('placeholder.connections').waitFor();
+      await signInAsDemo(page);
+      await openLink(page, connectionLinkPath);
+      await page.getByTestId('connections.screen').waitFor();
       await page.getByTestId('placeholder.feed').waitFor({ state: 'hidden' });
       expect(await storedRecord(page, 'connectionRequest')).toMatchObject({
         '~stage': 'createConnection',
         user: inviter,
       });
       expect(await storedKeys(page)).not.toContain('branchCreateConnectionMessage');
+
+      const request = linkSheet(page).getByRole('button', { name: 'Request Connection' });
+      await linkSheet(page).getByText('Ina Viter').waitFor();
+      await request.click();
+      await page.getByText('Failed to send connection request').waitFor();
+      expect(await storedKeys(page)).not.toContain('connectionRequest');
+      expect(await connectionEventStates()).not.toContain('OUTGOING');
+    },
+  );
+
+  browserTest(
+    'a sample user’s link opens the request sheet, and the request waits under Pending invites',
+    async ({ page }) => {
+      await signInAsDemo(page);
+      await openLink(page, linkPath('createConnection', sampleUser('Sasha')));
+      const request = linkSheet(page).getByRole('button', { name: 'Request Connection' });
+      await request.waitFor();
+      await linkSheet(page).getByRole('button', { name: 'Cancel Request' }).waitFor();
+      await linkSheet(page).getByText('Field Scout at Fieldline Cooperative').waitFor();
+      await snapshot(page, 'connections-link-request-sheet');
+      await request.click();
+      await page.getByTestId('invitationsList.outgoing').getByText('Sasha Whitfield').waitFor();
+      expect(await storedKeys(page)).not.toContain('connectionRequest');
+      // The event goes out after the lists reload.
+      for (
+        let tries = 0;
+        tries < 50 && !(await connectionEventStates()).includes('OUTGOING');
+        tries++
+      )
+        await page.waitForTimeout(100);
+      expect(await connectionEventStates()).toContain('OUTGOING');
+    },
+  );
+});
+
+describe('opened card-share links', () => {
+  browserTest(
+    'a vouched link from someone not yet connected asks to connect to them first',
+    async ({ page }) => {
+      await signInAsDemo(page);
+      await openLink(
+        page,
+        linkPath('shareCard', sampleUser('Priya'), '&pendingCardShareId=pending-share-priya'),
+      );
+      await page.getByTestId('connections.screen').waitFor();
+      await linkSheet(page).getByText('Priya Raman').waitFor();
+      await linkSheet(page).getByRole('button', { name: 'Request Connection' }).waitFor();
+      expect(await storedRecord(page, 'connectionRequest')).toMatchObject({
+        pendingCardShareId: 'pending-share-priya',
+        user: sampleUser('Priya'),
+      });
     },
   );
 });

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { browserTest, closeBrowser } from './support/browser';
-import { snapshot } from './support/screens';
+import { snapshot } from './support/app';
 
 afterAll(closeBrowser);
 
@@ -15,7 +15,10 @@ const titles = [
   'Favorites',
 ];
 
-/** Signs in as the local endpoint's sample user, as the existing browser tests do for now. */
+/**
+ * Signs in as the local endpoint's sample user through the test controls, leaving the slides
+ * up (the shared sign-in skips them).
+ */
 async function signIn(page: Page) {
   await page.getByTestId('placeholder.landing').waitFor();
   await page.getByRole('button', { name: 'Sign in as demo' }).click();

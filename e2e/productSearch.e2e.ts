@@ -2,8 +2,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
+import { signInAsDemo } from './support/app';
 import { browserTest, closeBrowser } from './support/browser';
-import { skipOpeningSlides } from './support/screens';
 
 afterAll(closeBrowser);
 
@@ -36,10 +36,7 @@ async function screenshot(page: Page, name: string) {
 }
 
 async function openProducts(page: Page) {
-  await page.getByTestId('placeholder.landing').waitFor();
-  await page.getByRole('button', { name: 'Sign in as demo' }).click();
-  await skipOpeningSlides(page);
-  await page.getByTestId('placeholder.feed').waitFor();
+  await signInAsDemo(page);
   await page.getByTestId('PRODUCT_SEARCH').click();
   await page.getByTestId('productSearch').waitFor();
   await page.getByPlaceholder('Search label database').waitFor();
@@ -64,7 +61,8 @@ async function untilNames(scope: Page | Locator, expected: string[]) {
 }
 
 async function searchFor(page: Page, text: string) {
-  const bar = page.getByTestId('product_search_bar');
+  // The Messages tab, mounted beside it, has a search bar of the same make.
+  const bar = page.getByTestId('productSearch').getByTestId('product_search_bar');
   await bar.fill(text);
 }
 
@@ -193,7 +191,9 @@ describe('the product search', () => {
     await page.getByText(/An internal error has occurred, please try again/).waitFor();
     await page.getByRole('tab', { name: 'My Products (0)' }).waitFor();
     // The bar keeps the text, so that the user can try again.
-    expect(await page.getByTestId('product_search_bar').inputValue()).toBe('ovex');
+    expect(
+      await page.getByTestId('productSearch').getByTestId('product_search_bar').inputValue(),
+    ).toBe('ovex');
     await screenshot(page, 'product-search-failed');
   });
 });

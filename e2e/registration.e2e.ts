@@ -2,8 +2,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Page, Request } from 'playwright-core';
 
+import { skipOpeningSlides } from './support/app';
 import { browserTest, closeBrowser } from './support/browser';
-import { skipOpeningSlides } from './support/screens';
 
 afterAll(closeBrowser);
 

@@ -1,17 +1,11 @@
 import type { Page } from 'playwright-core';
 
 import { browserTest, closeBrowser } from './support/browser';
-import { skipOpeningSlides, snapshot } from './support/screens';
+import { signInAsDemo, snapshot } from './support/app';
 
 afterAll(closeBrowser);
 
 type RecordedRequest = { url: string; headers: Record<string, string> };
-
-/** Signs in as the local endpoint's sample user, as the existing browser tests do for now. */
-async function signIn(page: Page) {
-  await page.getByTestId('placeholder.landing').waitFor();
-  await page.getByRole('button', { name: 'Sign in as demo' }).click();
-}
 
 /** Opens the kit gallery from the feed, where the account screens are pushed from. */
 async function openGallery(page: Page) {
@@ -76,8 +70,7 @@ async function askAsCurrentUser({ url, headers }: RecordedRequest) {
 describe('the support page', () => {
   browserTest('shows its facts, and its mail link opens the support mail', async ({ page }) => {
     await recordOpenedAddresses(page);
-    await signIn(page);
-    await skipOpeningSlides(page);
+    await signInAsDemo(page);
     const support = await openSupport(page);
     await support.getByRole('heading', { name: 'Contact Support' }).waitFor();
     await support.getByTestId('header.title').getByText('Support').waitFor();
@@ -102,8 +95,7 @@ describe('the support page', () => {
     '"Clear Feed Only" keeps the user signed in; "Clear Cache" ends on the login root and ends the session',
     async ({ page, consoleErrors }) => {
       const sessionRequests = recordSessionRequests(page);
-      await signIn(page);
-      await skipOpeningSlides(page);
+      await signInAsDemo(page);
       let support = await openSupport(page);
 
       await support.getByRole('button', { name: 'Clear Feed Only' }).click();
@@ -137,8 +129,7 @@ describe('notification settings and capture photo', () => {
   browserTest(
     'open from the gallery; a switch turned off is on again after reopening',
     async ({ page }) => {
-      await signIn(page);
-      await skipOpeningSlides(page);
+      await signInAsDemo(page);
       const gallery = await openGallery(page);
 
       await gallery.getByRole('button', { name: 'Open notification settings' }).click();

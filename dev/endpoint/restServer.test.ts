@@ -1,5 +1,5 @@
 import { startEndpoint, type RunningEndpoint } from './index';
-import { sessionHeader, signIn } from './testing';
+import { graphql, sessionHeader, signIn } from './testing';
 
 let endpoint: RunningEndpoint;
 let demo: Awaited<ReturnType<typeof signIn>>;
@@ -171,5 +171,81 @@ describe('manifest, files and reachability', () => {
     expect(preflight.status).toBe(204);
     expect(preflight.headers.get('access-control-allow-origin')).toBe('*');
     expect(preflight.headers.get('access-control-allow-headers')).toContain('Authorization');
+  });
+});
+
+describe('re-seeding', () => {
+  const conversationsOfDemo = async () => {
+    const reply = await graphql(
+      endpoint,
+      'query { getConversations(filter: {includeEmpty: true}) { conversations { id mostRecentMessage { id } } } }',
+      {},
+      sessionHeader(demo.key),
+    );
+    const list = (reply.data?.getConversations as { conversations: unknown[] } | undefined)
+      ?.conversations;
+    if (!list) throw new Error(`no conversations: ${JSON.stringify(reply.errors)}`);
+    return list as { id: string; mostRecentMessage: { id: string } | null }[];
+  };
+  const reseed = (body?: unknown) =>
+    at('/dev/reseed', {
+      method: 'POST',
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+
+  it("puts the fixtures back, with or without the demo user's conversations, keeping sessions", async () => {
+    const before = await conversationsOfDemo();
+    const sent = await graphql(
+      endpoint,
+      'mutation ($input: CreateConversationMessageInput!) { sendConversationMessage(input: $input) { id } }',
+      { input: { conversationId: 'conv-0001', text: 'Gone after the re-seed.' } },
+      sessionHeader(demo.key),
+    );
+    expect(sent.errors).toBeUndefined();
+
+    expect((await reseed({ without: ['conversations'] })).status).toBe(200);
+    expect(await conversationsOfDemo()).toEqual([]);
+
+    expect((await reseed()).status).toBe(200);
+    expect(await conversationsOfDemo()).toEqual(before);
+  });
+
+  it("leaves out the demo user's connections, and empties the behaviour log", async () => {
+    const states = { filter: { states: ['CONNECTED', 'INCOMING', 'OUTGOING'] } };
+    const demoConnections = async () => {
+      const reply = await graphql(
+        endpoint,
+        'query ($filter: ConnectionsFilterInput) { getConnections(filter: $filter) { connections { user { id } } } }',
+        states,
+        sessionHeader(demo.key),
+      );
+      return (reply.data?.getConnections as { connections: unknown[] }).connections;
+    };
+    expect(await demoConnections()).toHaveLength(14);
+    await graphql(
+      endpoint,
+      'mutation ($input: BehaviorInput!) { logBehavior(input: $input) { message } }',
+      { input: { application: 'tavuro', sessionId: 's1', userId: demo.userId, events: {} } },
+      sessionHeader(demo.key),
+    );
+    expect(await (await at('/dev/behavior-log')).json()).not.toEqual([]);
+
+    expect((await reseed({ without: ['connections'] })).status).toBe(200);
+    expect(await demoConnections()).toEqual([]);
+    expect(await (await at('/dev/behavior-log')).json()).toEqual([]);
+    await reseed();
+    expect(await demoConnections()).toHaveLength(14);
+  });
+
+  it.each([
+    ['a body that is not JSON', 'not json'],
+    ['an unknown part', { without: ['cards'] }],
+    ['a list that is no list', { without: 'conversations' }],
+  ])('refuses %s', async (_, body) => {
+    const response = await at('/dev/reseed', {
+      method: 'POST',
+      body: typeof body === 'string' ? body : JSON.stringify(body),
+    });
+    expect(response.status).toBe(400);
   });
 });

@@ -6,7 +6,7 @@ import http from 'node:http';
 import path from 'node:path';
 
 import { sessionFromHeaders } from './resolvers/context';
-import { filesDir, newToken, verifyPassword, type Store } from './store';
+import { filesDir, newToken, reseedStore, verifyPassword, type Store } from './store';
 
 const maxBodyBytes = 6 * 1024 * 1024;
 const maxAvatarBytes = 5 * 1024 * 1024;
@@ -173,6 +173,9 @@ async function route(store: Store, request: http.IncomingMessage): Promise<Reply
 
   if (pathname === '/tavuro-manifest.json' && method === 'GET') return json(200, store.manifest);
 
+  if (pathname === '/dev/reseed') return reseedRoute(store, request, method);
+  if (pathname === '/dev/behavior-log') return behaviorLogRoute(store, request, method);
+
   const page = sitePages[pathname];
   if (page && (method === 'GET' || method === 'HEAD')) return sitePage(page);
 
@@ -248,6 +251,51 @@ async function route(store: Store, request: http.IncomingMessage): Promise<Reply
   }
 
   return json(404, { error: 'Not found', status: 404 });
+}
+
+const loopbackAddresses = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+
+/**
+ * Puts the sample data back as the fixtures have it, for browser tests that need a known state.
+ * The body may ask for the demo user without connections or conversations:
+ * `{"without": ["connections", "conversations"]}`. Loopback callers only.
+ */
+async function reseedRoute(
+  store: Store,
+  request: http.IncomingMessage,
+  method: string,
+): Promise<Reply> {
+  if (!loopbackAddresses.has(request.socket.remoteAddress ?? ''))
+    return json(403, { error: 'Re-seeding is for loopback callers only', status: 403 });
+  if (method !== 'POST') return json(405, { error: 'Method not allowed', status: 405 });
+  const body = (await readBody(request)).toString('utf8');
+  let without: unknown = [];
+  if (body.trim() !== '') {
+    try {
+      without = (JSON.parse(body) as { without?: unknown }).without ?? [];
+    } catch {
+      return json(400, { error: 'Body is not JSON', status: 400 });
+    }
+  }
+  const known = ['connections', 'conversations'];
+  if (!Array.isArray(without) || without.some((entry) => !known.includes(entry as string)))
+    return json(400, { error: `"without" lists some of ${known.join(', ')}`, status: 400 });
+  reseedStore(store, {
+    withoutDemoConnections: without.includes('connections'),
+    withoutDemoConversations: without.includes('conversations'),
+  });
+  return json(200, { status: 200, without });
+}
+
+/**
+ * The behaviour envelopes received since the start or the last re-seed, oldest first, for
+ * browser tests that check what the app reported. Loopback callers only.
+ */
+function behaviorLogRoute(store: Store, request: http.IncomingMessage, method: string): Reply {
+  if (!loopbackAddresses.has(request.socket.remoteAddress ?? ''))
+    return json(403, { error: 'The behaviour log is for loopback callers only', status: 403 });
+  if (method !== 'GET') return json(405, { error: 'Method not allowed', status: 405 });
+  return json(200, store.behaviorLog);
 }
 
 async function avatarRoute(

@@ -475,3 +475,34 @@ export function createStore(options: StoreOptions) {
   };
   return store;
 }
+
+// ------------------------------------------------------------------------------------------------
+// Re-seeding, for browser tests that need a known state
+
+export type ReseedChoice = {
+  /** Leave out every connection of the demo user (requests included). */
+  withoutDemoConnections?: boolean;
+  /** Leave out every conversation the demo user is a member of. */
+  withoutDemoConversations?: boolean;
+};
+
+/**
+ * Puts the fixtures' data back into the running store, in place, so the simulator and the REST
+ * server keep working on the same object. Sessions stay: apps and tests signed in go on.
+ */
+export function reseedStore(store: Store, choice: ReseedChoice = {}): void {
+  const fresh = createStore(store.options);
+  for (const [id, session] of store.sessions) fresh.sessions.set(id, session);
+  const demo = fresh.demoUserId;
+  if (choice.withoutDemoConversations) {
+    for (const [id, conversation] of fresh.conversations) {
+      if (conversation.memberIds.includes(demo)) fresh.conversations.delete(id);
+    }
+  }
+  if (choice.withoutDemoConnections) {
+    const kept = fresh.connections.filter((c) => c.requesterId !== demo && c.addresseeId !== demo);
+    fresh.connections.splice(0, fresh.connections.length, ...kept);
+  }
+  // The fresh store's methods read the fresh containers, which the running store now holds.
+  Object.assign(store, fresh);
+}

@@ -1,10 +1,22 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type ConsoleMessage, type Page } from 'playwright-core';
 
 const artifacts = path.resolve(__dirname, '..', 'artifacts');
 
 export type AppPage = { page: Page; consoleErrors: string[] };
+
+/**
+ * The "not found" the platform answers for the avatar of someone without a picture: the
+ * thumbnails ask by person id, and a 404 means "draw the initials". The browser still reports
+ * the failed load, so it is no error of the page.
+ */
+function isMissingAvatar(message: ConsoleMessage): boolean {
+  const { url } = message.location();
+  return (
+    message.text().includes('status of 404') && /\/core\/users\/[^/]+\/avatar$/.test(url ?? '')
+  );
+}
 
 let browser: Browser | null = null;
 
@@ -45,7 +57,7 @@ export async function openApp({
   const page = await context.newPage();
   const consoleErrors: string[] = [];
   page.on('console', (message) => {
-    if (message.type() === 'error') consoleErrors.push(message.text());
+    if (message.type() === 'error' && !isMissingAvatar(message)) consoleErrors.push(message.text());
     // E2E_CONSOLE=1 shows the page's own log lines, for finding out why a test failed.
     if (process.env.E2E_CONSOLE) console.log(`[page ${message.type()}]`, message.text());
   });

@@ -12,7 +12,14 @@ const { serveStatic } = require('../../scripts/lib/staticServer.cjs') as {
 
 const projectRoot = path.resolve(__dirname, '..', '..');
 
-export type RunningServers = { appUrl: string; stop(): Promise<void> };
+/** Where the tests reach the local endpoint themselves (as another user, or to re-seed it). */
+export type EndpointAddresses = { graphqlUrl: string; httpUrl: string; apiKey: string };
+
+export type RunningServers = {
+  appUrl: string;
+  endpoint: EndpointAddresses | null;
+  stop(): Promise<void>;
+};
 
 /** The web export on a free loopback port, and the local endpoint when the project has one. */
 export async function startServers(): Promise<RunningServers> {
@@ -24,6 +31,9 @@ export async function startServers(): Promise<RunningServers> {
   const endpoint = await startEndpointIfPresent();
   return {
     appUrl: app.url,
+    endpoint: endpoint
+      ? { graphqlUrl: endpoint.graphqlUrl, httpUrl: endpoint.httpUrl, apiKey: endpoint.apiKey }
+      : null,
     stop: async () => {
       await app.close();
       await endpoint?.stop();
@@ -31,12 +41,14 @@ export async function startServers(): Promise<RunningServers> {
   };
 }
 
-async function startEndpointIfPresent(): Promise<{ stop(): Promise<void> } | null> {
+type StartedEndpoint = EndpointAddresses & { stop(): Promise<void> };
+
+async function startEndpointIfPresent(): Promise<StartedEndpoint | null> {
   const entry = path.join(projectRoot, 'dev', 'endpoint', 'index.ts');
   if (!fs.existsSync(entry)) return null;
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { startEndpoint } = require(entry) as {
-    startEndpoint(options: { quiet: boolean }): Promise<{ stop(): Promise<void> }>;
+    startEndpoint(options: { quiet: boolean }): Promise<StartedEndpoint>;
   };
   return startEndpoint({ quiet: true });
 }

@@ -2,14 +2,20 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Navigation, NavigationHost } from '@/core/navigation';
+import { ActionSheetHost } from '@/platform/action-sheet';
 import { appTheme } from '@/ui';
 
-/** The root component: the navigator's host inside the safe-area and theme providers. */
+/**
+ * The root component: the navigator's host inside the safe-area and theme providers, and the
+ * host of the action sheets that any screen may raise.
+ */
 export function App() {
   return (
     <SafeAreaProvider>
       <PaperProvider theme={appTheme}>
-        <NavigationHost navigator={Navigation} />
+        <ActionSheetHost>
+          <NavigationHost navigator={Navigation} />
+        </ActionSheetHost>
       </PaperProvider>
     </SafeAreaProvider>
   );

@@ -17,7 +17,14 @@ import {
   TermsOfService,
 } from '@/account';
 import { ProductSearchScreen } from '@/products';
-import { InviteUserScreen, SharedWithModal } from '@/social';
+import {
+  AllRecentConnections,
+  ConnectionsMainView,
+  ConversationsMainView,
+  InviteUserScreen,
+  Messages,
+  SharedWithModal,
+} from '@/social';
 import { SocialGalleryScreen } from '@/social/dev/SocialGalleryScreen';
 
 export type ScreenTableEntry = readonly [RouteEntry, ScreenComponent];
@@ -60,10 +67,10 @@ export const screenTable: readonly ScreenTableEntry[] = [
   placeholder(routeIds.feed.FeedAdvancedSearch),
   [routeIds.itemPicker, ItemPicker],
   [routeIds.openingSlides, OpeningSlides],
-  placeholder(routeIds.connections.MainView),
-  placeholder(routeIds.connections.AllRecentConnections),
-  placeholder(routeIds.conversations.MainView),
-  placeholder(routeIds.conversations.Messages),
+  [routeIds.connections.MainView, ConnectionsMainView],
+  [routeIds.connections.AllRecentConnections, AllRecentConnections],
+  [routeIds.conversations.MainView, ConversationsMainView],
+  [routeIds.conversations.Messages, Messages],
   [routeIds.product.ProductSearch, ProductSearchScreen],
   placeholder(routeIds.product.ProductDetails),
   placeholder(routeIds.product.ProductAdvancedSearch),

@@ -4,4 +4,7 @@ export * from './people';
 export * from './rows';
 export * from './sheets';
 export * from './invite';
+export * from './connections';
 export { startChat, type StartChatOptions } from './chat/startChat';
+export * from './conversations';
+export * from './thread';

@@ -39,10 +39,6 @@ export const placeholderOptions: Record<string, ListOptions> = {
     bottomTabs: { visible: false },
     topBar: { visible: true, title: { text: 'Photos' } },
   }),
-  [routeIds.connections.AllRecentConnections.id]: () => ({
-    bottomTabs: { visible: false },
-    topBar: { visible: false, height: 0 },
-  }),
   [routeIds.feed.FeedAdvancedSearch.id]: hiddenWithTitle('Advanced Search'),
   [routeIds.feed.LocationView.id]: hiddenWithTitle('Locations'),
   [routeIds.main.FavoritesList.id]: hiddenWithTitle('All Favorites'),

@@ -250,6 +250,14 @@ export const stringTable = {
       recent_connections: 'Recent connections',
       connection_requests: 'Connection requests',
       connections: 'Connections',
+      view_all: 'View all ({{count}})',
+      connection_count: '{{count}} connections',
+      share_message: 'Connect with {{name}} on Tavuro',
+      link_copied: 'Your connection link was copied. Paste it wherever you want to share it.',
+      accept_request: 'Accept {{name}}',
+      decline_request: 'Decline {{name}}',
+      // The menus' closing entry; the table's own "Cancel" is the search bar's lower-case one.
+      menu_cancel: 'Cancel',
     },
     profile: {
       connect_with: 'Connect with {{firstName}}',

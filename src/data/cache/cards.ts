@@ -57,7 +57,7 @@ export function shareCard(card: Pick<Card, 'id'>, userId: string) {
   return shareCardMutation(card.id, userId);
 }
 
-export { getUser } from './users';
+export { getUser, saveCurrentUser } from './users';
 
 // The lists that the feed's filters offer offline.
 

@@ -8,6 +8,7 @@ export {
   getOrganization,
   getSharedBy,
   getUser,
+  saveCurrentUser,
   processCard,
   shareCard,
   updateCard,

@@ -7,6 +7,7 @@ import type { InviteContact } from '../invite/inviteForm';
 export type SocialGallerySamples = {
   connections: Connection[];
   incoming: Connection[];
+  outgoing: Connection[];
   /** A card the user shared, whose shared-with sheet the gallery opens. */
   sharedCard: Card | null;
   /** Someone who shared a card with the user without being connected. */
@@ -29,9 +30,10 @@ export const galleryContact: InviteContact = {
 
 /** Loads everything at once; a failed request fails the whole load, for the screen to retry. */
 export async function loadSocialGallerySamples(): Promise<SocialGallerySamples> {
-  const [connections, incoming, sharedCard, strangerCard] = await Promise.all([
+  const [connections, incoming, outgoing, sharedCard, strangerCard] = await Promise.all([
     getConnectionsQuery(['CONNECTED']),
     getConnectionsQuery(['INCOMING']),
+    getConnectionsQuery(['OUTGOING']),
     getCardQuery(GallerySampleCards.sharedTwice),
     getCardQuery(GallerySampleCards.fromStranger),
   ]);
@@ -40,6 +42,7 @@ export async function loadSocialGallerySamples(): Promise<SocialGallerySamples> 
   return {
     connections: connections ?? [],
     incoming: incoming ?? [],
+    outgoing: outgoing ?? [],
     sharedCard,
     stranger,
   };

@@ -1,4 +1,5 @@
 import { connectionRowsSection } from './sections/ConnectionRowsSection';
+import { connectionsCardsSection } from './sections/ConnectionsCardsSection';
 import { inviteSection } from './sections/InviteSection';
 import { profileSheetSection } from './sections/ProfileSheetSection';
 import { requestSheetSection } from './sections/RequestSheetSection';
@@ -12,6 +13,7 @@ import type { SocialGallerySection } from './socialGallery';
  */
 export const socialGallerySections: readonly SocialGallerySection[] = [
   connectionRowsSection,
+  connectionsCardsSection,
   strangerSection,
   requestSheetSection,
   sharedWithSheetSection,

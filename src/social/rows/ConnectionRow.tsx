@@ -1,5 +1,12 @@
-import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, type ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { Divider, IconButton } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
@@ -55,9 +62,8 @@ function ConnectionRowView<T extends ConnectionRowRecord>({
   const isSelected = connection.selected === true;
   return (
     <View testID="connectionRow">
-      <Pressable
+      <RowFrame
         onPress={checkBox ? () => checkBox(connection) : undefined}
-        disabled={!checkBox}
         style={[styles.row, showInviteDuration ? styles.padded : styles.fixed, { backgroundColor }]}
       >
         {isAvatarTappable ? (
@@ -97,13 +103,28 @@ function ConnectionRowView<T extends ConnectionRowRecord>({
             onPress={() => menuButtonSelected?.(connection)}
           />
         ) : null}
-      </Pressable>
+      </RowFrame>
       {showDivider ? <Divider /> : null}
     </View>
   );
 }
 
 export const ConnectionRow = memo(ConnectionRowView) as typeof ConnectionRowView;
+
+type RowFrameProps = { onPress?: () => void; style: StyleProp<ViewStyle>; children: ReactNode };
+
+/**
+ * The row's frame: tappable only in a selection. A row that takes no tap is no disabled button,
+ * which would mark the picture and menu buttons inside it as disabled too.
+ */
+function RowFrame({ onPress, style, children }: RowFrameProps) {
+  if (!onPress) return <View style={style}>{children}</View>;
+  return (
+    <Pressable onPress={onPress} style={style}>
+      {children}
+    </Pressable>
+  );
+}
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 12 },

@@ -1,0 +1,74 @@
+// The tests' own line to the local endpoint: re-seeding it, and acting as another sample user.
+import sampleAccount from '../../dev/endpoint/sampleAccount.json';
+
+// Published by the global set-up, which started the endpoint.
+const settings = () => ({
+  httpUrl: process.env.TAVURO_E2E_HTTP_URL,
+  graphqlUrl: process.env.TAVURO_E2E_GRAPHQL_URL,
+  apiKey: process.env.TAVURO_E2E_API_KEY,
+});
+
+function setting(name: keyof ReturnType<typeof settings>): string {
+  const value = settings()[name];
+  if (!value) throw new Error(`The endpoint's ${name} is not set; run through e2e/jest.config.js`);
+  return value;
+}
+
+/** Puts the endpoint's sample data back, optionally without the demo user's connections or conversations. */
+export async function reseedEndpoint(without: ('connections' | 'conversations')[] = []) {
+  const response = await fetch(`${setting('httpUrl')}/dev/reseed`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ without }),
+  });
+  if (!response.ok) throw new Error(`Re-seeding answered ${response.status}`);
+}
+
+/** The behaviour envelopes the endpoint received since the last re-seed, oldest first. */
+export async function endpointBehaviorLog(): Promise<unknown[]> {
+  const response = await fetch(`${setting('httpUrl')}/dev/behavior-log`);
+  if (!response.ok) throw new Error(`The behaviour log answered ${response.status}`);
+  return (await response.json()) as unknown[];
+}
+
+type Reply<T> = { data?: T | null; errors?: { message: string }[] };
+
+async function graphql<T>(
+  query: string,
+  variables: Record<string, unknown>,
+  sessionKey?: string,
+): Promise<T> {
+  const response = await fetch(setting('graphqlUrl'), {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      'x-api-key': setting('apiKey'),
+      ...(sessionKey ? { Authorization: `API-KEY  ${sessionKey}` } : {}),
+    },
+    body: JSON.stringify({ query, variables }),
+  });
+  const reply = (await response.json()) as Reply<T>;
+  if (!reply.data || reply.errors?.length) {
+    throw new Error(`The endpoint refused: ${JSON.stringify(reply.errors)}`);
+  }
+  return reply.data;
+}
+
+/** A sample user signed in on the endpoint, who can send messages as themselves. */
+export async function signInAs(email: string) {
+  const { createSessionApiKey } = await graphql<{
+    createSessionApiKey: { apiKey: { key: string } };
+  }>(
+    'mutation ($input: CreateSessionApiKeyInput!) { createSessionApiKey(input: $input) { apiKey { key } } }',
+    { input: { email, password: sampleAccount.password, deviceId: 'e2e-other-user' } },
+  );
+  const key = createSessionApiKey.apiKey.key;
+  return {
+    sendMessage: (conversationId: string, text: string) =>
+      graphql(
+        'mutation ($input: CreateConversationMessageInput!) { sendConversationMessage(input: $input) { id } }',
+        { input: { conversationId, text } },
+        key,
+      ),
+  };
+}

@@ -1,0 +1,28 @@
+import type { ComponentType, ReactNode } from 'react';
+
+import { actionSheet as implementation, ActionSheetHost as Host } from './actionSheet';
+
+/** A list of choices rising from the bottom of the screen. */
+export type ActionSheetRequest = {
+  options: readonly string[];
+  /** The entry that closes the sheet without a choice; a tap beside the sheet picks it too. */
+  cancelButtonIndex?: number;
+  /** The entry drawn as dangerous. */
+  destructiveButtonIndex?: number;
+};
+
+export type ActionSheetFacility = {
+  /**
+   * Shows the choices; answers the index of the chosen entry, or nothing when the sheet could
+   * not be shown or went away without a choice.
+   */
+  show(request: ActionSheetRequest): Promise<number | undefined>;
+};
+
+export type ActionSheetHostProps = { children: ReactNode };
+
+// Typed by the interface, so that no implementation's narrower shape leaks to callers.
+export const actionSheet: ActionSheetFacility = implementation;
+
+/** Draws the sheets: the app draws it once, around everything else. */
+export const ActionSheetHost: ComponentType<ActionSheetHostProps> = Host;

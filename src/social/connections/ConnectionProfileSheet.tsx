@@ -1,0 +1,38 @@
+import { BottomSheetModal } from '@/ui';
+
+import type { PersonRecord } from '../people/personTexts';
+import { ConnectionModal } from '../sheets/ConnectionModal';
+import type { Connection } from '@/data/api';
+
+export type ConnectionProfileSheetProps = {
+  visible: boolean;
+  connection: Connection | null;
+  update?: unknown;
+  onClose: () => void;
+  sendMessage: (connection: { user?: PersonRecord | null }) => unknown;
+};
+
+/** A connection's profile sheet, closed by its own controls, a swipe down or a tap beside it. */
+export function ConnectionProfileSheet({
+  visible,
+  connection,
+  update,
+  onClose,
+  sendMessage,
+}: ConnectionProfileSheetProps) {
+  return (
+    <BottomSheetModal
+      visible={visible}
+      onSwipeComplete={onClose}
+      modal={
+        <ConnectionModal
+          connection={connection}
+          modalVisible={visible}
+          update={update}
+          modalClosed={onClose}
+          sendMessage={(record) => void sendMessage(record)}
+        />
+      }
+    />
+  );
+}

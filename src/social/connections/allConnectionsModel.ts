@@ -1,0 +1,105 @@
+import { errorKind, log } from '@/core/log';
+import {
+  ConnectionStateChanges,
+  ConnectionStates,
+  getConnectionsQuery,
+  updateConnectionMutation,
+  type Connection,
+  type UpdateConnectionInput,
+} from '@/data/api';
+import { getSignedInUserId } from '@/data/storage';
+
+import { startChat } from '../chat/startChat';
+import { personId, type PersonHolder, type PersonRecord } from '../people/personTexts';
+import { withoutPerson, withPersonId } from './connectionRules';
+import { ConnectionNotices, type ConnectionNotice } from './connectionsModel';
+import { createLatestGate, createScreenStore } from './screenStore';
+
+export type AllConnectionsState = {
+  connections: readonly Connection[];
+  connectionModalVisible: boolean;
+  /** The profile sheet's connection: a copy whose person carries `_id`. */
+  chosenConnection: Connection | null;
+  notice: { key: ConnectionNotice; serial: number } | null;
+};
+
+export type AllConnectionsDeps = {
+  getConnections: (states: Connection['state'][]) => Promise<Connection[] | null>;
+  updateConnection: (input: UpdateConnectionInput) => Promise<unknown>;
+  startChat: (personId: string) => Promise<unknown>;
+  signedInUserId: () => string | undefined;
+};
+
+export const allConnectionsDeps = (): AllConnectionsDeps => ({
+  getConnections: (states) => getConnectionsQuery(states),
+  updateConnection: updateConnectionMutation,
+  startChat: (id) => startChat(id),
+  signedInUserId: getSignedInUserId,
+});
+
+/**
+ * The all-connections screen's work: it starts from the list its opener passed and loads again
+ * only after a removal, which its opener also hears about.
+ */
+export function createAllConnectionsModel(
+  initial: readonly Connection[] | null | undefined,
+  connectionsChanged: (() => void) | undefined,
+  deps: AllConnectionsDeps = allConnectionsDeps(),
+) {
+  const store = createScreenStore<AllConnectionsState>({
+    connections: initial ?? [],
+    connectionModalVisible: false,
+    chosenConnection: null,
+    notice: null,
+  });
+  const gate = createLatestGate();
+  let noticeSerial = 0;
+
+  async function reload() {
+    const isNewest = gate.begin();
+    try {
+      const answer = await deps.getConnections([ConnectionStates.CONNECTED]);
+      if (isNewest()) store.set({ connections: answer ?? [] });
+    } catch (error) {
+      log.warn('connections', 'Error getting connections', { kind: errorKind(error) });
+    }
+  }
+
+  async function removeConnection(connection: PersonHolder) {
+    const id = personId(connection.user);
+    store.set({ connections: withoutPerson(store.get().connections, id) });
+    try {
+      await deps.updateConnection({ stateChange: ConnectionStateChanges.REVOKE, userId: id });
+    } catch (error) {
+      log.error('connections', 'Error removing connection', { kind: errorKind(error) });
+      noticeSerial += 1;
+      store.set({ notice: { key: ConnectionNotices.removeFailed, serial: noticeSerial } });
+      // The connection is still there: the list shows it again.
+      void reload();
+      return;
+    }
+    await reload();
+    connectionsChanged?.();
+  }
+
+  function openProfile(connection: Connection) {
+    const copy = withPersonId(connection);
+    const ownId = deps.signedInUserId();
+    if (ownId !== undefined && personId(copy.user) === ownId) return;
+    store.set({ chosenConnection: copy, connectionModalVisible: true });
+  }
+
+  async function sendMessage(connection: { user?: PersonRecord | null }) {
+    const id = personId(connection.user);
+    if (id) await deps.startChat(id);
+  }
+
+  return {
+    getState: store.get,
+    subscribe: store.subscribe,
+    removeConnection,
+    openProfile,
+    closeProfile: () => store.set({ connectionModalVisible: false }),
+    sendMessage,
+  };
+}

@@ -1,0 +1,88 @@
+import 'react-native-gesture-handler/jestSetup';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import '@/core/strings';
+import { initObjectDatabase } from '@/platform/object-db';
+import { appTheme } from '@/ui';
+
+import { ConversationsMainView } from './ConversationsMainView';
+import {
+  ann,
+  answerConversations,
+  bo,
+  client,
+  conversation,
+  me,
+  pushesOf,
+  resetConversationWorld,
+  textMessage,
+} from './testKit';
+
+const withAnn = conversation('c1', [me, ann], textMessage('m1', ann.id, 'Spray Monday', 5), 1);
+const group = conversation(
+  'c2',
+  [
+    me,
+    ann,
+    bo,
+    { id: 'cy', firstName: 'Cy' },
+    { id: 'di', firstName: 'Di' },
+    { id: 'ed', firstName: 'Ed' },
+  ],
+  textMessage('m2', bo.id, 'Irrigation done', 9),
+);
+
+async function settle() {
+  for (let i = 0; i < 5; i += 1) await act(async () => undefined);
+}
+
+async function open() {
+  render(
+    <PaperProvider theme={appTheme}>
+      <ConversationsMainView componentId="conversations" />
+    </PaperProvider>,
+  );
+  await settle();
+}
+
+beforeAll(() => initObjectDatabase());
+beforeEach(() => resetConversationWorld());
+
+describe('ConversationsMainView', () => {
+  it('lists the conversations and opens a tapped one with its names as title', async () => {
+    answerConversations([withAnn, group]);
+    await open();
+
+    // The group's names line, its last message, and its avatar: three of the five and "2".
+    screen.getByText('Ann, Bo, Cy, Di, + 1 more');
+    screen.getByText('Irrigation done');
+    expect(screen.getByTestId('groupAvatar.count')).toHaveTextContent('2');
+    // The one-to-one row: name, unread dot; no job, so no second line.
+    screen.getByText('Ann Lee');
+    expect(screen.queryByText('Spray Monday')).toBeNull();
+    expect(screen.getAllByTestId('conversationUnreadDot')).toHaveLength(1);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Ann Lee' }));
+    await settle();
+    expect(pushesOf('messages')[0].passProps).toMatchObject({ title: 'Ann Lee' });
+  });
+
+  it('shows the error of a failed first load, whose retry brings the list', async () => {
+    client.respondTo('getConversations', new Error('down'));
+    await open();
+    screen.getByText('An error occurred while loading data');
+
+    answerConversations([withAnn]);
+    fireEvent.press(screen.getByText('Retry'));
+    await settle();
+    screen.getByText('Ann Lee');
+  });
+
+  it('says when there are no conversations yet', async () => {
+    answerConversations([]);
+    await open();
+    screen.getByText('You have no conversations yet');
+    screen.getByText('Tap "+" to create a new conversation');
+  });
+});

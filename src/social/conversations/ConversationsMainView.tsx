@@ -1,0 +1,110 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Snackbar } from 'react-native-paper';
+import { useTranslation } from 'react-i18next';
+
+import type { Options, ScreenProps } from '@/core/navigation';
+import { routeIds } from '@/core/routeIds';
+import { LoadingIndicator, PageHeader, PlintButton, SearchBar } from '@/ui';
+
+import { ConversationList } from './ConversationList';
+import { createConversationsScreen } from './conversationsScreen';
+import { ConversationColors, ConversationSizes } from './conversationStyles';
+
+const SNACKBAR_MS = 3000;
+const SEARCH_PAUSE_MS = 500;
+/**
+ * The add icon opens the new-message sheet, which comes with the share sheet; until then the
+ * icon stays hidden rather than opening nothing.
+ */
+const hasNewMessageSheet = false;
+
+/** The Messages tab: the user's conversations, newest first, and the way into each thread. */
+export function ConversationsMainView({ componentId }: ScreenProps) {
+  const { t } = useTranslation();
+  const [screen] = useState(() => createConversationsScreen(componentId));
+  const state = useSyncExternalStore(screen.subscribe, screen.getState);
+  useEffect(() => {
+    screen.start();
+    return () => screen.stop();
+  }, [screen]);
+
+  return (
+    <View style={styles.screen} testID="conversations">
+      <PageHeader>
+        <View style={styles.bar}>
+          <SearchBar
+            resourceId={routeIds.conversations.MainView.id}
+            mode="add"
+            placeholderText={t('Search messages')}
+            initials={state.initials}
+            hideButton={state.hideButton || !hasNewMessageSheet}
+            searchSubmitTimeout={SEARCH_PAUSE_MS}
+            searchChanged={screen.handleSearchChange}
+            searchSubmit={screen.handleSearchSubmit}
+            advancedSearchPressed={screen.addPressed}
+            profileTapped={screen.profileTapped}
+          />
+        </View>
+      </PageHeader>
+      <Content screen={screen} state={state} />
+      <Snackbar
+        testID="conversations.snackbar"
+        visible={state.errorSnackVisible}
+        duration={SNACKBAR_MS}
+        onDismiss={screen.dismissSnack}
+        action={{ label: 'OK', onPress: screen.dismissSnack }}
+      >
+        {state.errorSnackText}
+      </Snackbar>
+    </View>
+  );
+}
+
+type ContentProps = {
+  screen: ReturnType<typeof createConversationsScreen>;
+  state: ReturnType<ReturnType<typeof createConversationsScreen>['getState']>;
+};
+
+function Content({ screen, state }: ContentProps) {
+  const { t } = useTranslation();
+  if (state.status === 'loading' && state.conversations.length === 0) {
+    return <LoadingIndicator mode="expand" testID="conversations.loading" />;
+  }
+  if (state.status === 'failed') {
+    return (
+      <View style={styles.failure} testID="conversations.error">
+        <Text style={styles.failureText} accessibilityRole="alert">
+          {t('errors.loading_data')}
+        </Text>
+        <PlintButton mode="outlined" onPress={screen.retry}>
+          {t('Retry')}
+        </PlintButton>
+      </View>
+    );
+  }
+  return (
+    <ConversationList
+      conversations={state.conversations}
+      onOpen={screen.openConversation}
+      emptySearch={state.emptySearch}
+      refreshing={state.refreshing}
+      onRefresh={() => void screen.refresh()}
+    />
+  );
+}
+
+ConversationsMainView.options = (): Options => ({
+  topBar: { visible: false, height: 0, title: { text: '' }, backButton: { title: '' } },
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: ConversationColors.background },
+  bar: { flex: 1 },
+  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
+  failureText: {
+    fontSize: ConversationSizes.errorText,
+    color: ConversationColors.errorText,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,82 @@
+import 'react-native-gesture-handler/jestSetup';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import '@/core/strings';
+import { initObjectDatabase } from '@/platform/object-db';
+import { appTheme } from '@/ui';
+
+import {
+  ann,
+  client,
+  conversation,
+  ME,
+  me,
+  requestsOf,
+  resetConversationWorld,
+  textMessage,
+} from '../conversations/testKit';
+import { Messages } from './Messages';
+
+const c1 = conversation('c1', [me, ann]);
+
+async function settle() {
+  for (let i = 0; i < 6; i += 1) await act(async () => undefined);
+}
+
+async function open() {
+  render(
+    <PaperProvider theme={appTheme}>
+      <Messages conversation={c1} title="Ann Lee" componentId="thread-1" />
+    </PaperProvider>,
+  );
+  await settle();
+}
+
+beforeAll(() => initObjectDatabase());
+beforeEach(() => {
+  resetConversationWorld();
+  client.respondTo('getConversationMessages', {
+    data: {
+      getConversationMessages: {
+        messages: [
+          textMessage('m2', ann.id, 'Traps are up', 2),
+          textMessage('m1', ME, 'Set traps', 1),
+        ],
+        pageInfo: { cursor: null },
+      },
+    },
+  });
+  client.respondTo('updateConversation', { data: { updateConversation: { success: true } } });
+});
+
+describe('Messages', () => {
+  it('draws the messages with their authors and sends what was typed', async () => {
+    await open();
+    screen.getByText('Traps are up');
+    expect(screen.getAllByText('Ann Lee').length).toBeGreaterThan(0);
+
+    client.respondTo('sendConversationMessage', {
+      data: {
+        sendConversationMessage: { ...textMessage('srv-1', ME, 'On my way'), conversationId: 'c1' },
+      },
+    });
+    fireEvent.changeText(screen.getByPlaceholderText('Message'), 'On my way');
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    screen.getByText('On my way');
+    await settle();
+    expect(requestsOf('sendConversationMessage')[0].variables).toEqual({
+      input: { conversationId: 'c1', text: 'On my way' },
+    });
+    expect(screen.getByPlaceholderText('Message').props.value).toBe('');
+  });
+
+  it('lists the other members on the sheet behind the title', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('header.more'));
+    const sheet = screen.getByTestId('membersModal.card');
+    within(sheet).getByText('Members');
+    within(sheet).getByText('Ann Lee');
+    expect(within(sheet).queryByText('Robin Alvarez')).toBeNull();
+  });
+});

@@ -1,0 +1,134 @@
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Snackbar } from 'react-native-paper';
+import { useTranslation } from 'react-i18next';
+
+import type { Options } from '@/core/navigation';
+import type { Conversation } from '@/data/api/conversations';
+import {
+  BottomSheetModal,
+  centredSideMargin,
+  ERROR_SNACKBAR_DURATION,
+  LoadingIndicator,
+  PageHeaderWithProfileImages,
+  UserNameThumbnail,
+} from '@/ui';
+
+import { thumbnailRecord } from '../people/personTexts';
+import { ConnectionModal } from '../sheets/ConnectionModal';
+import { ChatView } from './chat/ChatView';
+import { ChatSizes } from './chat/chatStyles';
+import { DimOverlay } from './DimOverlay';
+import { MembersModal } from './MembersModal';
+import { createThread } from './thread';
+import type { ThreadMessage } from './threadMessages';
+import { ThreadColors } from './threadStyles';
+
+export type MessagesProps = {
+  conversation?: Conversation | null;
+  title?: string;
+  lastSeenMessageUpdated?: () => void;
+  componentId: string;
+};
+
+/** A conversation's thread: every message, a composer, the members and their person sheets. */
+export function Messages({
+  conversation,
+  title,
+  lastSeenMessageUpdated,
+  componentId,
+}: MessagesProps) {
+  const { t } = useTranslation();
+  const { width } = useWindowDimensions();
+  const [thread] = useState(() =>
+    createThread({ conversation, lastSeenMessageUpdated, componentId }),
+  );
+  const state = useSyncExternalStore(thread.subscribe, thread.getState);
+  useEffect(() => {
+    thread.start();
+    return () => thread.stop();
+  }, [thread]);
+
+  const renderAvatar = useCallback(
+    (message: ThreadMessage) => (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={message.user.name}
+        onPress={() => thread.authorPressed(message)}
+      >
+        <UserNameThumbnail record={thumbnailRecord(message.user)} size={ChatSizes.avatar} />
+      </Pressable>
+    ),
+    [thread],
+  );
+
+  const isSheetOpen = state.isPersonSheetOpen || state.isMembersSheetOpen;
+  return (
+    <View style={styles.screen} testID="messages">
+      <PageHeaderWithProfileImages
+        componentId={componentId}
+        title={title}
+        users={thread.users}
+        avatarPressed={(user) => thread.memberPressed({ user })}
+        morePressed={thread.openMembers}
+      />
+      <ChatView<ThreadMessage>
+        messages={state.messages}
+        user={{ _id: thread.signedInUserId }}
+        onSend={(sent) => void thread.send(sent)}
+        text={state.composerText}
+        onInputTextChanged={thread.setComposerText}
+        placeholder={t('Message')}
+        minComposerHeight={ChatSizes.minComposerHeight}
+        renderUsernameOnMessage
+        composerMargin={centredSideMargin(width, ChatSizes.narrowComposerMargin)}
+        renderAvatar={renderAvatar}
+      />
+      {state.isLoading ? <LoadingIndicator mode="expand" testID="messages.loading" /> : null}
+      <DimOverlay open={isSheetOpen} />
+      <BottomSheetModal
+        visible={state.isPersonSheetOpen}
+        onSwipeComplete={thread.personClosed}
+        modal={
+          <ConnectionModal
+            connection={state.person}
+            modalVisible={state.isPersonSheetOpen}
+            update={state.refreshStamp}
+            modalClosed={thread.personClosed}
+            sendMessage={(person) => void thread.sendMessageTo(person)}
+            connectionSuccessful={thread.connectionSuccessful}
+            connectionFailed={thread.connectionFailed}
+          />
+        }
+      />
+      <View style={styles.sheetLayer} pointerEvents="box-none">
+        <MembersModal
+          modalVisible={state.isMembersSheetOpen}
+          connections={thread.users}
+          modalClosed={thread.membersClosed}
+          avatarPressed={thread.memberPressed}
+        />
+      </View>
+      <Snackbar
+        testID="messages.snackbar"
+        visible={state.isSnackOpen}
+        duration={ERROR_SNACKBAR_DURATION}
+        onDismiss={thread.dismissSnack}
+        action={{ label: 'OK', onPress: thread.dismissSnack }}
+      >
+        {state.snackText}
+      </Snackbar>
+    </View>
+  );
+}
+
+Messages.options = (): Options => ({
+  bottomTabs: { visible: false },
+  topBar: { visible: false, height: 0, title: { text: '' }, backButton: { title: '' } },
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: ThreadColors.background },
+  // Above the dimming layer, which lies over the header.
+  sheetLayer: { ...StyleSheet.absoluteFill, zIndex: 2 },
+});
