@@ -31,6 +31,14 @@ async function isInView(page: Page, element: Locator) {
   return box !== null && box.x >= 0 && box.x + box.width <= width + 1;
 }
 
+/** Waits until page `number` of the slides has scrolled into place. */
+function untilPageShown(page: Page, number: number) {
+  return page.waitForFunction((id) => {
+    const box = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+    return box !== undefined && Math.abs(box.x) < 1;
+  }, `openingSlides.page.${number}`);
+}
+
 describe('the opening slides', () => {
   browserTest(
     'a first sign-in shows the seven slides; done lands on the feed, and a reload shows none',
@@ -44,14 +52,7 @@ describe('the opening slides', () => {
       for (const [index, title] of titles.entries()) {
         const heading = slides.getByRole('heading', { name: title, exact: true });
         await slides.getByLabel(`Page ${index + 1} of 7`).waitFor();
-        await page.waitForFunction(
-          (id) => {
-            const element = document.querySelector(`[data-testid="${id}"]`);
-            const box = element?.getBoundingClientRect();
-            return box !== undefined && Math.abs(box.x) < 1;
-          },
-          `openingSlides.page.${index + 1}`,
-        );
+        await untilPageShown(page, index + 1);
         expect(await isInView(page, heading)).toBe(true);
         if (index === 3) await snapshot(page, 'opening-slides-4');
         if (index < titles.length - 1) {
@@ -81,8 +82,9 @@ describe('the opening slides', () => {
     await slides.getByRole('button', { name: 'Next' }).click();
     await slides.getByRole('button', { name: 'Next' }).click();
     await slides.getByLabel('Page 3 of 7').waitFor();
+    await untilPageShown(page, 3);
     await page.setViewportSize({ width: 844, height: 390 });
-    await page.waitForTimeout(500);
+    await untilPageShown(page, 3);
     await slides.getByLabel('Page 3 of 7').waitFor();
     expect(
       await isInView(page, slides.getByRole('heading', { name: 'Products', exact: true })),
