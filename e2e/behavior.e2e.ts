@@ -1,5 +1,6 @@
 import type { Request } from 'playwright-core';
 
+import { signInAsDemo } from './support/app';
 import { browserTest, closeBrowser } from './support/browser';
 
 afterAll(closeBrowser);
@@ -15,9 +16,7 @@ function envelopeOf(request: Request): Envelope | null {
 
 describe('behaviour events', () => {
   browserTest('a screen change reaches the endpoint as a transition envelope', async ({ page }) => {
-    await page.getByTestId('placeholder.landing').waitFor();
-    await page.getByRole('button', { name: 'Sign in as demo' }).click();
-    await page.getByTestId('placeholder.feed').waitFor();
+    await signInAsDemo(page);
 
     const answered = page.waitForResponse((response) => {
       const envelope = envelopeOf(response.request());

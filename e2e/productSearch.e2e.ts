@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
+import { signInAsDemo } from './support/app';
 import { browserTest, closeBrowser } from './support/browser';
 
 afterAll(closeBrowser);
@@ -35,9 +36,7 @@ async function screenshot(page: Page, name: string) {
 }
 
 async function openProducts(page: Page) {
-  await page.getByTestId('placeholder.landing').waitFor();
-  await page.getByRole('button', { name: 'Sign in as demo' }).click();
-  await page.getByTestId('placeholder.feed').waitFor();
+  await signInAsDemo(page);
   await page.getByTestId('PRODUCT_SEARCH').click();
   await page.getByTestId('productSearch').waitFor();
   await page.getByPlaceholder('Search label database').waitFor();
