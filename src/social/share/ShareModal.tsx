@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import {
   Animated,
   Platform,
@@ -67,16 +67,13 @@ function OpenShareModal({
   const state = useSyncExternalStore(sheet.subscribe, sheet.getState);
   const [listHeight] = useState(() => new Animated.Value(0));
 
-  // The keyboard's listeners read the latest inputs, not those of the first drawing.
-  const latest = useRef({ textInputOffset, topInset });
-  latest.current = { textInputOffset, topInset };
   const [sheetKeyboard] = useState(() =>
     createSheetKeyboard({
       os: Platform.OS,
       isTablet: deviceInfo.isTablet,
       window,
-      textInputOffset: () => latest.current.textInputOffset,
-      hasNotch: () => hasNotch(latest.current.topInset),
+      textInputOffset,
+      hasNotch: hasNotch(topInset),
       animateList: (height, duration) =>
         Animated.timing(listHeight, {
           toValue: Math.max(0, height),
@@ -92,6 +89,10 @@ function OpenShareModal({
     return () => sheetKeyboard.stop();
   }, [sheetKeyboard]);
   useEffect(() => sheetKeyboard.windowChanged(window), [sheetKeyboard, window]);
+  useEffect(
+    () => sheetKeyboard.configure({ textInputOffset, hasNotch: hasNotch(topInset) }),
+    [sheetKeyboard, textInputOffset, topInset],
+  );
   useEffect(() => () => sheet.stop(), [sheet]);
   useEffect(() => {
     void sheet.load(showConversations);
@@ -219,7 +220,7 @@ const styles = StyleSheet.create({
   search: { height: ShareSizes.field, marginBottom: 8 },
   message: { height: ShareSizes.messageField, marginTop: 8 },
   link: { marginTop: 8, alignItems: 'center', gap: 4 },
-  linkFailed: { fontSize: 14, color: ShareColors.failureText },
+  linkFailed: { fontSize: ShareSizes.notice, color: ShareColors.failureText },
   accept: { alignSelf: 'stretch', paddingHorizontal: 16, marginTop: 12 },
   busy: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

@@ -64,11 +64,7 @@ export type ShareSheetState = {
   hasLinkFailed: boolean;
 };
 
-/** The error's message, with the card's share token cut out should a service echo it. */
-function failureText(error: unknown, token: string | null | undefined): string {
-  const message = error instanceof Error ? error.message : String(error);
-  return token ? message.split(token).join('…') : message;
-}
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
  * The share sheet apart from its drawing: the recipients it loads, the search, the choice, the
@@ -135,7 +131,9 @@ export function createShareSheet() {
   /** Flips an entry's mark and adds it to the choice or takes it out. */
   function toggle(entry: RecipientEntry) {
     const key = recipientKey(entry);
-    const current = state.all.find((other) => other.type === entry.type && recipientKey(other) === key);
+    const current = state.all.find(
+      (other) => other.type === entry.type && recipientKey(other) === key,
+    );
     if (!current) return;
     const flipped = { ...current, selected: !current.selected } as RecipientEntry;
     if (flipped.type === 'CONNECTION') {
@@ -169,14 +167,13 @@ export function createShareSheet() {
   async function shareAsLink({ card, modalClosed }: ShareSheetInputs) {
     if (state.isLinkBusy) return;
     update({ isLinkBusy: true, hasLinkFailed: false });
-    const token = card?.sharing?.shareToken;
     let url: string | null | undefined;
     try {
-      const answer = await createShareCardLinkMutation(token);
+      const answer = await createShareCardLinkMutation(card?.sharing?.shareToken);
       url = answer?.data?.createShareCardLink?.url;
       if (!url) throw new Error('The answer holds no link');
     } catch (error) {
-      airbrakeNotify(`${LINK_FAILED_NOTICE}${failureText(error, token)}`);
+      airbrakeNotify(`${LINK_FAILED_NOTICE}${messageOf(error)}`);
       update({ isLinkBusy: false, hasLinkFailed: true });
       return;
     }
@@ -186,9 +183,9 @@ export function createShareSheet() {
     const request = { title: SHARE_LINK_TITLE, url, message: linkMessage(card?.type, state.user) };
     // Not cancelled when the sheet goes: it has closed by now, and the link is the user's.
     setTimeout(() => {
-      void share.share(request).then((outcome) =>
-        log.info(area, 'The card link was shared', { status: outcome.status }),
-      );
+      void share
+        .share(request)
+        .then((outcome) => log.info(area, 'The card link was shared', { status: outcome.status }));
     }, SHARE_SHEET_DELAY_MS);
   }
 

@@ -29,4 +29,5 @@ export const ShareSizes = {
   emptyText: 16,
   skeleton: 60,
   failureText: 16,
+  notice: 14,
 } as const;

@@ -17,9 +17,8 @@ export type SheetKeyboardOptions = {
   os: SheetOS;
   isTablet: boolean;
   window: SheetWindow;
-  /** Read at each keyboard move, as the sheet's inputs may change meanwhile. */
-  textInputOffset: () => number;
-  hasNotch: () => boolean;
+  textInputOffset: number;
+  hasNotch: boolean;
   /** Moves the list to a height over a time. */
   animateList: (height: number, duration: number) => void;
 };
@@ -36,6 +35,7 @@ export function createSheetKeyboard(options: SheetKeyboardOptions) {
   let state: SheetKeyboardState = { window: options.window, isKeyboardShown: false };
   const listeners = new Set<() => void>();
   let subscriptions: Subscription[] = [];
+  let { textInputOffset, hasNotch } = options;
 
   const update = (changes: Partial<SheetKeyboardState>) => {
     state = { ...state, ...changes };
@@ -46,8 +46,8 @@ export function createSheetKeyboard(options: SheetKeyboardOptions) {
     window: state.window,
     os,
     keyboardHeight,
-    textInputOffset: options.textInputOffset(),
-    hasNotch: options.hasNotch(),
+    textInputOffset,
+    hasNotch,
     isTablet: options.isTablet,
   });
 
@@ -94,6 +94,10 @@ export function createSheetKeyboard(options: SheetKeyboardOptions) {
     stop() {
       subscriptions.forEach((subscription) => subscription.remove());
       subscriptions = [];
+    },
+    /** The sheet's inputs changed; the next keyboard move reads them. */
+    configure(changes: Pick<SheetKeyboardOptions, 'textInputOffset' | 'hasNotch'>) {
+      ({ textInputOffset, hasNotch } = changes);
     },
     /** The window changed; only a turn of the device lays the sheet out again. */
     windowChanged(window: SheetWindow) {
