@@ -147,6 +147,6 @@ const styles = StyleSheet.create({
     backgroundColor: SharedCardColors.panel,
     overflow: 'hidden',
   },
-  elements: { flex: 1 },
+  elements: { flex: 1, padding: 8 },
   busy: { ...StyleSheet.absoluteFill },
 });
