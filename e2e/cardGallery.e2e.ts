@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { browserTest, closeBrowser } from './support/browser';
 
@@ -28,6 +28,53 @@ async function openCardGallery(page: Page) {
   const gallery = page.getByTestId('cardGallery');
   await gallery.waitFor();
   return gallery;
+}
+
+/** A picture that has arrived: an image element in the node that the browser has decoded. */
+async function expectPicture(node: Locator) {
+  await node.first().waitFor();
+  await node
+    .first()
+    .locator('xpath=descendant-or-self::img')
+    .first()
+    .evaluate((img: HTMLImageElement) =>
+      img.complete && img.naturalWidth > 0
+        ? true
+        : new Promise<boolean>((resolve, reject) => {
+            img.addEventListener('load', () => resolve(true));
+            img.addEventListener('error', () =>
+              reject(new Error(`no picture: ${img.src.slice(0, 60)}`)),
+            );
+          }),
+    );
+}
+
+/** The outline a drawing's first path draws. */
+const pathOf = (node: Locator) => node.locator('path').first().getAttribute('d');
+
+/** The fill of a drawing's circle, as written. */
+const fillOf = async (node: Locator) =>
+  (await node.locator('circle').first().getAttribute('fill'))?.toLowerCase();
+
+/** The colour a button's icon glyph is drawn in (runs in the page). */
+function iconColour(button: Element): string {
+  const glyph = Array.from(button.querySelectorAll('div')).find((el) => el.textContent?.trim());
+  return getComputedStyle(glyph ?? button).color;
+}
+
+/** Makes the window as tall as the gallery's content, so that a screenshot shows all of it. */
+async function showWholeGallery(page: Page, gallery: Locator) {
+  const { contentHeight, visibleHeight } = await gallery.evaluate((scroller) => ({
+    contentHeight: scroller.scrollHeight,
+    visibleHeight: scroller.clientHeight,
+  }));
+  const viewport = page.viewportSize() ?? { width: 390, height: 844 };
+  await page.setViewportSize({
+    width: viewport.width,
+    height: viewport.height - visibleHeight + contentHeight,
+  });
+  await page.waitForFunction(() => document.fonts.status === 'loaded');
+  await page.waitForTimeout(500);
 }
 
 describe('the card gallery of a development build', () => {
@@ -82,19 +129,108 @@ describe('the card gallery of a development build', () => {
       await details.getByText('View full report').click();
       await page.getByText(/Last event: .*"contentType":"application\/pdf"/).waitFor();
 
-      const { contentHeight, visibleHeight } = await gallery.evaluate((scroller) => ({
-        contentHeight: scroller.scrollHeight,
-        visibleHeight: scroller.clientHeight,
-      }));
-      const viewport = page.viewportSize() ?? { width: 390, height: 844 };
-      await page.setViewportSize({
-        width: viewport.width,
-        height: viewport.height - visibleHeight + contentHeight,
-      });
-      await page.waitForFunction(() => document.fonts.status === 'loaded');
-      await page.waitForTimeout(500);
+      await showWholeGallery(page, gallery);
       fs.mkdirSync(artifacts, { recursive: true });
       await page.screenshot({ path: path.join(artifacts, 'card-gallery.png') });
+      expect(consoleErrors).toEqual([]);
+    },
+  );
+
+  browserTest(
+    'draws the card icons, gauges and action rows, and takes their taps',
+    async ({ page, consoleErrors }) => {
+      const gallery = await openCardGallery(page);
+      await gallery.getByTestId('cardGallery.sample.card-gallery-icons').waitFor();
+
+      // The sample users' pictures from the endpoint's avatars in the cards' initials circles.
+      const report = gallery.getByTestId('cardGallery.type.PurCgReport');
+      const reportFeatured = report.getByTestId('cardGallery.featured');
+      await expectPicture(reportFeatured.getByTestId('urlAvatar.picture'));
+      // A field outline in the report's boundary icon.
+      expect(await pathOf(reportFeatured.getByTestId('circlePathIcon'))).toMatch(/^M/);
+      // The scouting card's severity gauge: its track and a filled part.
+      const scouting = gallery.getByTestId('cardGallery.type.ScoutingEvent');
+      const gauge = scouting.getByTestId('cardGallery.featured').getByTestId('progress');
+      expect(await gauge.locator('path').count()).toBe(2);
+
+      // Every group of the icon sample, each in the row that names it.
+      const sample = gallery.getByTestId('cardGallery.sample.card-gallery-icons');
+      const icons = sample.getByTestId('cardGallery.components');
+      const row = (label: string) =>
+        icons.getByText(label, { exact: true }).locator('xpath=ancestor::div[2]');
+      await expectPicture(row('image: location').getByTestId('namedImage.picture'));
+      await expectPicture(row("logo: a maker's logo").getByTestId('logoImage.kept'));
+      await expectPicture(row('files: report picture').getByTestId('iconGroup.files'));
+      await expectPicture(row('url: field photo').getByTestId('iconGroup.url'));
+      const regulator = row('productLabelIcon: Plant Growth Regulator');
+      await regulator.getByTestId('glyphCircle.glyph').waitFor();
+      expect(await fillOf(regulator.getByTestId('glyphCircle'))).toBe('#00843c');
+      const molluscicide = row('productLabelIcon: Molluscicide (no glyph)');
+      expect(await fillOf(molluscicide.getByTestId('glyphCircle'))).toBe('#4450f0');
+      expect(await molluscicide.getByTestId('glyphCircle.glyph').count()).toBe(0);
+      await row('productLabelIcon: unlisted type (first letter)')
+        .getByText('Z', { exact: true })
+        .waitFor();
+      await row('scoutingIcon: insect').getByTestId('glyphCircle.glyph').waitFor();
+      const requested = row('scoutingIconWithRequestedAction: disease');
+      await requested.getByTestId('glyphCircle.glyph').waitFor();
+      await expectPicture(requested.getByTestId('iconGroup.requestedAction.badge'));
+      await expectPicture(row('avatar: photo').getByTestId('markupAvatar.photo'));
+      await row('avatar: initials as written').getByText('hb', { exact: true }).waitFor();
+      await row('initials: no picture').getByText('SW', { exact: true }).waitFor();
+      expect(await pathOf(row('boundary-icon: field outline'))).toMatch(/^M/);
+      const plain = row('boundary-icon: not JSON (plain box)').getByTestId(
+        'iconGroup.boundary.plain',
+      );
+      expect(await plain.evaluate((node) => getComputedStyle(node).backgroundColor)).toBe(
+        'rgb(210, 210, 210)',
+      );
+      await expectPicture(row('requiredAction').locator('img'));
+      for (const label of ['Farm-icon', 'Field-icon']) {
+        const glyph = row(label).getByTestId(
+          label === 'Farm-icon' ? 'iconGroup.farm' : 'iconGroup.field',
+        );
+        expect((await glyph.innerText()).trim()).not.toBe('');
+      }
+      expect(
+        await row('calendar: an unknown group draws nothing').getByTestId('iconCircle').innerHTML(),
+      ).toBe('');
+      // Gauges at 0, 40 and 102: the empty one draws its track alone.
+      const gauges = icons.getByTestId('progress');
+      expect(
+        await gauges.evaluateAll((nodes) => nodes.map((n) => n.querySelectorAll('path').length)),
+      ).toEqual([1, 2, 2]);
+
+      // An initials circle takes its own tap; any other icon hands the tap to its card.
+      const featured = sample.getByTestId('cardGallery.featured');
+      await featured.getByRole('button', { name: 'Dana Okafor' }).click();
+      await page
+        .getByText(
+          /Last event: \{"actionType":"iconPressed","item":"card-gallery-icons","id":"avatar-[^"]+","isShare":"true"\}/,
+        )
+        .waitFor();
+      await reportFeatured.getByTestId('circlePathIcon').click();
+      await page.getByText(/Last event: card pressed: card-\d+/).waitFor();
+      // The star: a tap reports it, and the gallery's star turns to the accent colour.
+      const star = featured.getByRole('button', { name: 'favorite' });
+      expect(await star.evaluate(iconColour)).toBe('rgb(117, 117, 117)');
+      await star.click();
+      await page
+        .getByText('Last event: {"item":"card-gallery-icons","actionType":"favorite"}')
+        .waitFor();
+      const accent = 'rgb(27, 114, 227)';
+      for (let n = 0; n < 50 && (await star.evaluate(iconColour)) !== accent; n++) {
+        await page.waitForTimeout(100);
+      }
+      expect(await star.evaluate(iconColour)).toBe(accent);
+
+      await showWholeGallery(page, gallery);
+      fs.mkdirSync(artifacts, { recursive: true });
+      await sample.screenshot({ path: path.join(artifacts, 'card-gallery-icons.png') });
+      await report.screenshot({ path: path.join(artifacts, 'card-gallery-report-icons.png') });
+      await scouting
+        .getByTestId('cardGallery.featured')
+        .screenshot({ path: path.join(artifacts, 'card-gallery-scouting-gauge.png') });
       expect(consoleErrors).toEqual([]);
     },
   );

@@ -59,10 +59,40 @@ Module._resolveFilename = function resolveBrowserFile(request, ...rest) {
 };
 
 // Pictures and fonts are asset references in the bundle, not modules: Node gets a number for
-// each, as the bundle hands out, and never reads the file.
-let nextAsset = 1;
+// each, as the bundle hands out, and never reads the file. The number is the asset's entry in
+// react-native-web's asset registry (which the bundle fills), so an image of a bundled picture
+// finds its address as it does in the browser.
+const assetRegistry = Module.createRequire(import.meta.url)(
+  join(packages, 'react-native-web', 'dist', 'cjs', 'modules', 'AssetRegistry'),
+);
 for (const extension of ['.png', '.jpg', '.jpeg', '.gif', '.ttf', '.otf']) {
-  Module._extensions[extension] = (module) => {
-    module.exports = nextAsset++;
+  Module._extensions[extension] = (module, filename) => {
+    module.exports = assetRegistry.registerAsset({
+      httpServerLocation: `/assets/${relative(root, dirname(filename)).split(sep).join('/')}`,
+      name: filename.slice(dirname(filename).length + 1, -extension.length),
+      type: extension.slice(1),
+      scales: [1],
+    });
   };
 }
+
+// A few packages ship JSX in plain .js files, which Metro's Babel reads and Node's loader does
+// not (the icon sets the card icons draw with): those files are turned into plain JavaScript
+// first, with the same tool tsx itself uses.
+const jsxPackages = [join(packages, '@expo', 'vector-icons') + sep];
+const require = Module.createRequire(import.meta.url);
+const { transformSync } = require('esbuild');
+const loadJs = Module._extensions['.js'];
+Module._extensions['.js'] = function loadJsxFree(module, filename) {
+  if (!jsxPackages.some((folder) => filename.startsWith(folder))) {
+    return loadJs.call(this, module, filename);
+  }
+  const { readFileSync } = require('node:fs');
+  const { code } = transformSync(readFileSync(filename, 'utf8'), {
+    loader: 'jsx',
+    jsx: 'automatic',
+    format: 'cjs',
+    sourcefile: filename,
+  });
+  module._compile(code, filename);
+};

@@ -2,6 +2,8 @@
 export {
   CardElementColors,
   CardElementSizes,
+  CardIconColors,
+  CardIconSizes,
   MapMarkerColor,
   StyleColors,
   StyleFonts,
@@ -21,7 +23,7 @@ export {
   type DrawerProfile,
   type SectionContext,
 } from './registry/sectionWalker';
-export { parseAllDetails, wholeNumber } from './registry/markupValues';
+export { leadingInteger, parseAllDetails, wholeNumber } from './registry/markupValues';
 export type {
   ActionColor,
   ActionData,
@@ -56,7 +58,29 @@ export type {
 export { cardElements } from './elements/cardElements';
 export { ContentArea } from './elements/ContentArea';
 export { elementText } from './elements/elementText';
-export { hasWidth, toElementStyle } from './elements/markupStyle';
+export { hasWidth, markupColor, toElementStyle, toImageStyle } from './elements/markupStyle';
+export { CardActionRow, type CardActionRowProps } from './elements/CardActionRow';
+export { actionRecords, type CardAction } from './elements/actionRecords';
+export { HalfRingGauge } from './elements/HalfRingGauge';
+
+// Card icons: the drawing of an icon request by group, the drawings the map, the location row and
+// the summary cards use directly, and the product classification table the product screens read.
+export { IconGroupRegistry } from './icons/IconGroupRegistry';
+export { markupInitials, type IconRequest } from './icons/iconRequest';
+export { NamedImage, type NamedImageProps } from './icons/NamedImage';
+export { GlyphCircle, type GlyphCircleProps } from './icons/GlyphCircle';
+export { Glyph, type GlyphLibrary } from './icons/Glyph';
+export { MarkupAvatarCircle, type MarkupAvatarCircleProps } from './icons/MarkupAvatarCircle';
+export { LogoImage, type LogoImageProps } from './icons/LogoImage';
+export { CirclePathIcon, type CirclePathIconProps } from './icons/CirclePathIcon';
+export { CircleText, type CircleTextProps } from './icons/CircleText';
+export {
+  classificationNameSettings,
+  classificationSettings,
+  getClassificationSettingById,
+  getClassificationSettingByName,
+  type ClassificationSetting,
+} from './icons/classifications';
 
 // The card gallery of development builds, and its samples: a later element adds a card of the
 // local endpoint that shows it.

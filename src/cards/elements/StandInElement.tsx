@@ -1,6 +1,6 @@
 /**
  * Draws nothing: the table's entry for an element whose own component is not in the app yet
- * (icon circles, progress rings, action rows, maps, scouting details, photo strips).
+ * (maps, scouting details, photo strips).
  */
 export function StandInElement() {
   return null;

@@ -1,9 +1,12 @@
 import type { CardElementTable } from '../registry/types';
 
+import { ActionsElement } from './ActionsElement';
 import { DividerElement } from './DividerElement';
 import { GridElement } from './GridElement';
 import { HtmlTextElement } from './HtmlTextElement';
+import { IconCircleElement } from './IconCircleElement';
 import { ListElement } from './ListElement';
+import { ProgressElement } from './ProgressElement';
 import { StandInElement } from './StandInElement';
 import { TextElement } from './TextElement';
 import { TextLinkElement } from './TextLinkElement';
@@ -18,9 +21,9 @@ export const cardElements: CardElementTable = {
   textLink: TextLinkElement,
   grid: GridElement,
   divider: DividerElement,
-  iconCircle: StandInElement,
-  progress: StandInElement,
-  actions: StandInElement,
+  iconCircle: IconCircleElement,
+  progress: ProgressElement,
+  actions: ActionsElement,
   map: StandInElement,
   eventDetails: StandInElement,
   imageList: StandInElement,

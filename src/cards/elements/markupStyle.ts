@@ -1,4 +1,4 @@
-import type { ViewStyle } from 'react-native';
+import type { ImageStyle, ViewStyle } from 'react-native';
 
 import type { MarkupStyle } from '../registry/types';
 
@@ -133,4 +133,15 @@ export function toElementStyle(style: MarkupStyle | undefined): ViewStyle | unde
 /** Whether a markup style sets a width of its own. */
 export function hasWidth(style: MarkupStyle | undefined): boolean {
   return style !== undefined && accepted('width', style.width) !== undefined;
+}
+
+/** A colour as markup writes it, when it reads as one (hex, functional or named). */
+export function markupColor(value: unknown): string | undefined {
+  const kept = accepted('color', value);
+  return typeof kept === 'string' ? kept : undefined;
+}
+
+/** A markup style for a picture: the same names pass (overflow is only ever visible or hidden). */
+export function toImageStyle(style: MarkupStyle | undefined): ImageStyle | undefined {
+  return toElementStyle(style) as ImageStyle | undefined;
 }

@@ -3,6 +3,7 @@ import { FlatList, ScrollView, StyleSheet, Text, TextInput, View } from 'react-n
 import { PaperProvider } from 'react-native-paper';
 
 import { errorKind, log } from '@/core/log';
+import type { Card } from '@/data/api';
 import {
   appTheme,
   colors,
@@ -20,6 +21,7 @@ import {
   cycleEntries,
   describeEvent,
   loadGalleryEntries,
+  toggleStarred,
   type GalleryEntry,
   type GalleryLoad,
 } from './cardGallery';
@@ -47,11 +49,13 @@ export function CardGalleryScreen({ componentId }: { componentId: string }) {
   const [mode, setMode] = useState<Mode>('sections');
   const [countText, setCountText] = useState(String(DEFAULT_COUNT));
   const [lastEvent, setLastEvent] = useState<string | null>(null);
+  const [starred, setStarred] = useState<ReadonlySet<string>>(() => new Set());
   const count = Math.min(wholeNumber(countText) ?? DEFAULT_COUNT, MAX_COUNT);
-  const handleEvent = useCallback(
-    (event: ComponentEvent) => setLastEvent(describeEvent(event)),
-    [],
-  );
+  const handleEvent = useCallback((event: ComponentEvent) => {
+    setLastEvent(describeEvent(event));
+    if (event.actionType === 'favorite') setStarred((now) => toggleStarred(now, event.item.id));
+  }, []);
+  const handleCardPress = useCallback((card: Card) => setLastEvent(`card pressed: ${card.id}`), []);
 
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
@@ -136,6 +140,8 @@ export function CardGalleryScreen({ componentId }: { componentId: string }) {
             count={count}
             componentId={componentId}
             onEvent={handleEvent}
+            onCardPress={handleCardPress}
+            starred={starred}
           />
         )}
       </View>
@@ -152,6 +158,8 @@ type GalleryContentProps = {
   count: number;
   componentId: string;
   onEvent: (event: ComponentEvent) => void;
+  onCardPress: (card: Card) => void;
+  starred: ReadonlySet<string>;
 };
 
 function GalleryContent({
@@ -161,13 +169,22 @@ function GalleryContent({
   count,
   componentId,
   onEvent,
+  onCardPress,
+  starred,
 }: GalleryContentProps) {
   const listed = useMemo(() => cycleEntries(entries, count), [entries, count]);
   const renderCard = useCallback(
     ({ item }: { item: GalleryEntry }) => (
-      <GalleryCard entry={item} componentId={componentId} onEvent={onEvent} isFeaturedOnly />
+      <GalleryCard
+        entry={item}
+        componentId={componentId}
+        onEvent={onEvent}
+        onCardPress={onCardPress}
+        isStarred={starred.has(item.card.id)}
+        isFeaturedOnly
+      />
     ),
-    [componentId, onEvent],
+    [componentId, onEvent, onCardPress, starred],
   );
 
   if (mode === 'rows') {
@@ -201,6 +218,8 @@ function GalleryContent({
             entry={item}
             componentId={componentId}
             onEvent={onEvent}
+            onCardPress={onCardPress}
+            isStarred={starred.has(item.card.id)}
             isFeaturedOnly
           />
         ))}
@@ -215,7 +234,14 @@ function GalleryContent({
         </Text>
       )}
       {entries.map((entry) => (
-        <GalleryCard key={entry.key} entry={entry} componentId={componentId} onEvent={onEvent} />
+        <GalleryCard
+          key={entry.key}
+          entry={entry}
+          componentId={componentId}
+          onEvent={onEvent}
+          onCardPress={onCardPress}
+          isStarred={starred.has(entry.card.id)}
+        />
       ))}
     </ScrollView>
   );

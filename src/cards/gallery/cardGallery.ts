@@ -54,3 +54,18 @@ export function describeEvent(event: ComponentEvent): string {
     return value;
   });
 }
+
+/** How many people a card was shared with: each person once, however often it went to them. */
+export function sharedWithCount(card: Card | undefined): number {
+  const people = (card?.sharing?.sharedWith ?? [])
+    .map((share) => share?.user?.id)
+    .filter((id): id is string => Boolean(id));
+  return new Set(people).size;
+}
+
+/** The starred cards after a favourite tap on one of them: starred when it was not, else not. */
+export function toggleStarred(starred: ReadonlySet<string>, cardId: string): ReadonlySet<string> {
+  const next = new Set(starred);
+  if (!next.delete(cardId)) next.add(cardId);
+  return next;
+}

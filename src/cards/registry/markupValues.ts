@@ -19,6 +19,18 @@ export function wholeNumber(value: MarkupNumber | null | undefined): number | un
 }
 
 /**
+ * A number as markup writes it in the icon and gauge attributes: the whole number the text starts
+ * with ("24px" gives 24, "-5" gives -5, "2.7" gives 2); text that starts with no number ("", "abc")
+ * is no number at all. A number handed on by a container is cut to its whole part.
+ */
+export function leadingInteger(value: MarkupNumber | null | undefined): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : undefined;
+  if (typeof value !== 'string') return undefined;
+  const number = parseInt(value, 10);
+  return Number.isSafeInteger(number) ? number : undefined;
+}
+
+/**
  * The observations of a scouting element, from the JSON text the markup carries. Absent, empty
  * or unreadable text gives no observations and a log line with its length only, never a throw:
  * the element then draws what it can without them.

@@ -87,3 +87,36 @@ export const CardElementSizes = {
   htmlBlockGap: 4,
   htmlListMarkerWidth: 20,
 } as const;
+
+/** Fixed colours of the card icons, gauges and action rows. */
+export const CardIconColors = {
+  /** The pale red badge of an observation that requires action. */
+  requiredActionBadge: '#fee0e0',
+  /** A gauge's fill when the markup names no colour. */
+  progress: '#7DB922',
+  /** The unfilled part of a gauge. */
+  progressTrack: '#E4E4E4',
+  progressText: '#000000',
+} as const;
+
+/** Fixed sizes of the card icons, gauges and action rows. */
+export const CardIconSizes = {
+  /** A circle's width and height when the request gives none. */
+  circle: 40,
+  /** A glyph's size in a box when the request gives none. */
+  defaultIconSize: 18,
+  /** The corner radius of the square icon boxes (round at the usual sizes). */
+  boxRadius: 25,
+  requestedBadge: 16,
+  /** Above the circle it marks, and above its neighbours. */
+  topLayer: 10,
+  requiredActionBadge: 30,
+  requiredActionMarginLeft: 10,
+  /** The ring of a gauge as a share of its radius. */
+  progressRingShare: 0.25,
+  progressTextSize: 12,
+  progressAnimationMs: 600,
+  /** Space right of an action button in the right-hand column. */
+  actionRightGap: 12,
+  actionIconSize: 24,
+} as const;

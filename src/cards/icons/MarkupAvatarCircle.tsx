@@ -1,0 +1,75 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+import Svg, { Circle } from 'react-native-svg';
+
+import { log } from '@/core/log';
+import { isWebAddress } from '@/data/files';
+import { colors } from '@/ui/theme';
+
+export type MarkupAvatarCircleProps = {
+  /** The photo's address. */
+  avatar?: string;
+  initials?: string;
+  marginLeft?: number;
+  zIndex?: number;
+  circleWidth?: number;
+  circleHeight?: number;
+  fillColor?: string;
+  strokeColor?: string;
+  circleStrokeWidth?: number;
+  testID?: string;
+};
+
+/**
+ * A person's photo, or their initials in white, in a ringed circle. The photo is asked for past
+ * any cache, and nothing about it is kept between draws; only http(s) addresses are fetched,
+ * anything else shows the initials.
+ */
+export function MarkupAvatarCircle({
+  avatar,
+  initials,
+  marginLeft = 0,
+  zIndex = 0,
+  circleWidth: w = 40,
+  circleHeight: h = 40,
+  fillColor = 'white',
+  strokeColor = 'white',
+  circleStrokeWidth: s = 0,
+  testID = 'markupAvatar',
+}: MarkupAvatarCircleProps) {
+  const photo = avatar && isWebAddress(avatar) ? avatar : undefined;
+  // The address itself stays out of the log.
+  log.info('cards.icons', 'Rendering avatar', { hasPhoto: Boolean(photo) });
+  const diameter = w - s;
+  const face = { width: diameter, height: diameter, borderRadius: diameter / 2, top: s, left: s };
+  return (
+    <View testID={testID} style={{ width: w + s, height: h + s, marginLeft, zIndex }}>
+      <Svg width={w + s} height={h + s}>
+        <Circle
+          cx={(w + s) / 2}
+          cy={(h + s) / 2}
+          r={w / 2}
+          fill={fillColor}
+          stroke={strokeColor}
+          strokeWidth={s}
+        />
+      </Svg>
+      {photo ? (
+        <Image
+          testID={`${testID}.photo`}
+          source={{ uri: photo, cache: 'reload' }}
+          style={[styles.face, face]}
+        />
+      ) : (
+        <View style={[styles.face, styles.centred, face]}>
+          <Text style={styles.initials}>{initials ?? ''}</Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  face: { position: 'absolute', overflow: 'hidden', backgroundColor: colors.notSelectedColor },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  initials: { color: 'white', fontWeight: '500' },
+});
