@@ -17,7 +17,6 @@ function envelopeOf(request: Request): Envelope | null {
 describe('behaviour events', () => {
   browserTest('a screen change reaches the endpoint as a transition envelope', async ({ page }) => {
     await signIn(page);
-    await page.getByTestId('placeholder.feed').waitFor();
 
     const answered = page.waitForResponse((response) => {
       const envelope = envelopeOf(response.request());

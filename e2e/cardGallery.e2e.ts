@@ -23,7 +23,6 @@ const feedTypes = [
 async function openCardGallery(page: Page) {
   await signIn(page);
   const feed = page.getByTestId('placeholder.feed');
-  await feed.waitFor();
   await feed.getByRole('button', { name: 'Open card gallery' }).click();
   const gallery = page.getByTestId('cardGallery');
   await gallery.waitFor();

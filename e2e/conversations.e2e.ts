@@ -24,7 +24,6 @@ async function snapshot(page: Page, name: string) {
 
 async function openMessages(page: Page) {
   await signIn(page);
-  await page.getByTestId('placeholder.feed').waitFor();
   await page.getByTestId('CONVERSATIONS').click();
   await page.getByTestId('conversations').waitFor();
 }
@@ -203,7 +202,6 @@ describe('the Messages tab', () => {
 
   browserTest('opens the thread of a vouched card-share link', async ({ page }) => {
     await signIn(page);
-    await page.getByTestId('placeholder.feed').waitFor();
     const link =
       '/?e2e=1&~stage=shareCard&%2Bclicked_branch_link=true&%2Bmatch_guaranteed=true' +
       '&pendingCardShareId=pending-share-dana';

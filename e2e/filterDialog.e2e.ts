@@ -18,7 +18,6 @@ describe('the filter dialog', () => {
     async ({ page, consoleErrors }) => {
       await signIn(page);
       const feed = page.getByTestId('placeholder.feed');
-      await feed.waitFor();
       await feed.getByRole('button', { name: 'Open gallery' }).click();
       const gallery = page.getByTestId('gallery');
       await gallery.waitFor();

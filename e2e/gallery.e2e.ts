@@ -23,7 +23,6 @@ const artifacts = path.resolve(__dirname, 'artifacts');
 async function openSignedInGallery(page: Page) {
   await signIn(page);
   const feed = page.getByTestId('placeholder.feed');
-  await feed.waitFor();
   await feed.getByRole('button', { name: 'Open gallery' }).click();
   const gallery = page.getByTestId('gallery');
   await gallery.waitFor();

@@ -17,7 +17,6 @@ describe('the launch', () => {
 
   browserTest('a stored session opens the main tabs on the next launch', async ({ page }) => {
     await signIn(page);
-    await page.getByTestId('placeholder.feed').waitFor();
     await page.reload();
     await page.getByTestId('placeholder.feed').waitFor();
     await page.getByTestId('FEED').waitFor();

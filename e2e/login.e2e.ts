@@ -1,6 +1,6 @@
 import type { Locator, Page, Request } from 'playwright-core';
 
-import { demoAccount, signIn, snapshot, typeCredentials } from './support/app';
+import { demoAccount, signIn, skipOpeningSlides, snapshot, typeCredentials } from './support/app';
 import { browserTest, closeBrowser } from './support/browser';
 import { endpointAddresses } from './support/endpoint';
 
@@ -64,6 +64,7 @@ describe('the login screen', () => {
     await typeCredentials(page, demoAccount);
     await snapshot(page, 'login-password-step');
     await signInButton(page).click();
+    await skipOpeningSlides(page);
     await page.getByTestId('placeholder.feed').waitFor();
     await page.getByTestId('FEED').waitFor();
     expect(consoleErrors).toEqual([]);
@@ -128,6 +129,7 @@ describe('the login screen', () => {
       await typeCredentials(page, demoAccount);
       await signInButton(page).click();
       expect((await signedIn).url()).toBe(graphqlUrl);
+      await skipOpeningSlides(page);
       await page.getByTestId('placeholder.feed').waitFor();
     },
   );
@@ -148,6 +150,7 @@ describe('single sign-on in the browser', () => {
       await snapshot(page, 'sso-provider-page', 100);
       await page.getByRole('button', { name: 'Sign in' }).click();
 
+      await skipOpeningSlides(page);
       await page.getByTestId('placeholder.feed').waitFor();
       await page.getByTestId('FEED').waitFor();
       expect(new URL(page.url()).searchParams.has('auth_token')).toBe(false);

@@ -37,7 +37,6 @@ async function screenshot(page: Page, name: string) {
 
 async function openProducts(page: Page) {
   await signIn(page);
-  await page.getByTestId('placeholder.feed').waitFor();
   await page.getByTestId('PRODUCT_SEARCH').click();
   await page.getByTestId('productSearch').waitFor();
   await page.getByPlaceholder('Search label database').waitFor();

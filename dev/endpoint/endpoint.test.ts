@@ -170,6 +170,44 @@ describe('authorisation refusals', () => {
     );
     expect(card.errors?.[0].errorType).toBe('notFound');
   });
+
+  it('refuses a card still being prepared once, as "processingShare", then answers it', async () => {
+    const ask = (key: string) =>
+      graphql(
+        endpoint,
+        'query ($id: ID!) { getCard(id: $id) { id } }',
+        { id: 'card-012' },
+        sessionHeader(key),
+      );
+    // Another user's first request is not the demo user's.
+    expect((await ask(dana.key)).data?.getCard).toEqual({ id: 'card-012' });
+    const first = await ask(demo.key);
+    expect(first.errors?.[0].errorType).toBe('processingShare');
+    expect(JSON.parse(first.errors?.[0].message ?? '{}')).toMatchObject({
+      error: { type: 'processingShare' },
+    });
+    expect((await ask(demo.key)).data?.getCard).toEqual({ id: 'card-012' });
+  });
+
+  it('keeps the card Dana shared into her conversation from the demo user', async () => {
+    const messages = await graphql(
+      endpoint,
+      'query ($filter: ConversationMessagesFilterInput) { getConversationMessages(filter: $filter) { messages { content { ... on ConversationResource { id } } } } }',
+      { filter: { conversationId: 'conv-0001' } },
+      sessionHeader(demo.key),
+    );
+    const shared = (
+      messages.data?.getConversationMessages as { messages: { content: { id?: string } }[] }
+    ).messages.flatMap((message) => message.content.id ?? []);
+    expect(shared).toEqual(expect.arrayContaining(['card-withdrawn', 'card-012', 'card-001']));
+    const card = await graphql(
+      endpoint,
+      'query ($id: ID!) { getCard(id: $id) { id } }',
+      { id: 'card-withdrawn' },
+      sessionHeader(demo.key),
+    );
+    expect(card.errors?.[0].errorType).toBe('notFound');
+  });
 });
 
 describe('paging and filters', () => {

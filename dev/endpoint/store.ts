@@ -383,6 +383,9 @@ export function createStore(options: StoreOptions) {
         },
       ].map((share) => [share.id, { ...share, createdAt: '2025-05-30T09:00:00.000Z' }]),
     ),
+    // Card shares the service still prepares, by card id: the user ids that the next request
+    // for the card is refused to, once each.
+    preparingShares: new Map<string, Set<string>>([['card-012', new Set([usersFixture.demoUserId])]]),
     invalidations: [] as InvalidationRecord[],
     favorites: readFixture<{ favorites: FavoriteRecord[] }>('favorites.json').favorites,
     deviceTokens: new Map<string, Set<string>>(),
@@ -449,6 +452,11 @@ export function createStore(options: StoreOptions) {
       const token = `shr_${newToken(12)}`;
       store.shareTokens.set(token, { cardId, userId });
       return token;
+    },
+
+    /** True, once, while the share of the card to the user is still being prepared. */
+    takePreparingShare(cardId: string, userId: string): boolean {
+      return store.preparingShares.get(cardId)?.delete(userId) ?? false;
     },
 
     avatarUrl(userId: string): string | null {

@@ -12,17 +12,35 @@ export type Account = { email: string; password: string };
 export const demoAccount: Account = sampleAccount;
 
 /**
- * Signs in as a user does: from the landing screen, through the login screen's e-mail step and
- * password step. Resolves once the login screen has made way for the main tabs, or for
- * onboarding when the user has not finished it.
+ * What becomes of the opening slides that a device which has not seen them shows over its first
+ * feed (a fresh browser is such a device): skipped, left up, or not expected at all because this
+ * browser has seen them already.
  */
-export async function signIn(page: Page, account: Account = demoAccount): Promise<void> {
-  await page.getByTestId('landing').waitFor();
-  await page.getByRole('button', { name: 'Sign in button', exact: true }).click();
+export type SignInOptions = { slides?: 'skip' | 'keep' | 'seen' };
+
+/**
+ * Signs in as a user does, from the landing screen (or the login screen, where the app shows it)
+ * through the e-mail step and the password step. Resolves once the main tabs stand, the opening
+ * slides handled as `slides` says, or once onboarding shows for a user who has not finished it.
+ */
+export async function signIn(
+  page: Page,
+  account: Account = demoAccount,
+  { slides = 'skip' }: SignInOptions = {},
+): Promise<void> {
+  const landing = page.getByTestId('landing');
+  await landing.or(page.getByTestId('login')).first().waitFor();
+  if (await landing.isVisible()) {
+    await page.getByRole('button', { name: 'Sign in button', exact: true }).click();
+  }
   await typeCredentials(page, account);
   await page.getByRole('button', { name: 'Sign in button', exact: true }).click();
   await page.getByTestId('login').waitFor({ state: 'detached' });
-  await page.getByTestId('FEED').or(page.getByTestId('onboarding')).first().waitFor();
+  const onboarding = page.getByTestId('onboarding');
+  await page.getByTestId('FEED').or(onboarding).first().waitFor();
+  if (await onboarding.isVisible()) return;
+  if (slides === 'skip') await skipOpeningSlides(page);
+  else if (slides === 'keep') await page.getByTestId('screen.openingSlides').waitFor();
 }
 
 /** On the login screen: the e-mail, "Next", the password and the agreement box, not yet sent. */
@@ -32,6 +50,16 @@ export async function typeCredentials(page: Page, { email, password }: Account):
   await login.getByRole('button', { name: 'Sign in button', exact: true }).click();
   await login.getByRole('textbox', { name: 'Login password' }).fill(password);
   await login.getByRole('checkbox').click();
+}
+
+/**
+ * The first feed a browser shows has the opening slides over it (a fresh browser is a device
+ * that has not seen them): skips them, as a user who knows the app would.
+ */
+export async function skipOpeningSlides(page: Page): Promise<void> {
+  const slides = page.getByTestId('screen.openingSlides');
+  await slides.getByRole('button', { name: 'Skip' }).click();
+  await slides.waitFor({ state: 'detached' });
 }
 
 /** Saves a picture of the page once sheets and fades stand still. */

@@ -8,11 +8,15 @@ import { FilterDialog } from '@/ui/filter-dialog';
 import { ItemPicker } from '@/ui/pickers';
 import {
   AgreementLine,
+  CapturePhoto,
   Landing,
   LoginScreen,
+  NotificationsSettings,
+  OpeningSlides,
   Onboarding,
   Register,
   SSOLogin,
+  Support,
   TermsOfService,
 } from '@/account';
 import { ProductSearchScreen } from '@/products';
@@ -46,9 +50,10 @@ export const screenTable: readonly ScreenTableEntry[] = [
   [routeIds.login.TermsOfService, TermsOfService],
   // No flow opens it: the agreement line alone, as a screen.
   [routeIds.login.PrivacyPolicy, AgreementLine],
-  placeholder(routeIds.main.Support),
-  placeholder(routeIds.main.NotificationsSettings),
-  placeholder(routeIds.main.CapturePhoto),
+  [routeIds.main.Support, Support],
+  // No flow opens these two yet; the development gallery pushes them.
+  [routeIds.main.NotificationsSettings, NotificationsSettings],
+  [routeIds.main.CapturePhoto, CapturePhoto],
   placeholder(routeIds.main.Favorites),
   placeholder(routeIds.main.FavoritesList),
   [routeIds.main.InviteUser, InviteUserScreen],
@@ -64,7 +69,7 @@ export const screenTable: readonly ScreenTableEntry[] = [
   placeholder(routeIds.feed.ImageDetailsComponent),
   placeholder(routeIds.feed.FeedAdvancedSearch),
   [routeIds.itemPicker, ItemPicker],
-  placeholder(routeIds.openingSlides),
+  [routeIds.openingSlides, OpeningSlides],
   [routeIds.connections.MainView, ConnectionsMainView],
   [routeIds.connections.AllRecentConnections, AllRecentConnections],
   [routeIds.conversations.MainView, ConversationsMainView],
