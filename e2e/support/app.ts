@@ -37,7 +37,9 @@ export async function signIn(
   await page.getByRole('button', { name: 'Sign in button', exact: true }).click();
   await page.getByTestId('login').waitFor({ state: 'detached' });
   const onboarding = page.getByTestId('onboarding');
-  await page.getByTestId('FEED').or(onboarding).first().waitFor();
+  // The slides hide the tab bar as soon as they come up.
+  const slidesUp = page.getByTestId('screen.openingSlides');
+  await page.getByTestId('FEED').or(slidesUp).or(onboarding).first().waitFor();
   if (await onboarding.isVisible()) return;
   if (slides === 'skip') await skipOpeningSlides(page);
   else if (slides === 'keep') await page.getByTestId('screen.openingSlides').waitFor();
