@@ -7,7 +7,7 @@ import { CardGalleryScreen } from '@/cards';
 import { FilterDialog } from '@/ui/filter-dialog';
 import { ItemPicker } from '@/ui/pickers';
 import { AgreementLine, Onboarding, Register, TermsOfService } from '@/account';
-import { ProductSearchScreen } from '@/products';
+import { ProductDetailsScreen, ProductSearchScreen } from '@/products';
 import {
   AllRecentConnections,
   ConnectionsMainView,
@@ -62,7 +62,7 @@ export const screenTable: readonly ScreenTableEntry[] = [
   [routeIds.conversations.MainView, ConversationsMainView],
   [routeIds.conversations.Messages, Messages],
   [routeIds.product.ProductSearch, ProductSearchScreen],
-  placeholder(routeIds.product.ProductDetails),
+  [routeIds.product.ProductDetails, ProductDetailsScreen],
   placeholder(routeIds.product.ProductAdvancedSearch),
   placeholder(routeIds.product.ProductCountrySelection),
   placeholder(routeIds.product.PDFViewerComponent),
