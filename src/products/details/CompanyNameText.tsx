@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { Text } from 'react-native-paper';
 
-import { platformBold } from '@/ui';
-
-import { ProductTabFontSizes } from './shared/ProductTabStyles';
+import { ProductTabFonts, ProductTabFontSizes } from './shared/ProductTabStyles';
 
 /** The maker's name under the details header, followed by one blank. */
 export function CompanyNameText({ children }: { children?: ReactNode }) {
@@ -11,5 +10,5 @@ export function CompanyNameText({ children }: { children?: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  text: { fontWeight: platformBold, fontSize: ProductTabFontSizes.value, marginTop: 8 },
+  text: { ...ProductTabFonts.bold, fontSize: ProductTabFontSizes.value, marginTop: 8 },
 });

@@ -1,16 +1,10 @@
 import { useEffect, useRef } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Text } from 'react-native-paper';
 
-import { colors, platformBold } from '@/ui';
+import { colors } from '@/ui';
 
-import { ProductTabFontSizes } from './shared/ProductTabStyles';
+import { ProductTabFonts, ProductTabFontSizes } from './shared/ProductTabStyles';
 
 export type DetailsTabBarProps = {
   tabs: readonly { key: string; title: string }[];
@@ -48,7 +42,7 @@ export function DetailsTabBar({ tabs, index, onSelect }: DetailsTabBarProps) {
               testID={`productDetails.tab.${tab.key}`}
               accessibilityRole="tab"
               accessibilityLabel={tab.title}
-              accessibilityState={{ selected: isFocused }}
+              aria-selected={isFocused}
               onPress={() => onSelect(position)}
               onLayout={(event: LayoutChangeEvent) => {
                 offsets.current[position] = event.nativeEvent.layout.x;
@@ -92,7 +86,7 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: colors.bottomTabBackground },
   tab: { paddingHorizontal: 20, paddingTop: 12, alignItems: 'center' },
   label: { fontSize: ProductTabFontSizes.value, textAlign: 'center' },
-  bold: { fontWeight: platformBold },
+  bold: ProductTabFonts.bold,
   normal: { fontWeight: 'normal' },
   widthKeeper: { height: 0, opacity: 0 },
   indicator: { height: INDICATOR_HEIGHT, alignSelf: 'stretch', marginTop: 10 },

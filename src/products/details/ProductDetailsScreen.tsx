@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useReducer, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { Snackbar } from 'react-native-paper';
+import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Snackbar, Text } from 'react-native-paper';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
@@ -134,7 +134,7 @@ function ProductDetails({ componentId, product }: ProductDetailsProps) {
           testID="productDetails.bookmark"
           accessibilityRole="button"
           accessibilityLabel={bookmarked ? t('Remove bookmark') : t('Bookmark')}
-          accessibilityState={{ selected: bookmarked }}
+          aria-selected={bookmarked}
           onPress={() => toggleBookmark(product, redraw)}
           style={styles.bookmark}
         >

@@ -1,4 +1,5 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { Text } from 'react-native-paper';
 import { Trans } from 'react-i18next';
 
 import { colors, LinkText } from '@/ui';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Divider } from 'react-native-paper';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Divider, Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import type { Product } from '@/data/api/products';
@@ -9,7 +9,7 @@ import { colors, ProductLabelTagIcon, sizes } from '@/ui';
 import { LabelChip, OutlinedChip } from '../shared/LabelChip';
 import { NoData } from '../shared/NoData';
 import { ProductDetailText } from '../shared/ProductDetailText';
-import { ProductTabFontSizes, ProductTabStyles } from '../shared/ProductTabStyles';
+import { ProductTabFonts, ProductTabFontSizes, ProductTabStyles } from '../shared/ProductTabStyles';
 import {
   additionalDetails,
   applicationMethods,
@@ -266,7 +266,7 @@ const styles = StyleSheet.create({
   filledChipText: {
     color: colors.titleTextColor,
     fontSize: ProductTabFontSizes.value,
-    fontWeight: '500',
+    ...ProductTabFonts.medium,
   },
   ingredient: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   ingredientText: { marginLeft: 15, flexShrink: 1 },
@@ -275,7 +275,7 @@ const styles = StyleSheet.create({
   value: { fontSize: ProductTabFontSizes.value },
   stateSpecific: { gap: 12 },
   certificate: { marginTop: 8 },
-  certificateName: { fontSize: ProductTabFontSizes.chip, fontWeight: '500' },
+  certificateName: { fontSize: ProductTabFontSizes.chip, ...ProductTabFonts.medium },
   dueDiligence: {
     height: 30,
     borderRadius: 15,

@@ -1,11 +1,11 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Icon } from 'react-native-paper';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Icon, Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import type { Product } from '@/data/api/products';
 import { colors, RegisterButton, sizes } from '@/ui';
 
-import { ProductTabFontSizes, ProductTabStyles } from '../shared/ProductTabStyles';
+import { ProductTabFonts, ProductTabFontSizes, ProductTabStyles } from '../shared/ProductTabStyles';
 import { openAddress } from '../shared/openAddress';
 import { phoneEntries, ppeBlocks } from './safetyTab';
 
@@ -68,9 +68,9 @@ const styles = StyleSheet.create({
     marginLeft: 8,
     color: colors.titleTextColor,
     fontSize: ProductTabFontSizes.value,
-    fontWeight: '500',
+    ...ProductTabFonts.medium,
     textAlign: 'center',
   },
   none: { height: 35, justifyContent: 'center', marginHorizontal: 15 },
-  noneText: { fontSize: ProductTabFontSizes.none, fontWeight: '500' },
+  noneText: { fontSize: ProductTabFontSizes.none, ...ProductTabFonts.medium },
 });

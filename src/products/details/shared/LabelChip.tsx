@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import { colors, ProductLabelTagIcon } from '@/ui';
 
 import { drawableLabelIcon, labelIconName } from './labelIcons';
-import { ProductTabFontSizes } from './ProductTabStyles';
+import { ProductTabFonts, ProductTabFontSizes } from './ProductTabStyles';
 
 export type LabelChipProps = {
   name: string;
@@ -63,5 +64,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     gap: 6,
   },
-  text: { fontSize: ProductTabFontSizes.chip, fontWeight: '500' },
+  text: { fontSize: ProductTabFontSizes.chip, ...ProductTabFonts.medium },
 });

@@ -1,7 +1,7 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 
 import { StyleColors } from '@/cards';
-import { colors } from '@/ui';
+import { colors, fontFamily, platformBold } from '@/ui';
 
 /** The type sizes of the product tabs, by what they show. */
 export const ProductTabFontSizes = {
@@ -18,11 +18,17 @@ export const ProductTabFontSizes = {
   phoneIcon: 17,
 } as const;
 
+/** The faces of the heavier weights: outside iOS each weight is a font of its own. */
+export const ProductTabFonts = {
+  medium: { fontFamily: fontFamily('medium'), fontWeight: '500' },
+  bold: { fontFamily: fontFamily('medium'), fontWeight: platformBold },
+} satisfies Record<string, TextStyle>;
+
 /** The style sheet the product tabs share: section headers, rows and their texts. */
 export const ProductTabStyles = StyleSheet.create({
   sectionHeaderText: {
     fontSize: ProductTabFontSizes.sectionHeader,
-    fontWeight: '500',
+    ...ProductTabFonts.medium,
     marginTop: 15,
     marginHorizontal: 12,
     color: StyleColors.highEmphasis,
@@ -30,7 +36,7 @@ export const ProductTabStyles = StyleSheet.create({
   headerText: { fontSize: ProductTabFontSizes.header },
   descriptionText: {
     fontSize: ProductTabFontSizes.description,
-    fontWeight: '500',
+    ...ProductTabFonts.medium,
     color: StyleColors.mediumEmphasis,
   },
   headerRow: {
