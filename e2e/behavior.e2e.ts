@@ -1,3 +1,4 @@
+import { signInAsDemo } from './support/app';
 import { browserTest, closeBrowser } from './support/browser';
 import { envelopeOf } from './support/behavior';
 
@@ -5,9 +6,7 @@ afterAll(closeBrowser);
 
 describe('behaviour events', () => {
   browserTest('a screen change reaches the endpoint as a transition envelope', async ({ page }) => {
-    await page.getByTestId('placeholder.landing').waitFor();
-    await page.getByRole('button', { name: 'Sign in as demo' }).click();
-    await page.getByTestId('placeholder.feed').waitFor();
+    await signInAsDemo(page);
 
     const answered = page.waitForResponse((response) => {
       const envelope = envelopeOf(response.request());

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
+import { signInAsDemo } from './support/app';
 import { browserTest, closeBrowser } from './support/browser';
 
 afterAll(closeBrowser);
@@ -20,10 +21,8 @@ const feedTypes = [
 
 /** Signs in as the sample user, whose feed the gallery draws, and opens the card gallery. */
 async function openCardGallery(page: Page) {
-  await page.getByTestId('placeholder.landing').waitFor();
-  await page.getByRole('button', { name: 'Sign in as demo' }).click();
+  await signInAsDemo(page);
   const feed = page.getByTestId('placeholder.feed');
-  await feed.waitFor();
   await feed.getByRole('button', { name: 'Open card gallery' }).click();
   const gallery = page.getByTestId('cardGallery');
   await gallery.waitFor();

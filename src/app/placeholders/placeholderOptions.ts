@@ -1,3 +1,4 @@
+import { showOpeningSlidesIfNeeded } from '@/account';
 import type { Options } from '@/core/navigation';
 import { routeIds } from '@/core/routeIds';
 
@@ -38,15 +39,20 @@ export const placeholderOptions: Record<string, ListOptions> = {
   [routeIds.product.ManufacturerFilter.id]: filterList('Manufacturer'),
   [routeIds.product.ModeOfActionFilter.id]: filterList('Mode of Action'),
   [routeIds.product.ProductTypeFilter.id]: filterList('Product Type'),
-  [routeIds.openingSlides.id]: hiddenWithTitle(''),
   [routeIds.profile.UserProfile.id]: () => ({
     bottomTabs: { visible: false },
     topBar: { ...hiddenBar('User Profile'), rightButtons: [{ id: 'edit', text: 'Edit' }] },
   }),
   [routeIds.profile.UserProfileEdit.id]: hiddenWithTitle(''),
   [routeIds.profile.UserCropFavorites.id]: hiddenWithTitle('Crop Favorites'),
-  [routeIds.main.CapturePhoto.id]: () => ({ topBar: hiddenBar('Add Photo') }),
-  [routeIds.main.Support.id]: () => ({ topBar: hiddenBar() }),
+};
+
+/**
+ * What a stand-in does when it mounts, as its screen will: the feed shows the opening slides
+ * to a device that has not seen them.
+ */
+export const placeholderMountActions: Record<string, (componentId: string) => void> = {
+  [routeIds.feed.MainPage.id]: (componentId) => void showOpeningSlidesIfNeeded(componentId),
 };
 
 /** Screens that take the launch splash down when they mount: the first screens of each flow. */
