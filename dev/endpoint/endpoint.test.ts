@@ -336,6 +336,69 @@ describe('paging and filters', () => {
     );
     expect(rows.filter((p) => p.companies.length === 0).map((p) => p.id)).toEqual(['prod-0033']);
   });
+
+  it('names a state registration by its own state only, and leaves gaps of the label data open', async () => {
+    const reply = await graphql(
+      endpoint,
+      `
+        query ($ids: [String!]!) {
+          getProductsByIds(ids: $ids) {
+            products {
+              id
+              physicalState {
+                category
+              }
+              signalWord {
+                id
+              }
+              toxicityGroups {
+                name
+              }
+              complianceSources {
+                shortName
+                complianceSourceAreas {
+                  state {
+                    abbreviation
+                  }
+                }
+              }
+            }
+          }
+        }
+      `,
+      { ids: ['prod-0201', 'prod-0202', 'prod-0203'] },
+      sessionHeader(demo.key),
+    );
+    type Row = {
+      id: string;
+      physicalState: { category: string } | null;
+      signalWord: { id: string } | null;
+      toxicityGroups: { name: string | null }[];
+      complianceSources: {
+        shortName: string;
+        complianceSourceAreas: { state: { abbreviation: string } }[];
+      }[];
+    };
+    const rows = (reply.data?.getProductsByIds as { products: Row[] }).products;
+    const byId = Object.fromEntries(rows.map((p) => [p.id, p]));
+    const areas = (row: Row) =>
+      row.complianceSources.map((s) => [
+        s.shortName,
+        s.complianceSourceAreas.map((a) => a.state.abbreviation),
+      ]);
+    expect(areas(byId['prod-0201'])).toEqual([
+      ['EPA', ['AZ', 'CA', 'WA']],
+      ['DPR', ['CA']],
+      ['WSDA', ['WA']],
+    ]);
+    expect(areas(byId['prod-0202'])).toEqual([
+      ['DPR', []],
+      ['WSDA', []],
+    ]);
+    expect(byId['prod-0202'].physicalState).toBeNull();
+    expect(byId['prod-0202'].signalWord).toBeNull();
+    expect(byId['prod-0203'].toxicityGroups).toEqual([{ name: 'Aquatic insects' }, { name: null }]);
+  });
 });
 
 describe('live updates', () => {

@@ -146,14 +146,15 @@ export type ProductRecord = {
   companyIds: string[];
   countryIds: string[];
   stateIds: string[];
-  physicalStateId: string;
+  /** Nothing for a product whose label gives no physical state. */
+  physicalStateId: string | null;
   formulations: NamedRecord[];
   operationMethodCategories: NamedRecord[];
   modeOfActionIds: string[];
   ingredients: ({ id: string; percentage: number } & Record<string, unknown>)[];
   certificateIds: string[];
   labelPestIds: string[];
-  signalWordId: string;
+  signalWordId: string | null;
   toxicityGroupIds: string[];
   dueDiligenceIds: string[];
   attachments: ({ id: string; active: boolean; url: string } & Record<string, unknown>)[];
@@ -173,10 +174,17 @@ type ProductFixture = {
   operationMethods: NamedRecord[];
   certificates: (NamedRecord & { organic: boolean; expiresAt: string | null })[];
   signalWords: NamedRecord[];
-  toxicityGroups: NamedRecord[];
+  toxicityGroups: { id: string; name: string | null }[];
   dueDiligences: (NamedRecord & { categoryId: string; categoryName: string })[];
   labelPests: NamedRecord[];
-  complianceSources: { id: string; shortName: string; governmentBody: string; countryId: string }[];
+  complianceSources: {
+    id: string;
+    shortName: string;
+    governmentBody: string;
+    countryId: string;
+    /** A state registry's state: its registrations name that state alone as their area. */
+    stateId?: string;
+  }[];
   managingComplianceSource: { id: string; name: string; shortName: string };
   rulesets: RulesetRecord[];
   products: ProductRecord[];

@@ -70,3 +70,11 @@ export async function snapshot(page: Page, name: string, settleMs = 600): Promis
   fs.mkdirSync(artifacts, { recursive: true });
   await page.screenshot({ path: path.join(artifacts, `${name}.png`) });
 }
+
+/** Signs in and opens the Products tab, ready for a search of the label database. */
+export async function openProductSearch(page: Page): Promise<void> {
+  await signIn(page);
+  await page.getByTestId('PRODUCT_SEARCH').click();
+  await page.getByTestId('productSearch').waitFor();
+  await page.getByPlaceholder('Search label database').waitFor();
+}

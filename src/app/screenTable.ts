@@ -19,7 +19,7 @@ import {
   Support,
   TermsOfService,
 } from '@/account';
-import { ProductSearchScreen } from '@/products';
+import { ProductDetailsScreen, ProductSearchScreen } from '@/products';
 import {
   AllRecentConnections,
   ConnectionsMainView,
@@ -75,7 +75,7 @@ export const screenTable: readonly ScreenTableEntry[] = [
   [routeIds.conversations.MainView, ConversationsMainView],
   [routeIds.conversations.Messages, Messages],
   [routeIds.product.ProductSearch, ProductSearchScreen],
-  placeholder(routeIds.product.ProductDetails),
+  [routeIds.product.ProductDetails, ProductDetailsScreen],
   placeholder(routeIds.product.ProductAdvancedSearch),
   placeholder(routeIds.product.ProductCountrySelection),
   placeholder(routeIds.product.PDFViewerComponent),

@@ -12,16 +12,6 @@ const hiddenBar = (title = ''): Options['topBar'] => ({
   backButton: { title: '' },
 });
 
-/** Reads a text input from the first argument (the inputs), whatever shape it arrived in. */
-export function inputText(args: unknown[], path: readonly string[]): string {
-  let value: unknown = args[0];
-  for (const key of path) {
-    if (typeof value !== 'object' || value === null) return '';
-    value = (value as Record<string, unknown>)[key];
-  }
-  return typeof value === 'string' ? value : '';
-}
-
 const hiddenWithTitle =
   (title: string): ListOptions =>
   () => ({ bottomTabs: { visible: false }, topBar: hiddenBar(title) });
@@ -42,10 +32,6 @@ export const placeholderOptions: Record<string, ListOptions> = {
   [routeIds.feed.FeedAdvancedSearch.id]: hiddenWithTitle('Advanced Search'),
   [routeIds.feed.LocationView.id]: hiddenWithTitle('Locations'),
   [routeIds.main.FavoritesList.id]: hiddenWithTitle('All Favorites'),
-  [routeIds.product.ProductDetails.id]: (args) => ({
-    bottomTabs: { visible: false },
-    topBar: hiddenBar(inputText(args, ['item', 'name'])),
-  }),
   [routeIds.product.ProductAdvancedSearch.id]: hiddenWithTitle('Advanced Search'),
   [routeIds.product.ProductCountrySelection.id]: hiddenWithTitle('Country'),
   [routeIds.product.PDFViewerComponent.id]: hiddenWithTitle(''),
