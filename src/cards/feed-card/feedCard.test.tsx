@@ -8,6 +8,7 @@ import { Image } from 'react-native';
 import { cardUpdateEvent, eventBus } from '@/core/events';
 import { configureBehaviorServices } from '@/data/analytics';
 import type { Card } from '@/data/api/feed';
+import type { XmlElement } from '@/data/cards';
 import { share } from '@/data/api/feed/testKit';
 import { initObjectDatabase } from '@/platform/object-db';
 
@@ -111,6 +112,23 @@ describe('opening a card', () => {
     ]);
     expect(cardDetailTapped).toHaveBeenCalledWith(card, 'feed.detailCard');
     expect(pushes()[0]).toEqual({ on: 'feed-screen', name: 'feed.detailCard', inputs: { card } });
+  });
+});
+
+describe('what a feed card hands its elements', () => {
+  it('names its own screen as the one elements push on, as the detail card does', () => {
+    const draws = jest.spyOn(sectionWalker, 'drawSection');
+    render(getCardComponent(reportCard('c1'), 'feed-screen', noAction) as ReactElement);
+    render(getCardDetailComponent(reportCard('c1'), 'detail-screen', noAction) as ReactElement);
+    const element: XmlElement = { type: 'element', tagName: 'text', attributes: {}, children: [] };
+    const handed = draws.mock.calls.map(([profile, context]) => [
+      profile.section,
+      profile.request(element, context).parentComponentId,
+    ]);
+    expect(handed).toEqual([
+      ['featuredComponents', 'feed-screen'],
+      ['components', 'detail-screen'],
+    ]);
   });
 });
 
