@@ -89,11 +89,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-secure-store',
     'expo-screen-orientation',
     'expo-splash-screen',
+    // Android 11 and later hide mail programs from an app that does not say it looks for them.
+    './plugins/withMailQuery',
   ],
   extra: {
     ...config.extra,
     ...apiSettings(),
     airbrake: airbrakeSettings(),
+    // Where the support page's mail goes; not secret, so a default serves every build.
+    supportEmail: process.env.TAVURO_SUPPORT_EMAIL?.trim() || localEndpoint.supportEmail,
     // Optional: without it the web platform's address (or the local endpoint's health path)
     // answers reachability checks.
     reachabilityUrl:

@@ -87,6 +87,7 @@ module.exports = {
       testMatch: [
         '<rootDir>/dev/**/*.test.ts',
         '<rootDir>/scripts/**/*.test.ts',
+        '<rootDir>/plugins/**/*.test.ts',
         '<rootDir>/src/**/*.node.test.ts',
       ],
       testPathIgnorePatterns: ignored,

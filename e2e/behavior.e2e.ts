@@ -1,23 +1,12 @@
-import type { Request } from 'playwright-core';
-
+import { signInAsDemo } from './support/app';
 import { browserTest, closeBrowser } from './support/browser';
+import { envelopeOf } from './support/behavior';
 
 afterAll(closeBrowser);
 
-type Transition = { fromResourceId?: string; toResourceId?: string };
-type Envelope = { userId?: string; events?: { transitionEvents?: Transition[] } };
-
-function envelopeOf(request: Request): Envelope | null {
-  if (request.method() !== 'POST' || !request.url().endsWith('/graphql')) return null;
-  const body = request.postDataJSON() as { query?: string; variables?: { input?: Envelope } };
-  return body.query?.includes('logBehavior') ? (body.variables?.input ?? null) : null;
-}
-
 describe('behaviour events', () => {
   browserTest('a screen change reaches the endpoint as a transition envelope', async ({ page }) => {
-    await page.getByTestId('placeholder.landing').waitFor();
-    await page.getByRole('button', { name: 'Sign in as demo' }).click();
-    await page.getByTestId('placeholder.feed').waitFor();
+    await signInAsDemo(page);
 
     const answered = page.waitForResponse((response) => {
       const envelope = envelopeOf(response.request());

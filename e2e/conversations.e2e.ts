@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Locator, Page, Route } from 'playwright-core';
 
+import { signInAsDemo } from './support/app';
 import { browserTest, closeBrowser } from './support/browser';
 import { reseedEndpoint, signInAs } from './support/endpoint';
 
@@ -22,9 +23,7 @@ async function snapshot(page: Page, name: string) {
 }
 
 async function openMessages(page: Page) {
-  await page.getByTestId('placeholder.landing').waitFor();
-  await page.getByRole('button', { name: 'Sign in as demo' }).click();
-  await page.getByTestId('placeholder.feed').waitFor();
+  await signInAsDemo(page);
   await page.getByTestId('CONVERSATIONS').click();
   await page.getByTestId('conversations').waitFor();
 }
@@ -202,9 +201,7 @@ describe('the Messages tab', () => {
   );
 
   browserTest('opens the thread of a vouched card-share link', async ({ page }) => {
-    await page.getByTestId('placeholder.landing').waitFor();
-    await page.getByRole('button', { name: 'Sign in as demo' }).click();
-    await page.getByTestId('placeholder.feed').waitFor();
+    await signInAsDemo(page);
     const link =
       '/?e2e=1&~stage=shareCard&%2Bclicked_branch_link=true&%2Bmatch_guaranteed=true' +
       '&pendingCardShareId=pending-share-dana';

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Request } from 'playwright-core';
 
+import { signInAsDemo } from './support/app';
 import { browserTest, closeBrowser } from './support/browser';
 
 afterAll(closeBrowser);
@@ -15,10 +16,8 @@ describe('the filter dialog', () => {
   browserTest(
     'loads a product facet from the endpoint and hands two ticked values back',
     async ({ page, consoleErrors }) => {
-      await page.getByTestId('placeholder.landing').waitFor();
-      await page.getByRole('button', { name: 'Sign in as demo' }).click();
+      await signInAsDemo(page);
       const feed = page.getByTestId('placeholder.feed');
-      await feed.waitFor();
       await feed.getByRole('button', { name: 'Open gallery' }).click();
       const gallery = page.getByTestId('gallery');
       await gallery.waitFor();

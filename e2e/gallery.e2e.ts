@@ -7,6 +7,7 @@ import productLabel from '../src/ui/icons/glyphmaps/ProductLabelTagIcon.json';
 import quillo from '../src/ui/icons/glyphmaps/QuilloIcon.json';
 import scouting from '../src/ui/icons/glyphmaps/ScoutingIcon.json';
 
+import { signInAsDemo } from './support/app';
 import { browserTest, closeBrowser } from './support/browser';
 
 afterAll(closeBrowser);
@@ -20,10 +21,8 @@ const artifacts = path.resolve(__dirname, 'artifacts');
 
 /** Signs in as the sample user, so that avatars load their pictures, and opens the gallery. */
 async function openSignedInGallery(page: Page) {
-  await page.getByTestId('placeholder.landing').waitFor();
-  await page.getByRole('button', { name: 'Sign in as demo' }).click();
+  await signInAsDemo(page);
   const feed = page.getByTestId('placeholder.feed');
-  await feed.waitFor();
   await feed.getByRole('button', { name: 'Open gallery' }).click();
   const gallery = page.getByTestId('gallery');
   await gallery.waitFor();

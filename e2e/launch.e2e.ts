@@ -1,3 +1,4 @@
+import { signInAsDemo } from './support/app';
 import { browserTest, closeBrowser } from './support/browser';
 
 afterAll(closeBrowser);
@@ -15,9 +16,7 @@ describe('the launch', () => {
   });
 
   browserTest('a stored session opens the main tabs on the next launch', async ({ page }) => {
-    await page.getByTestId('placeholder.landing').waitFor();
-    await page.getByRole('button', { name: 'Sign in as demo' }).click();
-    await page.getByTestId('placeholder.feed').waitFor();
+    await signInAsDemo(page);
     await page.reload();
     await page.getByTestId('placeholder.feed').waitFor();
     await page.getByTestId('FEED').waitFor();

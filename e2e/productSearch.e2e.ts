@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
+import { openProductSearch } from './support/app';
 import { browserTest, closeBrowser } from './support/browser';
 
 afterAll(closeBrowser);
@@ -34,13 +35,12 @@ async function screenshot(page: Page, name: string) {
   await page.screenshot({ path: path.join(artifacts, `${name}.png`) });
 }
 
-async function openProducts(page: Page) {
-  await page.getByTestId('placeholder.landing').waitFor();
-  await page.getByRole('button', { name: 'Sign in as demo' }).click();
-  await page.getByTestId('placeholder.feed').waitFor();
-  await page.getByTestId('PRODUCT_SEARCH').click();
-  await page.getByTestId('productSearch').waitFor();
-  await page.getByPlaceholder('Search label database').waitFor();
+/** Leaves the product details by the header's back arrow. */
+async function closeDetails(page: Page) {
+  const details = page.getByTestId('productDetails');
+  await details.waitFor();
+  await details.getByTestId('header.back').click();
+  await details.waitFor({ state: 'detached' });
 }
 
 const rows = (scope: Page | Locator) => scope.locator('[data-testid^="productRow."]');
@@ -77,7 +77,7 @@ async function scrollResultsToEnd(page: Page) {
 
 describe('the product search', () => {
   browserTest('shows both empty lists of the device', async ({ page, consoleErrors }) => {
-    await openProducts(page);
+    await openProductSearch(page);
     await page.getByText("You haven't bookmarked any products").waitFor();
     await page.getByText('Tap the bookmark icon next to any product to save it').waitFor();
     await page.getByRole('tab', { name: 'My Products (0)' }).waitFor();
@@ -93,7 +93,7 @@ describe('the product search', () => {
   browserTest('pages the results ten at a time as the list scrolls', async ({ page }) => {
     const matches = matchesOf('ovex');
     expect(matches.length).toBeGreaterThan(20);
-    await openProducts(page);
+    await openProductSearch(page);
 
     await searchFor(page, 'ovex');
     await page.getByText('SEARCH RESULTS').waitFor();
@@ -110,7 +110,7 @@ describe('the product search', () => {
     'counts a bookmark in My Products and puts an opened product first in Recently Viewed',
     async ({ page }) => {
       const [first, second] = matchesOf('ovex');
-      await openProducts(page);
+      await openProductSearch(page);
       await searchFor(page, 'ovex');
       await page.getByRole('button', { name: first, exact: true }).waitFor();
 
@@ -122,10 +122,7 @@ describe('the product search', () => {
       for (const name of [first, second]) {
         await page.waitForTimeout(600);
         await page.getByRole('button', { name, exact: true }).click();
-        const details = page.getByTestId('placeholder.product.productDetails');
-        await details.waitFor();
-        await details.getByRole('button', { name: 'Pop' }).click();
-        await details.waitFor({ state: 'detached' });
+        await closeDetails(page);
       }
 
       await page.getByTestId('searchBar.cancel').click();
@@ -141,10 +138,7 @@ describe('the product search', () => {
       // Opened again from the list, the older one moves to the top.
       await page.waitForTimeout(600);
       await recent.getByRole('button', { name: first, exact: true }).click();
-      const details = page.getByTestId('placeholder.product.productDetails');
-      await details.waitFor();
-      await details.getByRole('button', { name: 'Pop' }).click();
-      await details.waitFor({ state: 'detached' });
+      await closeDetails(page);
       await untilNames(recent, [first, second]);
       await screenshot(page, 'product-search-recently-viewed');
     },
@@ -152,7 +146,7 @@ describe('the product search', () => {
 
   browserTest('searches the bookmarks offline, ignoring case', async ({ page }) => {
     const [first] = matchesOf('ovex');
-    await openProducts(page);
+    await openProductSearch(page);
     await searchFor(page, 'ovex');
     await page.getByRole('button', { name: `Bookmark ${first}` }).click();
     await page.getByRole('button', { name: `Remove bookmark ${first}` }).waitFor();
@@ -171,11 +165,12 @@ describe('the product search', () => {
     await screenshot(page, 'product-search-offline');
 
     await found.click();
-    await page.getByTestId('placeholder.product.productDetails').waitFor();
+    // Opened offline, the product shows what the bookmark keeps.
+    await page.getByTestId('productDetails').getByTestId('header.title').getByText(first).waitFor();
   });
 
   browserTest('says when a search matches nothing', async ({ page }) => {
-    await openProducts(page);
+    await openProductSearch(page);
     await searchFor(page, 'no such product anywhere');
     await page.getByText('Your search returned no matches').waitFor();
     await page.getByText('Edit your search term or adjust your filters').waitFor();
@@ -184,7 +179,7 @@ describe('the product search', () => {
   });
 
   browserTest('shows the error over the tabs when the search request fails', async ({ page }) => {
-    await openProducts(page);
+    await openProductSearch(page);
     await page.route('**/graphql', (route) =>
       route.request().postData()?.includes('getProducts') ? route.abort() : route.continue(),
     );

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Page, Request } from 'playwright-core';
 
+import { skipOpeningSlides } from './support/app';
 import { browserTest, closeBrowser } from './support/browser';
 
 afterAll(closeBrowser);
@@ -86,6 +87,7 @@ describe('registration and onboarding', () => {
       await wizard.getByRole('button', { name: 'Start using Tavuro' }).click();
       const answer = await (await saved).json();
       expect(answer).toMatchObject({ data: { updateUser: { onboardingComplete: true } } });
+      await skipOpeningSlides(page);
       await page.getByTestId('placeholder.feed').waitFor();
       await page.getByTestId('FEED').waitFor();
 
@@ -176,6 +178,7 @@ describe('registration and onboarding', () => {
       expect(answer).toMatchObject({
         data: { updateUser: { onboardingComplete: true } },
       });
+      await skipOpeningSlides(page);
       await page.getByTestId('placeholder.feed').waitFor();
     },
   );

@@ -170,6 +170,44 @@ describe('authorisation refusals', () => {
     );
     expect(card.errors?.[0].errorType).toBe('notFound');
   });
+
+  it('refuses a card still being prepared once, as "processingShare", then answers it', async () => {
+    const ask = (key: string) =>
+      graphql(
+        endpoint,
+        'query ($id: ID!) { getCard(id: $id) { id } }',
+        { id: 'card-012' },
+        sessionHeader(key),
+      );
+    // Another user's first request is not the demo user's.
+    expect((await ask(dana.key)).data?.getCard).toEqual({ id: 'card-012' });
+    const first = await ask(demo.key);
+    expect(first.errors?.[0].errorType).toBe('processingShare');
+    expect(JSON.parse(first.errors?.[0].message ?? '{}')).toMatchObject({
+      error: { type: 'processingShare' },
+    });
+    expect((await ask(demo.key)).data?.getCard).toEqual({ id: 'card-012' });
+  });
+
+  it('keeps the card Dana shared into her conversation from the demo user', async () => {
+    const messages = await graphql(
+      endpoint,
+      'query ($filter: ConversationMessagesFilterInput) { getConversationMessages(filter: $filter) { messages { content { ... on ConversationResource { id } } } } }',
+      { filter: { conversationId: 'conv-0001' } },
+      sessionHeader(demo.key),
+    );
+    const shared = (
+      messages.data?.getConversationMessages as { messages: { content: { id?: string } }[] }
+    ).messages.flatMap((message) => message.content.id ?? []);
+    expect(shared).toEqual(expect.arrayContaining(['card-withdrawn', 'card-012', 'card-001']));
+    const card = await graphql(
+      endpoint,
+      'query ($id: ID!) { getCard(id: $id) { id } }',
+      { id: 'card-withdrawn' },
+      sessionHeader(demo.key),
+    );
+    expect(card.errors?.[0].errorType).toBe('notFound');
+  });
 });
 
 describe('paging and filters', () => {
@@ -297,6 +335,69 @@ describe('paging and filters', () => {
       true,
     );
     expect(rows.filter((p) => p.companies.length === 0).map((p) => p.id)).toEqual(['prod-0033']);
+  });
+
+  it('names a state registration by its own state only, and leaves gaps of the label data open', async () => {
+    const reply = await graphql(
+      endpoint,
+      `
+        query ($ids: [String!]!) {
+          getProductsByIds(ids: $ids) {
+            products {
+              id
+              physicalState {
+                category
+              }
+              signalWord {
+                id
+              }
+              toxicityGroups {
+                name
+              }
+              complianceSources {
+                shortName
+                complianceSourceAreas {
+                  state {
+                    abbreviation
+                  }
+                }
+              }
+            }
+          }
+        }
+      `,
+      { ids: ['prod-0201', 'prod-0202', 'prod-0203'] },
+      sessionHeader(demo.key),
+    );
+    type Row = {
+      id: string;
+      physicalState: { category: string } | null;
+      signalWord: { id: string } | null;
+      toxicityGroups: { name: string | null }[];
+      complianceSources: {
+        shortName: string;
+        complianceSourceAreas: { state: { abbreviation: string } }[];
+      }[];
+    };
+    const rows = (reply.data?.getProductsByIds as { products: Row[] }).products;
+    const byId = Object.fromEntries(rows.map((p) => [p.id, p]));
+    const areas = (row: Row) =>
+      row.complianceSources.map((s) => [
+        s.shortName,
+        s.complianceSourceAreas.map((a) => a.state.abbreviation),
+      ]);
+    expect(areas(byId['prod-0201'])).toEqual([
+      ['EPA', ['AZ', 'CA', 'WA']],
+      ['DPR', ['CA']],
+      ['WSDA', ['WA']],
+    ]);
+    expect(areas(byId['prod-0202'])).toEqual([
+      ['DPR', []],
+      ['WSDA', []],
+    ]);
+    expect(byId['prod-0202'].physicalState).toBeNull();
+    expect(byId['prod-0202'].signalWord).toBeNull();
+    expect(byId['prod-0203'].toxicityGroups).toEqual([{ name: 'Aquatic insects' }, { name: null }]);
   });
 });
 

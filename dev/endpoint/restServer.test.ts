@@ -70,6 +70,7 @@ describe('the product and maker pages', () => {
   it.each([
     ['/terms-of-use/', 'Terms of Use'],
     ['/privacy-policy', 'Privacy Policy'],
+    ['/privacy-policy/', 'Privacy Policy'],
     ['/login/forgot.cfm', 'Forgot Password'],
   ])('serves %s as a page that may be framed', async (path, title) => {
     const response = await at(path);

@@ -129,16 +129,20 @@ ${message ? `<p role="alert" style="color: #D13135">${escapeHtml(message)}</p>` 
 </form></body></html>`;
 }
 
+const privacyPolicy = {
+  title: 'Privacy Policy',
+  text: 'This is the local privacy policy of the development endpoint. The sample data is invented and kept in memory only; nothing leaves this machine.',
+};
+
 /** The product's and the maker's pages the app shows in its web view: framing allowed. */
 const sitePages: Record<string, { title: string; text: string }> = {
   '/terms-of-use/': {
     title: 'Terms of Use',
     text: 'These are the local terms of use of the development endpoint. By using Tavuro you agree to use the sample data for development and testing only.',
   },
-  '/privacy-policy': {
-    title: 'Privacy Policy',
-    text: 'This is the local privacy policy of the development endpoint. The sample data is invented and kept in memory only; nothing leaves this machine.',
-  },
+  '/privacy-policy': privacyPolicy,
+  // The product details' notice names the page with a closing slash, the account pages without.
+  '/privacy-policy/': privacyPolicy,
   '/login/forgot.cfm': {
     title: 'Forgot Password',
     text: 'The local endpoint sends no mail. Sample users sign in with the demo password.',

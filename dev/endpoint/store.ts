@@ -146,14 +146,15 @@ export type ProductRecord = {
   companyIds: string[];
   countryIds: string[];
   stateIds: string[];
-  physicalStateId: string;
+  /** Nothing for a product whose label gives no physical state. */
+  physicalStateId: string | null;
   formulations: NamedRecord[];
   operationMethodCategories: NamedRecord[];
   modeOfActionIds: string[];
   ingredients: ({ id: string; percentage: number } & Record<string, unknown>)[];
   certificateIds: string[];
   labelPestIds: string[];
-  signalWordId: string;
+  signalWordId: string | null;
   toxicityGroupIds: string[];
   dueDiligenceIds: string[];
   attachments: ({ id: string; active: boolean; url: string } & Record<string, unknown>)[];
@@ -173,10 +174,17 @@ type ProductFixture = {
   operationMethods: NamedRecord[];
   certificates: (NamedRecord & { organic: boolean; expiresAt: string | null })[];
   signalWords: NamedRecord[];
-  toxicityGroups: NamedRecord[];
+  toxicityGroups: { id: string; name: string | null }[];
   dueDiligences: (NamedRecord & { categoryId: string; categoryName: string })[];
   labelPests: NamedRecord[];
-  complianceSources: { id: string; shortName: string; governmentBody: string; countryId: string }[];
+  complianceSources: {
+    id: string;
+    shortName: string;
+    governmentBody: string;
+    countryId: string;
+    /** A state registry's state: its registrations name that state alone as their area. */
+    stateId?: string;
+  }[];
   managingComplianceSource: { id: string; name: string; shortName: string };
   rulesets: RulesetRecord[];
   products: ProductRecord[];
@@ -383,6 +391,9 @@ export function createStore(options: StoreOptions) {
         },
       ].map((share) => [share.id, { ...share, createdAt: '2025-05-30T09:00:00.000Z' }]),
     ),
+    // Card shares the service still prepares, by card id: the user ids that the next request
+    // for the card is refused to, once each.
+    preparingShares: new Map<string, Set<string>>([['card-012', new Set([usersFixture.demoUserId])]]),
     invalidations: [] as InvalidationRecord[],
     favorites: readFixture<{ favorites: FavoriteRecord[] }>('favorites.json').favorites,
     deviceTokens: new Map<string, Set<string>>(),
@@ -449,6 +460,11 @@ export function createStore(options: StoreOptions) {
       const token = `shr_${newToken(12)}`;
       store.shareTokens.set(token, { cardId, userId });
       return token;
+    },
+
+    /** True, once, while the share of the card to the user is still being prepared. */
+    takePreparingShare(cardId: string, userId: string): boolean {
+      return store.preparingShares.get(cardId)?.delete(userId) ?? false;
     },
 
     avatarUrl(userId: string): string | null {

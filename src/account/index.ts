@@ -5,3 +5,8 @@ export { ForgotPasswordLink } from './registration/ForgotPasswordLink';
 export { Register } from './registration/RegisterScreen';
 export { TermsOfService } from './registration/TermsOfServiceScreen';
 export { openWebPage, webPages, type WebPage } from './registration/webPages';
+export { OpeningSlides } from './slides/OpeningSlidesScreen';
+export { showOpeningSlidesIfNeeded } from './slides/openingSlides';
+export { Support } from './support/SupportScreen';
+export { NotificationsSettings } from './notifications/NotificationsSettingsScreen';
+export { CapturePhoto } from './capture-photo/CapturePhotoScreen';

@@ -6,8 +6,17 @@ import { GalleryScreen } from '@/ui/gallery/GalleryScreen';
 import { CardGalleryScreen } from '@/cards';
 import { FilterDialog } from '@/ui/filter-dialog';
 import { ItemPicker } from '@/ui/pickers';
-import { AgreementLine, Onboarding, Register, TermsOfService } from '@/account';
-import { ProductSearchScreen } from '@/products';
+import {
+  AgreementLine,
+  CapturePhoto,
+  NotificationsSettings,
+  OpeningSlides,
+  Onboarding,
+  Register,
+  Support,
+  TermsOfService,
+} from '@/account';
+import { ProductDetailsScreen, ProductSearchScreen } from '@/products';
 import {
   AllRecentConnections,
   ConnectionsMainView,
@@ -38,9 +47,10 @@ export const screenTable: readonly ScreenTableEntry[] = [
   [routeIds.login.TermsOfService, TermsOfService],
   // No flow opens it: the agreement line alone, as a screen.
   [routeIds.login.PrivacyPolicy, AgreementLine],
-  placeholder(routeIds.main.Support),
-  placeholder(routeIds.main.NotificationsSettings),
-  placeholder(routeIds.main.CapturePhoto),
+  [routeIds.main.Support, Support],
+  // No flow opens these two yet; the development gallery pushes them.
+  [routeIds.main.NotificationsSettings, NotificationsSettings],
+  [routeIds.main.CapturePhoto, CapturePhoto],
   placeholder(routeIds.main.Favorites),
   placeholder(routeIds.main.FavoritesList),
   [routeIds.main.InviteUser, InviteUserScreen],
@@ -56,13 +66,13 @@ export const screenTable: readonly ScreenTableEntry[] = [
   placeholder(routeIds.feed.ImageDetailsComponent),
   placeholder(routeIds.feed.FeedAdvancedSearch),
   [routeIds.itemPicker, ItemPicker],
-  placeholder(routeIds.openingSlides),
+  [routeIds.openingSlides, OpeningSlides],
   [routeIds.connections.MainView, ConnectionsMainView],
   [routeIds.connections.AllRecentConnections, AllRecentConnections],
   [routeIds.conversations.MainView, ConversationsMainView],
   [routeIds.conversations.Messages, Messages],
   [routeIds.product.ProductSearch, ProductSearchScreen],
-  placeholder(routeIds.product.ProductDetails),
+  [routeIds.product.ProductDetails, ProductDetailsScreen],
   placeholder(routeIds.product.ProductAdvancedSearch),
   placeholder(routeIds.product.ProductCountrySelection),
   placeholder(routeIds.product.PDFViewerComponent),

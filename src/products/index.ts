@@ -2,3 +2,10 @@
 export { ProductSearchScreen } from './search/ProductSearchScreen';
 export { ProductNameText } from './search/ProductNameText';
 export { ProductRow } from './search/ProductRow';
+export { ProductDetailsScreen } from './details/ProductDetailsScreen';
+export { CompanyNameText } from './details/CompanyNameText';
+export { ProductTermsNotice } from './details/ProductTermsNotice';
+export { LabelChip } from './details/shared/LabelChip';
+export { ProductDetailText } from './details/shared/ProductDetailText';
+export { ProductTabStyles } from './details/shared/ProductTabStyles';
+export { DueDiligences, SignalWords } from './details/shared/labelVocabulary';

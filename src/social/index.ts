@@ -8,3 +8,4 @@ export * from './connections';
 export { startChat, type StartChatOptions } from './chat/startChat';
 export * from './conversations';
 export * from './thread';
+export * from './share';

@@ -17,6 +17,7 @@ jest.mock('@/platform/file-system', () => jest.requireActual('@/platform/file-sy
 jest.mock('@/platform/opener', () => jest.requireActual('@/platform/opener/fake'));
 jest.mock('@/platform/action-sheet', () => jest.requireActual('@/platform/action-sheet/fake'));
 jest.mock('@/platform/share', () => jest.requireActual('@/platform/share/fake'));
+jest.mock('@/platform/keyboard', () => jest.requireActual('@/platform/keyboard/fake'));
 jest.mock('@/platform/web-view', () => jest.requireActual('@/platform/web-view/fake'));
 jest.mock('@/core/navigation/instance', () => {
   const { RecordingNavigator } = jest.requireActual('@/core/navigation/recordingNavigator');

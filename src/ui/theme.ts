@@ -24,6 +24,16 @@ export const colors = {
   resultsHeaderBackground: '#F8F8F8',
   /** An icon of a control that is off (an empty bookmark, a remove button). */
   inactiveIconColor: '#BBBBBB',
+  /** Plain black text and the marks drawn with it (a tab's indicator, a due-diligence chip). */
+  plainText: '#000000',
+  /** Label text on an outlined chip of a label fact. */
+  chipText: '#191919',
+  /** The label of the selected tab of the product details. */
+  activeTabLabel: '#2B9946',
+  /** Signal words "Danger", "Dangerous Poison" and "Poison". */
+  signalDanger: '#CE0306',
+  /** Signal words "Warning" and "Caution". */
+  signalWarning: '#F4A244',
 } as const;
 
 /** The colour of each product classification group. */

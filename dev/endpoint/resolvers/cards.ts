@@ -6,6 +6,7 @@ import {
   ids,
   notFound,
   paginate,
+  processingShare,
   record,
   requireSession,
   summaryById,
@@ -147,6 +148,8 @@ export const cardQueries: ResolverMap = {
     const card = ctx.store.cards.get(String(ctx.args.id));
     if (!card || !ctx.store.canSeeCard(user.id, card))
       throw notFound('Card not available to this user');
+    if (ctx.store.takePreparingShare(card.id, user.id))
+      throw processingShare('The share of this card is still being prepared');
     return cardView(ctx.store, card, user.id, ctx.args.input);
   },
   getFeed(ctx) {

@@ -14,7 +14,8 @@ export type ResolverContext = {
 export type Resolver = (ctx: ResolverContext) => unknown;
 export type ResolverMap = Record<string, Resolver>;
 
-export type ErrorType = 'unauthorized' | 'forbidden' | 'notFound' | 'badRequest';
+/** `processingShare`: the card was shared but the service still prepares it for the recipient. */
+export type ErrorType = 'unauthorized' | 'forbidden' | 'notFound' | 'badRequest' | 'processingShare';
 
 /**
  * A refusal the client sees as a GraphQL error: `errorType` is the type and `message` is JSON
@@ -32,6 +33,7 @@ export class EndpointError extends Error {
 export const badRequest = (reason: string) => new EndpointError('badRequest', reason);
 export const notFound = (reason: string) => new EndpointError('notFound', reason);
 export const forbidden = (reason: string) => new EndpointError('forbidden', reason);
+export const processingShare = (reason: string) => new EndpointError('processingShare', reason);
 
 export function header(headers: Headers, name: string): string | undefined {
   const key = Object.keys(headers).find((k) => k.toLowerCase() === name.toLowerCase());

@@ -53,7 +53,7 @@ export function productView(store: Store, p: ProductRecord) {
         createdAt: p.createdAt,
         updatedAt: p.updatedAt,
         complianceSourceAreas: states
-          .filter((s) => s.countryId === cs.countryId)
+          .filter((s) => (cs.stateId ? s.id === cs.stateId : s.countryId === cs.countryId))
           .map((state) => ({
             complianceSourceId: cs.id,
             country: store.countryById(cs.countryId),
@@ -72,11 +72,13 @@ export function productView(store: Store, p: ProductRecord) {
     })),
     managingComplianceSource: data.managingComplianceSource,
     modeOfActions: byIds(data.modesOfAction, p.modeOfActionIds),
-    physicalState: {
-      ...data.physicalStates.find((s) => s.id === p.physicalStateId),
-      createdAt: p.createdAt,
-      updatedAt: p.updatedAt,
-    },
+    physicalState: p.physicalStateId
+      ? {
+          ...data.physicalStates.find((s) => s.id === p.physicalStateId),
+          createdAt: p.createdAt,
+          updatedAt: p.updatedAt,
+        }
+      : null,
     signalWord: data.signalWords.find((s) => s.id === p.signalWordId) ?? null,
     toxicityGroups: byIds(data.toxicityGroups, p.toxicityGroupIds),
     states,
@@ -114,7 +116,7 @@ function matchesProductFilter(store: Store, p: ProductRecord, filterArg: unknown
     anyOf(f.modeOfActionIds, p.modeOfActionIds) &&
     anyOf(f.labelPestIds, p.labelPestIds) &&
     anyOf(f.certificateIds, p.certificateIds) &&
-    anyOf(f.physicalStateIds, [p.physicalStateId]) &&
+    anyOf(f.physicalStateIds, p.physicalStateId ? [p.physicalStateId] : []) &&
     anyOf(
       f.operationMethodCategoryIds,
       p.operationMethodCategories.map((m) => m.id),
@@ -205,7 +207,7 @@ export const productQueries: ResolverMap = {
   ),
   getProductsOperationMethodCategoryFilters: facet((_, p) => p.operationMethodCategories),
   getProductsPhysicalStateFilters: facet((store, p) =>
-    byIds(store.productData.physicalStates, [p.physicalStateId]),
+    byIds(store.productData.physicalStates, p.physicalStateId ? [p.physicalStateId] : []),
   ),
   getProductsStateFilters: facet((store, p) =>
     p.stateIds.map((id) => store.stateById(id)).filter((s) => s !== undefined),

@@ -15,15 +15,23 @@ import { promptForItem, type PickerItemSource } from '@/ui/pickers';
 
 import { signInAsDemo } from './demoSignIn';
 
-import { placeholderOptions, splashHidingRoutes } from './placeholderOptions';
+import {
+  placeholderMountActions,
+  placeholderOptions,
+  splashHidingRoutes,
+} from './placeholderOptions';
 import { isTestControlsEnabled } from './testControls';
 
 /** Makes the stand-in for a registered screen whose own code is not in the app yet. */
 export function makePlaceholderScreen(entry: RouteEntry): ScreenComponent {
   const hidesSplash = splashHidingRoutes.has(entry.id);
+  const mountAction = placeholderMountActions[entry.id];
   function Placeholder({ componentId, ...inputs }: ScreenProps) {
     useEffect(() => {
       if (hidesSplash) splashScreen.hide();
+      mountAction?.(componentId);
+      // Once, when the stand-in mounts, as its screen's own mount step.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
     }, []);
     const inputNames = Object.keys(inputs);
     return (

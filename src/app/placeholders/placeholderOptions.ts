@@ -1,3 +1,4 @@
+import { showOpeningSlidesIfNeeded } from '@/account';
 import type { Options } from '@/core/navigation';
 import { routeIds } from '@/core/routeIds';
 
@@ -10,16 +11,6 @@ const hiddenBar = (title = ''): Options['topBar'] => ({
   title: { text: title },
   backButton: { title: '' },
 });
-
-/** Reads a text input from the first argument (the inputs), whatever shape it arrived in. */
-export function inputText(args: unknown[], path: readonly string[]): string {
-  let value: unknown = args[0];
-  for (const key of path) {
-    if (typeof value !== 'object' || value === null) return '';
-    value = (value as Record<string, unknown>)[key];
-  }
-  return typeof value === 'string' ? value : '';
-}
 
 const hiddenWithTitle =
   (title: string): ListOptions =>
@@ -41,10 +32,6 @@ export const placeholderOptions: Record<string, ListOptions> = {
   [routeIds.feed.FeedAdvancedSearch.id]: hiddenWithTitle('Advanced Search'),
   [routeIds.feed.LocationView.id]: hiddenWithTitle('Locations'),
   [routeIds.main.FavoritesList.id]: hiddenWithTitle('All Favorites'),
-  [routeIds.product.ProductDetails.id]: (args) => ({
-    bottomTabs: { visible: false },
-    topBar: hiddenBar(inputText(args, ['item', 'name'])),
-  }),
   [routeIds.product.ProductAdvancedSearch.id]: hiddenWithTitle('Advanced Search'),
   [routeIds.product.ProductCountrySelection.id]: hiddenWithTitle('Country'),
   [routeIds.product.PDFViewerComponent.id]: hiddenWithTitle(''),
@@ -52,15 +39,20 @@ export const placeholderOptions: Record<string, ListOptions> = {
   [routeIds.product.ManufacturerFilter.id]: filterList('Manufacturer'),
   [routeIds.product.ModeOfActionFilter.id]: filterList('Mode of Action'),
   [routeIds.product.ProductTypeFilter.id]: filterList('Product Type'),
-  [routeIds.openingSlides.id]: hiddenWithTitle(''),
   [routeIds.profile.UserProfile.id]: () => ({
     bottomTabs: { visible: false },
     topBar: { ...hiddenBar('User Profile'), rightButtons: [{ id: 'edit', text: 'Edit' }] },
   }),
   [routeIds.profile.UserProfileEdit.id]: hiddenWithTitle(''),
   [routeIds.profile.UserCropFavorites.id]: hiddenWithTitle('Crop Favorites'),
-  [routeIds.main.CapturePhoto.id]: () => ({ topBar: hiddenBar('Add Photo') }),
-  [routeIds.main.Support.id]: () => ({ topBar: hiddenBar() }),
+};
+
+/**
+ * What a stand-in does when it mounts, as its screen will: the feed shows the opening slides
+ * to a device that has not seen them.
+ */
+export const placeholderMountActions: Record<string, (componentId: string) => void> = {
+  [routeIds.feed.MainPage.id]: (componentId) => void showOpeningSlidesIfNeeded(componentId),
 };
 
 /** Screens that take the launch splash down when they mount: the first screens of each flow. */

@@ -1,7 +1,9 @@
 export { Navigation } from './instance';
 export { NavigationHost } from './NavigationHost';
+export { useBackAction } from './useBackAction';
 export type {
   AppearEvent,
+  BackAction,
   ButtonPressedEvent,
   ComponentLayout,
   Inputs,

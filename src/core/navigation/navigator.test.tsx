@@ -146,6 +146,42 @@ describe('Navigator drawn by its host', () => {
     expect(handlers[0]()).toBe(false);
   });
 
+  it('lets the visible screen take the back action first, and pops when it declines', async () => {
+    const { navigator, errors } = setUp();
+    await act(() => navigator.setRoot(mainNavigationNoSideMenu()));
+    const detailId = await act(() =>
+      navigator.push('feed', { component: { name: 'feed.detailCard' } }),
+    );
+    const taken: string[] = [];
+    let takes = true;
+    const subscription = navigator.setBackAction(detailId, () => {
+      taken.push('detail');
+      return takes;
+    });
+    // A screen below the visible one is never asked.
+    navigator.setBackAction('feed', () => {
+      taken.push('feed');
+      return true;
+    });
+
+    expect(navigator.goBack()).toBe(true);
+    expect(screen.getByText(`feed.detailCard (${detailId})`)).toBeTruthy();
+    takes = false;
+    await act(async () => {
+      expect(navigator.goBack()).toBe(true);
+    });
+    expect(screen.queryByText(`feed.detailCard (${detailId})`)).toBeNull();
+    expect(taken).toEqual(['detail', 'detail']);
+
+    subscription.remove();
+    const failing = navigator.setBackAction('feed', () => {
+      throw new Error('handler failed');
+    });
+    expect(navigator.goBack()).toBe(false);
+    expect(errors).toHaveLength(1);
+    failing.remove();
+  });
+
   it('opens a screen whose static options throw, and reports the failure', async () => {
     const { navigator, errors } = setUp();
     const Fragile: ScreenComponent = () => <Text>fragile</Text>;

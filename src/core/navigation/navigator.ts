@@ -57,6 +57,8 @@ export type RootState =
 
 type Registration = { component: ScreenComponent; wrapper?: ScreenWrapper };
 type Listener<T> = (event: T) => void;
+/** A screen's own answer to the system back action: true when it took the action. */
+export type BackAction = () => boolean;
 
 export type NavigatorEvents = {
   registerAppLaunchedListener(listener: () => void): Subscription;
@@ -115,6 +117,7 @@ export class Navigator implements NavigatorApi {
   private nextId = 1;
   private hasLaunched = false;
   private readonly changeListeners = new Set<() => void>();
+  private readonly backActions = new Map<string, BackAction>();
   /** Work that waits until the host has drawn the state it belongs to. */
   private afterDraw: (() => void)[] = [];
 
@@ -234,13 +237,41 @@ export class Navigator implements NavigatorApi {
     void this.commit(next.componentId, () => this.announceChange(previous, next));
   }
 
-  /** The system back action: pops the visible stack, or says it had nothing to pop. */
+  /**
+   * The system back action: the visible screen may take it first (a sequence that must end in
+   * its own way, a step that must not be left half done); otherwise the visible stack pops, or
+   * the action is said to be left for the system.
+   */
   goBack(): boolean {
     if (!this.root) return false;
     const stack = visibleStack(this.root);
+    const top = topScreen(stack);
+    const screenAction = this.backActions.get(top.componentId);
+    if (screenAction) {
+      try {
+        if (screenAction()) return true;
+      } catch (error) {
+        // A failing handler must not leave the user without a way back.
+        this.reportError(error);
+      }
+    }
     if (stack.screens.length < 2) return false;
-    void this.pop(topScreen(stack).componentId);
+    void this.pop(top.componentId);
     return true;
+  }
+
+  /**
+   * Lets the screen `componentId` answer the system back action while it is the visible one.
+   * A later handler for the same screen replaces the earlier; removing one that was replaced
+   * leaves the newer in place.
+   */
+  setBackAction(componentId: string, action: BackAction): Subscription {
+    this.backActions.set(componentId, action);
+    return {
+      remove: () => {
+        if (this.backActions.get(componentId) === action) this.backActions.delete(componentId);
+      },
+    };
   }
 
   pressButton(componentId: string, buttonId: string): void {

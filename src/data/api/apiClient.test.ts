@@ -87,6 +87,7 @@ describe('configureApiClient', () => {
       webPlatform: { production: 'https://p.example', beta: 'https://b.example' },
       productSiteUrl: 'https://product.example',
       makerSiteUrl: 'https://maker.example',
+      supportEmail: 'help@product.example',
       versionManifestUrl: 'https://files.example/tavuro-manifest.json',
       reachabilityUrl: 'https://platform.example',
       isDevelopmentBuild: false,

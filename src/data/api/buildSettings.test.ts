@@ -23,6 +23,7 @@ const names = [
   'TAVURO_AIRBRAKE_ANDROID_PROJECT_ID',
   'TAVURO_GRAPHQL_PORT',
   'TAVURO_HTTP_PORT',
+  'TAVURO_SUPPORT_EMAIL',
 ];
 const saved = Object.fromEntries(names.map((name) => [name, process.env[name]]));
 
@@ -50,6 +51,7 @@ describe('the app config', () => {
     TAVURO_VERSION_MANIFEST_URL: 'https://files.example/tavuro-manifest.json',
     TAVURO_PRODUCT_SITE_URL: 'https://product.example/',
     TAVURO_MAKER_SITE_URL: 'https://maker.example',
+    TAVURO_SUPPORT_EMAIL: ' help@product.example ',
   };
 
   it('points a build without settings at the local endpoint, as a development build', () => {
@@ -66,6 +68,7 @@ describe('the app config', () => {
       webPlatform: { production: 'http://127.0.0.1:20010', beta: 'http://127.0.0.1:20010' },
       productSiteUrl: 'http://127.0.0.1:20010',
       makerSiteUrl: 'http://127.0.0.1:20010',
+      supportEmail: 'support@tavuro.test',
       versionManifestUrl: 'http://127.0.0.1:20010/tavuro-manifest.json',
       reachabilityUrl: 'http://127.0.0.1:20010/health',
       isDevelopmentBuild: true,
@@ -111,6 +114,7 @@ describe('the app config', () => {
       // Without the closing slash, since every page's path begins with one.
       productSiteUrl: 'https://product.example',
       makerSiteUrl: 'https://maker.example',
+      supportEmail: 'help@product.example',
       versionManifestUrl: release.TAVURO_VERSION_MANIFEST_URL,
       reachabilityUrl: 'https://platform.example',
       isDevelopmentBuild: false,

@@ -13,6 +13,8 @@ export type BuildSettings = {
   productSiteUrl: string;
   /** The maker's web site (the password reset page), without a closing slash. */
   makerSiteUrl: string;
+  /** The address the support page's mail goes to. */
+  supportEmail: string;
   /** The static version manifest the app checks itself against. */
   versionManifestUrl: string;
   /** An address of ours that answers cheaply, asked to tell whether the internet is reachable. */
@@ -48,6 +50,7 @@ export function readBuildSettings(extra: unknown, isDevMode: boolean = __DEV__):
     },
     productSiteUrl: siteAddress(values.productSiteUrl, localEndpoint.productSiteUrl),
     makerSiteUrl: siteAddress(values.makerSiteUrl, localEndpoint.makerSiteUrl),
+    supportEmail: text(values.supportEmail, localEndpoint.supportEmail),
     versionManifestUrl: text(values.versionManifestUrl, localEndpoint.versionManifestUrl),
     reachabilityUrl: text(
       values.reachabilityUrl,

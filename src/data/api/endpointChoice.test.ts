@@ -17,6 +17,7 @@ const settings: BuildSettings = {
   webPlatform: { production: 'https://platform.example', beta: 'https://beta.platform.example' },
   productSiteUrl: 'https://product.example',
   makerSiteUrl: 'https://maker.example',
+  supportEmail: 'help@product.example',
   versionManifestUrl: 'https://files.example/tavuro-manifest.json',
   reachabilityUrl: 'https://platform.example',
   isDevelopmentBuild: false,

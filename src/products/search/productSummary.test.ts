@@ -11,7 +11,12 @@ describe('productSummaryText', () => {
         id: 'p1',
         name: 'Amberovex WG',
         density: 9.4,
-        modeOfActions: [{ id: 'moa-01', name: 'Group 3' }, null, 'bad'],
+        // Outside input: entries of any shape may arrive.
+        modeOfActions: [
+          { id: 'moa-01', name: 'Group 3' },
+          null,
+          'bad',
+        ] as unknown as Product['modeOfActions'],
         complianceSources: [{ id: 'cs-epa', shortName: 'EPA' }],
       },
       'Amberovex WG\n9.4\nmoa-01 Group 3\ncs-epa EPA',

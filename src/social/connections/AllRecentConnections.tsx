@@ -4,10 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import type { Options, ScreenProps } from '@/core/navigation';
 import type { Connection } from '@/data/api';
-import {
-  GenericPageHeader,
-  MaxWidthContent,
-} from '@/ui';
+import { GenericPageHeader, MaxWidthContent } from '@/ui';
 
 import { createAllConnectionsModel } from './allConnectionsModel';
 import { ConnectionProfileSheet } from './ConnectionProfileSheet';

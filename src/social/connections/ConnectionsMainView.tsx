@@ -108,9 +108,7 @@ export function ConnectionsMainView({ componentId }: ScreenProps) {
       />
       {isFirstLoadFailed ? (
         <View style={styles.failed} testID="connections.failed">
-          <Text style={[textStyles.normalText, styles.failedText]}>
-            {t('errors.loading_data')}
-          </Text>
+          <Text style={[textStyles.normalText, styles.failedText]}>{t('errors.loading_data')}</Text>
           <PlintButton mode="contained" onPress={model.retry}>
             {t('Retry')}
           </PlintButton>

@@ -9,7 +9,11 @@ import { actionSheet } from '@/platform/action-sheet';
 import { personId } from '../people/personTexts';
 import { ConnectionRow } from '../rows/ConnectionRow';
 import { ConnectionEvents } from './connectionRules';
-import { ConnectionsColors, ConnectionsTextSizes, connectionsTextStyles } from './connectionsStyles';
+import {
+  ConnectionsColors,
+  ConnectionsTextSizes,
+  connectionsTextStyles,
+} from './connectionsStyles';
 import { recentHeaderEnd, shownConnections } from './recentConnections';
 import { RecentConnectionsEmpty } from './RecentConnectionsEmpty';
 import { followUsableNetwork } from './usableNetwork';

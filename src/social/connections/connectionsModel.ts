@@ -515,7 +515,10 @@ export function createConnectionsModel(deps: ConnectionsDeps) {
         url,
       });
       if ('error' in outcome && outcome.error !== undefined) {
-        log.warn(area, 'SHARE ERROR ==>', { status: outcome.status, kind: errorKind(outcome.error) });
+        log.warn(area, 'SHARE ERROR ==>', {
+          status: outcome.status,
+          kind: errorKind(outcome.error),
+        });
       }
       if (outcome.status === 'copied') showNotice(ConnectionNotices.linkCopied);
     } catch (error) {

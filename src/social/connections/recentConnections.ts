@@ -13,9 +13,7 @@ export function shownConnections(
 }
 
 export type RecentHeaderEnd =
-  | { kind: 'count'; count: number }
-  | { kind: 'viewAll'; count: number }
-  | { kind: 'none' };
+  { kind: 'count'; count: number } | { kind: 'viewAll'; count: number } | { kind: 'none' };
 
 /**
  * The right end of the card's header: the count on the all-connections screen, else a link to

@@ -27,7 +27,8 @@ export function followUsableNetwork(
       if (!isFollowing || hasEvent) return;
       onChange(snapshot.isConnected === true && snapshot.isInternetReachable === true);
     },
-    (error: unknown) => log.warn('connections', 'Network state not read', { kind: errorKind(error) }),
+    (error: unknown) =>
+      log.warn('connections', 'Network state not read', { kind: errorKind(error) }),
   );
   return () => {
     isFollowing = false;

@@ -1,5 +1,5 @@
 import 'react-native-gesture-handler/jestSetup';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import '@/core/strings';
@@ -14,7 +14,9 @@ import {
   client,
   conversation,
   me,
+  navigator,
   pushesOf,
+  requestsOf,
   resetConversationWorld,
   textMessage,
 } from './testKit';
@@ -84,5 +86,57 @@ describe('ConversationsMainView', () => {
     await open();
     screen.getByText('You have no conversations yet');
     screen.getByText('Tap "+" to create a new conversation');
+  });
+
+  it('starts a conversation from the + sheet with the people chosen and the text', async () => {
+    answerConversations([withAnn]);
+    client.respondTo('getCurrentUser', { data: { getCurrentUser: me } });
+    client.respondTo('getConnections', {
+      data: {
+        getConnections: {
+          connections: [ann, bo].map((user) => ({
+            state: 'CONNECTED',
+            createdAt: '2025-01-01T10:00:00.000Z',
+            updatedAt: '2025-01-01T10:00:00.000Z',
+            user,
+          })),
+        },
+      },
+    });
+    client.respondTo('createConversation', {
+      data: { createConversation: { id: 'c9', status: 'CREATED' } },
+    });
+    client.respondTo('sendConversationMessage', {
+      data: {
+        sendConversationMessage: {
+          ...textMessage('m9', me.id, 'Hello both'),
+          conversationId: 'c9',
+        },
+      },
+    });
+    await open();
+    fireEvent.press(screen.getByRole('button', { name: 'Add' }));
+    await settle();
+    screen.getByText('New message to');
+    expect(navigator.calls.at(-1)).toMatchObject({
+      op: 'mergeOptions',
+      options: { bottomTabs: { visible: false } },
+    });
+    // Ann has a conversation, yet the new-message form lists every person and no conversation.
+    expect(screen.getByRole('button', { name: 'Send' })).toBeDisabled();
+
+    const sheet = within(screen.getByTestId('shareModal'));
+    fireEvent.press(sheet.getByRole('button', { name: 'Ann Lee' }));
+    fireEvent.press(sheet.getAllByTestId('connectionRow.checkBox')[1]);
+    fireEvent.changeText(screen.getByPlaceholderText('Include a message...'), 'Hello both');
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    await settle();
+    expect(screen.queryByText('New message to')).toBeNull();
+    expect(requestsOf('createConversation')[0].variables).toEqual({
+      input: { userIds: ['ann', 'bo'] },
+    });
+    expect(requestsOf('sendConversationMessage')[0].variables).toEqual({
+      input: { conversationId: 'c9', text: 'Hello both' },
+    });
   });
 });

@@ -1,23 +1,21 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import type { Options, ScreenProps } from '@/core/navigation';
 import { routeIds } from '@/core/routeIds';
-import { LoadingIndicator, PageHeader, PlintButton, SearchBar } from '@/ui';
+import { BottomSheetModal, LoadingIndicator, PageHeader, PlintButton, SearchBar } from '@/ui';
 
+import { ShareModal } from '../share/ShareModal';
+import type { RequestAccepted } from '../share/shareSheet';
+import { DimOverlay } from '../thread/DimOverlay';
 import { ConversationList } from './ConversationList';
 import { createConversationsScreen } from './conversationsScreen';
 import { ConversationColors, ConversationSizes } from './conversationStyles';
 
 const SNACKBAR_MS = 3000;
 const SEARCH_PAUSE_MS = 500;
-/**
- * The add icon opens the new-message sheet, which comes with the share sheet; until then the
- * icon stays hidden rather than opening nothing.
- */
-const hasNewMessageSheet = false;
 
 /** The Messages tab: the user's conversations, newest first, and the way into each thread. */
 export function ConversationsMainView({ componentId }: ScreenProps) {
@@ -28,6 +26,11 @@ export function ConversationsMainView({ componentId }: ScreenProps) {
     screen.start();
     return () => screen.stop();
   }, [screen]);
+  const newMessageSent = useCallback<RequestAccepted>(
+    (card, userIds, conversationIds, message) =>
+      void screen.requestAccepted({ card, userIds, conversationIds, message }),
+    [screen],
+  );
 
   return (
     <View style={styles.screen} testID="conversations">
@@ -38,7 +41,7 @@ export function ConversationsMainView({ componentId }: ScreenProps) {
             mode="add"
             placeholderText={t('Search messages')}
             initials={state.initials}
-            hideButton={state.hideButton || !hasNewMessageSheet}
+            hideButton={state.hideButton}
             searchSubmitTimeout={SEARCH_PAUSE_MS}
             searchChanged={screen.handleSearchChange}
             searchSubmit={screen.handleSearchSubmit}
@@ -48,6 +51,22 @@ export function ConversationsMainView({ componentId }: ScreenProps) {
         </View>
       </PageHeader>
       <Content screen={screen} state={state} />
+      <DimOverlay open={state.shareModalVisible} />
+      <BottomSheetModal
+        visible={state.shareModalVisible}
+        onSwipeComplete={screen.newMessageClosed}
+        modal={
+          <ShareModal
+            modalVisible={state.shareModalVisible}
+            title={t('New message to')}
+            acceptTitle="Send"
+            showMessageEntry
+            showConversations={false}
+            modalClosed={screen.newMessageClosed}
+            requestAccepted={newMessageSent}
+          />
+        }
+      />
       <Snackbar
         testID="conversations.snackbar"
         visible={state.errorSnackVisible}

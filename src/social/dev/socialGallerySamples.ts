@@ -12,13 +12,19 @@ export type SocialGallerySamples = {
   sharedCard: Card | null;
   /** Someone who shared a card with the user without being connected. */
   stranger: PersonHolder | null;
+  /** A card of the user's own that the share sheet offers to people, conversations or a link. */
+  shareCard: Card | null;
 };
 
 /**
  * Cards of the local endpoint's sample data: one the demo user shared with the same person
  * twice, and one shared with the demo user by someone not connected to them.
  */
-export const GallerySampleCards = { sharedTwice: 'card-005', fromStranger: 'card-062' } as const;
+export const GallerySampleCards = {
+  sharedTwice: 'card-005',
+  fromStranger: 'card-062',
+  toShare: 'card-017',
+} as const;
 
 /** The contact the gallery opens the invite form with. */
 export const galleryContact: InviteContact = {
@@ -30,12 +36,13 @@ export const galleryContact: InviteContact = {
 
 /** Loads everything at once; a failed request fails the whole load, for the screen to retry. */
 export async function loadSocialGallerySamples(): Promise<SocialGallerySamples> {
-  const [connections, incoming, outgoing, sharedCard, strangerCard] = await Promise.all([
+  const [connections, incoming, outgoing, sharedCard, strangerCard, shareCard] = await Promise.all([
     getConnectionsQuery(['CONNECTED']),
     getConnectionsQuery(['INCOMING']),
     getConnectionsQuery(['OUTGOING']),
     getCardQuery(GallerySampleCards.sharedTwice),
     getCardQuery(GallerySampleCards.fromStranger),
+    getCardQuery(GallerySampleCards.toShare),
   ]);
   const sharers = strangerCard?.sharing?.sharedBy ?? [];
   const stranger = sharers.find((share) => share.user && !isConnectedPerson(share)) ?? null;
@@ -45,5 +52,6 @@ export async function loadSocialGallerySamples(): Promise<SocialGallerySamples> 
     outgoing: outgoing ?? [],
     sharedCard,
     stranger,
+    shareCard,
   };
 }

@@ -3,6 +3,7 @@ import { connectionsCardsSection } from './sections/ConnectionsCardsSection';
 import { inviteSection } from './sections/InviteSection';
 import { profileSheetSection } from './sections/ProfileSheetSection';
 import { requestSheetSection } from './sections/RequestSheetSection';
+import { shareCardSection } from './sections/ShareCardSection';
 import { sharedWithSheetSection } from './sections/SharedWithSheetSection';
 import { strangerSection } from './sections/StrangerSection';
 import type { SocialGallerySection } from './socialGallery';
@@ -17,6 +18,7 @@ export const socialGallerySections: readonly SocialGallerySection[] = [
   strangerSection,
   requestSheetSection,
   sharedWithSheetSection,
+  shareCardSection,
   inviteSection,
   profileSheetSection,
 ];

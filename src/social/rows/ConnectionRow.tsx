@@ -1,12 +1,5 @@
 import { memo, type ReactNode } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Divider, IconButton } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 

@@ -1,8 +1,9 @@
 import 'react-native-gesture-handler/jestSetup';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import '@/core/strings';
+import { makeCard } from '@/data/api/feed/testKit';
 import { initObjectDatabase } from '@/platform/object-db';
 import { appTheme } from '@/ui';
 
@@ -12,6 +13,7 @@ import {
   conversation,
   ME,
   me,
+  pushesOf,
   requestsOf,
   resetConversationWorld,
   textMessage,
@@ -78,5 +80,38 @@ describe('Messages', () => {
     within(sheet).getByText('Members');
     within(sheet).getByText('Ann Lee');
     expect(within(sheet).queryByText('Robin Alvarez')).toBeNull();
+  });
+
+  it('draws a shared card as its bubble, whose tap opens the card', async () => {
+    const shared = makeCard('card-9', {
+      title: 'North block',
+      componentData:
+        '<componentData><components><text>Trap counts up</text></components></componentData>',
+    });
+    client.respondTo('getConversationMessages', {
+      data: {
+        getConversationMessages: {
+          messages: [
+            {
+              id: 'm3',
+              at: '2025-05-01T10:03:00.000Z',
+              userId: ann.id,
+              content: { __typename: 'ConversationResource', id: 'card-9', type: 'CARD' },
+            },
+            textMessage('m1', ME, 'Set traps', 1),
+          ],
+          pageInfo: { cursor: null },
+        },
+      },
+    });
+    client.respondTo('getCard', { data: { getCard: shared } });
+    await open();
+    const bubble = await waitFor(() => screen.getByRole('button', { name: 'North block' }));
+    within(bubble).getByText('Trap counts up');
+    expect(screen.getAllByTestId('chatBubble')).toHaveLength(1);
+
+    fireEvent.press(bubble);
+    await waitFor(() => expect(pushesOf('feed.detailCard')).toHaveLength(1));
+    expect(pushesOf('feed.detailCard')[0].passProps).toEqual({ card: shared });
   });
 });

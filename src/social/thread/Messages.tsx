@@ -16,10 +16,14 @@ import {
 
 import { thumbnailRecord } from '../people/personTexts';
 import { ConnectionModal } from '../sheets/ConnectionModal';
+import { ChatBubble, type ChatBubbleProps } from './chat/ChatBubble';
 import { ChatView } from './chat/ChatView';
 import { ChatSizes } from './chat/chatStyles';
 import { DimOverlay } from './DimOverlay';
 import { MembersModal } from './MembersModal';
+import { openSharedCard } from './openSharedCard';
+import { SharedCardBubble } from './SharedCardBubble';
+import type { OpenSharedCard } from './sharedCardBubble';
 import { createThread } from './thread';
 import type { ThreadMessage } from './threadMessages';
 import { ThreadColors } from './threadStyles';
@@ -62,6 +66,20 @@ export function Messages({
     [thread],
   );
 
+  const openCard = useCallback<OpenSharedCard>(
+    (card, done) => void openSharedCard(componentId, card).finally(done),
+    [componentId],
+  );
+  const renderBubble = useCallback(
+    (props: ChatBubbleProps<ThreadMessage>) =>
+      props.message.type === 'ConversationResource' ? (
+        <SharedCardBubble message={props.message} onPress={openCard} />
+      ) : (
+        <ChatBubble {...props} />
+      ),
+    [openCard],
+  );
+
   const isSheetOpen = state.isPersonSheetOpen || state.isMembersSheetOpen;
   return (
     <View style={styles.screen} testID="messages">
@@ -83,6 +101,7 @@ export function Messages({
         renderUsernameOnMessage
         composerMargin={centredSideMargin(width, ChatSizes.narrowComposerMargin)}
         renderAvatar={renderAvatar}
+        renderBubble={renderBubble}
       />
       {state.isLoading ? <LoadingIndicator mode="expand" testID="messages.loading" /> : null}
       <DimOverlay open={isSheetOpen} />

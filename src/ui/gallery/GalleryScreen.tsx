@@ -27,6 +27,7 @@ import quilloGlyphs from '../icons/glyphmaps/QuilloIcon.json';
 import scoutingGlyphs from '../icons/glyphmaps/ScoutingIcon.json';
 import { appTheme, colors, textStyles } from '../theme';
 
+import { AccountScreensSection } from './AccountScreensSection';
 import { AvatarSection } from './AvatarSection';
 import { ContainerSection } from './ContainerSection';
 import { FieldSection } from './FieldSection';
@@ -67,6 +68,7 @@ export function GalleryScreen({ componentId }: { componentId: string }) {
       <View style={styles.screen}>
         <ScrollView contentContainerStyle={styles.page} testID="gallery">
           <FilterDialogSection componentId={componentId} />
+          <AccountScreensSection componentId={componentId} />
           <AvatarSection />
           <HeaderSection />
           <ContainerSection

@@ -11,3 +11,4 @@ export {
   type PageHeaderWithProfileImagesProps,
 } from './PageHeaderWithProfileImages';
 export { visibleThreadUsers, type ThreadUser } from './threadUsers';
+export { popScreen, transparentButton } from './headerParts';

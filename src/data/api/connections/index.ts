@@ -12,6 +12,7 @@ export {
   updateConnectionMutation,
 } from './connections';
 export {
+  isServerRefusal,
   mustConnectToSharer,
   serverErrorDetail,
   type ServerErrorDetail,

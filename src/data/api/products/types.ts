@@ -98,7 +98,44 @@ export type Product = {
   classifications?: (Named & { primaryClassification?: boolean | null })[] | null;
   directAssociations?: { associations?: unknown; [field: string]: unknown } | null;
   managingApplicationScenarioRulesetId?: string | null;
+  // The label facts the product details show.
+  modeOfActions?: (Named & { classificationId?: string | null })[] | null;
+  ingredients?: ProductIngredient[] | null;
+  physicalState?: { id?: string; name?: string | null; category?: string | null } | null;
+  formulations?: Named[] | null;
+  density?: number | null;
+  densityUnit?: string | null;
+  densityPerUnit?: string | null;
+  signalWord?: { id?: string | null; name?: string | null } | null;
+  operationMethodCategories?: Named[] | null;
+  dueDiligences?: Named[] | null;
+  toxicityGroups?: Named[] | null;
+  certificates?: ProductCertificate[] | null;
+  rainfastnessHours?: number | null;
+  versionDescription?: string | null;
+  ppeInfo?: string | null;
+  reentryPpeInfo?: string | null;
+  responsePhone?: string | null;
+  medicalPhone?: string | null;
   [field: string]: unknown;
+};
+
+export type ProductIngredient = {
+  id?: string;
+  name?: string | null;
+  /** The amount as the label gives it, without its unit. */
+  amount?: number | string | null;
+  /** A fraction of 1. */
+  percentage?: number | null;
+  [field: string]: unknown;
+};
+
+export type ProductCertificate = {
+  id?: string;
+  name?: string | null;
+  organic?: boolean | null;
+  /** A date and time as ISO text. */
+  expiresAt?: string | null;
 };
 
 export type ProductsPageInfo = {

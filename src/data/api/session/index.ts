@@ -1,6 +1,7 @@
 export * from './documents';
 export * from './types';
 export {
+  completeSignOut,
   deleteSessionApiKeyMutation,
   endServerSession,
   getSessionStatusApiKeyQuery,

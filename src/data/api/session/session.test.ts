@@ -7,7 +7,7 @@ import { LoginSettings, SettingsStore } from '@/data/storage';
 import { GraphQLResponseError } from '@/platform/graphql';
 
 import { deviceTokensCacheKey } from './deviceRegistration';
-import { handleLogoutAsync, loginAPIKey } from './session';
+import { completeSignOut, handleLogoutAsync, loginAPIKey } from './session';
 import {
   behaviorSent,
   client,
@@ -246,6 +246,38 @@ describe('handleLogoutAsync', () => {
     await storeEarlierSession('user-1', '');
     await handleLogoutAsync();
     expect(sentFor('deleteSessionApiKey')).toEqual([]);
+  });
+});
+
+describe('completeSignOut', () => {
+  it.each([
+    ['as usual', () => undefined],
+    [
+      'when the settings cannot be written',
+      () =>
+        jest.spyOn(SettingsStore, 'removeItem').mockRejectedValue(new Error('settings file gone')),
+    ],
+  ])('ends on the login root without a request to the server, %s', async (_, arrange) => {
+    await storeEarlierSession();
+    keyValue.entries.set(
+      deviceTokensCacheKey,
+      JSON.stringify({ t: { deviceToken: 't', dateCached: '' } }),
+    );
+    arrange();
+    await expect(completeSignOut()).resolves.toBe(true);
+    await flush();
+    expect(client.requests).toEqual([]);
+    expect(behaviorSent).toEqual([]);
+    expect(navigator.calls.filter((c) => c.op === 'setRoot')).toEqual([
+      { op: 'setRoot', root: authNavigation2 },
+    ]);
+  });
+
+  it('removes the signed-in user and nothing else', async () => {
+    await storeEarlierSession();
+    await completeSignOut();
+    expect(SettingsStore.getItem('userId')).toBeUndefined();
+    expect(SettingsStore.getItem('user-1')).toMatchObject({ userId: 'user-1' });
   });
 });
 

@@ -146,19 +146,28 @@ export async function endServerSession(): Promise<void> {
 }
 
 /**
- * Signs the user out, each step after the one before and none stopping the next: the server's
- * side (`endServerSession`), `userId` removed and the login root shown. The stored session, the
- * remembered login and `userName` stay for offline and biometric sign-in. Answers true.
+ * The device's side of signing out, for a sign-out whose server side has run already (the
+ * cache clearing ends the server session itself, while it can still read the stored key):
+ * `userId` removed, then the login root shown, the second step also when the first fails.
+ * Answers true.
  */
-export async function handleLogoutAsync(): Promise<true> {
-  await endServerSession();
-
+export async function completeSignOut(): Promise<true> {
   await step('Error removing the signed-in user', () =>
     SettingsStore.removeItem(SettingsStoreKeys.userId),
   );
 
   await step('Error showing the login root', () => Navigation.setRoot(authNavigation2));
   return true;
+}
+
+/**
+ * Signs the user out, each step after the one before and none stopping the next: the server's
+ * side (`endServerSession`), then the device's (`completeSignOut`). The stored session, the
+ * remembered login and `userName` stay for offline and biometric sign-in. Answers true.
+ */
+export async function handleLogoutAsync(): Promise<true> {
+  await endServerSession();
+  return completeSignOut();
 }
 
 export async function deleteSessionApiKeyMutation(apiKeyId: string) {

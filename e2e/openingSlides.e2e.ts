@@ -1,0 +1,94 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { browserTest, closeBrowser } from './support/browser';
+import { snapshot } from './support/app';
+
+afterAll(closeBrowser);
+
+const titles = [
+  'Welcome to Tavuro!',
+  'Feed',
+  'Products',
+  'Connections',
+  'Sharing',
+  'Messages',
+  'Favorites',
+];
+
+/**
+ * Signs in as the local endpoint's sample user through the test controls, leaving the slides
+ * up (the shared sign-in skips them).
+ */
+async function signIn(page: Page) {
+  await page.getByTestId('placeholder.landing').waitFor();
+  await page.getByRole('button', { name: 'Sign in as demo' }).click();
+}
+
+/** Whether the element lies inside the window across: the page the pager shows. */
+async function isInView(page: Page, element: Locator) {
+  const box = await element.boundingBox();
+  const width = page.viewportSize()?.width ?? 0;
+  return box !== null && box.x >= 0 && box.x + box.width <= width + 1;
+}
+
+/** Waits until page `number` of the slides has scrolled into place. */
+function untilPageShown(page: Page, number: number) {
+  return page.waitForFunction((id) => {
+    const box = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+    return box !== undefined && Math.abs(box.x) < 1;
+  }, `openingSlides.page.${number}`);
+}
+
+describe('the opening slides', () => {
+  browserTest(
+    'a first sign-in shows the seven slides; done lands on the feed, and a reload shows none',
+    async ({ page, consoleErrors }) => {
+      await signIn(page);
+      const slides = page.getByTestId('screen.openingSlides');
+      await slides.getByRole('heading', { name: titles[0] }).waitFor();
+      await slides.getByRole('button', { name: 'Skip' }).waitFor();
+      await snapshot(page, 'opening-slides-1');
+
+      for (const [index, title] of titles.entries()) {
+        const heading = slides.getByRole('heading', { name: title, exact: true });
+        await slides.getByLabel(`Page ${index + 1} of 7`).waitFor();
+        await untilPageShown(page, index + 1);
+        expect(await isInView(page, heading)).toBe(true);
+        if (index === 3) await snapshot(page, 'opening-slides-4');
+        if (index < titles.length - 1) {
+          await slides.getByRole('button', { name: 'Next' }).click();
+        }
+      }
+      expect(await slides.getByRole('button', { name: 'Next' }).count()).toBe(0);
+      await slides.getByRole('button', { name: 'Skip' }).waitFor();
+      await snapshot(page, 'opening-slides-7');
+
+      await slides.getByRole('button', { name: 'Done' }).click();
+      await slides.waitFor({ state: 'detached' });
+      await page.getByTestId('placeholder.feed').waitFor();
+      await page.getByTestId('FEED').waitFor();
+
+      await page.reload();
+      await page.getByTestId('placeholder.feed').waitFor();
+      await page.waitForTimeout(1000);
+      expect(await page.getByTestId('screen.openingSlides').count()).toBe(0);
+      expect(consoleErrors).toEqual([]);
+    },
+  );
+
+  browserTest('a phone turned on its side keeps the page that was shown', async ({ page }) => {
+    await signIn(page);
+    const slides = page.getByTestId('screen.openingSlides');
+    await slides.getByRole('button', { name: 'Next' }).click();
+    await slides.getByRole('button', { name: 'Next' }).click();
+    await slides.getByLabel('Page 3 of 7').waitFor();
+    await untilPageShown(page, 3);
+    await page.setViewportSize({ width: 844, height: 390 });
+    await untilPageShown(page, 3);
+    await slides.getByLabel('Page 3 of 7').waitFor();
+    expect(
+      await isInView(page, slides.getByRole('heading', { name: 'Products', exact: true })),
+    ).toBe(true);
+    await snapshot(page, 'opening-slides-landscape');
+  });
+});

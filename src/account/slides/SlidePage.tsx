@@ -1,0 +1,91 @@
+import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fontFamily, sizes } from '@/ui';
+
+import type { SlideLayout } from './slideLayout';
+import type { Slide } from './slides';
+
+const hexPattern = require('../../../assets/background-hex-pattern.png');
+
+type SlidePageProps = {
+  slide: Slide;
+  layout: SlideLayout;
+  width: number;
+  height: number;
+  /** Room kept free at the bottom for the pager's controls. */
+  controlsHeight: number;
+};
+
+/** One page: the hex pattern over the page colour, then title, picture and body in a column. */
+export const SlidePage = memo(function SlidePage({
+  slide,
+  layout,
+  width,
+  height,
+  controlsHeight,
+}: SlidePageProps) {
+  const { t } = useTranslation();
+  return (
+    <View
+      style={[styles.page, { width, height, backgroundColor: slide.backgroundColor }]}
+      testID={`openingSlides.page.${slide.key}`}
+    >
+      <Image source={hexPattern} style={styles.pattern} resizeMode="stretch" />
+      {/* A short window (a phone on its side) scrolls the page instead of cutting it off. */}
+      <ScrollView
+        contentContainerStyle={{ paddingTop: layout.pageTopInset, paddingBottom: controlsHeight }}
+      >
+        <View style={{ marginTop: layout.columnTopMargin }}>
+          <View style={styles.titleRow}>
+            <Text style={styles.title} accessibilityRole="header">
+              {t(slide.titleKey)}
+            </Text>
+          </View>
+          <View style={[styles.pictureRow, { marginBottom: layout.pictureBottomMargin }]}>
+            <Image source={slide.image} style={styles.picture} resizeMode="contain" />
+          </View>
+          <View style={styles.bodyRow}>
+            {slide.paragraphs.map((paragraph, index) => (
+              <Text
+                key={paragraph[0].key}
+                style={[styles.paragraph, index > 0 && styles.laterParagraph]}
+              >
+                {paragraph.map((part) => (
+                  <Text key={part.key} style={part.isBold ? styles.bold : undefined}>
+                    {t(part.key)}
+                  </Text>
+                ))}
+              </Text>
+            ))}
+          </View>
+        </View>
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { overflow: 'hidden' },
+  pattern: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+  titleRow: { height: 40, marginBottom: '5%', justifyContent: 'center' },
+  title: {
+    color: colors.titleTextColor,
+    fontSize: 32,
+    fontFamily: fontFamily(),
+    textAlign: 'center',
+  },
+  pictureRow: { height: 300, alignItems: 'center', justifyContent: 'center' },
+  picture: { width: '100%', height: 350 },
+  bodyRow: { height: 300, marginHorizontal: 30, alignItems: 'center', justifyContent: 'center' },
+  paragraph: {
+    color: colors.titleTextColor,
+    fontSize: 20,
+    fontFamily: fontFamily(),
+    textAlign: 'center',
+    maxWidth: 334,
+  },
+  laterParagraph: { marginTop: '2%' },
+  bold: sizes.bold,
+});

@@ -1,0 +1,187 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+import { Provider } from 'react-redux';
+
+import '@/core/strings';
+import { Navigation } from '@/core/navigation';
+import type { RecordingNavigator } from '@/core/navigation/recordingNavigator';
+import { createAppStore, networkChecked } from '@/core/store';
+import { DwellObjectTypes, resolveAllDwellObjects, runningDwellObjects } from '@/data/analytics';
+import { quietLog, resetFeedWorld } from '@/data/api/feed/testKit';
+import type { Product } from '@/data/api/products';
+import { getProductBookmarkById } from '@/data/cache';
+import { files, labelPath, makeProduct, PDF_BODY, serveLabels } from '@/data/cache/testKit';
+import { getBuildSettings } from '@/data/api';
+import { initObjectDatabase } from '@/platform/object-db';
+import { opener } from '@/platform/opener';
+import type { FakeOpener } from '@/platform/opener/fake';
+import { appTheme } from '@/ui';
+
+import { ProductDetailsScreen } from './ProductDetailsScreen';
+
+const navigator = Navigation as unknown as RecordingNavigator;
+const opened = opener as FakeOpener;
+
+const item: Product = {
+  ...makeProduct('p1', 'Brightfield Complete 4SC'),
+  companies: [{ id: 'co-1', legalName: 'Northfork Crop Sciences LLC' }],
+  complianceSources: [
+    { id: 'dpr', shortName: 'DPR', complianceSourceMaterialId: 'CA-1' },
+    { id: 'epa', shortName: 'EPA', complianceSourceMaterialId: '7201-201' },
+  ],
+  responsePhone: '1-800-555-0142',
+  medicalPhone: '1-800-555-0199',
+};
+
+function open(inputs: Record<string, unknown> = { item }, connected = true) {
+  const store = createAppStore();
+  store.dispatch(networkChecked(connected));
+  return render(
+    <Provider store={store}>
+      <PaperProvider theme={appTheme}>
+        <ProductDetailsScreen componentId="details" {...inputs} />
+      </PaperProvider>
+    </Provider>,
+  );
+}
+
+/** Lets the fade, the idle moment and the downloads they start run to their end. */
+async function waitOutOpening() {
+  await act(async () => {
+    jest.advanceTimersByTime(1500);
+  });
+  for (let i = 0; i < 5; i += 1) await act(async () => undefined);
+}
+
+const labelFetches = () => files.requests.filter((request) => request.url.endsWith('p1-label.pdf'));
+const runningResourceIds = () =>
+  runningDwellObjects(DwellObjectTypes.assets).map(
+    (object) => (object.item as { resourceId: string }).resourceId,
+  );
+
+beforeAll(() => initObjectDatabase());
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetFeedWorld();
+  quietLog();
+  files.reset();
+  opened.reset();
+  navigator.reset();
+  serveLabels(item);
+});
+afterEach(() => {
+  resolveAllDwellObjects(DwellObjectTypes.assets);
+  jest.useRealTimers();
+});
+
+describe('ProductDetailsScreen', () => {
+  it('shows the maker and the federal number, not the state one', () => {
+    open();
+    const company = within(screen.getByTestId('productDetails.company'));
+    company.getByText(/Northfork Crop Sciences LLC/);
+    company.getByText('7201-201');
+    expect(company.queryByText('CA-1')).toBeNull();
+  });
+
+  it('bookmarks and un-bookmarks at every tap, and opens bookmarked again while offline', async () => {
+    const view = open();
+    fireEvent.press(screen.getByRole('button', { name: 'Bookmark' }));
+    screen.getByRole('button', { name: 'Remove bookmark' });
+    expect(getProductBookmarkById('p1')).toBeDefined();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Remove bookmark' }));
+    screen.getByRole('button', { name: 'Bookmark' });
+    expect(getProductBookmarkById('p1')).toBeUndefined();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Bookmark' }));
+    view.unmount();
+    open({ item }, false);
+    screen.getByRole('button', { name: 'Remove bookmark' });
+  });
+
+  it('fetches the labels again once the screen has faded in, replacing the kept file', async () => {
+    files.putFile(labelPath('p1-label'), '%PDF-old');
+    open();
+    expect(labelFetches()).toHaveLength(0);
+    await waitOutOpening();
+    expect(labelFetches()).toHaveLength(1);
+    expect(files.readText(labelPath('p1-label'))).toBe(PDF_BODY);
+  });
+
+  it('leaves the kept labels alone while offline', async () => {
+    files.putFile(labelPath('p1-label'), '%PDF-old');
+    open({ item }, false);
+    await waitOutOpening();
+    expect(labelFetches()).toHaveLength(0);
+    expect(files.readText(labelPath('p1-label'))).toBe('%PDF-old');
+  });
+
+  it('times the opening view until it closes, and a tap on the tab shown changes nothing', () => {
+    const view = open();
+    expect(runningResourceIds()).toEqual(['product.productDetails']);
+    fireEvent.press(screen.getByRole('tab', { name: 'General' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Safety' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Safety' }));
+    expect(runningResourceIds()).toEqual([
+      'product.productDetails',
+      'product.productDetails.safety',
+    ]);
+    view.unmount();
+    expect(runningResourceIds()).toEqual([]);
+  });
+
+  it('dials the emergency numbers from the Safety tab, response first', async () => {
+    open();
+    fireEvent.press(screen.getByRole('tab', { name: 'Safety' }));
+    const buttons = screen.getAllByText(/(Response|Medical): /);
+    expect(buttons.map((button) => button.props.children)).toEqual([
+      '  Response: 1-800-555-0142',
+      '  Medical: 1-800-555-0199',
+    ]);
+    fireEvent.press(buttons[1]);
+    await act(async () => undefined);
+    expect(opened.opened).toEqual(['tel:18005550199']);
+  });
+
+  it.each([
+    ['Terms of Use', '/terms-of-use/'],
+    ['Privacy Policy', '/privacy-policy/'],
+  ])('opens the %s page from the terms notice', (title, path) => {
+    open();
+    fireEvent.press(screen.getByText(title));
+    const pushes = navigator.calls.filter((call) => call.op === 'push');
+    expect(pushes).toEqual([
+      {
+        op: 'push',
+        componentId: 'details',
+        component: {
+          name: 'termsOfService',
+          passProps: { url: `${getBuildSettings().productSiteUrl}${path}`, title },
+          options: {
+            topBar: { visible: false, height: 0, title: { text: '' } },
+            bottomTabs: { visible: false },
+          },
+        },
+      },
+    ]);
+  });
+
+  it('hides the terms notice for good once "OK" is tapped', () => {
+    open();
+    fireEvent.press(screen.getByText('OK'));
+    act(() => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(screen.queryByTestId('productTermsNotice')).toBeNull();
+    fireEvent.press(screen.getByRole('tab', { name: 'Safety' }));
+    expect(screen.queryByTestId('productTermsNotice')).toBeNull();
+  });
+
+  it('says so, with the way back, when it arrives without a product', () => {
+    open({});
+    screen.getByText('This product cannot be shown.');
+    fireEvent.press(screen.getByTestId('header.back'));
+    expect(navigator.calls).toContainEqual({ op: 'pop', componentId: 'details' });
+    expect(runningResourceIds()).toEqual([]);
+  });
+});
