@@ -8,6 +8,7 @@
 // nothing. It starts the local endpoint and serves dist/ itself, as the browser tests do.
 import { chromium, type Page } from 'playwright-core';
 
+import { signInAsDemo } from '../e2e/support/app';
 import { startServers } from '../e2e/support/servers';
 
 const ROUNDS = 5;
@@ -19,13 +20,13 @@ const modes: Mode[] = [
   {
     name: 'cards, windowed',
     chip: 'list',
-    item: 'cardGallery.listCard',
+    item: 'feedCard',
     scroller: 'cardGallery.list',
   },
   {
     name: 'cards, all at once',
     chip: 'listAll',
-    item: 'cardGallery.listCard',
+    item: 'feedCard',
     scroller: 'cardGallery.list',
   },
 ];
@@ -70,7 +71,7 @@ function scrollFor(selector: string, ms: number): string {
 async function openCardGallery(page: Page, appUrl: string) {
   await page.goto(new URL('/?e2e=1', appUrl).toString());
   try {
-    await page.getByRole('button', { name: 'Sign in as demo' }).click();
+    await signInAsDemo(page);
     await page
       .getByTestId('placeholder.feed')
       .getByRole('button', { name: 'Open card gallery' })

@@ -8,6 +8,8 @@ import { browserTest, closeBrowser } from './support/browser';
 afterAll(closeBrowser);
 
 const artifacts = path.resolve(__dirname, 'artifacts');
+const ACCENT = 'rgb(27, 114, 227)';
+const GREY = 'rgb(117, 117, 117)';
 const feedTypes = [
   'Az1080CgReport',
   'FmpCgReport',
@@ -59,6 +61,22 @@ const fillOf = async (node: Locator) =>
 function iconColour(button: Element): string {
   const glyph = Array.from(button.querySelectorAll('div')).find((el) => el.textContent?.trim());
   return getComputedStyle(glyph ?? button).color;
+}
+
+/** Waits for the screen a card pushed (a placeholder until it is built) and goes back. */
+async function closePlaceholder(page: Page, routeId: string) {
+  const screen = page.getByTestId(`placeholder.${routeId}`);
+  await screen.waitFor();
+  await screen.getByRole('button', { name: 'Pop' }).click();
+  await screen.waitFor({ state: 'detached' });
+}
+
+/** Waits until the button's icon is drawn in the colour. */
+async function expectIconColour(button: Locator, colour: string) {
+  for (let n = 0; n < 50 && (await button.evaluate(iconColour)) !== colour; n++) {
+    await button.page().waitForTimeout(100);
+  }
+  expect(await button.evaluate(iconColour)).toBe(colour);
 }
 
 /** Makes the window as tall as the gallery's content, so that a screenshot shows all of it. */
@@ -124,9 +142,10 @@ describe('the card gallery of a development build', () => {
       const cut = gallery.getByTestId('cardGallery.sample.card-gallery-cut');
       expect(await cut.getByTestId('cardGallery.components').innerText()).toBe('');
 
-      // An element's report reaches the gallery.
+      // The report link opens the PDF viewer; the card keeps the link's event to itself.
       await details.getByText('View full report').click();
-      await page.getByText(/Last event: .*"contentType":"application\/pdf"/).waitFor();
+      await closePlaceholder(page, 'product.viewPdf');
+      await page.getByText('Last event: none yet').waitFor();
 
       await showWholeGallery(page, gallery);
       fs.mkdirSync(artifacts, { recursive: true });
@@ -209,19 +228,15 @@ describe('the card gallery of a development build', () => {
         )
         .waitFor();
       await reportFeatured.getByTestId('circlePathIcon').click();
-      await page.getByText(/Last event: card pressed: card-\d+/).waitFor();
+      await closePlaceholder(page, 'feed.detailCard');
       // The star: a tap reports it, and the gallery's star turns to the accent colour.
       const star = featured.getByRole('button', { name: 'favorite' });
-      expect(await star.evaluate(iconColour)).toBe('rgb(117, 117, 117)');
+      expect(await star.evaluate(iconColour)).toBe(GREY);
       await star.click();
       await page
         .getByText('Last event: {"item":"card-gallery-icons","actionType":"favorite"}')
         .waitFor();
-      const accent = 'rgb(27, 114, 227)';
-      for (let n = 0; n < 50 && (await star.evaluate(iconColour)) !== accent; n++) {
-        await page.waitForTimeout(100);
-      }
-      expect(await star.evaluate(iconColour)).toBe(accent);
+      await expectIconColour(star, ACCENT);
 
       await showWholeGallery(page, gallery);
       fs.mkdirSync(artifacts, { recursive: true });
@@ -234,11 +249,61 @@ describe('the card gallery of a development build', () => {
     },
   );
 
+  browserTest(
+    'opens a feed card, keeps its favourite and opens a report from its detail card',
+    async ({ page, consoleErrors }) => {
+      const gallery = await openCardGallery(page);
+      const report = gallery.getByTestId('cardGallery.type.PurCgReport');
+      await report.waitFor();
+      const feedCard = report.getByTestId('cardGallery.featured');
+      const detailCard = report.getByTestId('cardGallery.components');
+
+      // A tap on the card itself opens its detail screen with the card.
+      await feedCard.getByText(/^PUR · /).click();
+      const detail = page.getByTestId('placeholder.feed.detailCard');
+      await detail.getByText('Inputs: card').waitFor();
+      await closePlaceholder(page, 'feed.detailCard');
+
+      // The star: the tap reaches the screen, which makes the card a favourite on the device;
+      // both drawings of the card turn blue, the detail card through the card's update event.
+      const stars = [feedCard, detailCard].map((card) =>
+        card.getByRole('button', { name: 'favorite' }),
+      );
+      for (const star of stars) expect(await star.evaluate(iconColour)).toBe(GREY);
+      await stars[0].click();
+      await page.getByText(/Last event: \{"item":"card-\d+","actionType":"favorite"\}/).waitFor();
+      for (const star of stars) await expectIconColour(star, ACCENT);
+
+      // A card shared twice with one person counts that person once beside its share action.
+      const shared = gallery.getByTestId('cardGallery.sample.card-005');
+      for (const section of ['cardGallery.featured', 'cardGallery.components']) {
+        const count = shared.getByTestId(section).getByTestId('cardAction.shareCount');
+        expect((await count.innerText()).trim()).toBe('1');
+      }
+      expect(await report.getByTestId('cardAction.shareCount').count()).toBe(0);
+
+      // The report link of the detail card opens the PDF viewer with the report's file.
+      await detailCard.getByText('View full report').click();
+      const viewer = page.getByTestId('placeholder.product.viewPdf');
+      await viewer.getByText(/^Inputs: .*path.*cacheFunction/).waitFor();
+      await closePlaceholder(page, 'product.viewPdf');
+
+      await showWholeGallery(page, gallery);
+      fs.mkdirSync(artifacts, { recursive: true });
+      for (const key of [...feedTypes.map((type) => `type.${type}`), 'sample.card-005']) {
+        await gallery
+          .getByTestId(`cardGallery.${key}`)
+          .screenshot({ path: path.join(artifacts, `card-${key}.png`) });
+      }
+      expect(consoleErrors).toEqual([]);
+    },
+  );
+
   browserTest('lists 200 feed cards and scrolls them', async ({ page, consoleErrors }) => {
     await openCardGallery(page);
     await page.getByText('List', { exact: true }).click();
     const list = page.getByTestId('cardGallery.list');
-    await list.getByTestId('cardGallery.listCard').first().waitFor();
+    await list.getByTestId('feedCard').first().waitFor();
     // The list grows as it is scrolled: scroll to its end until the end stays put.
     let previousHeight = -1;
     for (let step = 0; step < 100; step++) {
@@ -255,11 +320,11 @@ describe('the card gallery of a development build', () => {
       const box = scroller.getBoundingClientRect();
       return [0.25, 0.5, 0.75].some((at) => {
         const spot = document.elementFromPoint(box.x + box.width / 2, box.y + box.height * at);
-        return Boolean(spot?.closest('[data-testid="cardGallery.listCard"]'));
+        return Boolean(spot?.closest('[data-testid="feedCard"]'));
       });
     });
     expect(showsCards).toBe(true);
-    const drawn = await list.getByTestId('cardGallery.listCard').count();
+    const drawn = await list.getByTestId('feedCard').count();
     expect(drawn).toBeGreaterThan(0);
     expect(drawn).toBeLessThan(200);
     await page.waitForTimeout(300);

@@ -2,6 +2,8 @@
 export {
   CardElementColors,
   CardElementSizes,
+  CardFrameColors,
+  CardFrameSizes,
   CardIconColors,
   CardIconSizes,
   MapMarkerColor,
@@ -11,6 +13,32 @@ export {
   TestColors,
 } from './styles/cardStyles';
 export { FeedCardConstants, FeedCardStyle } from './styles/feedCardStyle';
+
+// The card factories every card list draws with, and what their screens hand them.
+export { getCardComponent, FAKE_CARD_TYPE } from './feed-card/getCardComponent';
+export { ComponentCard, type ComponentCardProps } from './feed-card/ComponentCard';
+export { LockedShareCard } from './feed-card/LockedShareCard';
+export type { CardDetailTapped } from './feed-card/openCardDetail';
+export { actionColor, actionSubText, sharedWithCount } from './feed-card/cardActions';
+export { cardAtText } from './feed-card/cardAtText';
+export { getCardDetailComponent } from './detail-card/getCardDetailComponent';
+export {
+  DetailComponentCard,
+  type DetailComponentCardProps,
+} from './detail-card/DetailComponentCard';
+export {
+  isSameBasicCard,
+  type ActionRequiredCallback,
+  type BasicCardProps,
+} from './detail-card/basicCard';
+export { handleShowPDF } from './detail-card/reportLink';
+export { PdfAttachmentRow, type PdfAttachmentRowProps } from './detail-card/PdfAttachmentRow';
+export {
+  attachmentInputs,
+  cardReportInputs,
+  type CardPdfAttachment,
+  type CardPdfViewerInputs,
+} from './detail-card/cardPdf';
 
 // The markup renderer: the registry, the section walker with its three drawer profiles, and the
 // types an element and a card handler see.

@@ -1,5 +1,4 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
 import type { Card } from '@/data/api';
 import { colors } from '@/ui/theme';
@@ -7,6 +6,7 @@ import { colors } from '@/ui/theme';
 import { CardIconSizes } from '../styles/cardStyles';
 
 import type { CardAction } from './actionRecords';
+import { ActionIconButton } from './ActionIconButton';
 
 export type CardActionRowProps = {
   style?: StyleProp<ViewStyle>;
@@ -28,7 +28,7 @@ export function CardActionRow({
   onPressActionRequired,
 }: CardActionRowProps) {
   const button = (action: CardAction, isRight: boolean) => (
-    <IconButton
+    <ActionIconButton
       testID={`cardAction.${action.actionType}`}
       accessibilityLabel={action.actionType}
       icon={action.icon}

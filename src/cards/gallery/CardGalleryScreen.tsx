@@ -1,9 +1,8 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { Fragment, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { errorKind, log } from '@/core/log';
-import type { Card } from '@/data/api';
 import {
   appTheme,
   colors,
@@ -14,14 +13,15 @@ import {
   textStyles,
 } from '@/ui';
 
+import type { ActionRequiredCallback } from '../detail-card/basicCard';
+import { getCardComponent } from '../feed-card/getCardComponent';
 import { wholeNumber } from '../registry/markupValues';
-import type { ComponentEvent } from '../registry/types';
 
 import {
   cycleEntries,
   describeEvent,
   loadGalleryEntries,
-  toggleStarred,
+  toggleFavorite,
   type GalleryEntry,
   type GalleryLoad,
 } from './cardGallery';
@@ -49,13 +49,13 @@ export function CardGalleryScreen({ componentId }: { componentId: string }) {
   const [mode, setMode] = useState<Mode>('sections');
   const [countText, setCountText] = useState(String(DEFAULT_COUNT));
   const [lastEvent, setLastEvent] = useState<string | null>(null);
-  const [starred, setStarred] = useState<ReadonlySet<string>>(() => new Set());
   const count = Math.min(wholeNumber(countText) ?? DEFAULT_COUNT, MAX_COUNT);
-  const handleEvent = useCallback((event: ComponentEvent) => {
+  // What a screen does with a card's events: the gallery shows the last one, and its star
+  // changes the favourite as the feed's would.
+  const handleAction = useCallback<ActionRequiredCallback>((event, refresh) => {
     setLastEvent(describeEvent(event));
-    if (event.actionType === 'favorite') setStarred((now) => toggleStarred(now, event.item.id));
+    if (event.actionType === 'favorite' && toggleFavorite(event.item)) refresh();
   }, []);
-  const handleCardPress = useCallback((card: Card) => setLastEvent(`card pressed: ${card.id}`), []);
 
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
@@ -139,9 +139,7 @@ export function CardGalleryScreen({ componentId }: { componentId: string }) {
             missing={load.missing}
             count={count}
             componentId={componentId}
-            onEvent={handleEvent}
-            onCardPress={handleCardPress}
-            starred={starred}
+            onAction={handleAction}
           />
         )}
       </View>
@@ -157,9 +155,7 @@ type GalleryContentProps = {
   missing: string[];
   count: number;
   componentId: string;
-  onEvent: (event: ComponentEvent) => void;
-  onCardPress: (card: Card) => void;
-  starred: ReadonlySet<string>;
+  onAction: ActionRequiredCallback;
 };
 
 function GalleryContent({
@@ -168,23 +164,12 @@ function GalleryContent({
   missing,
   count,
   componentId,
-  onEvent,
-  onCardPress,
-  starred,
+  onAction,
 }: GalleryContentProps) {
   const listed = useMemo(() => cycleEntries(entries, count), [entries, count]);
   const renderCard = useCallback(
-    ({ item }: { item: GalleryEntry }) => (
-      <GalleryCard
-        entry={item}
-        componentId={componentId}
-        onEvent={onEvent}
-        onCardPress={onCardPress}
-        isStarred={starred.has(item.card.id)}
-        isFeaturedOnly
-      />
-    ),
-    [componentId, onEvent, onCardPress, starred],
+    ({ item }: { item: GalleryEntry }) => getCardComponent(item.card, componentId, onAction),
+    [componentId, onAction],
   );
 
   if (mode === 'rows') {
@@ -213,15 +198,7 @@ function GalleryContent({
     return (
       <ScrollView testID="cardGallery.list" contentContainerStyle={styles.page}>
         {listed.map((item) => (
-          <GalleryCard
-            key={item.key}
-            entry={item}
-            componentId={componentId}
-            onEvent={onEvent}
-            onCardPress={onCardPress}
-            isStarred={starred.has(item.card.id)}
-            isFeaturedOnly
-          />
+          <Fragment key={item.key}>{getCardComponent(item.card, componentId, onAction)}</Fragment>
         ))}
       </ScrollView>
     );
@@ -234,14 +211,7 @@ function GalleryContent({
         </Text>
       )}
       {entries.map((entry) => (
-        <GalleryCard
-          key={entry.key}
-          entry={entry}
-          componentId={componentId}
-          onEvent={onEvent}
-          onCardPress={onCardPress}
-          isStarred={starred.has(entry.card.id)}
-        />
+        <GalleryCard key={entry.key} entry={entry} componentId={componentId} onAction={onAction} />
       ))}
     </ScrollView>
   );

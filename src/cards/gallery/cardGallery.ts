@@ -1,4 +1,6 @@
+import { errorKind, log } from '@/core/log';
 import { feedCardTypeValues, getCardQuery, loadFeed, type Card } from '@/data/api';
+import { removeOrAddCardFavorite } from '@/data/cache';
 
 import type { ComponentEvent } from '../registry/types';
 
@@ -55,17 +57,16 @@ export function describeEvent(event: ComponentEvent): string {
   });
 }
 
-/** How many people a card was shared with: each person once, however often it went to them. */
-export function sharedWithCount(card: Card | undefined): number {
-  const people = (card?.sharing?.sharedWith ?? [])
-    .map((share) => share?.user?.id)
-    .filter((id): id is string => Boolean(id));
-  return new Set(people).size;
-}
-
-/** The starred cards after a favourite tap on one of them: starred when it was not, else not. */
-export function toggleStarred(starred: ReadonlySet<string>, cardId: string): ReadonlySet<string> {
-  const next = new Set(starred);
-  if (!next.delete(cardId)) next.add(cardId);
-  return next;
+/**
+ * The gallery's answer to a star: the card becomes a favourite on this device, or stops being
+ * one. Answers whether the change was made.
+ */
+export function toggleFavorite(card: Card): boolean {
+  try {
+    removeOrAddCardFavorite(card);
+    return true;
+  } catch (error) {
+    log.warn('cards.gallery', 'the favourite did not change', { kind: errorKind(error) });
+    return false;
+  }
 }

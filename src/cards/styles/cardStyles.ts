@@ -120,3 +120,39 @@ export const CardIconSizes = {
   actionRightGap: 12,
   actionIconSize: 24,
 } as const;
+
+/** Fixed colours of the feed card, the detail card and the PDF attachment row. */
+export const CardFrameColors = {
+  /** The page behind a detail card. */
+  detailBackground: '#E4E4E4',
+  /** The number of people beside a share action. */
+  shareCount: '#757575',
+  attachmentRow: '#F8F8F8',
+  attachmentCircle: '#BBBBBB',
+  attachmentIcon: '#FFFFFF',
+  attachmentChevron: '#1287DA',
+} as const;
+
+/** Fixed sizes of the feed card, the locked card, the share count and the attachment row. */
+export const CardFrameSizes = {
+  elevation: 2,
+  marginBottom: 10,
+  shareCountText: 12,
+  /** Where the share count sits against its icon: at the lower right, partly past it. */
+  shareCountRight: -8,
+  shareCountTop: 19,
+  shareCountWidth: 20,
+  lockedHeight: 400,
+  lockedPicture: 212,
+  lockedPictureRow: 268,
+  lockedTitleText: 28,
+  lockedTitleRow: 40,
+  lockedHintText: 18,
+  lockedHintRow: 47,
+  attachmentRowHeight: 50,
+  attachmentRowGap: 10,
+  attachmentCircle: 30,
+  attachmentInset: 10,
+  attachmentIcon: 15,
+  attachmentChevron: 20,
+} as const;

@@ -66,6 +66,9 @@ export const stringTable = {
   Timing: 'Timing',
   'Toxic To': 'Toxic To',
   'View full report': 'View full report',
+  'Verify Shared Link': 'Verify Shared Link',
+  'Tap the shared link from your email, text, etc, again to unlock the shared content.':
+    'Tap the shared link from your email, text, etc, again to unlock the shared content.',
   more: 'more',
   View: 'View',
   'Any organic certification': 'Any organic certification',
