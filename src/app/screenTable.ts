@@ -19,6 +19,7 @@ import {
   Support,
   TermsOfService,
 } from '@/account';
+import { CardDetailScreen } from '@/feed';
 import { ProductDetailsScreen, ProductSearchScreen } from '@/products';
 import {
   AllRecentConnections,
@@ -62,7 +63,7 @@ export const screenTable: readonly ScreenTableEntry[] = [
   placeholder(routeIds.profile.UserProfileEdit),
   placeholder(routeIds.profile.UserCropFavorites),
   placeholder(routeIds.feed.MainPage),
-  placeholder(routeIds.feed.DetailCard),
+  [routeIds.feed.DetailCard, CardDetailScreen],
   placeholder(routeIds.feed.LocationView),
   placeholder(routeIds.feed.NoteImageComponent),
   placeholder(routeIds.feed.MapDetailsComponent),
