@@ -2,7 +2,6 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // The local endpoint of dev/endpoint (its address and its own key, which opens nothing outside
 // this machine); the app reads the same file.
-import sampleAccount from './dev/endpoint/sampleAccount.json';
 import localEndpoint from './src/data/api/localEndpoint.json';
 
 // Build settings from the environment of the build. Unset, they name the local endpoint, so that
@@ -89,6 +88,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-secure-store',
     'expo-screen-orientation',
     'expo-splash-screen',
+    [
+      'expo-local-authentication',
+      { faceIDPermission: 'Allow $(PRODUCT_NAME) to use Face ID to sign you in.' },
+    ],
     // Android 11 and later hide mail programs from an app that does not say it looks for them.
     './plugins/withMailQuery',
   ],
@@ -107,7 +110,5 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         : localHttp(localEndpoint.reachabilityUrl)),
     // Made without a production endpoint, the build talks to the local one: a development build.
     developmentBuild: isDevelopmentBuild(),
-    // The local endpoint's sample sign-in, for the test controls; never in a release build.
-    sampleAccount: isDevelopmentBuild() ? sampleAccount : undefined,
   },
 });

@@ -8,7 +8,7 @@
 // nothing. It starts the local endpoint and serves dist/ itself, as the browser tests do.
 import { chromium, type Page } from 'playwright-core';
 
-import { signInAsDemo } from '../e2e/support/app';
+import { signIn } from '../e2e/support/app';
 import { startServers } from '../e2e/support/servers';
 
 const ROUNDS = 5;
@@ -71,7 +71,7 @@ function scrollFor(selector: string, ms: number): string {
 async function openCardGallery(page: Page, appUrl: string) {
   await page.goto(new URL('/?e2e=1', appUrl).toString());
   try {
-    await signInAsDemo(page);
+    await signIn(page);
     await page
       .getByTestId('placeholder.feed')
       .getByRole('button', { name: 'Open card gallery' })

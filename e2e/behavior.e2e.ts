@@ -1,4 +1,4 @@
-import { signInAsDemo } from './support/app';
+import { signIn } from './support/app';
 import { browserTest, closeBrowser } from './support/browser';
 import { envelopeOf } from './support/behavior';
 
@@ -6,7 +6,7 @@ afterAll(closeBrowser);
 
 describe('behaviour events', () => {
   browserTest('a screen change reaches the endpoint as a transition envelope', async ({ page }) => {
-    await signInAsDemo(page);
+    await signIn(page);
 
     const answered = page.waitForResponse((response) => {
       const envelope = envelopeOf(response.request());

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
-import { signInAsDemo } from './support/app';
+import { signIn } from './support/app';
 import { browserTest, closeBrowser } from './support/browser';
 
 afterAll(closeBrowser);
@@ -23,7 +23,7 @@ const feedTypes = [
 
 /** Signs in as the sample user, whose feed the gallery draws, and opens the card gallery. */
 async function openCardGallery(page: Page) {
-  await signInAsDemo(page);
+  await signIn(page);
   const feed = page.getByTestId('placeholder.feed');
   await feed.getByRole('button', { name: 'Open card gallery' }).click();
   const gallery = page.getByTestId('cardGallery');

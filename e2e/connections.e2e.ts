@@ -1,6 +1,6 @@
 import type { Locator, Page, Route } from 'playwright-core';
 
-import { signInAsDemo, snapshot } from './support/app';
+import { signIn, snapshot } from './support/app';
 import { browserTest, closeBrowser } from './support/browser';
 import { endpointBehaviorLog, reseedEndpoint } from './support/endpoint';
 
@@ -33,7 +33,7 @@ describe('the Connections tab', () => {
   browserTest(
     'shows requests, the link card and ten connections; accepting and cancelling answer them',
     async ({ page, consoleErrors }) => {
-      await signInAsDemo(page);
+      await signIn(page);
       // The tab root loads at sign-in: the badge shows before the tab is opened.
       await badge(page).getByText('2', { exact: true }).waitFor();
 
@@ -72,7 +72,7 @@ describe('the Connections tab', () => {
   );
 
   browserTest('the all-connections screen removes a connection for good', async ({ page }) => {
-    await signInAsDemo(page);
+    await signIn(page);
     await openConnections(page);
     await recent(page).getByRole('link', { name: 'View all (12)' }).click();
     const all = page.getByTestId('allRecentConnections');
@@ -105,7 +105,7 @@ describe('the Connections tab', () => {
         };
       });
       await page.reload();
-      await signInAsDemo(page);
+      await signIn(page);
       await openConnections(page);
       await recent(page).getByRole('button', { name: 'Dana Okafor', exact: true }).click();
       const send = page.getByRole('button', { name: 'Send a Message' });
@@ -139,7 +139,7 @@ describe('the Connections tab', () => {
         });
       });
       await page.reload();
-      await signInAsDemo(page);
+      await signIn(page);
       await openConnections(page);
       await page.getByRole('button', { name: 'Share Connection Link' }).click();
       // Dimmed while the share sheet is open, clear again once it reports back.
@@ -172,7 +172,7 @@ describe('the Connections tab', () => {
         await new Promise((resolve) => setTimeout(resolve, 700));
         return route.fallback();
       });
-      await signInAsDemo(page);
+      await signIn(page);
       const screen = await openConnections(page);
       await screen.getByText('An error occurred while loading data').waitFor();
       await snapshot(page, 'connections-error');
@@ -190,7 +190,7 @@ describe('the Connections tab', () => {
   );
 
   browserTest('offline: rows without menus and a flat, inert link card', async ({ page }) => {
-    await signInAsDemo(page);
+    await signIn(page);
     await openConnections(page);
     await rowsOf(recent(page))
       .first()
@@ -208,7 +208,7 @@ describe('the Connections tab', () => {
 
   browserTest('without connections: the empty text and picture', async ({ page }) => {
     await reseedEndpoint(['connections']);
-    await signInAsDemo(page);
+    await signIn(page);
     await openConnections(page);
     const empty = page.getByTestId('recentConnections.empty');
     await empty

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Locator, Page, Route } from 'playwright-core';
 
-import { signInAsDemo } from './support/app';
+import { signIn } from './support/app';
 import { browserTest, closeBrowser } from './support/browser';
 import { reseedEndpoint, signInAs } from './support/endpoint';
 
@@ -23,7 +23,7 @@ async function snapshot(page: Page, name: string) {
 }
 
 async function openMessages(page: Page) {
-  await signInAsDemo(page);
+  await signIn(page);
   await page.getByTestId('CONVERSATIONS').click();
   await page.getByTestId('conversations').waitFor();
 }
@@ -201,7 +201,7 @@ describe('the Messages tab', () => {
   );
 
   browserTest('opens the thread of a vouched card-share link', async ({ page }) => {
-    await signInAsDemo(page);
+    await signIn(page);
     const link =
       '/?e2e=1&~stage=shareCard&%2Bclicked_branch_link=true&%2Bmatch_guaranteed=true' +
       '&pendingCardShareId=pending-share-dana';

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Request } from 'playwright-core';
 
-import { signInAsDemo } from './support/app';
+import { signIn } from './support/app';
 import { browserTest, closeBrowser } from './support/browser';
 
 afterAll(closeBrowser);
@@ -16,7 +16,7 @@ describe('the filter dialog', () => {
   browserTest(
     'loads a product facet from the endpoint and hands two ticked values back',
     async ({ page, consoleErrors }) => {
-      await signInAsDemo(page);
+      await signIn(page);
       const feed = page.getByTestId('placeholder.feed');
       await feed.getByRole('button', { name: 'Open gallery' }).click();
       const gallery = page.getByTestId('gallery');

@@ -1,4 +1,4 @@
-import { signInAsDemo } from './support/app';
+import { signIn } from './support/app';
 import { browserTest, closeBrowser } from './support/browser';
 
 afterAll(closeBrowser);
@@ -11,16 +11,16 @@ const requiredUpdate = {
 
 describe('the launch', () => {
   browserTest('a fresh browser lands on the landing root', async ({ page, consoleErrors }) => {
-    await page.getByTestId('placeholder.landing').waitFor();
+    await page.getByTestId('landing').waitFor();
     expect(consoleErrors).toEqual([]);
   });
 
   browserTest('a stored session opens the main tabs on the next launch', async ({ page }) => {
-    await signInAsDemo(page);
+    await signIn(page);
     await page.reload();
     await page.getByTestId('placeholder.feed').waitFor();
     await page.getByTestId('FEED').waitFor();
-    expect(await page.getByTestId('placeholder.landing').count()).toBe(0);
+    expect(await page.getByTestId('landing').count()).toBe(0);
   });
 
   browserTest(

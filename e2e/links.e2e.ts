@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import usersFixture from '../dev/endpoint/fixtures/users.json';
 
-import { signInAsDemo, snapshot } from './support/app';
+import { signIn, snapshot } from './support/app';
 import { browserTest, closeBrowser } from './support/browser';
 import { endpointBehaviorLog, reseedEndpoint } from './support/endpoint';
 
@@ -55,7 +55,7 @@ describe('opened connection links', () => {
   browserTest(
     'signed out: the link waits under its hand-over key and the landing screen stays',
     async ({ page, consoleErrors }) => {
-      await page.getByTestId('placeholder.landing').waitFor();
+      await page.getByTestId('landing').waitFor();
       expect(await storedRecord(page, 'branchCreateConnectionMessage')).toMatchObject({
         '+clicked_branch_link': true,
         '~stage': 'createConnection',
@@ -63,14 +63,14 @@ describe('opened connection links', () => {
         user: inviter,
       });
       expect(await storedKeys(page)).not.toContain('connectionRequest');
-      await page.getByTestId('placeholder.landing').waitFor();
+      await page.getByTestId('landing').waitFor();
       expect(consoleErrors).toEqual([]);
 
       // The address lost the link once it was read: a reload does not open it again.
       expect(new URL(page.url()).search).toBe('?e2e=1');
       await page.evaluate(() => window.localStorage.removeItem('branchCreateConnectionMessage'));
       await page.reload();
-      await page.getByTestId('placeholder.landing').waitFor();
+      await page.getByTestId('landing').waitFor();
       await page.waitForTimeout(500);
       expect(await storedKeys(page)).not.toContain('branchCreateConnectionMessage');
     },
@@ -80,7 +80,7 @@ describe('opened connection links', () => {
   browserTest(
     'with a stored session: parked, shown on the Connections tab, and refused for a stranger',
     async ({ page }) => {
-      await signInAsDemo(page);
+      await signIn(page);
       await openLink(page, connectionLinkPath);
       await page.getByTestId('connections.screen').waitFor();
       await page.getByTestId('placeholder.feed').waitFor({ state: 'hidden' });
@@ -102,7 +102,7 @@ describe('opened connection links', () => {
   browserTest(
     'a sample user’s link opens the request sheet, and the request waits under Pending invites',
     async ({ page }) => {
-      await signInAsDemo(page);
+      await signIn(page);
       await openLink(page, linkPath('createConnection', sampleUser('Sasha')));
       const request = linkSheet(page).getByRole('button', { name: 'Request Connection' });
       await request.waitFor();
@@ -128,7 +128,7 @@ describe('opened card-share links', () => {
   browserTest(
     'a vouched link from someone not yet connected asks to connect to them first',
     async ({ page }) => {
-      await signInAsDemo(page);
+      await signIn(page);
       await openLink(
         page,
         linkPath('shareCard', sampleUser('Priya'), '&pendingCardShareId=pending-share-priya'),

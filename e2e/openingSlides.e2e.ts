@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { browserTest, closeBrowser } from './support/browser';
-import { snapshot } from './support/app';
+import { demoAccount, signIn, snapshot } from './support/app';
 
 afterAll(closeBrowser);
 
@@ -15,14 +15,8 @@ const titles = [
   'Favorites',
 ];
 
-/**
- * Signs in as the local endpoint's sample user through the test controls, leaving the slides
- * up (the shared sign-in skips them).
- */
-async function signIn(page: Page) {
-  await page.getByTestId('placeholder.landing').waitFor();
-  await page.getByRole('button', { name: 'Sign in as demo' }).click();
-}
+/** Signs in as the local endpoint's sample user, leaving the slides up. */
+const signInToSlides = (page: Page) => signIn(page, demoAccount, { slides: 'keep' });
 
 /** Whether the element lies inside the window across: the page the pager shows. */
 async function isInView(page: Page, element: Locator) {
@@ -43,7 +37,7 @@ describe('the opening slides', () => {
   browserTest(
     'a first sign-in shows the seven slides; done lands on the feed, and a reload shows none',
     async ({ page, consoleErrors }) => {
-      await signIn(page);
+      await signInToSlides(page);
       const slides = page.getByTestId('screen.openingSlides');
       await slides.getByRole('heading', { name: titles[0] }).waitFor();
       await slides.getByRole('button', { name: 'Skip' }).waitFor();
@@ -77,7 +71,7 @@ describe('the opening slides', () => {
   );
 
   browserTest('a phone turned on its side keeps the page that was shown', async ({ page }) => {
-    await signIn(page);
+    await signInToSlides(page);
     const slides = page.getByTestId('screen.openingSlides');
     await slides.getByRole('button', { name: 'Next' }).click();
     await slides.getByRole('button', { name: 'Next' }).click();

@@ -1,3 +1,4 @@
+import { signIn } from './support/app';
 import { browserTest, closeBrowser } from './support/browser';
 
 afterAll(closeBrowser);
@@ -6,13 +7,14 @@ describe('the item picker', () => {
   browserTest(
     'answers the picked item to its opener and pops itself',
     async ({ page, consoleErrors }) => {
-      const landing = page.getByTestId('placeholder.landing');
-      await landing.waitFor();
+      await signIn(page);
+      const feed = page.getByTestId('placeholder.feed');
+      await feed.waitFor();
 
-      await landing.getByRole('button', { name: 'Pick an item' }).click();
+      await feed.getByRole('button', { name: 'Pick an item' }).click();
       const picker = page.getByTestId('itemPicker');
       await picker.waitFor();
-      await landing.waitFor({ state: 'hidden' });
+      await feed.waitFor({ state: 'hidden' });
       await picker.getByRole('checkbox', { name: 'Corn' }).waitFor();
 
       // The search reports after its pause in typing; then only the match is listed.
@@ -21,11 +23,11 @@ describe('the item picker', () => {
       await picker.getByRole('checkbox', { name: 'Almonds' }).click();
 
       await picker.waitFor({ state: 'detached' });
-      await landing.waitFor();
+      await feed.waitFor();
       await page.getByText('Picked: Almonds').waitFor();
 
       // "Done" without a choice answers nothing and closes the picker too.
-      await landing.getByRole('button', { name: 'Pick an item' }).click();
+      await feed.getByRole('button', { name: 'Pick an item' }).click();
       await picker.waitFor();
       await picker.getByRole('button', { name: 'Done' }).click();
       await picker.waitFor({ state: 'detached' });

@@ -25,8 +25,8 @@ let serial = 0;
 const newAddress = () => `grower.${Date.now()}.${(serial += 1)}@farm.test`;
 
 async function openRegistration(page: Page) {
-  await page.getByTestId('placeholder.landing').waitFor();
-  await page.getByRole('button', { name: 'Show registration' }).click();
+  await page.getByTestId('landing').waitFor();
+  await page.getByRole('button', { name: 'Register button' }).click();
   await page.getByRole('heading', { name: 'Register' }).waitFor();
 }
 

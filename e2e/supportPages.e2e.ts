@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { browserTest, closeBrowser } from './support/browser';
-import { signInAsDemo, snapshot } from './support/app';
+import { demoAccount, signIn, snapshot } from './support/app';
 
 afterAll(closeBrowser);
 
@@ -70,7 +70,7 @@ async function askAsCurrentUser({ url, headers }: RecordedRequest) {
 describe('the support page', () => {
   browserTest('shows its facts, and its mail link opens the support mail', async ({ page }) => {
     await recordOpenedAddresses(page);
-    await signInAsDemo(page);
+    await signIn(page);
     const support = await openSupport(page);
     await support.getByRole('heading', { name: 'Contact Support' }).waitFor();
     await support.getByTestId('header.title').getByText('Support').waitFor();
@@ -95,7 +95,7 @@ describe('the support page', () => {
     '"Clear Feed Only" keeps the user signed in; "Clear Cache" ends on the login root and ends the session',
     async ({ page, consoleErrors }) => {
       const sessionRequests = recordSessionRequests(page);
-      await signInAsDemo(page);
+      await signIn(page);
       let support = await openSupport(page);
 
       await support.getByRole('button', { name: 'Clear Feed Only' }).click();
@@ -103,7 +103,7 @@ describe('the support page', () => {
       await support.getByRole('heading', { name: 'Contact Support' }).waitFor();
       await page.reload();
       await page.getByTestId('placeholder.feed').waitFor();
-      expect(await page.getByTestId('placeholder.landing').count()).toBe(0);
+      expect(await page.getByTestId('landing').count()).toBe(0);
 
       const earlier = sessionRequests.at(-1);
       if (!earlier) throw new Error('No request carried the session key');
@@ -111,14 +111,14 @@ describe('the support page', () => {
 
       support = await openSupport(page);
       await support.getByRole('button', { name: 'Clear Cache' }).click();
-      await page.getByTestId('placeholder.login').waitFor();
+      await page.getByTestId('login').waitFor();
       await snapshot(page, 'support-cleared-login');
       const refused = await askAsCurrentUser(earlier);
       expect(refused.data?.getCurrentUser ?? null).toBeNull();
       expect(refused.errors?.[0].message).toContain('Session is no longer active');
 
       // The settings file went with the cache: the next sign-in shows the slides again.
-      await page.getByRole('button', { name: 'Sign in as demo' }).click();
+      await signIn(page, demoAccount, { slides: 'keep' });
       await page.getByTestId('screen.openingSlides').getByText('Welcome to Tavuro!').waitFor();
       expect(consoleErrors).toEqual([]);
     },
@@ -129,7 +129,7 @@ describe('notification settings and capture photo', () => {
   browserTest(
     'open from the gallery; a switch turned off is on again after reopening',
     async ({ page }) => {
-      await signInAsDemo(page);
+      await signIn(page);
       const gallery = await openGallery(page);
 
       await gallery.getByRole('button', { name: 'Open notification settings' }).click();

@@ -1,4 +1,5 @@
 import { startEndpoint, type RunningEndpoint } from './index';
+import { signOnReturnAddress } from './restServer';
 import { graphql, sessionHeader, signIn } from './testing';
 
 let endpoint: RunningEndpoint;
@@ -63,6 +64,44 @@ describe('identity-provider lookup', () => {
       body: new URLSearchParams({ email: 'sasha.whitfield@fieldline.test', password: 'wrong' }),
     });
     expect(refused.status).toBe(401);
+  });
+
+  it('sends a web app that came from this machine back to itself, with the token', async () => {
+    const returnTo = 'http://127.0.0.1:8081/?e2e=1';
+    const query = `?mobile_app=tavuro&return_to=${encodeURIComponent(returnTo)}`;
+    expect(await (await at(`/sso/fieldline${query}`)).text()).toContain(
+      `action="/sso/fieldline${query.replace(/&/g, '&#38;')}"`,
+    );
+    const signedIn = await at(`/sso/fieldline${query}`, {
+      method: 'POST',
+      redirect: 'manual',
+      body: new URLSearchParams({
+        email: 'sasha.whitfield@fieldline.test',
+        password: endpoint.demoUser.password,
+      }),
+    });
+    expect(signedIn.status).toBe(302);
+    expect(signedIn.headers.get('location')).toMatch(
+      /^http:\/\/127\.0\.0\.1:8081\/\?e2e=1&auth_token=[0-9a-f]+$/,
+    );
+  });
+});
+
+describe('the sign-on return address', () => {
+  it.each([
+    ['no return address', null, 'tavuro://sso?auth_token=t1'],
+    ['a web app on 127.0.0.1', 'http://127.0.0.1:8081/', 'http://127.0.0.1:8081/?auth_token=t1'],
+    [
+      'a web app on localhost, its query kept and fragment dropped',
+      'http://localhost:9/app?e2e=1#x',
+      'http://localhost:9/app?e2e=1&auth_token=t1',
+    ],
+    ['a page of another host', 'https://collector.example/', 'tavuro://sso?auth_token=t1'],
+    ['a look-alike host', 'http://127.0.0.1.example/', 'tavuro://sso?auth_token=t1'],
+    ['another scheme on loopback', 'javascript://127.0.0.1/', 'tavuro://sso?auth_token=t1'],
+    ['not an address', 'nonsense', 'tavuro://sso?auth_token=t1'],
+  ])('%s', (_, returnTo, expected) => {
+    expect(signOnReturnAddress(returnTo, 't1')).toBe(expected);
   });
 });
 

@@ -129,6 +129,27 @@ ${message ? `<p role="alert" style="color: #D13135">${escapeHtml(message)}</p>` 
 </form></body></html>`;
 }
 
+/**
+ * Where the sign-on page sends the browser with its token: back to the web app that came with
+ * `return_to`, only when that app runs on this machine (a page of another host could collect
+ * tokens that way); else to the app scheme, which a phone's web view catches.
+ */
+export function signOnReturnAddress(returnTo: string | null, token: string): string {
+  const phones = `tavuro://sso?auth_token=${encodeURIComponent(token)}`;
+  if (!returnTo) return phones;
+  let target: URL;
+  try {
+    target = new URL(returnTo);
+  } catch {
+    return phones;
+  }
+  const isLoopback = target.hostname === '127.0.0.1' || target.hostname === 'localhost';
+  if (!isLoopback || (target.protocol !== 'http:' && target.protocol !== 'https:')) return phones;
+  target.hash = '';
+  target.searchParams.set('auth_token', token);
+  return target.toString();
+}
+
 const privacyPolicy = {
   title: 'Privacy Policy',
   text: 'This is the local privacy policy of the development endpoint. The sample data is invented and kept in memory only; nothing leaves this machine.',
@@ -176,6 +197,9 @@ async function route(store: Store, request: http.IncomingMessage): Promise<Reply
     return json(200, { status: 'ok' });
 
   if (pathname === '/tavuro-manifest.json' && method === 'GET') return json(200, store.manifest);
+
+  // Browsers ask for it beside the sign-on page; nothing to show is an answer, not a failure.
+  if (pathname === '/favicon.ico' && method === 'GET') return { status: 204 };
 
   if (pathname === '/dev/reseed') return reseedRoute(store, request, method);
   if (pathname === '/dev/behavior-log') return behaviorLogRoute(store, request, method);
@@ -234,7 +258,7 @@ async function route(store: Store, request: http.IncomingMessage): Promise<Reply
         userId: user.id,
         expiresAt: Date.now() + ssoTokenLifetimeMs,
       });
-      const back = `tavuro://sso?auth_token=${token}`;
+      const back = signOnReturnAddress(url.searchParams.get('return_to'), token);
       return {
         status: 302,
         headers: { Location: back, 'Content-Type': 'text/html; charset=utf-8' },

@@ -2,17 +2,56 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 
+import sampleAccount from '../../dev/endpoint/sampleAccount.json';
+
 const artifacts = path.resolve(__dirname, '..', 'artifacts');
 
+export type Account = { email: string; password: string };
+
+/** The local endpoint's demo user, whose feed, connections and conversations the samples fill. */
+export const demoAccount: Account = sampleAccount;
+
 /**
- * Signs in through the test controls' sample sign-in, skips the opening slides a fresh browser
- * shows over its first feed, and waits for the main tabs.
+ * What becomes of the opening slides that a device which has not seen them shows over its first
+ * feed (a fresh browser is such a device): skipped, left up, or not expected at all because this
+ * browser has seen them already.
  */
-export async function signInAsDemo(page: Page): Promise<void> {
-  await page.getByTestId('placeholder.landing').waitFor();
-  await page.getByRole('button', { name: 'Sign in as demo' }).click();
-  await skipOpeningSlides(page);
-  await page.getByTestId('placeholder.feed').waitFor();
+export type SignInOptions = { slides?: 'skip' | 'keep' | 'seen' };
+
+/**
+ * Signs in as a user does, from the landing screen (or the login screen, where the app shows it)
+ * through the e-mail step and the password step. Resolves once the main tabs stand, the opening
+ * slides handled as `slides` says, or once onboarding shows for a user who has not finished it.
+ */
+export async function signIn(
+  page: Page,
+  account: Account = demoAccount,
+  { slides = 'skip' }: SignInOptions = {},
+): Promise<void> {
+  const landing = page.getByTestId('landing');
+  await landing.or(page.getByTestId('login')).first().waitFor();
+  if (await landing.isVisible()) {
+    await page.getByRole('button', { name: 'Sign in button', exact: true }).click();
+  }
+  await typeCredentials(page, account);
+  await page.getByRole('button', { name: 'Sign in button', exact: true }).click();
+  await page.getByTestId('login').waitFor({ state: 'detached' });
+  const onboarding = page.getByTestId('onboarding');
+  // The slides hide the tab bar as soon as they come up.
+  const slidesUp = page.getByTestId('screen.openingSlides');
+  await page.getByTestId('FEED').or(slidesUp).or(onboarding).first().waitFor();
+  if (await onboarding.isVisible()) return;
+  if (slides === 'skip') await skipOpeningSlides(page);
+  else if (slides === 'keep') await page.getByTestId('screen.openingSlides').waitFor();
+}
+
+/** On the login screen: the e-mail, "Next", the password and the agreement box, not yet sent. */
+export async function typeCredentials(page: Page, { email, password }: Account): Promise<void> {
+  const login = page.getByTestId('login');
+  await login.getByRole('textbox', { name: 'Login email' }).fill(email);
+  await login.getByRole('button', { name: 'Sign in button', exact: true }).click();
+  await login.getByRole('textbox', { name: 'Login password' }).fill(password);
+  await login.getByRole('checkbox').click();
 }
 
 /**
@@ -34,7 +73,7 @@ export async function snapshot(page: Page, name: string, settleMs = 600): Promis
 
 /** Signs in and opens the Products tab, ready for a search of the label database. */
 export async function openProductSearch(page: Page): Promise<void> {
-  await signInAsDemo(page);
+  await signIn(page);
   await page.getByTestId('PRODUCT_SEARCH').click();
   await page.getByTestId('productSearch').waitFor();
   await page.getByPlaceholder('Search label database').waitFor();

@@ -18,6 +18,11 @@ function isMissingAvatar(message: ConsoleMessage): boolean {
   );
 }
 
+/** The e-mail lookup of a password user is answered 404 too: "sign in with a password". */
+function isPasswordLookup(message: ConsoleMessage): boolean {
+  return (message.location().url ?? '').includes('/core/users/identity_provider');
+}
+
 let browser: Browser | null = null;
 
 async function theBrowser(): Promise<Browser> {
@@ -57,7 +62,8 @@ export async function openApp({
   const page = await context.newPage();
   const consoleErrors: string[] = [];
   page.on('console', (message) => {
-    if (message.type() === 'error' && !isMissingAvatar(message)) consoleErrors.push(message.text());
+    const isPlatformAnswer = isMissingAvatar(message) || isPasswordLookup(message);
+    if (message.type() === 'error' && !isPlatformAnswer) consoleErrors.push(message.text());
     // E2E_CONSOLE=1 shows the page's own log lines, for finding out why a test failed.
     if (process.env.E2E_CONSOLE) console.log(`[page ${message.type()}]`, message.text());
   });

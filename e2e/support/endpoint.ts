@@ -14,6 +14,15 @@ function setting(name: keyof ReturnType<typeof settings>): string {
   return value;
 }
 
+/** Where the endpoint answers, for tests that talk to it beside the app. */
+export function endpointAddresses() {
+  return {
+    httpUrl: setting('httpUrl'),
+    graphqlUrl: setting('graphqlUrl'),
+    apiKey: setting('apiKey'),
+  };
+}
+
 /** Puts the endpoint's sample data back, optionally without the demo user's connections or conversations. */
 export async function reseedEndpoint(without: ('connections' | 'conversations')[] = []) {
   const response = await fetch(`${setting('httpUrl')}/dev/reseed`, {

@@ -1,4 +1,5 @@
 // The account screens, and the parts of them that other features show or push.
+export { Landing, LoginScreen } from './login';
 export { Onboarding, OnboardingResourceIds } from './onboarding';
 export { AgreementLine } from './registration/AgreementLine';
 export { ForgotPasswordLink } from './registration/ForgotPasswordLink';
@@ -10,3 +11,4 @@ export { showOpeningSlidesIfNeeded } from './slides/openingSlides';
 export { Support } from './support/SupportScreen';
 export { NotificationsSettings } from './notifications/NotificationsSettingsScreen';
 export { CapturePhoto } from './capture-photo/CapturePhotoScreen';
+export { SSOLogin, exchangeSignOnReturn, type SignOnOutcome } from './sso';

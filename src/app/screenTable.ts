@@ -9,10 +9,13 @@ import { ItemPicker } from '@/ui/pickers';
 import {
   AgreementLine,
   CapturePhoto,
+  Landing,
+  LoginScreen,
   NotificationsSettings,
   OpeningSlides,
   Onboarding,
   Register,
+  SSOLogin,
   Support,
   TermsOfService,
 } from '@/account';
@@ -40,10 +43,10 @@ export const screenTable: readonly ScreenTableEntry[] = [
   [routeIds.onboarding.Onboarding, Onboarding],
   placeholder(routeIds.onboarding.BoundarySelectComponent),
   placeholder(routeIds.onboarding.CropSelectComponent),
-  placeholder(routeIds.login.Landing),
-  placeholder(routeIds.login.Login),
+  [routeIds.login.Landing, Landing],
+  [routeIds.login.Login, LoginScreen],
   [routeIds.login.Register, Register],
-  placeholder(routeIds.login.SSOLogin),
+  [routeIds.login.SSOLogin, SSOLogin],
   [routeIds.login.TermsOfService, TermsOfService],
   // No flow opens it: the agreement line alone, as a screen.
   [routeIds.login.PrivacyPolicy, AgreementLine],

@@ -24,6 +24,10 @@ export const colors = {
   resultsHeaderBackground: '#F8F8F8',
   /** An icon of a control that is off (an empty bookmark, a remove button). */
   inactiveIconColor: '#BBBBBB',
+  /** A field in its error state, and the short warnings beside fields. */
+  errorColor: '#D13135',
+  /** The border of a text field at rest. */
+  fieldBorder: '#BBBBBB',
   /** Plain black text and the marks drawn with it (a tab's indicator, a due-diligence chip). */
   plainText: '#000000',
   /** Label text on an outlined chip of a label fact. */

@@ -1,6 +1,5 @@
 import { setErrorNotifier } from '@/core/errors';
 import { RecordingNavigator } from '@/core/navigation/recordingNavigator';
-import type { LoginResult } from '@/data/api/session';
 import { createFakeKeyValueStore } from '@/platform/key-value/fake';
 import { createFakeSharedLinks } from '@/platform/shared-links/fake';
 import type { OpenedLink } from '@/platform/shared-links';
@@ -31,18 +30,8 @@ const signOnLink = (uri: string | null): Partial<OpenedLink> => ({
 
 type Scenario = {
   signedIn?: boolean;
-  signOnPending?: boolean;
-  login?: LoginResult | 'fails';
   processorThrows?: boolean;
   writeFails?: boolean;
-};
-
-const onboarded = {
-  id: 'u1',
-  email: 'ann@farm.test',
-  firstName: 'Ann',
-  lastName: 'Lee',
-  onboardingComplete: true,
 };
 
 async function open(partial: Partial<OpenedLink>, scenario: Scenario = {}) {
@@ -51,9 +40,8 @@ async function open(partial: Partial<OpenedLink>, scenario: Scenario = {}) {
   if (scenario.writeFails) keyValue.failWith(new Error('quota'));
   const navigator = new RecordingNavigator();
   const processed: string[] = [];
-  const logins: unknown[] = [];
+  const exchanged: string[] = [];
   const notices: unknown[] = [];
-  let isPending = scenario.signOnPending ?? false;
   const deps: DeepLinkDeps = {
     signedInUserId: () => (scenario.signedIn ? 'u1' : undefined),
     keyValue,
@@ -68,34 +56,18 @@ async function open(partial: Partial<OpenedLink>, scenario: Scenario = {}) {
       },
     },
     navigator,
-    loginAPIKey: async (input, headers) => {
-      logins.push({ input, headers });
-      const login = scenario.login ?? { apiKey: { id: 'k1', key: 'secret' }, user: onboarded };
-      if (login === 'fails') throw new Error('refused');
-      return login;
-    },
-    deviceId: async () => 'd1',
-    isSignOnPending: () => isPending,
-    clearSignOnPending: () => {
-      isPending = false;
-    },
+    exchangeSignOn: async (uri) => void exchanged.push(uri),
     notify: (value) => notices.push(value instanceof Error ? value.message : value),
   };
   await handleDeepLink(link, deps);
   await settle();
-  const roots = navigator
-    .roots()
-    .map(({ root }) =>
-      'stack' in root ? root.stack.children[0].component.name : root.bottomTabs.id,
-    );
+  const roots = navigator.rootNames();
   return {
     stored: Object.fromEntries(keyValue.entries),
     processed,
     roots,
-    logins,
+    exchanged,
     notices,
-    isPending,
-    navigator,
   };
 }
 
@@ -185,7 +157,7 @@ describe('handleDeepLink', () => {
     expect(outcome.processed).toEqual(expected.processed ?? []);
     expect(outcome.roots).toEqual(expected.roots ?? []);
     expect(outcome.notices).toEqual(expected.notices ?? []);
-    expect(outcome.logins).toEqual([]);
+    expect(outcome.exchanged).toEqual([]);
   });
 
   it.each([
@@ -222,79 +194,15 @@ describe('handleDeepLink', () => {
 });
 
 describe('the sign-on return address', () => {
-  it('exchanges the token once for a session and opens the main tabs', async () => {
-    const outcome = await open(signOnLink(signOnAddress), { signOnPending: true });
-    expect(outcome.logins).toEqual([
-      { input: { deviceId: 'd1' }, headers: { Authorization: 'AUTH-TOKEN tok+1' } },
-    ]);
-    expect(outcome.roots).toEqual(['MainTabs']);
-    expect(outcome.isPending).toBe(false);
-  });
-
-  it('opens onboarding, with an empty password, for a user who has not finished it', async () => {
-    const user = { ...onboarded, onboardingComplete: false };
-    const outcome = await open(signOnLink(signOnAddress), {
-      signOnPending: true,
-      login: { apiKey: { id: 'k1', key: 'secret' }, user },
-    });
-    expect(outcome.roots).toEqual(['onboarding']);
-    const [root] = outcome.navigator.roots();
-    expect(root).toMatchObject({
-      root: {
-        stack: {
-          children: [
-            {
-              component: {
-                passProps: {
-                  registration: {
-                    firstName: 'Ann',
-                    lastName: 'Lee',
-                    email: 'ann@farm.test',
-                    password: '',
-                  },
-                },
-              },
-            },
-          ],
-        },
-      },
-    });
-  });
-
-  it.each<[string, Partial<OpenedLink>, Scenario, number]>([
-    [
-      'a refused exchange (no key)',
-      signOnLink(signOnAddress),
-      { signOnPending: true, login: { apiKey: { key: null }, user: onboarded } },
-      1,
-    ],
-    ['a failing exchange', signOnLink(signOnAddress), { signOnPending: true, login: 'fails' }, 1],
-    ['an empty token', signOnLink('tavuro://sso?auth_token='), { signOnPending: true }, 0],
-    ['no token', signOnLink('tavuro://sso?state=1'), { signOnPending: true }, 0],
-    [
-      'someone already signed in',
-      signOnLink(signOnAddress),
-      { signOnPending: true, signedIn: true },
-      0,
-    ],
-    ['no sign-on under way (forged address)', signOnLink(signOnAddress), {}, 0],
-    [
-      'another scheme (forged address)',
-      signOnLink('https://evil.test/?auth_token=tok'),
-      { signOnPending: true },
-      0,
-    ],
-    [
-      'a look-alike scheme',
-      signOnLink('tavuro-x://sso?auth_token=tok'),
-      { signOnPending: true },
-      0,
-    ],
-  ])('does nothing after %s', async (_, link, scenario, loginCount) => {
-    const outcome = await open(link, scenario);
-    expect(outcome.logins).toHaveLength(loginCount);
+  it('goes to the sign-on exchange while nobody is signed in', async () => {
+    const outcome = await open(signOnLink(signOnAddress));
+    expect(outcome.exchanged).toEqual([signOnAddress]);
     expect(outcome.roots).toEqual([]);
-    expect(outcome.stored).toEqual({});
+  });
+
+  it('is left alone while someone is signed in', async () => {
+    const outcome = await open(signOnLink(signOnAddress), { signedIn: true });
+    expect(outcome.exchanged).toEqual([]);
   });
 });
 

@@ -1,20 +1,15 @@
+import { exchangeSignOnReturn } from '@/account';
 import { airbrakeNotify, TavuroError } from '@/core/errors';
-import { showOnboarding } from '@/app/launch/loginProcess';
 import { HandOverKeys, writeHandOver, type HandOverKey } from '@/core/handOver';
 import { errorKind, log } from '@/core/log';
 import { Navigation, type NavigatorApi } from '@/core/navigation';
-import { authNavigation2, mainNavigationNoSideMenu } from '@/core/navigation/roots';
-import { loginAPIKey, type CreateSessionApiKeyInput, type LoginResult } from '@/data/api/session';
+import { authNavigation2 } from '@/core/navigation/roots';
 import { getSignedInUserId } from '@/data/storage';
-import { deviceInfo } from '@/platform/device-info';
-import type { GraphQLHeaders } from '@/platform/graphql';
 import { keyValueStore, type KeyValueStore } from '@/platform/key-value';
 import { sharedLinks, type OpenedLink, type SharedLinksFacility } from '@/platform/shared-links';
 import { executeConnectionProcess, handleBranchShareLinkMessage } from '@/social';
 
 import { LinkStages, readLinkUser, type DeepLinkParams } from '@/core/deepLinkParams';
-import { clearSignOnPending, isSignOnPending } from './pendingSignOn';
-import { signOnToken } from './signOnAddress';
 
 /** What becomes of an opened link while someone is signed in; the connections feature does it. */
 export type LinkProcessors = {
@@ -27,10 +22,8 @@ export type DeepLinkDeps = {
   keyValue: Pick<KeyValueStore, 'setItem'>;
   processors: LinkProcessors;
   navigator: Pick<NavigatorApi, 'setRoot'>;
-  loginAPIKey: (input: CreateSessionApiKeyInput, headers: GraphQLHeaders) => Promise<LoginResult>;
-  deviceId: () => Promise<string>;
-  isSignOnPending: () => boolean;
-  clearSignOnPending: () => void;
+  /** The sign-on return's exchange, shared with the sign-on screen; it never fails. */
+  exchangeSignOn: (uri: string) => Promise<unknown>;
   notify: (value: unknown) => void;
 };
 
@@ -42,10 +35,7 @@ export function deepLinkDeps(): DeepLinkDeps {
     keyValue: keyValueStore,
     processors: { executeConnectionProcess, handleBranchShareLinkMessage },
     navigator: Navigation,
-    loginAPIKey,
-    deviceId: () => deviceInfo.getUniqueId(),
-    isSignOnPending,
-    clearSignOnPending,
+    exchangeSignOn: (uri) => exchangeSignOnReturn(uri),
     notify: airbrakeNotify,
   };
 }
@@ -115,25 +105,7 @@ async function handleOpenedAddress(uri: string | null, deps: DeepLinkDeps): Prom
     await deps.navigator.setRoot(authNavigation2);
     return;
   }
-  const token = signOnToken(uri);
-  if (!token) return;
-  if (!deps.isSignOnPending()) {
-    log.warn(area, 'Sign-on return address without a sign-on under way ignored');
-    return;
-  }
-  // One address per sign-on: a second one opened later is not exchanged again.
-  deps.clearSignOnPending();
-  try {
-    const deviceId = await deps.deviceId();
-    const result = await deps.loginAPIKey({ deviceId }, { Authorization: `AUTH-TOKEN ${token}` });
-    const user = result.user;
-    // The sign-in has stored the session, `userName` and `userId` by now.
-    if (!result.apiKey?.key || !user) return;
-    if (user.onboardingComplete === true) await deps.navigator.setRoot(mainNavigationNoSideMenu());
-    else await showOnboarding(user, deps.navigator);
-  } catch (error) {
-    log.error(area, 'Error SSO login', { kind: errorKind(error) });
-  }
+  await deps.exchangeSignOn(uri);
 }
 
 let isSubscribed = false;

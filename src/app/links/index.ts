@@ -5,5 +5,3 @@ export {
   type DeepLinkDeps,
   type LinkProcessors,
 } from './handleDeepLink';
-export { clearSignOnPending, isSignOnPending, markSignOnPending } from './pendingSignOn';
-export { appScheme, signOnToken } from './signOnAddress';

@@ -13,8 +13,6 @@ import { developmentRouteIds, routeIds, type RouteEntry } from '@/core/routeIds'
 import { splashScreen } from '@/platform/splash-screen';
 import { promptForItem, type PickerItemSource } from '@/ui/pickers';
 
-import { signInAsDemo } from './demoSignIn';
-
 import {
   placeholderMountActions,
   placeholderOptions,
@@ -89,7 +87,6 @@ function TestControls({ componentId }: { componentId: string }) {
           (item) => setPicked(item ? item.title : 'nothing'),
         ),
     ],
-    ['Sign in as demo', () => signInAsDemo()],
   ];
   for (const [label, { id }] of developmentGalleries) {
     if (!Navigation.isRegistered(id)) continue;
@@ -112,7 +109,7 @@ function TestControls({ componentId }: { componentId: string }) {
   );
 }
 
-// A control's failure (a sign-in with the endpoint stopped, say) is a log line, not a page error.
+// A control's failure (a root that cannot be shown, say) is a log line, not a page error.
 function runControl(label: string, action: () => unknown): void {
   Promise.resolve()
     .then(action)

@@ -56,7 +56,4 @@ export const placeholderMountActions: Record<string, (componentId: string) => vo
 };
 
 /** Screens that take the launch splash down when they mount: the first screens of each flow. */
-export const splashHidingRoutes: ReadonlySet<string> = new Set([
-  routeIds.login.Landing.id,
-  routeIds.feed.MainPage.id,
-]);
+export const splashHidingRoutes: ReadonlySet<string> = new Set([routeIds.feed.MainPage.id]);

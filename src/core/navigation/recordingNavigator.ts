@@ -66,6 +66,13 @@ export class RecordingNavigator extends Navigator {
     return this.calls.flatMap((call) => (call.op === 'setRoot' ? [call.root] : []));
   }
 
+  /** Each root set, by its first screen's name, or the id of the bottom tabs. */
+  rootNames(): string[] {
+    return this.roots().map(({ root }) =>
+      'stack' in root ? root.stack.children[0].component.name : (root.bottomTabs.id ?? 'tabs'),
+    );
+  }
+
   reset(): void {
     this.calls = [];
   }

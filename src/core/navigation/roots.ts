@@ -17,14 +17,14 @@ export const MainTabIndex = {
 // A function, so that no two roots share an options object that one of them could change.
 const hiddenTopBar = (): NonNullable<Options['topBar']> => ({ visible: false, height: 0 });
 
-function singleScreenRoot(entry: RouteEntry, statusBar: Options['statusBar']): Root {
+function singleScreenRoot(
+  entry: RouteEntry,
+  statusBar: Options['statusBar'],
+  passProps?: Record<string, unknown>,
+): Root {
+  const component = { name: entry.id, options: { statusBar }, ...(passProps ? { passProps } : {}) };
   return {
-    root: {
-      stack: {
-        children: [{ component: { name: entry.id, options: { statusBar } } }],
-        options: { topBar: hiddenTopBar() },
-      },
-    },
+    root: { stack: { children: [{ component }], options: { topBar: hiddenTopBar() } } },
   };
 }
 
@@ -40,6 +40,14 @@ export const ssoAuthNavigation = singleScreenRoot(routeIds.login.SSOLogin, {
   visible: false,
   drawBehind: false,
 });
+/** The single sign-on screen at the identity provider that an e-mail lookup named. */
+export function signOnRoot(identityProvider: Record<string, unknown>, baseURL: string): Root {
+  return singleScreenRoot(
+    routeIds.login.SSOLogin,
+    { visible: false, drawBehind: false },
+    { identityProvider, baseURL },
+  );
+}
 export const registrationNavigation = singleScreenRoot(routeIds.login.Register, {
   visible: false,
   drawBehind: true,

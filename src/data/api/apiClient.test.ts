@@ -118,4 +118,32 @@ describe('configureApiClient', () => {
     ]);
     expect(JSON.stringify(lines)).not.toMatch(/da2-prodkey|session-key/);
   });
+
+  it('runs one set-up at a time: the last started configures last, with the newest choice', async () => {
+    jest.spyOn(console, 'info').mockImplementation(() => undefined);
+    await keyValueStore.setItem('shouldUseManualAPI', 'true');
+    await keyValueStore.setItem('manualAPIEndpoint', 'https://first.example/graphql');
+    // The first run's read of the endpoint answers late, with what was stored when it asked.
+    let release: () => void = () => undefined;
+    const read = keyValueStore.getItem.bind(keyValueStore);
+    jest
+      .spyOn(keyValueStore, 'getItem')
+      .mockImplementationOnce(read)
+      .mockImplementationOnce(read)
+      .mockImplementationOnce(async (key) => {
+        const value = await read(key);
+        await new Promise<void>((resolve) => (release = resolve));
+        return value;
+      });
+
+    const first = configureApiClient();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await keyValueStore.setItem('manualAPIEndpoint', 'https://second.example/graphql');
+    const second = configureApiClient();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    release();
+    await Promise.all([first, second]);
+
+    expect(client.config?.endpoint).toBe('https://second.example/graphql');
+  });
 });

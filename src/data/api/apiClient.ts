@@ -37,8 +37,7 @@ export function createRequestHeaderFunction(clientHeaders: GraphQLHeaders): Grap
   };
 }
 
-/** Configures the GraphQL client with the current endpoint choice and the request headers. */
-export async function configureApiClient(): Promise<void> {
+async function configureOnce(): Promise<void> {
   const config = await getApiConfig();
   const clientHeaders = makeClientHeaders(deviceInfo);
   // The address only, without any query a manual address might carry; never the key.
@@ -50,4 +49,15 @@ export async function configureApiClient(): Promise<void> {
     apiKey: config.apiKey,
     headers: createRequestHeaderFunction(clientHeaders),
   });
+}
+
+// Runs one after another: each reads the choice when its turn comes, so the run started last
+// configures last, and an earlier run's slow read cannot bring back the choice before it.
+let configuring: Promise<void> = Promise.resolve();
+
+/** Configures the GraphQL client with the current endpoint choice and the request headers. */
+export function configureApiClient(): Promise<void> {
+  const run = configuring.then(configureOnce, configureOnce);
+  configuring = run.catch(() => undefined);
+  return run;
 }

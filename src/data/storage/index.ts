@@ -23,3 +23,12 @@ export {
   type RequestedFor,
 } from './userDatabase';
 export * from './userSchemas';
+export {
+  clearSignOnPending,
+  markSignOnPending,
+  SIGN_ON_PENDING_MS,
+  signOnPendingKey,
+  takeSignOnPending,
+  type SignOnPendingDeps,
+} from './signOnPending';
+export { getLastSignIn, saveLastSignIn, type LastSignIn } from './lastSignIn';

@@ -7,6 +7,8 @@ import { isRecord, parseStoredJson } from './storedJson';
 export const SettingsStoreKeys = {
   userId: 'userId',
   userName: 'userName',
+  /** The account of the last sign-in that stored a session on this device; biometrics sign it in. */
+  lastSignIn: 'lastSignIn',
   feedViewEvent: 'feedViewEvent',
   lastInvalidation: 'lastInvalidation',
   incomingRequests: 'incomingRequests',

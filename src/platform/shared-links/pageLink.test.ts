@@ -26,12 +26,17 @@ describe('linkFromAddress', () => {
       },
     ],
     [
-      'a sign-on return address',
-      'https://app.test/?auth_token=abc',
+      'a sign-on return, as the phones get it',
+      'https://app.test/?e2e=1&auth_token=a%2Bb%26c',
       {
-        params: { '+non_branch_link': 'https://app.test/?auth_token=abc' },
-        uri: 'https://app.test/?auth_token=abc',
+        params: { '+non_branch_link': 'tavuro://sso?auth_token=a%2Bb%26c' },
+        uri: 'tavuro://sso?auth_token=a%2Bb%26c',
       },
+    ],
+    [
+      'an empty sign-on token, left for the exchange to refuse',
+      'https://app.test/?auth_token=',
+      { uri: 'tavuro://sso?auth_token=' },
     ],
   ])('reads %s', (_, href, expected) => {
     expect(linkFromAddress(href)).toMatchObject(expected);

@@ -14,9 +14,12 @@ function readValue(key: string, value: string): unknown {
   return value;
 }
 
+// What a phone receives from an identity provider; a browser's tab returns to the page instead.
+const signOnReturn = 'tavuro://sso';
+
 /**
  * In a browser the page's own address stands in for the opened link: link parameters in its
- * query make a link-service link, an address with a sign-on token an ordinary opened address.
+ * query make a link-service link, and a sign-on token the sign-on return address a phone gets.
  */
 export function linkFromAddress(href: string): OpenedLink | null {
   let url: URL;
@@ -32,8 +35,10 @@ export function linkFromAddress(href: string): OpenedLink | null {
   if ('+clicked_branch_link' in params || '~stage' in params) {
     return { error: null, params: { '+clicked_branch_link': true, ...params }, uri: null };
   }
-  if ('auth_token' in params) {
-    return { error: null, params: { '+non_branch_link': href }, uri: href };
+  const token = url.searchParams.get('auth_token');
+  if (token !== null) {
+    const uri = `${signOnReturn}?auth_token=${encodeURIComponent(token)}`;
+    return { error: null, params: { '+non_branch_link': uri }, uri };
   }
   return null;
 }

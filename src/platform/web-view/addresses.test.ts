@@ -1,4 +1,4 @@
-import { isWebPage, mayLoad } from './addresses';
+import { isForTheSystem, isWebPage, mayLoad } from './addresses';
 
 describe('mayLoad', () => {
   it.each<[string, string, boolean | undefined, boolean, string[]]>([
@@ -36,5 +36,16 @@ describe('isWebPage', () => {
     ['about:blank', false],
   ])('%s → %s', (url, expected) => {
     expect(isWebPage(url)).toBe(expected);
+  });
+});
+
+describe('isForTheSystem', () => {
+  const watcher = () => false;
+  it.each([
+    ['an app address nobody watches', 'tavuro://sso?auth_token=t', undefined, true],
+    ['an app address the caller watches', 'tavuro://sso?auth_token=t', watcher, false],
+    ['a page nobody watches', 'https://site.example/', undefined, false],
+  ])('%s → %s', (_, url, onAddress, expected) => {
+    expect(isForTheSystem(url, onAddress)).toBe(expected);
   });
 });

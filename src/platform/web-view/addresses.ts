@@ -18,3 +18,14 @@ export function mayLoad(url: string, onAddress: ((url: string) => boolean) | und
   const isAllowed = onAddress?.(url) ?? true;
   return isAllowed && !isAppAddress(url);
 }
+
+/**
+ * An address of the app's own scheme that no caller watches goes to the system, which hands it
+ * back to the app as an opened address (a sign-on return, on iOS).
+ */
+export function isForTheSystem(
+  url: string,
+  onAddress: ((url: string) => boolean) | undefined,
+): boolean {
+  return onAddress === undefined && isAppAddress(url);
+}

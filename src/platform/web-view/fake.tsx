@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import type { CookieStore, WebViewProps } from '.';
+import type { CookieStore, PageHandOver, WebViewProps } from '.';
 import { isAppAddress, mayLoad } from './addresses';
 
 type Mounted = { current: WebViewProps };
@@ -15,6 +15,10 @@ export type FakeWebViews = {
   finishLoad(ok?: boolean): void;
   /** The shown views' pages move to an address: each view's answer, true where it may load. */
   navigate(url: string): boolean[];
+  /** Set: the views stand for a browser's, whose pages leave the tab and return to this address. */
+  tabReturnAddress: string | null;
+  /** The pages the tab was sent to, oldest first. */
+  tabLeftFor: string[];
   reset(): void;
 };
 
@@ -25,9 +29,11 @@ export const webViews: FakeWebViews = {
   clears: 0,
   finishLoad: (ok = true) => [...mounted].forEach((view) => view.current.onLoadEnd?.({ ok })),
   navigate: (url) => [...mounted].map((view) => mayLoad(url, view.current.onAddress)),
+  tabReturnAddress: null,
+  tabLeftFor: [],
   reset: () => {
     mounted.clear();
-    Object.assign(webViews, { loads: [], clears: 0 });
+    Object.assign(webViews, { loads: [], clears: 0, tabReturnAddress: null, tabLeftFor: [] });
   },
 };
 
@@ -55,3 +61,11 @@ export const cookieStore = {
     webViews.clears += 1;
   },
 } satisfies CookieStore;
+
+export const pageHandOver = {
+  returnAddress: () => webViews.tabReturnAddress,
+  leaveFor: (url) => {
+    if (webViews.tabReturnAddress === null) throw new Error('Pages are shown in the web view');
+    webViews.tabLeftFor.push(url);
+  },
+} satisfies PageHandOver;

@@ -45,6 +45,10 @@ describe('loginAPIKey with a password', () => {
     expect(sentFor('createSessionApiKey')[0].variables).toEqual({ input: passwordInput });
     expect(SettingsStore.getItem('userId')).toEqual({ userId: 'user-2' });
     expect(SettingsStore.getItem('userName')).toEqual({ userName: 'bo@example.com' });
+    expect(SettingsStore.getItem('lastSignIn')).toEqual({
+      userId: 'user-2',
+      email: 'bo@example.com',
+    });
     expect(await SettingsStore.getItemAsync('user-2', true)).toEqual({
       userId: 'user-2',
       firstName: 'Bo',
@@ -71,7 +75,7 @@ describe('loginAPIKey with a password', () => {
     ]);
   });
 
-  it('writes the secure part first, then userName, and userId last', async () => {
+  it('writes the secure part first, then userName and the last sign-in, and userId last', async () => {
     const order: string[] = [];
     const writeSecure = secureStore.setItem.bind(secureStore);
     jest.spyOn(secureStore, 'setItem').mockImplementation(async (key, value) => {
@@ -86,7 +90,12 @@ describe('loginAPIKey with a password', () => {
     client.respondTo('createSessionApiKey', loginAnswer());
 
     await loginAPIKey(passwordInput);
-    expect(order).toEqual(['secure user-2', 'setting userName', 'setting userId']);
+    expect(order).toEqual([
+      'secure user-2',
+      'setting userName',
+      'setting lastSignIn',
+      'setting userId',
+    ]);
   });
 
   it('leaves userId on the earlier session when the secure write fails', async () => {
@@ -97,6 +106,7 @@ describe('loginAPIKey with a password', () => {
     await expect(loginAPIKey(passwordInput)).rejects.toThrow('keychain refused');
     expect(SettingsStore.getItem('userId')).toEqual({ userId: 'user-1' });
     expect(SettingsStore.getItem('userName')).toEqual({ userName: 'ann@example.com' });
+    expect(SettingsStore.getItem('lastSignIn')).toBeUndefined();
     expect(LoginSettings.getLogin('user-2')).toBeUndefined();
   });
 });

@@ -6,6 +6,7 @@ import {
   SettingsStore,
   SettingsStoreKeys,
   readSessionApiKeyId,
+  saveLastSignIn,
   saveLogin,
   type StoredSession,
   type StoredSessionSecure,
@@ -74,6 +75,8 @@ export async function saveAuthSession(
   };
   await SettingsStore.setItemAsync(user.id, plain, secure);
   SettingsStore.setItem(SettingsStoreKeys.userName, { userName: user.email ?? '' });
+  // Unlike `userName`, which an e-mail lookup also writes, this names an account that signed in.
+  saveLastSignIn({ userId: user.id, email: user.email ?? '' });
   SettingsStore.setItem(SettingsStoreKeys.userId, { userId: user.id });
   return true;
 }

@@ -1,0 +1,72 @@
+import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { errorKind, log } from '@/core/log';
+import { Navigation, type Root } from '@/core/navigation';
+import { authNavigation2, registrationNavigation } from '@/core/navigation/roots';
+import { splashScreen } from '@/platform/splash-screen';
+import { OutlinedRegisterButton, WhiteSignInButton, colors, landingTheme } from '@/ui';
+
+import { landingBackground, landingLogo } from './landing';
+
+function changeRoot(root: Root, name: string): void {
+  Navigation.setRoot(root).catch((error: unknown) =>
+    log.warn('landing', `Error opening ${name}`, { kind: errorKind(error) }),
+  );
+}
+
+/** What a device shows while nobody is signed in: the way to sign in, and to register. */
+export function Landing() {
+  const { t } = useTranslation();
+  const { width, height } = useWindowDimensions();
+  useEffect(() => {
+    splashScreen.hide();
+  }, []);
+  return (
+    <PaperProvider theme={landingTheme}>
+      <View style={styles.screen} testID="landing">
+        <Image
+          source={landingBackground(width)}
+          resizeMode="contain"
+          style={[styles.background, { width, height }]}
+          testID="landing.background"
+          accessibilityIgnoresInvertColors
+        />
+        <View style={styles.content}>
+          <Image
+            source={landingLogo}
+            resizeMode="contain"
+            style={styles.logo}
+            accessibilityLabel="Tavuro"
+          />
+          <View style={styles.buttons}>
+            <WhiteSignInButton
+              mode="contained"
+              accessibilityLabel="Sign in button"
+              onPress={() => changeRoot(authNavigation2, 'the login screen')}
+            >
+              {t('Sign In')}
+            </WhiteSignInButton>
+            <OutlinedRegisterButton
+              mode="outlined"
+              accessibilityLabel="Register button"
+              onPress={() => changeRoot(registrationNavigation, 'registration')}
+            >
+              {t('Register')}
+            </OutlinedRegisterButton>
+          </View>
+        </View>
+      </View>
+    </PaperProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.landingBackgroundColor },
+  background: { position: 'absolute', top: 0, left: 0 },
+  content: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 32 },
+  logo: { width: 274, height: 274, maxWidth: '100%' },
+  buttons: { width: '100%', maxWidth: 600, gap: 16 },
+});

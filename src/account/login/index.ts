@@ -1,0 +1,2 @@
+export { Landing } from './LandingScreen';
+export { LoginScreen } from './LoginScreen';

@@ -1,0 +1,2 @@
+export { SSOLogin } from './SSOLoginScreen';
+export { exchangeSignOnReturn, type SignOnOutcome } from './signOnExchange';
