@@ -87,13 +87,19 @@ describe('card actions on the feed', () => {
       await card.getByRole('button', { name: 'Mateo Lindqvist' }).click();
       await sheet.getByText('Mateo Lindqvist').waitFor();
       await sheet.getByRole('button', { name: 'Send a Message' }).waitFor();
-      await sheet.getByTestId('modalBackdrop').click({ position: { x: 10, y: 10 } });
+      // A tap above the sheet, once it has slid up, closes it.
+      await page.waitForTimeout(700);
+      await page.mouse.click(195, 40);
       await sheet.waitFor({ state: 'detached' });
 
       await card.getByRole('button', { name: 'Dana Okafor' }).click();
       await sheet.getByText('Dana Okafor').waitFor();
       await sheet.getByRole('button', { name: 'Send a Message' }).click();
-      await page.getByTestId('conversations').or(page.getByTestId('messages')).first().waitFor();
+      // The Messages tab comes forward and opens the conversation with her.
+      const thread = page.getByTestId('messages');
+      const title = thread.getByTestId('header.more');
+      await title.waitFor();
+      expect(await title.innerText()).toMatch(/^Dana\s/);
       await page.getByTestId('feed').waitFor({ state: 'hidden' });
       expect(consoleErrors).toEqual([]);
     },
@@ -117,7 +123,7 @@ describe('card actions on the feed', () => {
       await page.getByTestId('feed').waitFor();
 
       await page.context().setOffline(true);
-      await page.getByPlaceholder('Search offline').waitFor();
+      await page.getByTestId('feed').getByPlaceholder('Search offline').first().waitFor();
       await card.getByRole('button', { name: 'share' }).click();
       await page.waitForTimeout(800);
       expect(await page.getByTestId('shareModal').count()).toBe(0);
