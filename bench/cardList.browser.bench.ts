@@ -8,7 +8,7 @@
 // nothing. It starts the local endpoint and serves dist/ itself, as the browser tests do.
 import { chromium, type Page } from 'playwright-core';
 
-import { signIn } from '../e2e/support/app';
+import { openTestControls, signIn } from '../e2e/support/app';
 import { startServers } from '../e2e/support/servers';
 
 const ROUNDS = 5;
@@ -72,10 +72,8 @@ async function openCardGallery(page: Page, appUrl: string) {
   await page.goto(new URL('/?e2e=1', appUrl).toString());
   try {
     await signIn(page);
-    await page
-      .getByTestId('placeholder.feed')
-      .getByRole('button', { name: 'Open card gallery' })
-      .click();
+    const controls = await openTestControls(page);
+    await controls.getByRole('button', { name: 'Open card gallery' }).click();
     await page.getByTestId('cardGallery.type.ScoutingEvent').waitFor();
   } catch {
     throw new Error(

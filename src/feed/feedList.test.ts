@@ -73,6 +73,7 @@ describe('parseStoredCards', () => {
 
   it('leaves out, with a log line each, copies that are not cards', () => {
     quietLog();
+    const warned = jest.spyOn(console, 'warn');
     const cards = parseStoredCards([
       stored('a', JSON.stringify(makeCard('a'))),
       stored('b', '{broken'),
@@ -80,6 +81,6 @@ describe('parseStoredCards', () => {
       stored('d', JSON.stringify(makeCard('d'))),
     ]);
     expect(cards.map((card) => card.id)).toEqual(['a', 'd']);
-    expect(console.warn).toHaveBeenCalledTimes(2);
+    expect(warned).toHaveBeenCalledTimes(2);
   });
 });
