@@ -107,7 +107,8 @@ describe('the feed', () => {
     },
   );
 
-  browserTest('offline: says so, lists the stored cards and searches them', async ({ page }) => {
+  browserTest('offline: says so, lists the stored cards and searches them', async (app) => {
+    const { page, consoleErrors } = app;
     await signIn(page);
     const feed = feedScreen(page);
     await feed.getByTestId('feedCard').nth(9).waitFor();
@@ -128,6 +129,9 @@ describe('the feed', () => {
     await page.getByText('Restored Internet connection.').waitFor();
     await feed.getByPlaceholder('Search', { exact: true }).waitFor();
     await feed.getByTestId('feedCard').nth(9).waitFor();
+    // Loads the browser refused while offline (pictures, behaviour events) are its own notices.
+    const offlineLoads = (line: string) => line.includes('net::ERR_INTERNET_DISCONNECTED');
+    expect(consoleErrors.filter((line) => !offlineLoads(line))).toEqual([]);
   });
 
   browserTest('an empty first page shows the empty feed', async ({ page, consoleErrors }) => {
