@@ -29,6 +29,7 @@ export {
   type CardActionsState,
 } from './card-actions/cardActions';
 export { useCardActions } from './card-actions/useCardActions';
+export { useFeedCardActions } from './card-actions/useFeedCardActions';
 export {
   FavoriteFolderDialog,
   type EditedFolder,
