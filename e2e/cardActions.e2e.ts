@@ -1,12 +1,12 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { demoAccount, signIn, snapshot } from './support/app';
+import { demoAccount, feedScreen, signIn, snapshot } from './support/app';
 import { browserTest, closeBrowser } from './support/browser';
 import { reseedEndpoint, signInAs } from './support/endpoint';
 
 afterAll(closeBrowser);
 
-const feedCards = (page: Page) => page.getByTestId('feed').getByTestId('feedCard');
+const feedCards = (page: Page) => feedScreen(page).getByTestId('feedCard');
 
 /** The feed's list draws its rows in batches: scrolls on until the card with `text` is drawn. */
 async function feedCardWith(page: Page, text: string): Promise<Locator> {
@@ -100,7 +100,7 @@ describe('card actions on the feed', () => {
       const title = thread.getByTestId('header.more');
       await title.waitFor();
       expect(await title.innerText()).toMatch(/^Dana\s/);
-      await page.getByTestId('feed').waitFor({ state: 'hidden' });
+      await feedScreen(page).waitFor({ state: 'hidden' });
       expect(consoleErrors).toEqual([]);
     },
   );
@@ -120,10 +120,10 @@ describe('card actions on the feed', () => {
       await snapshot(page, 'card-detail');
       await detail.getByTestId('header.back').click();
       await detail.waitFor({ state: 'detached' });
-      await page.getByTestId('feed').waitFor();
+      await feedScreen(page).waitFor();
 
       await page.context().setOffline(true);
-      await page.getByTestId('feed').getByPlaceholder('Search offline').first().waitFor();
+      await feedScreen(page).getByPlaceholder('Search offline').first().waitFor();
       await card.getByRole('button', { name: 'share' }).click();
       await page.waitForTimeout(800);
       expect(await page.getByTestId('shareModal').count()).toBe(0);
