@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { errorKind, log } from '@/core/log';
@@ -10,27 +10,14 @@ import {
   registrationNavigation,
 } from '@/core/navigation/roots';
 import { developmentRouteIds, routeIds, type RouteEntry } from '@/core/routeIds';
-import { splashScreen } from '@/platform/splash-screen';
 import { promptForItem, type PickerItemSource } from '@/ui/pickers';
 
-import {
-  placeholderMountActions,
-  placeholderOptions,
-  splashHidingRoutes,
-} from './placeholderOptions';
+import { placeholderOptions } from './placeholderOptions';
 import { isTestControlsEnabled } from './testControls';
 
 /** Makes the stand-in for a registered screen whose own code is not in the app yet. */
 export function makePlaceholderScreen(entry: RouteEntry): ScreenComponent {
-  const hidesSplash = splashHidingRoutes.has(entry.id);
-  const mountAction = placeholderMountActions[entry.id];
   function Placeholder({ componentId, ...inputs }: ScreenProps) {
-    useEffect(() => {
-      if (hidesSplash) splashScreen.hide();
-      mountAction?.(componentId);
-      // Once, when the stand-in mounts, as its screen's own mount step.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, []);
     const inputNames = Object.keys(inputs);
     return (
       <ScrollView contentContainerStyle={styles.content} testID={`placeholder.${entry.id}`}>
