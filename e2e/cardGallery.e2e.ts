@@ -71,6 +71,14 @@ async function closePlaceholder(page: Page, routeId: string) {
   await screen.waitFor({ state: 'detached' });
 }
 
+/** Waits for the card detail screen with the card titled `title`, then leaves it by its back control. */
+async function closeCardDetail(page: Page, title: string | RegExp) {
+  const screen = page.getByTestId('cardDetail');
+  await screen.getByTestId('header.title').getByText(title).waitFor();
+  await screen.getByTestId('header.back').click();
+  await screen.waitFor({ state: 'detached' });
+}
+
 /** Waits until the button's icon is drawn in the colour. */
 async function expectIconColour(button: Locator, colour: string) {
   for (let n = 0; n < 50 && (await button.evaluate(iconColour)) !== colour; n++) {
@@ -228,7 +236,7 @@ describe('the card gallery of a development build', () => {
         )
         .waitFor();
       await reportFeatured.getByTestId('circlePathIcon').click();
-      await closePlaceholder(page, 'feed.detailCard');
+      await closeCardDetail(page, /^PUR · /);
       // The star: a tap reports it, and the gallery's star turns to the accent colour.
       const star = featured.getByRole('button', { name: 'favorite' });
       expect(await star.evaluate(iconColour)).toBe(GREY);
@@ -260,9 +268,7 @@ describe('the card gallery of a development build', () => {
 
       // A tap on the card itself opens its detail screen with the card.
       await feedCard.getByText(/^PUR · /).click();
-      const detail = page.getByTestId('placeholder.feed.detailCard');
-      await detail.getByText('Inputs: card').waitFor();
-      await closePlaceholder(page, 'feed.detailCard');
+      await closeCardDetail(page, /^PUR · /);
 
       // The star: the tap reaches the screen, which makes the card a favourite on the device;
       // both drawings of the card turn blue, the detail card through the card's update event.

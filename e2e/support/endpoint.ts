@@ -73,6 +73,17 @@ export async function signInAs(email: string) {
   );
   const key = createSessionApiKey.apiKey.key;
   return {
+    /** The people this user shared the card with, as the endpoint holds them. */
+    cardSharedWith: async (cardId: string) => {
+      const { getCard } = await graphql<{
+        getCard: { sharing: { sharedWith: { user: { firstName: string; lastName: string } }[] } };
+      }>(
+        'query ($id: ID!) { getCard(id: $id) { sharing { sharedWith { user { firstName lastName } } } } }',
+        { id: cardId },
+        key,
+      );
+      return getCard.sharing.sharedWith.map(({ user }) => `${user.firstName} ${user.lastName}`);
+    },
     sendMessage: (conversationId: string, text: string) =>
       graphql(
         'mutation ($input: CreateConversationMessageInput!) { sendConversationMessage(input: $input) { id } }',

@@ -19,7 +19,7 @@ import {
   Support,
   TermsOfService,
 } from '@/account';
-import { FeedScreen } from '@/feed';
+import { CardDetailScreen, FeedScreen } from '@/feed';
 import { ProductDetailsScreen, ProductSearchScreen } from '@/products';
 import {
   AllRecentConnections,
@@ -63,7 +63,7 @@ export const screenTable: readonly ScreenTableEntry[] = [
   placeholder(routeIds.profile.UserProfileEdit),
   placeholder(routeIds.profile.UserCropFavorites),
   [routeIds.feed.MainPage, FeedScreen],
-  placeholder(routeIds.feed.DetailCard),
+  [routeIds.feed.DetailCard, CardDetailScreen],
   placeholder(routeIds.feed.LocationView),
   placeholder(routeIds.feed.NoteImageComponent),
   placeholder(routeIds.feed.MapDetailsComponent),

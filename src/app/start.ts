@@ -8,6 +8,7 @@ import { createAppStore, type AppStore } from '@/core/store';
 import type { ScreenComponent } from '@/core/navigation';
 import type { RouteEntry } from '@/core/routeIds';
 import { installZumoTransitionHook } from '@/data/analytics';
+import { fillFeedCardActionSlot, useFeedCardActions } from '@/feed';
 import { textScaling } from '@/platform/text-scaling';
 
 import { runLaunchSequence } from './launch/launchSequence';
@@ -29,13 +30,15 @@ export const ignoredWarnings = [
 export type StartResult = { store: AppStore };
 
 /**
- * The entry's steps, in order: defaults, the store, every screen, then the launch on the
- * navigator's app-launched event. Nothing here draws.
+ * The entry's steps, in order: defaults, the store, the feed's card actions, every screen, then
+ * the launch on the navigator's app-launched event. Nothing here draws.
  */
 export function start(screens: readonly (readonly [RouteEntry, ScreenComponent])[]): StartResult {
   if (__DEV__) LogBox.ignoreLogs(ignoredWarnings);
   textScaling.turnOffFontScaling();
   const store = createAppStore();
+  // Before any screen mounts: the feed takes its card actions from the slot when it is built.
+  fillFeedCardActionSlot(useFeedCardActions);
   screens.forEach(([entry, screen]) => registerScreen(entry, screen, store));
   setupErrorReporting();
   setNavigationErrorReporter((error) =>

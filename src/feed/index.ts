@@ -12,3 +12,31 @@ export {
 export { addFakeCard, clearAndLoadFeed, setFakeCards, showErrorSnackbar } from './mountedFeed';
 export { newFakeCard, type FakeCard, type FeedItem } from './feedList';
 export { type AdvancedSearchOption, cardTypeFilterValues } from './feedFilters';
+
+// Card actions, the folder panels and the card detail screen.
+export { CardDetailScreen } from './CardDetailScreen';
+export {
+  detailCardActionOptions,
+  feedCardActionOptions,
+  type CardActionOptions,
+  type FavoriteAction,
+  type SheetFlags,
+} from './card-actions/cardActionOptions';
+export { CardActionsHost, type CardActionsHostProps } from './card-actions/CardActionsHost';
+export {
+  createCardActions,
+  type CardActions,
+  type CardActionsState,
+} from './card-actions/cardActions';
+export { useCardActions } from './card-actions/useCardActions';
+export { useFeedCardActions } from './card-actions/useFeedCardActions';
+export {
+  FavoriteFolderDialog,
+  type EditedFolder,
+  type FavoriteFolderDialogProps,
+} from './folders/FavoriteFolderDialog';
+export {
+  FavoriteFolderSelector,
+  type FavoriteFolderSelectorProps,
+} from './folders/FavoriteFolderSelector';
+export { type FavoriteFolderEntry } from './folders/favoriteFolders';

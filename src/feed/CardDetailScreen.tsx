@@ -1,0 +1,76 @@
+import { useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+import { getCardDetailComponent } from '@/cards';
+import type { Options, ScreenProps } from '@/core/navigation';
+import { zumoFeedViewEventBehavior } from '@/data/analytics';
+import { colors, fontFamily, PageHeader, popScreen, transparentButton } from '@/ui';
+
+import { detailCardActionOptions } from './card-actions/cardActionOptions';
+import { CardActionsHost } from './card-actions/CardActionsHost';
+import { useCardActions } from './card-actions/useCardActions';
+import { cardOfInput, detailTitle } from './cardDetail';
+
+type CardDetailScreenProps = ScreenProps & { card?: unknown };
+
+const TITLE_FONT_SIZE = 24;
+
+/**
+ * One card in full: its title over the card's detail body, where it is shared, saved as a
+ * favourite and its people opened as on the feed. It loads nothing itself: the body follows
+ * the card's update events.
+ */
+export function CardDetailScreen({ componentId, card: input }: CardDetailScreenProps) {
+  const card = cardOfInput(input);
+  const actions = useCardActions(componentId, detailCardActionOptions);
+  const isLeaving = useRef(false);
+
+  // The system back gesture leaves without the view event: only this control reports it.
+  const handleBack = () => {
+    if (isLeaving.current) return;
+    isLeaving.current = true;
+    if (card) void zumoFeedViewEventBehavior(card);
+    popScreen(componentId);
+  };
+
+  return (
+    <View style={styles.screen} testID="cardDetail">
+      <PageHeader>
+        <Appbar.BackAction
+          testID="header.back"
+          color={colors.titleTextColor}
+          style={transparentButton}
+          onPress={handleBack}
+        />
+        <Appbar.Content
+          testID="header.title"
+          title={detailTitle(card)}
+          titleStyle={styles.title}
+          style={styles.titleArea}
+        />
+      </PageHeader>
+      <View style={styles.body}>
+        {getCardDetailComponent(card, componentId, actions.actionRequiredAction)}
+      </View>
+      <CardActionsHost actions={actions} />
+    </View>
+  );
+}
+
+CardDetailScreen.options = (): Options => ({
+  bottomTabs: { visible: false },
+  topBar: { visible: false, height: 0, title: { text: '' }, backButton: { title: '' } },
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  body: { flex: 1 },
+  titleArea: { alignItems: 'flex-start', marginLeft: -12 },
+  title: {
+    fontSize: TITLE_FONT_SIZE,
+    fontFamily: fontFamily('medium'),
+    fontWeight: '600',
+    color: colors.titleTextColor,
+  },
+});

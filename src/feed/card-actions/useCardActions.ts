@@ -1,0 +1,15 @@
+import { useEffect, useState } from 'react';
+
+import type { CardActionOptions } from './cardActionOptions';
+import { createCardActions, type CardActions } from './cardActions';
+
+/**
+ * The card actions of one screen, made once for its component id. Hand `actionRequiredAction`
+ * to the card factories and draw `CardActionsHost` with the answer; the options of each
+ * drawing apply from then on.
+ */
+export function useCardActions(componentId: string, options: CardActionOptions): CardActions {
+  const [actions] = useState(() => createCardActions(componentId, options));
+  useEffect(() => actions.setOptions(options), [actions, options]);
+  return actions;
+}
