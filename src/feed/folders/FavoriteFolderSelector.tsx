@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from
 import { Button } from 'react-native-paper';
 
 import { EventNames, eventBus } from '@/core/events';
-import { ModalBackdrop, sizes } from '@/ui';
+import { ModalBackdrop, fontFamily, sizes } from '@/ui';
 
 import { folderRowText, folderSelectorEntries, type FavoriteFolderEntry } from './favoriteFolders';
 import { FolderPanelHeading } from './FolderPanelHeading';
@@ -75,7 +75,7 @@ type FolderRowProps = { entry: FavoriteFolderEntry; onPress: (entry: FavoriteFol
 const FolderRow = memo(function FolderRow({ entry, onPress }: FolderRowProps) {
   return (
     <Pressable accessibilityRole="button" style={styles.row} onPress={() => onPress(entry)}>
-      <Text style={sizes.darkerText} numberOfLines={1}>
+      <Text style={[sizes.darkerText, styles.rowText]} numberOfLines={1}>
         {folderRowText(entry)}
       </Text>
     </Pressable>
@@ -86,6 +86,7 @@ const styles = StyleSheet.create({
   card: { height: FolderSizes.selectorHeight, marginBottom: FolderSizes.selectorBottomMargin },
   list: { height: FolderSizes.selectorListHeight, flexGrow: 0, marginTop: 8 },
   row: { height: FolderSizes.selectorRowHeight, justifyContent: 'center' },
+  rowText: { fontFamily: fontFamily() },
   footer: { alignItems: 'flex-end', marginTop: 8 },
   create: { width: FolderSizes.createButtonWidth, borderRadius: 4 },
   createContent: { height: FolderSizes.buttonHeight },
