@@ -1,5 +1,6 @@
 import debounce from 'lodash/debounce';
 
+import { listenerSet } from '@/core/listenerSet';
 import { showOpeningSlidesIfNeeded } from '@/account';
 import { EventNames, eventBus, type EventPayloads, type EventSubscription } from '@/core/events';
 import { errorKind, log } from '@/core/log';
@@ -137,11 +138,11 @@ export function createFeedScreen(componentId: string) {
   let scrollToTop: (() => void) | undefined;
   let subscriptions: EventSubscription[] = [];
   let isStarted = false;
-  const listeners = new Set<() => void>();
+  const listeners = listenerSet();
 
   const update = (changes: Partial<FeedScreenState>) => {
     state = { ...state, ...changes };
-    listeners.forEach((listener) => listener());
+    listeners.notify();
   };
   const dispatch = (action: FeedListAction) => {
     list = feedListReducer(list, action);
@@ -309,10 +310,7 @@ export function createFeedScreen(componentId: string) {
 
   return {
     getState: () => state,
-    subscribe(listener: () => void) {
-      listeners.add(listener);
-      return () => void listeners.delete(listener);
-    },
+    subscribe: listeners.subscribe,
     start,
     stop,
     loadDataOnline,

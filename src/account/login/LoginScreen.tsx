@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
-import { Checkbox, Icon, IconButton, PaperProvider, Text } from 'react-native-paper';
+import { Icon, IconButton, PaperProvider, Text } from 'react-native-paper';
 
 import { errorKind, log } from '@/core/log';
 import { Navigation, type Root, type ScreenProps } from '@/core/navigation';
@@ -24,7 +24,7 @@ import {
   useSnackbarScreen,
 } from '@/ui';
 
-import { AgreementLine } from '../registration/AgreementLine';
+import { AgreementCheck } from '../registration/AgreementLine';
 import { ForgotPasswordLink } from '../registration/ForgotPasswordLink';
 import type { AgreeStatus } from '../registration/registration';
 import { BiometricOption } from './BiometricOption';
@@ -279,18 +279,12 @@ export function LoginScreen({ componentId }: ScreenProps) {
                   placeholderTextColor={colors.placeholder}
                   style={fieldStyle}
                 />
-                <View style={styles.agreement}>
-                  <Checkbox.Android
-                    testID="login.agree"
-                    status={agreeStatus}
-                    uncheckedColor={colors.disabledColor}
-                    color={colors.primaryBackground}
-                    onPress={() =>
-                      setAgreeStatus((current) => (current === 'checked' ? 'unchecked' : 'checked'))
-                    }
-                  />
-                  <AgreementLine componentId={componentId} />
-                </View>
+                <AgreementCheck
+                  componentId={componentId}
+                  testID="login.agree"
+                  status={agreeStatus}
+                  onStatusChange={setAgreeStatus}
+                />
                 {showTouchIDQuestion && (
                   <BiometricOption
                     kind={biometry.kind}
@@ -406,7 +400,6 @@ const styles = StyleSheet.create({
   inputError: { borderColor: colors.errorColor },
   noOfflineAccess: { ...sizes.otherSubText, alignSelf: 'flex-end', color: colors.errorColor },
   gap: { marginTop: 16 },
-  agreement: { flexDirection: 'row', alignItems: 'center', marginVertical: 12 },
   next: { alignItems: 'flex-end', marginTop: 20 },
   nextButton: { width: 160, height: 50, justifyContent: 'center' },
   spinner: { alignItems: 'center', marginTop: 16 },

@@ -1,9 +1,10 @@
 import { useTranslation } from 'react-i18next';
-import { StyleSheet } from 'react-native';
-import { Text } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { Checkbox, Text } from 'react-native-paper';
 
 import { colors } from '@/ui';
 
+import type { AgreeStatus } from './registration';
 import { openWebPage, webPages } from './webPages';
 
 export type AgreementLineProps = { componentId: string };
@@ -33,7 +34,30 @@ export function AgreementLine({ componentId }: AgreementLineProps) {
   );
 }
 
+export type AgreementCheckProps = AgreementLineProps & {
+  testID: string;
+  status: AgreeStatus;
+  onStatusChange(status: AgreeStatus): void;
+};
+
+/** The box a user ticks to accept the terms, beside the line that names them. */
+export function AgreementCheck({ componentId, testID, status, onStatusChange }: AgreementCheckProps) {
+  return (
+    <View style={styles.check}>
+      <Checkbox.Android
+        testID={testID}
+        status={status}
+        uncheckedColor={colors.disabledColor}
+        color={colors.primaryBackground}
+        onPress={() => onStatusChange(status === 'checked' ? 'unchecked' : 'checked')}
+      />
+      <AgreementLine componentId={componentId} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  check: { flexDirection: 'row', alignItems: 'center', marginVertical: 12 },
   line: { flexShrink: 1, fontSize: 14 },
   link: { color: colors.primaryBackground, fontWeight: '500' },
 });

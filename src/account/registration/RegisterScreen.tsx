@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, ScrollView, StyleSheet, View, type TextInputProps } from 'react-native';
 import {
-  Checkbox,
   HelperText,
   IconButton,
   PaperProvider,
@@ -26,7 +25,7 @@ import {
   useSnackbarScreen,
 } from '@/ui';
 
-import { AgreementLine } from './AgreementLine';
+import { AgreementCheck } from './AgreementLine';
 import {
   fieldHeight,
   firstProblem,
@@ -169,18 +168,12 @@ export function Register({ componentId }: ScreenProps) {
                 onSubmitEditing={spec.field === 'password' ? handleSubmitKey : undefined}
               />
             ))}
-            <View style={styles.agreement}>
-              <Checkbox.Android
-                testID="register.agree"
-                status={agreeStatus}
-                uncheckedColor={colors.disabledColor}
-                color={colors.primaryBackground}
-                onPress={() =>
-                  setAgreeStatus((current) => (current === 'checked' ? 'unchecked' : 'checked'))
-                }
-              />
-              <AgreementLine componentId={componentId} />
-            </View>
+            <AgreementCheck
+              componentId={componentId}
+              testID="register.agree"
+              status={agreeStatus}
+              onStatusChange={setAgreeStatus}
+            />
             <RegisterButton
               mode="contained"
               testID="register.submit"
@@ -267,7 +260,6 @@ const styles = StyleSheet.create({
   dark: { color: colors.tabIconColor, marginBottom: 12 },
   field: { marginTop: 4 },
   input: { backgroundColor: colors.bottomTabBackground },
-  agreement: { flexDirection: 'row', alignItems: 'center', marginVertical: 12 },
   spinner: { alignItems: 'center', marginTop: 16 },
   signIn: { color: colors.tabIconColor, textAlign: 'center', marginTop: 24 },
 });

@@ -1,5 +1,6 @@
 import { v4 as uuidv4 } from 'uuid';
 
+import { listenerSet } from '@/core/listenerSet';
 import { cardUpdateEvent, eventBus } from '@/core/events';
 import { errorKind, log } from '@/core/log';
 import { Navigation } from '@/core/navigation';
@@ -108,12 +109,12 @@ const sameFlags = (a: SheetFlags, b: SheetFlags) =>
 export function createCardActions(componentId: string, initialOptions: CardActionOptions) {
   let options = initialOptions;
   let state = initialState;
-  const listeners = new Set<() => void>();
+  const listeners = listenerSet();
 
   function update(changes: Partial<CardActionsState>) {
     const before = sheetFlags(state);
     state = { ...state, ...changes };
-    listeners.forEach((listener) => listener());
+    listeners.notify();
     const after = sheetFlags(state);
     if (!sameFlags(before, after)) options.onSheetsChange?.(after);
   }
@@ -251,10 +252,7 @@ export function createCardActions(componentId: string, initialOptions: CardActio
 
   return {
     getState: () => state,
-    subscribe(listener: () => void) {
-      listeners.add(listener);
-      return () => void listeners.delete(listener);
-    },
+    subscribe: listeners.subscribe,
     /** The options of the screen's latest drawing. */
     setOptions(next: CardActionOptions) {
       options = next;

@@ -2,6 +2,7 @@ import debounce from 'lodash/debounce';
 import { Keyboard } from 'react-native';
 import { v4 as uuidv4 } from 'uuid';
 
+import { listenerSet } from '@/core/listenerSet';
 import { EventNames, eventBus, type EventSubscription } from '@/core/events';
 import { errorKind, log } from '@/core/log';
 import { Navigation } from '@/core/navigation';
@@ -138,11 +139,11 @@ export function createProductSearch(componentId: string, newToken: () => string 
   let clearBar: (() => void) | undefined;
   let subscriptions: EventSubscription[] = [];
   let isStopped = true;
-  const listeners = new Set<() => void>();
+  const listeners = listenerSet();
 
   const update = (changes: Partial<ProductSearchState>) => {
     state = { ...state, ...changes, filterCount: filterCount(currentFilter) };
-    listeners.forEach((listener) => listener());
+    listeners.notify();
   };
 
   const readBookmarks = () => {
@@ -356,10 +357,7 @@ export function createProductSearch(componentId: string, newToken: () => string 
 
   return {
     getState: () => state,
-    subscribe(listener: () => void) {
-      listeners.add(listener);
-      return () => void listeners.delete(listener);
-    },
+    subscribe: listeners.subscribe,
     start,
     stop,
     handleSearchChange,

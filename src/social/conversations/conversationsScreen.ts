@@ -1,5 +1,6 @@
 import debounce from 'lodash/debounce';
 
+import { listenerSet } from '@/core/listenerSet';
 import { airbrakeNotify, TavuroError } from '@/core/errors';
 import { EventNames, eventBus, type EventSubscription } from '@/core/events';
 import { HandOverKeys, removeHandOver, selectMainTab } from '@/core/handOver';
@@ -114,7 +115,7 @@ export function createConversationsScreen(componentId: string) {
     errorSnackText: '',
     errorSnackVisible: false,
   };
-  const listeners = new Set<() => void>();
+  const listeners = listenerSet();
   /** The last loaded list, unsorted: the list answer online, the stored copy offline. */
   let loaded: Conversation[] | null = null;
   /** The last online answer that includes conversations without messages. */
@@ -134,7 +135,7 @@ export function createConversationsScreen(componentId: string) {
 
   const update = (changes: Partial<ConversationsScreenState>) => {
     state = { ...state, ...changes };
-    listeners.forEach((listener) => listener());
+    listeners.notify();
   };
 
   const later = (work: () => void, ms: number) => {
@@ -406,10 +407,7 @@ export function createConversationsScreen(componentId: string) {
 
   return {
     getState: () => state,
-    subscribe(listener: () => void) {
-      listeners.add(listener);
-      return () => void listeners.delete(listener);
-    },
+    subscribe: listeners.subscribe,
     start,
     stop,
     loadConversations,

@@ -1,3 +1,4 @@
+import { listenerSet } from '@/core/listenerSet';
 import { airbrakeNotify } from '@/core/errors';
 import { errorKind, log } from '@/core/log';
 import { zumoLinkBehavior } from '@/data/analytics';
@@ -82,7 +83,7 @@ export function createShareSheet() {
     isLinkBusy: false,
     hasLinkFailed: false,
   };
-  const listeners = new Set<() => void>();
+  const listeners = listenerSet();
   // In the order chosen, by user id and by conversation id.
   let people = new Map<string, RecipientEntry>();
   let conversations = new Map<string, ConversationEntry>();
@@ -90,7 +91,7 @@ export function createShareSheet() {
 
   const update = (changes: Partial<ShareSheetState>) => {
     state = { ...state, ...changes };
-    listeners.forEach((listener) => listener());
+    listeners.notify();
   };
 
   const withList = (all: RecipientEntry[], searchText = state.searchText) => ({
@@ -191,10 +192,7 @@ export function createShareSheet() {
 
   return {
     getState: () => state,
-    subscribe(listener: () => void) {
-      listeners.add(listener);
-      return () => void listeners.delete(listener);
-    },
+    subscribe: listeners.subscribe,
     load,
     setSearchText: (searchText: string) => update(withList(state.all, searchText)),
     setMessage: (message: string) => update({ message }),

@@ -1,3 +1,4 @@
+import { listenerSet } from '@/core/listenerSet';
 import { keyboard } from '@/platform/keyboard';
 import type { Subscription } from '@/platform/subscription';
 
@@ -33,13 +34,13 @@ export type SheetKeyboardState = { window: SheetWindow; isKeyboardShown: boolean
 export function createSheetKeyboard(options: SheetKeyboardOptions) {
   const { os } = options;
   let state: SheetKeyboardState = { window: options.window, isKeyboardShown: false };
-  const listeners = new Set<() => void>();
+  const listeners = listenerSet();
   let subscriptions: Subscription[] = [];
   let { textInputOffset, hasNotch } = options;
 
   const update = (changes: Partial<SheetKeyboardState>) => {
     state = { ...state, ...changes };
-    listeners.forEach((listener) => listener());
+    listeners.notify();
   };
 
   const upInputs = (keyboardHeight: number) => ({
@@ -86,10 +87,7 @@ export function createSheetKeyboard(options: SheetKeyboardOptions) {
 
   return {
     getState: () => state,
-    subscribe(listener: () => void) {
-      listeners.add(listener);
-      return () => void listeners.delete(listener);
-    },
+    subscribe: listeners.subscribe,
     start,
     stop() {
       subscriptions.forEach((subscription) => subscription.remove());

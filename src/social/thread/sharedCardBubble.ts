@@ -1,3 +1,4 @@
+import { listenerSet } from '@/core/listenerSet';
 import { errorKind, log } from '@/core/log';
 import { isServerRefusal, serverErrorDetail } from '@/data/api/connections';
 import {
@@ -96,7 +97,7 @@ export function createSharedCardBubble(timers: BubbleTimers = systemTimers) {
     isBusy: false,
     height: WAITING_HEIGHT,
   };
-  const listeners = new Set<() => void>();
+  const listeners = listenerSet();
   const failedIds = new Set<string>();
   let isStoredCopyShown = false;
   let retries = 0;
@@ -111,7 +112,7 @@ export function createSharedCardBubble(timers: BubbleTimers = systemTimers) {
   const update = (changes: Partial<BubbleState>) => {
     if (isDisposed) return;
     state = { ...state, ...changes };
-    listeners.forEach((listener) => listener());
+    listeners.notify();
   };
 
   /** A state change that a stored copy on screen overrules: it stays as it is. */
@@ -189,10 +190,7 @@ export function createSharedCardBubble(timers: BubbleTimers = systemTimers) {
 
   return {
     getState: () => state,
-    subscribe(listener: () => void) {
-      listeners.add(listener);
-      return () => void listeners.delete(listener);
-    },
+    subscribe: listeners.subscribe,
     /** The message changed (the thread reloaded): everything runs again for its card. */
     show(id: string) {
       if (isDisposed) return;

@@ -1,5 +1,6 @@
 import { Keyboard } from 'react-native';
 
+import { listenerSet } from '@/core/listenerSet';
 import { EventNames, eventBus, type EventSubscription } from '@/core/events';
 import { errorKind, log } from '@/core/log';
 import { Navigation } from '@/core/navigation';
@@ -83,7 +84,7 @@ export function createThread({ conversation, lastSeenMessageUpdated, componentId
     snackText: '',
     isSnackOpen: false,
   };
-  const listeners = new Set<() => void>();
+  const listeners = listenerSet();
   let isFirstLoad = true;
   let network: NetworkSnapshot | null = null;
   let subscription: GraphQLSubscription | null = null;
@@ -95,7 +96,7 @@ export function createThread({ conversation, lastSeenMessageUpdated, componentId
   const update = (changes: Partial<ThreadState>) => {
     if (isStopped) return;
     state = { ...state, ...changes };
-    listeners.forEach((listener) => listener());
+    listeners.notify();
   };
 
   function showSnack(text: string) {
@@ -270,10 +271,7 @@ export function createThread({ conversation, lastSeenMessageUpdated, componentId
 
   return {
     getState: () => state,
-    subscribe(listener: () => void) {
-      listeners.add(listener);
-      return () => void listeners.delete(listener);
-    },
+    subscribe: listeners.subscribe,
     start,
     stop,
     reload,
