@@ -15,6 +15,7 @@ import zlib from 'node:zlib';
 
 import { chromium, type Browser } from 'playwright-core';
 
+import { startEndpoint } from '../dev/endpoint';
 import { blankAppText, removeBlankApp, writeBlankApp } from './support/blankApp';
 
 const projectRoot = path.resolve(__dirname, '..');
@@ -190,8 +191,6 @@ async function main() {
   const { serveStatic } = require('../scripts/lib/staticServer.cjs') as {
     serveStatic(root: string): Promise<{ url: string; close(): Promise<void> }>;
   };
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { startEndpoint } = require('../dev/endpoint') as typeof import('../dev/endpoint');
 
   const [graphqlPort, httpPort] = await freePorts(2);
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'tavuro-web-start-'));
