@@ -8,13 +8,12 @@ import { registerRootComponent } from 'expo';
 import { App } from '@/app/App';
 import { setListenerStore } from '@/app/listeners';
 import { start } from '@/app/start';
-import { getBuildSettings } from '@/data/api';
 import { splashScreen } from '@/platform/splash-screen';
-import { developmentScreens, screenTable } from '@/app/screenTable';
+import { screenTable } from '@/app/screenTable';
+import { developmentScreens } from '@/app/developmentScreens';
 
 splashScreen.keepVisible();
-const { isDevelopmentBuild } = getBuildSettings();
-const { store } = start(isDevelopmentBuild ? [...screenTable, ...developmentScreens] : screenTable);
+const { store } = start([...screenTable, ...developmentScreens()]);
 // The listeners reach the store the entry made.
 setListenerStore(store);
 registerRootComponent(App);
