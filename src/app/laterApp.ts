@@ -1,0 +1,19 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+
+import type { ScreenTableEntry } from '@/app/screenTable';
+import { developmentScreens } from '@/app/developmentScreens';
+import { providePaperIcons } from '@/app/paperIcons';
+import { screenTable } from '@/app/screenTable';
+
+// The rest of the app past the first screen, loaded on demand (a bundle of its own on the web):
+// every screen, and what the shell's start-up steps hand to the features.
+export { exchangeSignOnReturn } from '@/account';
+export { executeConnectionProcess, handleBranchShareLinkMessage } from '@/social';
+
+// The kit's components draw their icons from here on (see paperIcons).
+providePaperIcons(MaterialCommunityIcons);
+
+/** Every screen of the app, with a development build's own. */
+export function laterScreens(): readonly ScreenTableEntry[] {
+  return [...screenTable, ...developmentScreens()];
+}
