@@ -79,7 +79,7 @@ module.exports = {
       // Pictures that modules require for screens are plain stand-ins without a bundler.
       moduleNameMapper: {
         ...moduleNameMapper,
-        '\\.(png|jpe?g|gif|ttf)$': '<rootDir>/src/testing/assetStub.js',
+        '\\.(png|jpe?g|gif|ttf|woff2)$': '<rootDir>/src/testing/assetStub.js',
       },
       moduleFileExtensions: esModuleFiles.moduleFileExtensions,
       transformIgnorePatterns: ['/node_modules/(?!(d3-.*)/)'],

@@ -3,8 +3,9 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
-// The browser's SQLite engine (sql.js) loads its wasm file as an asset.
-config.resolver.assetExts.push('wasm');
+// The browser's SQLite engine (sql.js) loads its wasm file as an asset, and browsers take the
+// text font as WOFF2.
+config.resolver.assetExts.push('wasm', 'woff2');
 
 // A build made without a production endpoint is a development build (the rule of
 // app.config.ts). The bundle learns it as a constant, so that a release build leaves out what

@@ -33,6 +33,9 @@ function resolveInside(root, urlPath) {
   return file === root || file.startsWith(root + path.sep) ? file : null;
 }
 
+// The export names its bundles and assets by a digest of their content.
+const contentNamed = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
+
 // Pictures and WOFF2 fonts are compressed already; everything else shrinks a lot.
 const compressible = new Set([
   '.html',
@@ -116,7 +119,10 @@ function serveStatic(rootDir, { port = 0, host = '127.0.0.1' } = {}) {
       const extension = path.extname(target);
       const headers = {
         'Content-Type': types[extension] || 'application/octet-stream',
-        'Cache-Control': 'no-cache',
+        // A file named by its content never changes; everything else is asked for anew.
+        'Cache-Control': contentNamed.test(path.basename(target))
+          ? 'public, max-age=31536000, immutable'
+          : 'no-cache',
       };
       const isCompressible = compressible.has(extension);
       if (isCompressible) headers.Vary = 'Accept-Encoding';

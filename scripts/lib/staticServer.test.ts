@@ -84,6 +84,15 @@ describe('the static server', () => {
     expect(decoded(second)).toBe('second();\n'.repeat(80));
   });
 
+  it('lets browsers keep files named by their content, and ask anew for the rest', async () => {
+    const named = 'index-0123456789abcdef0123456789abcdef.js';
+    fs.writeFileSync(path.join(root, 'js', named), script);
+    const bundle = await get(`${server.url}/js/${named}`);
+    const page = await get(`${server.url}/`);
+    expect(bundle.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(page.headers['cache-control']).toBe('no-cache');
+  });
+
   it('sends pictures as they are, and index.html for paths of the app', async () => {
     const picture = await get(`${server.url}/picture.png`, { 'Accept-Encoding': 'br, gzip' });
     expect(picture.headers['content-encoding']).toBeUndefined();

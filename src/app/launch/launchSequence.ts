@@ -88,10 +88,12 @@ async function step(name: string, work: () => unknown): Promise<void> {
   }
 }
 
-/** The steps up to the first root: database, fonts, client, defaults, listeners, login. */
+/** The steps up to the first root: database and fonts, client, defaults, listeners, login. */
 async function stepsToRoot(hasGivenUp: () => boolean): Promise<void> {
+  // The fonts need nothing of the database: they load while it opens.
+  const fonts = step('fonts', () => loadAppFonts());
   await step('database', () => initObjectDatabase());
-  await step('fonts', () => loadAppFonts());
+  await fonts;
   void step('viewed cards', () => clearViewedCards());
   await step('api client', () => configureApiClient());
   // Reachability is asked of an address of ours; the library's default is a third-party host.
