@@ -102,26 +102,8 @@ type WebBuild = {
     env?: Record<string, string>;
     stdio?: string;
   }): Promise<number>;
+  releaseSettings(ports: { graphqlPort: number; httpPort: number }): Record<string, string>;
 };
-
-/** Production settings that name the local endpoint on this run's ports. */
-function releaseSettings(graphqlPort: number, httpPort: number): Record<string, string> {
-  const graphql = `http://127.0.0.1:${graphqlPort}/graphql`;
-  const http = `http://127.0.0.1:${httpPort}`;
-  const apiKey = 'da2-localdevelopmentkey0000';
-  return {
-    TAVURO_GRAPHQL_ENDPOINT: graphql,
-    TAVURO_GRAPHQL_API_KEY: apiKey,
-    TAVURO_BETA_GRAPHQL_ENDPOINT: graphql,
-    TAVURO_BETA_GRAPHQL_API_KEY: apiKey,
-    TAVURO_WEB_PLATFORM_URL: http,
-    TAVURO_BETA_WEB_PLATFORM_URL: http,
-    TAVURO_VERSION_MANIFEST_URL: `${http}/tavuro-manifest.json`,
-    TAVURO_PRODUCT_SITE_URL: http,
-    TAVURO_MAKER_SITE_URL: http,
-    TAVURO_REACHABILITY_URL: `${http}/health`,
-  };
-}
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
@@ -182,7 +164,7 @@ async function main() {
     console.log('web start-up: skipped, no Chromium (set CHROMIUM_PATH)');
     return;
   }
-  const { exportWeb } = (await import('../scripts/lib/webBuild.mjs')) as WebBuild;
+  const { exportWeb, releaseSettings } = (await import('../scripts/lib/webBuild.mjs')) as WebBuild;
   const { freePorts } = (await import('../scripts/lib/ports.mjs')) as {
     freePorts(count: number): Promise<number[]>;
   };
@@ -201,7 +183,7 @@ async function main() {
   console.log('web start-up: building the app (release settings) and the blank app…');
   const appBuild = await exportWeb({
     outputDir: appDist,
-    env: releaseSettings(graphqlPort, httpPort),
+    env: releaseSettings({ graphqlPort, httpPort }),
     stdio: quiet,
   });
   const blankBuild = await exportWeb({ appDir: blankDir, outputDir: blankDist, stdio: quiet });
@@ -235,8 +217,14 @@ async function main() {
     const app = runs.get('app') ?? [];
     const blank = runs.get('blank') ?? [];
     const sizes = {
-      app: jsSizes(appDist, app.flatMap((run) => run.js)),
-      blank: jsSizes(blankDist, blank.flatMap((run) => run.js)),
+      app: jsSizes(
+        appDist,
+        app.flatMap((run) => run.js),
+      ),
+      blank: jsSizes(
+        blankDist,
+        blank.flatMap((run) => run.js),
+      ),
     };
     printTable(app, blank, sizes);
   } finally {

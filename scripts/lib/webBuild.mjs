@@ -51,6 +51,31 @@ function addPreloads(outputDir) {
 }
 
 /**
+ * The settings of a release build (app.config.ts reads them; a build without them is a
+ * development build), naming the local endpoint on the given ports: what a store build ships,
+ * against an endpoint on this machine.
+ */
+export function releaseSettings({ graphqlPort = 20002, httpPort = 20010 } = {}) {
+  const graphql = `http://127.0.0.1:${graphqlPort}/graphql`;
+  const http = `http://127.0.0.1:${httpPort}`;
+  const { graphqlApiKey } = JSON.parse(
+    fs.readFileSync(path.join(projectRoot, 'src', 'data', 'api', 'localEndpoint.json'), 'utf8'),
+  );
+  return {
+    TAVURO_GRAPHQL_ENDPOINT: graphql,
+    TAVURO_GRAPHQL_API_KEY: graphqlApiKey,
+    TAVURO_BETA_GRAPHQL_ENDPOINT: graphql,
+    TAVURO_BETA_GRAPHQL_API_KEY: graphqlApiKey,
+    TAVURO_WEB_PLATFORM_URL: http,
+    TAVURO_BETA_WEB_PLATFORM_URL: http,
+    TAVURO_VERSION_MANIFEST_URL: `${http}/tavuro-manifest.json`,
+    TAVURO_PRODUCT_SITE_URL: http,
+    TAVURO_MAKER_SITE_URL: http,
+    TAVURO_REACHABILITY_URL: `${http}/health`,
+  };
+}
+
+/**
  * Exports the web app of `appDir` (the project's own by default) into `outputDir`; resolves to
  * the exit code. `env` adds build settings to this process's own.
  */
