@@ -1,8 +1,10 @@
-// A card draws its markup again on every redraw: parse, walk a section, build each element and
-// lay out its styles. This measures that whole path, from markup text to the finished element
-// tree of the browser build (react-dom's server renderer over react-native-web, with the
-// elements the app draws), against the plain read of the same documents in the same run: parse
-// and list both sections and their children, as bench/cardMarkup.bench.ts's "ours" does.
+// A card drawn for the first time goes the whole way from its markup: parse, walk a section,
+// build each element and lay out its styles (the documents here outnumber the parsed trees a
+// list keeps, so every draw parses). This measures that whole path, from markup text to the
+// finished element tree of the browser build (react-dom's server renderer over
+// react-native-web, with the elements the app draws), against the plain read of the same
+// documents in the same run: parse and list both sections and their children, as
+// bench/cardMarkup.bench.ts's "ours" does.
 // Run: npm run bench (or npx tsx --import ./bench/support/webTwins.mjs bench/cardRender.bench.ts)
 import './support/webGlobals';
 import '../src/core/strings';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import type { Card } from '@/data/api';
-import { getCardFavorite } from '@/data/cache';
+import { isCardFavorite } from '@/data/cache';
 import { colors, fontFamily } from '@/ui/theme';
 
 import type { ActionColor, ActionSubText } from '../registry/types';
@@ -29,7 +29,7 @@ export function sharedWithCount(card: Card | undefined): number {
  */
 export const actionColor: ActionColor = (card, action) => {
   if (action.type !== 'favorite') return undefined;
-  return card && getCardFavorite(card.id) ? colors.primaryBackground : colors.notSelectedColor;
+  return card && isCardFavorite(card.id) ? colors.primaryBackground : colors.notSelectedColor;
 };
 
 /** The number of people a card went to, small at the share icon's lower right. */

@@ -2,8 +2,9 @@ import type { ReactNode } from 'react';
 
 import { log } from '@/core/log';
 import type { Card } from '@/data/api';
-import { cssToJs, getAttribute, getSectionElements, parseXml, type XmlElement } from '@/data/cards';
+import { cssToJs, getAttribute, getSectionElements, type XmlElement } from '@/data/cards';
 
+import { parsedMarkup } from './parsedMarkup';
 import { getComponent, inPlace } from './getComponent';
 import type {
   ActionColor,
@@ -83,9 +84,7 @@ export function drawSection(profile: DrawerProfile, context: SectionContext): Re
   const { card, elements } = context;
   const markup = card?.componentData;
   if (!card || !markup) return [];
-  // Parsed again at every draw, as the cards keep no tree: it costs about as much as drawing the
-  // featured section itself (bench/cardRender.bench.ts).
-  const parsed = parseXml(markup);
+  const parsed = parsedMarkup(markup);
   if (!parsed.ok) {
     // Neither the markup nor the parser's reason (which quotes it) goes into the line.
     log.warn('cards.markup', 'Error parsing xml', {

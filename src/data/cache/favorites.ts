@@ -87,6 +87,11 @@ export function getCardFavorite(cardId: string): StoredCardFavorite | undefined 
   return readDatabase()?.get<StoredCardFavorite>(Favorite, cardId);
 }
 
+/** Whether a card is a favourite, without reading the stored card itself. */
+export function isCardFavorite(cardId: string): boolean {
+  return (readDatabase()?.count(Favorite, eq('id', cardId)) ?? 0) > 0;
+}
+
 /** The favourites of one folder, newest display time first. */
 export function getCardFavorites(folderId: string = DEFAULT_FOLDER_ID): StoredCardFavorite[] {
   return (

@@ -18,6 +18,7 @@ export {
   favoriteRecordOf,
   type FavoriteChange,
   getCardFavorite,
+  isCardFavorite,
   getCardFavorites,
   getCardFavoritesSearch,
   removeCardFavorite,

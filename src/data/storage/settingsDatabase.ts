@@ -32,7 +32,13 @@ export type LoginObject = {
   lastUsed: Date;
 };
 
-/** The settings file that every user of the device shares; handles share one open file. */
+let settingsHandle: ObjectDatabase | undefined;
+
+/**
+ * The settings file that every user of the device shares. Settings are read on every draw of
+ * some rows, and opening a handle checks the whole schema, so one handle serves until it closes.
+ */
 export function openSettingsDatabase(): ObjectDatabase {
-  return openDatabase(SETTINGS_DATABASE);
+  if (!settingsHandle || settingsHandle.isClosed) settingsHandle = openDatabase(SETTINGS_DATABASE);
+  return settingsHandle;
 }

@@ -1,5 +1,5 @@
 import { log } from '@/core/log';
-import { initObjectDatabase } from '@/platform/object-db';
+import { deleteDatabaseFile, initObjectDatabase } from '@/platform/object-db';
 import { fakeObjectDatabase } from '@/platform/object-db/fake';
 import { secureStore } from '@/platform/secure-store/fake';
 
@@ -42,6 +42,18 @@ describe('SettingsStore plain values', () => {
     SettingsStore.setItem('stepthrough', { completed: false });
     SettingsStore.setItem('stepthrough', { completed: true });
     expect(SettingsStore.getItem('stepthrough')).toEqual({ completed: true });
+  });
+
+  it('hands every reader its own value, and forgets what it read once the file is deleted', async () => {
+    SettingsStore.setItem('userId', { userId: 'u1' });
+    SettingsStore.getItem<{ userId: string }>('userId')!.userId = 'changed by a caller';
+    expect(SettingsStore.getItem('userId')).toEqual({ userId: 'u1' });
+
+    deleteDatabaseFile('settings_tavuro.db');
+    expect(SettingsStore.getItem('userId')).toBeUndefined();
+    await SettingsStore.removeItem('userId');
+    SettingsStore.setItem('userId', { userId: 'u2' });
+    expect(SettingsStore.getItem('userId')).toEqual({ userId: 'u2' });
   });
 });
 

@@ -1,6 +1,8 @@
 import { log } from '@/core/log';
 import { secureStore } from '@/platform/secure-store';
 
+import type { ObjectDatabase } from '@/platform/object-db';
+
 import { openSettingsDatabase, type SettingObject } from './settingsDatabase';
 import { isRecord, parseStoredJson } from './storedJson';
 
@@ -19,16 +21,28 @@ const area = 'storage';
 
 export type WithSecureValue<T, S = unknown> = T & { secureValue: S };
 
+// The signed-in user's id is read by every cache read, many per drawn card, so the stored texts
+// are kept in memory beside the handle they came from: a new handle (the file closed or
+// deleted) starts empty. Texts, not values, so that a caller changing what it got changes
+// nothing here.
+let remembered: { db: ObjectDatabase; texts: Map<string, string | undefined> } | undefined;
+
+function settings() {
+  const db = openSettingsDatabase();
+  if (remembered?.db !== db) remembered = { db, texts: new Map() };
+  return remembered;
+}
+
 const writePlain = (key: string, value: unknown) => {
-  openSettingsDatabase().upsert<SettingObject>('Setting', {
-    id: key,
-    value: JSON.stringify(value ?? null),
-  });
+  const { db, texts } = settings();
+  texts.delete(key);
+  db.upsert<SettingObject>('Setting', { id: key, value: JSON.stringify(value ?? null) });
 };
 
 function getItem<T = unknown>(key: string): T | undefined {
-  const setting = openSettingsDatabase().get<SettingObject>('Setting', key);
-  return parseStoredJson(setting?.value) as T | undefined;
+  const { db, texts } = settings();
+  if (!texts.has(key)) texts.set(key, db.get<SettingObject>('Setting', key)?.value);
+  return parseStoredJson(texts.get(key)) as T | undefined;
 }
 
 async function getItemAsync<T = unknown, S = unknown>(
@@ -68,7 +82,9 @@ async function removeItem(key: string, secure = false): Promise<void> {
   if (secure && (await secureStore.getItem(key)) !== null) {
     await secureStore.removeItem(key);
   }
-  openSettingsDatabase().delete('Setting', key);
+  const { db, texts } = settings();
+  texts.delete(key);
+  db.delete('Setting', key);
 }
 
 /** Small device-wide settings as JSON, each optionally with a part in the secure key store. */

@@ -68,6 +68,18 @@ describe('openUserDatabase', () => {
     ]);
   });
 
+  it('serves the signed-in user from one handle until it closes or the user changes', () => {
+    signIn('user-a');
+    const first = openUserDatabase()!;
+    expect(openUserDatabase()).toBe(first);
+    first.close();
+    const reopened = openUserDatabase()!;
+    expect(reopened).not.toBe(first);
+    expect(reopened.count('Card')).toBe(0);
+    signIn('user-b');
+    expect(openUserDatabase()!.name).toBe(userDatabaseName('user-b'));
+  });
+
   it('replaces the given properties of a card written again, keeping one object', () => {
     signIn('u');
     const db = openUserDatabase()!;

@@ -45,6 +45,10 @@ export function requestedForSignedInUser(): RequestedFor {
   return { userId, hasLeft: () => userId !== undefined && getSignedInUserId() !== userId };
 }
 
+// Opening a handle checks the whole schema against the open file, which is too slow for the
+// reads a list makes per row; one handle serves the signed-in user until it closes or they leave.
+let current: { userId: string; db: ObjectDatabase } | undefined;
+
 /** The signed-in user's own database, or nothing while nobody is signed in. */
 export function openUserDatabase(): ObjectDatabase | undefined {
   const userId = getSignedInUserId();
@@ -52,9 +56,12 @@ export function openUserDatabase(): ObjectDatabase | undefined {
     log.info('storage', 'openUserDatabase: no signed-in user');
     return undefined;
   }
-  return openDatabase({
+  if (current?.userId === userId && !current.db.isClosed) return current.db;
+  const db = openDatabase({
     name: userDatabaseName(userId),
     schemaVersion: USER_SCHEMA_VERSION,
     schemas: USER_SCHEMAS,
   });
+  current = { userId, db };
+  return db;
 }
