@@ -23,6 +23,7 @@ export function providePaperIcons(icons: IconSet): void {
  * rest of the app has brought them, so that the first screen, which draws none, does not carry
  * their 186 KB of glyph names. Until then an icon keeps its place as an empty square.
  */
+// A default export, as the icon module it stands in for has: the kit takes `.default`.
 export default function PaperIcons(props: IconProps) {
   const [Icons, setIcons] = useState<IconSet | null>(() => iconSet);
   useEffect(() => {
