@@ -6,76 +6,41 @@
 // It needs the web build (`npm run build:web`, with the same TAVURO_GRAPHQL_PORT and
 // TAVURO_HTTP_PORT as this run, if any) and Chromium; without them it says so and measures
 // nothing. It starts the local endpoint and serves dist/ itself, as the browser tests do.
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { signIn } from '../e2e/support/app';
-import { startServers } from '../e2e/support/servers';
+import { openTestControls, signIn } from '../e2e/support/app';
+import {
+  byTestId,
+  firstPaintMs,
+  median,
+  openBenchBrowser,
+  scrollFor,
+  waitForFirstPaint,
+} from './support/browserBench';
 
 const ROUNDS = 5;
 const SCROLL_MS = 5000;
 
+/** `item`: a selector of the list's rows (the feed's own cards, behind the gallery, do not count). */
 type Mode = { name: string; chip: string; item: string; scroller: string };
+const galleryCard = `${byTestId('cardGallery.list')} ${byTestId('feedCard')}`;
 const modes: Mode[] = [
-  { name: 'plain rows', chip: 'rows', item: 'cardGallery.row', scroller: 'cardGallery.rows' },
   {
-    name: 'cards, windowed',
-    chip: 'list',
-    item: 'feedCard',
-    scroller: 'cardGallery.list',
+    name: 'plain rows',
+    chip: 'rows',
+    item: byTestId('cardGallery.row'),
+    scroller: 'cardGallery.rows',
   },
-  {
-    name: 'cards, all at once',
-    chip: 'listAll',
-    item: 'feedCard',
-    scroller: 'cardGallery.list',
-  },
+  { name: 'cards, windowed', chip: 'list', item: galleryCard, scroller: 'cardGallery.list' },
+  { name: 'cards, all at once', chip: 'listAll', item: galleryCard, scroller: 'cardGallery.list' },
 ];
-
-const byTestId = (id: string) => `[data-testid="${id}"]`;
-
-// Page scripts are plain text: the benchmark's own compiler must not rewrite what runs there.
-function waitForFirstPaint(selector: string): string {
-  // Not answered: evaluate would wait for the promise, and so for the tap still to come.
-  return `void (window.__firstPaint = new Promise((resolve) => {
-    let start = 0;
-    document.addEventListener('pointerdown', () => { start = performance.now(); },
-      { capture: true, once: true });
-    const poll = () => {
-      if (start && document.querySelector(${JSON.stringify(selector)})) {
-        requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
-      } else requestAnimationFrame(poll);
-    };
-    requestAnimationFrame(poll);
-  }))`;
-}
-
-function scrollFor(selector: string, ms: number): string {
-  return `(async () => {
-    const scroller = document.querySelector(${JSON.stringify(selector)});
-    const gaps = [];
-    let last = performance.now();
-    const end = last + ${ms};
-    while (performance.now() < end) {
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-      const now = performance.now();
-      gaps.push(now - last);
-      last = now;
-      if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) {
-        scroller.scrollTop = 0;
-      } else scroller.scrollTop += 40;
-    }
-    return { frames: gaps.length, long: gaps.filter((gap) => gap > 50).length };
-  })()`;
-}
 
 async function openCardGallery(page: Page, appUrl: string) {
   await page.goto(new URL('/?e2e=1', appUrl).toString());
   try {
     await signIn(page);
-    await page
-      .getByTestId('placeholder.feed')
-      .getByRole('button', { name: 'Open card gallery' })
-      .click();
+    const controls = await openTestControls(page);
+    await controls.getByRole('button', { name: 'Open card gallery' }).click();
     await page.getByTestId('cardGallery.type.ScoutingEvent').waitFor();
   } catch {
     throw new Error(
@@ -89,35 +54,16 @@ async function mountMs(page: Page, mode: Mode): Promise<number> {
   await page.getByTestId('cardGallery.mode.sections').click();
   await page.getByTestId('cardGallery').waitFor();
   await page.waitForTimeout(200);
-  await page.evaluate(waitForFirstPaint(byTestId(mode.item)));
+  await page.evaluate(waitForFirstPaint(mode.item));
   await page.getByTestId(`cardGallery.mode.${mode.chip}`).click();
-  await page.locator(byTestId(mode.item)).first().waitFor();
-  return page.evaluate<number>('window.__firstPaint');
+  await page.locator(mode.item).first().waitFor();
+  return firstPaintMs(page);
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
-
 async function main() {
-  const { findChromium } = (await import('../scripts/lib/tools.mjs')) as {
-    findChromium(): string | null;
-  };
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.log('card list in the browser: skipped, no Chromium (set CHROMIUM_PATH)');
-    return;
-  }
-  let servers;
-  try {
-    servers = await startServers();
-  } catch (error) {
-    console.log(`card list in the browser: skipped, ${(error as Error).message}`);
-    return;
-  }
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: ['--disable-gpu'],
-  });
+  const bench = await openBenchBrowser('card list in the browser');
+  if (!bench) return;
+  const { browser, servers } = bench;
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     await openCardGallery(page, servers.appUrl);
@@ -148,8 +94,7 @@ async function main() {
     const windowed = median(mounts.get('cards, windowed') ?? []);
     console.log(`ratio windowed cards vs rows: ${(windowed / rows).toFixed(2)} (goal: 2 or less)`);
   } finally {
-    await browser.close();
-    await servers.stop();
+    await bench.close();
   }
 }
 

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
-import { signIn } from './support/app';
+import { openTestControls, signIn } from './support/app';
 import { browserTest, closeBrowser } from './support/browser';
 
 afterAll(closeBrowser);
@@ -24,8 +24,8 @@ const feedTypes = [
 /** Signs in as the sample user, whose feed the gallery draws, and opens the card gallery. */
 async function openCardGallery(page: Page) {
   await signIn(page);
-  const feed = page.getByTestId('placeholder.feed');
-  await feed.getByRole('button', { name: 'Open card gallery' }).click();
+  const controls = await openTestControls(page);
+  await controls.getByRole('button', { name: 'Open card gallery' }).click();
   const gallery = page.getByTestId('cardGallery');
   await gallery.waitFor();
   return gallery;

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Request } from 'playwright-core';
 
-import { signIn } from './support/app';
+import { openTestControls, signIn } from './support/app';
 import { browserTest, closeBrowser } from './support/browser';
 
 afterAll(closeBrowser);
@@ -17,8 +17,8 @@ describe('the filter dialog', () => {
     'loads a product facet from the endpoint and hands two ticked values back',
     async ({ page, consoleErrors }) => {
       await signIn(page);
-      const feed = page.getByTestId('placeholder.feed');
-      await feed.getByRole('button', { name: 'Open gallery' }).click();
+      const controls = await openTestControls(page);
+      await controls.getByRole('button', { name: 'Open gallery' }).click();
       const gallery = page.getByTestId('gallery');
       await gallery.waitFor();
       await page.getByText('Chosen: not asked yet').waitFor();

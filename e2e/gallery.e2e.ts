@@ -7,7 +7,7 @@ import productLabel from '../src/ui/icons/glyphmaps/ProductLabelTagIcon.json';
 import quillo from '../src/ui/icons/glyphmaps/QuilloIcon.json';
 import scouting from '../src/ui/icons/glyphmaps/ScoutingIcon.json';
 
-import { signIn } from './support/app';
+import { openTestControls, signIn } from './support/app';
 import { browserTest, closeBrowser } from './support/browser';
 
 afterAll(closeBrowser);
@@ -22,8 +22,8 @@ const artifacts = path.resolve(__dirname, 'artifacts');
 /** Signs in as the sample user, so that avatars load their pictures, and opens the gallery. */
 async function openSignedInGallery(page: Page) {
   await signIn(page);
-  const feed = page.getByTestId('placeholder.feed');
-  await feed.getByRole('button', { name: 'Open gallery' }).click();
+  const controls = await openTestControls(page);
+  await controls.getByRole('button', { name: 'Open gallery' }).click();
   const gallery = page.getByTestId('gallery');
   await gallery.waitFor();
   return gallery;

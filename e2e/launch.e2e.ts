@@ -1,4 +1,4 @@
-import { signIn } from './support/app';
+import { feedScreen, signIn } from './support/app';
 import { browserTest, closeBrowser } from './support/browser';
 
 afterAll(closeBrowser);
@@ -18,7 +18,7 @@ describe('the launch', () => {
   browserTest('a stored session opens the main tabs on the next launch', async ({ page }) => {
     await signIn(page);
     await page.reload();
-    await page.getByTestId('placeholder.feed').waitFor();
+    await feedScreen(page).waitFor();
     await page.getByTestId('FEED').waitFor();
     expect(await page.getByTestId('landing').count()).toBe(0);
   });

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import usersFixture from '../dev/endpoint/fixtures/users.json';
 
-import { signIn, snapshot } from './support/app';
+import { feedScreen, signIn, snapshot } from './support/app';
 import { browserTest, closeBrowser } from './support/browser';
 import { endpointBehaviorLog, reseedEndpoint } from './support/endpoint';
 
@@ -83,7 +83,7 @@ describe('opened connection links', () => {
       await signIn(page);
       await openLink(page, connectionLinkPath);
       await page.getByTestId('connections.screen').waitFor();
-      await page.getByTestId('placeholder.feed').waitFor({ state: 'hidden' });
+      await feedScreen(page).waitFor({ state: 'hidden' });
       expect(await storedRecord(page, 'connectionRequest')).toMatchObject({
         '~stage': 'createConnection',
         user: inviter,

@@ -1,6 +1,13 @@
 import type { Locator, Page, Request } from 'playwright-core';
 
-import { demoAccount, signIn, skipOpeningSlides, snapshot, typeCredentials } from './support/app';
+import {
+  demoAccount,
+  feedScreen,
+  signIn,
+  skipOpeningSlides,
+  snapshot,
+  typeCredentials,
+} from './support/app';
 import { browserTest, closeBrowser } from './support/browser';
 import { endpointAddresses } from './support/endpoint';
 
@@ -65,7 +72,7 @@ describe('the login screen', () => {
     await snapshot(page, 'login-password-step');
     await signInButton(page).click();
     await skipOpeningSlides(page);
-    await page.getByTestId('placeholder.feed').waitFor();
+    await feedScreen(page).waitFor();
     await page.getByTestId('FEED').waitFor();
     expect(consoleErrors).toEqual([]);
   });
@@ -130,7 +137,7 @@ describe('the login screen', () => {
       await signInButton(page).click();
       expect((await signedIn).url()).toBe(graphqlUrl);
       await skipOpeningSlides(page);
-      await page.getByTestId('placeholder.feed').waitFor();
+      await feedScreen(page).waitFor();
     },
   );
 });
@@ -151,7 +158,7 @@ describe('single sign-on in the browser', () => {
       await page.getByRole('button', { name: 'Sign in' }).click();
 
       await skipOpeningSlides(page);
-      await page.getByTestId('placeholder.feed').waitFor();
+      await feedScreen(page).waitFor();
       await page.getByTestId('FEED').waitFor();
       expect(new URL(page.url()).searchParams.has('auth_token')).toBe(false);
       expect(await page.evaluate(() => localStorage.getItem('signOnPending'))).toBeNull();

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { browserTest, closeBrowser } from './support/browser';
-import { demoAccount, signIn, snapshot } from './support/app';
+import { demoAccount, feedScreen, signIn, snapshot } from './support/app';
 
 afterAll(closeBrowser);
 
@@ -59,11 +59,11 @@ describe('the opening slides', () => {
 
       await slides.getByRole('button', { name: 'Done' }).click();
       await slides.waitFor({ state: 'detached' });
-      await page.getByTestId('placeholder.feed').waitFor();
+      await feedScreen(page).waitFor();
       await page.getByTestId('FEED').waitFor();
 
       await page.reload();
-      await page.getByTestId('placeholder.feed').waitFor();
+      await feedScreen(page).waitFor();
       await page.waitForTimeout(1000);
       expect(await page.getByTestId('screen.openingSlides').count()).toBe(0);
       expect(consoleErrors).toEqual([]);

@@ -1,4 +1,4 @@
-import { signIn } from './support/app';
+import { openTestControls, signIn } from './support/app';
 import { browserTest, closeBrowser } from './support/browser';
 
 afterAll(closeBrowser);
@@ -8,13 +8,12 @@ describe('the item picker', () => {
     'answers the picked item to its opener and pops itself',
     async ({ page, consoleErrors }) => {
       await signIn(page);
-      const feed = page.getByTestId('placeholder.feed');
-      await feed.waitFor();
+      const controls = await openTestControls(page);
 
-      await feed.getByRole('button', { name: 'Pick an item' }).click();
+      await controls.getByRole('button', { name: 'Pick an item' }).click();
       const picker = page.getByTestId('itemPicker');
       await picker.waitFor();
-      await feed.waitFor({ state: 'hidden' });
+      await controls.waitFor({ state: 'hidden' });
       await picker.getByRole('checkbox', { name: 'Corn' }).waitFor();
 
       // The search reports after its pause in typing; then only the match is listed.
@@ -23,11 +22,11 @@ describe('the item picker', () => {
       await picker.getByRole('checkbox', { name: 'Almonds' }).click();
 
       await picker.waitFor({ state: 'detached' });
-      await feed.waitFor();
+      await controls.waitFor();
       await page.getByText('Picked: Almonds').waitFor();
 
       // "Done" without a choice answers nothing and closes the picker too.
-      await feed.getByRole('button', { name: 'Pick an item' }).click();
+      await controls.getByRole('button', { name: 'Pick an item' }).click();
       await picker.waitFor();
       await picker.getByRole('button', { name: 'Done' }).click();
       await picker.waitFor({ state: 'detached' });

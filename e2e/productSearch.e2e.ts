@@ -161,7 +161,9 @@ describe('the product search', () => {
     await found.waitFor();
     expect(await rowNames(page)).toEqual([first]);
     // The filters need the server; the bar turns them off.
-    expect(await page.getByTestId('searchBar.filters').isDisabled()).toBe(true);
+    expect(
+      await page.getByTestId('productSearch').getByTestId('searchBar.filters').isDisabled(),
+    ).toBe(true);
     await screenshot(page, 'product-search-offline');
 
     await found.click();

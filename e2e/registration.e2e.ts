@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Page, Request } from 'playwright-core';
 
-import { skipOpeningSlides } from './support/app';
+import { feedScreen, skipOpeningSlides } from './support/app';
 import { browserTest, closeBrowser } from './support/browser';
 
 afterAll(closeBrowser);
@@ -88,12 +88,12 @@ describe('registration and onboarding', () => {
       const answer = await (await saved).json();
       expect(answer).toMatchObject({ data: { updateUser: { onboardingComplete: true } } });
       await skipOpeningSlides(page);
-      await page.getByTestId('placeholder.feed').waitFor();
+      await feedScreen(page).waitFor();
       await page.getByTestId('FEED').waitFor();
 
       // The account is onboarded now: the next launch opens the main tabs, not the wizard.
       await page.reload();
-      await page.getByTestId('placeholder.feed').waitFor();
+      await feedScreen(page).waitFor();
       expect(await page.getByTestId('onboarding').count()).toBe(0);
       // A new account has no picture yet: its avatar is the one address allowed to be missing.
       expect(missing.filter((address) => !/^\/core\/users\/[^/]+\/avatar$/.test(address))).toEqual(
@@ -170,7 +170,7 @@ describe('registration and onboarding', () => {
       await page.getByRole('button', { name: 'Continue' }).waitFor();
       await snapshot(page, 'onboarding-save-failed');
       expect(refusals).toBe(1);
-      expect(await page.getByTestId('placeholder.feed').count()).toBe(0);
+      expect(await feedScreen(page).count()).toBe(0);
 
       const saved = page.waitForResponse((response) => isUserUpdate(response.request()));
       await wizard.getByRole('button', { name: 'Start using Tavuro' }).click();
@@ -179,7 +179,7 @@ describe('registration and onboarding', () => {
         data: { updateUser: { onboardingComplete: true } },
       });
       await skipOpeningSlides(page);
-      await page.getByTestId('placeholder.feed').waitFor();
+      await feedScreen(page).waitFor();
     },
   );
 });

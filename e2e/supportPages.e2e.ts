@@ -1,16 +1,16 @@
 import type { Page } from 'playwright-core';
 
 import { browserTest, closeBrowser } from './support/browser';
-import { demoAccount, signIn, snapshot } from './support/app';
+import { demoAccount, feedScreen, openTestControls, signIn, snapshot } from './support/app';
 
 afterAll(closeBrowser);
 
 type RecordedRequest = { url: string; headers: Record<string, string> };
 
-/** Opens the kit gallery from the feed, where the account screens are pushed from. */
+/** Opens the kit gallery from the test controls, where the account screens are pushed from. */
 async function openGallery(page: Page) {
-  const feed = page.getByTestId('placeholder.feed');
-  await feed.getByRole('button', { name: 'Open gallery' }).click();
+  const controls = await openTestControls(page);
+  await controls.getByRole('button', { name: 'Open gallery' }).click();
   const gallery = page.getByTestId('gallery');
   await gallery.waitFor();
   return gallery;
@@ -102,7 +102,7 @@ describe('the support page', () => {
       await page.waitForTimeout(500);
       await support.getByRole('heading', { name: 'Contact Support' }).waitFor();
       await page.reload();
-      await page.getByTestId('placeholder.feed').waitFor();
+      await feedScreen(page).waitFor();
       expect(await page.getByTestId('landing').count()).toBe(0);
 
       const earlier = sessionRequests.at(-1);

@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import sampleAccount from '../../dev/endpoint/sampleAccount.json';
 
@@ -62,6 +62,22 @@ export async function skipOpeningSlides(page: Page): Promise<void> {
   const slides = page.getByTestId('screen.openingSlides');
   await slides.getByRole('button', { name: 'Skip' }).click();
   await slides.waitFor({ state: 'detached' });
+}
+
+/** The feed, the first tab of the main tabs. */
+export function feedScreen(page: Page): Locator {
+  return page.getByTestId('feed');
+}
+
+/**
+ * The development controls (roots, the stack, the item picker and the galleries), which screens
+ * still to be built draw: the Favorites tab is one. Opens that tab and answers its controls.
+ */
+export async function openTestControls(page: Page): Promise<Locator> {
+  await page.getByTestId('FAVORITES').click();
+  const controls = page.getByTestId('placeholder.favorites');
+  await controls.getByRole('button', { name: 'Show landing' }).waitFor();
+  return controls;
 }
 
 /** Saves a picture of the page once sheets and fades stand still. */

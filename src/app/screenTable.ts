@@ -17,6 +17,7 @@ import {
   Support,
   TermsOfService,
 } from '@/account';
+import { FeedScreen } from '@/feed';
 import { ProductDetailsScreen, ProductSearchScreen } from '@/products';
 import {
   AllRecentConnections,
@@ -58,7 +59,7 @@ export const screenTable: readonly ScreenTableEntry[] = [
   placeholder(routeIds.profile.UserProfile),
   placeholder(routeIds.profile.UserProfileEdit),
   placeholder(routeIds.profile.UserCropFavorites),
-  placeholder(routeIds.feed.MainPage),
+  [routeIds.feed.MainPage, FeedScreen],
   placeholder(routeIds.feed.DetailCard),
   placeholder(routeIds.feed.LocationView),
   placeholder(routeIds.feed.NoteImageComponent),

@@ -1,15 +1,10 @@
-import { useEffect, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { ScreenComponent, ScreenProps } from '@/core/navigation';
 import type { RouteEntry } from '@/core/routeIds';
-import { splashScreen } from '@/platform/splash-screen';
 
-import {
-  placeholderMountActions,
-  placeholderOptions,
-  splashHidingRoutes,
-} from './placeholderOptions';
+import { placeholderOptions } from './placeholderOptions';
 
 type Controls = ComponentType<{ componentId: string }>;
 
@@ -24,15 +19,7 @@ const TestControls: Controls | null =
 
 /** Makes the stand-in for a registered screen whose own code is not in the app yet. */
 export function makePlaceholderScreen(entry: RouteEntry): ScreenComponent {
-  const hidesSplash = splashHidingRoutes.has(entry.id);
-  const mountAction = placeholderMountActions[entry.id];
   function Placeholder({ componentId, ...inputs }: ScreenProps) {
-    useEffect(() => {
-      if (hidesSplash) splashScreen.hide();
-      mountAction?.(componentId);
-      // Once, when the stand-in mounts, as its screen's own mount step.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, []);
     const inputNames = Object.keys(inputs);
     return (
       <ScrollView contentContainerStyle={styles.content} testID={`placeholder.${entry.id}`}>

@@ -1,4 +1,3 @@
-import { showOpeningSlidesIfNeeded } from '@/account';
 import type { Options } from '@/core/navigation';
 import { routeIds } from '@/core/routeIds';
 
@@ -46,14 +45,3 @@ export const placeholderOptions: Record<string, ListOptions> = {
   [routeIds.profile.UserProfileEdit.id]: hiddenWithTitle(''),
   [routeIds.profile.UserCropFavorites.id]: hiddenWithTitle('Crop Favorites'),
 };
-
-/**
- * What a stand-in does when it mounts, as its screen will: the feed shows the opening slides
- * to a device that has not seen them.
- */
-export const placeholderMountActions: Record<string, (componentId: string) => void> = {
-  [routeIds.feed.MainPage.id]: (componentId) => void showOpeningSlidesIfNeeded(componentId),
-};
-
-/** Screens that take the launch splash down when they mount: the first screens of each flow. */
-export const splashHidingRoutes: ReadonlySet<string> = new Set([routeIds.feed.MainPage.id]);

@@ -1,7 +1,12 @@
 import { useState } from 'react';
 import { Snackbar } from 'react-native-paper';
 
-export type ErrorSnackbarProps = { open: boolean; message: string };
+export type ErrorSnackbarProps = {
+  open: boolean;
+  message: string;
+  /** How long it shows, in ms; `ERROR_SNACKBAR_DURATION` when not given. */
+  duration?: number;
+};
 
 export const ERROR_SNACKBAR_DURATION = 5000;
 
@@ -9,7 +14,11 @@ export const ERROR_SNACKBAR_DURATION = 5000;
  * A snackbar that keeps its own visible flag: it follows `open` and `message` whenever either
  * changes, and hides by its time-out, by "OK" or by a dismissal without touching the caller's flag.
  */
-export function ErrorSnackbar({ open, message }: ErrorSnackbarProps) {
+export function ErrorSnackbar({
+  open,
+  message,
+  duration = ERROR_SNACKBAR_DURATION,
+}: ErrorSnackbarProps) {
   const [shown, setShown] = useState({ isVisible: false, text: '' });
   const [inputs, setInputs] = useState<{ open: boolean; message: string } | null>(null);
   // Taken over while drawing whenever an input changes, so the first frame already shows it.
@@ -23,7 +32,7 @@ export function ErrorSnackbar({ open, message }: ErrorSnackbarProps) {
       testID="errorSnackbar"
       visible={shown.isVisible}
       onDismiss={hide}
-      duration={ERROR_SNACKBAR_DURATION}
+      duration={duration}
       action={{ label: 'OK', onPress: hide }}
     >
       {shown.text}

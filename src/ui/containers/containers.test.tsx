@@ -33,6 +33,15 @@ describe('ErrorSnackbar', () => {
     expect(screen.getByText('Try again')).toBeOnTheScreen();
   });
 
+  it('shows for the duration it is given', () => {
+    render(<ErrorSnackbar open message="Lost" duration={3000} />, { wrapper });
+    act(() => jest.advanceTimersByTime(2900));
+    expect(screen.getByText('Lost')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(400));
+    act(() => jest.advanceTimersByTime(500));
+    expect(screen.queryByText('Lost')).toBeNull();
+  });
+
   it('hides on "OK"', () => {
     render(<ErrorSnackbar open message="Could not load" />, { wrapper });
     fireEvent.press(screen.getByText('OK'));

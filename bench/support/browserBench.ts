@@ -1,0 +1,93 @@
+// What the browser benchmarks share: Chromium and the servers, and the page scripts that time a
+// first paint after a tap and scroll a list frame by frame.
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { startServers, type RunningServers } from '../../e2e/support/servers';
+
+/** The middle value: a few slow rounds do not move it. */
+export const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
+
+export const byTestId = (id: string) => `[data-testid="${id}"]`;
+
+// Page scripts are plain text: the benchmark's own compiler must not rewrite what runs there.
+
+/**
+ * Starts waiting, in the page, for `selector` to draw after the next tap; `firstPaintMs` then
+ * answers the time from the tap to the frame after it appeared.
+ */
+export function waitForFirstPaint(selector: string): string {
+  // Not answered: evaluate would wait for the promise, and so for the tap still to come.
+  return `void (window.__firstPaint = new Promise((resolve) => {
+    let start = 0;
+    document.addEventListener('pointerdown', () => { start = performance.now(); },
+      { capture: true, once: true });
+    const poll = () => {
+      if (start && document.querySelector(${JSON.stringify(selector)})) {
+        requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
+      } else requestAnimationFrame(poll);
+    };
+    requestAnimationFrame(poll);
+  }))`;
+}
+
+export const firstPaintMs = (page: Page) => page.evaluate<number>('window.__firstPaint');
+
+/**
+ * Scrolls the element 40 px a frame for `ms`, back to the top at its end; answers the frames
+ * and those over 50 ms as the page's own clock saw them.
+ */
+export function scrollFor(selector: string, ms: number): string {
+  return `(async () => {
+    const scroller = document.querySelector(${JSON.stringify(selector)});
+    const gaps = [];
+    let last = performance.now();
+    const end = last + ${ms};
+    while (performance.now() < end) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      const now = performance.now();
+      gaps.push(now - last);
+      last = now;
+      if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) {
+        scroller.scrollTop = 0;
+      } else scroller.scrollTop += 40;
+    }
+    return { frames: gaps.length, long: gaps.filter((gap) => gap > 50).length };
+  })()`;
+}
+
+export type BenchBrowser = { browser: Browser; servers: RunningServers; close(): Promise<void> };
+
+/**
+ * Chromium and the servers of the browser build, or null (said on the console as `name`'s
+ * reason) when either is missing.
+ */
+export async function openBenchBrowser(name: string): Promise<BenchBrowser | null> {
+  const { findChromium } = (await import('../../scripts/lib/tools.mjs')) as {
+    findChromium(): string | null;
+  };
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.log(`${name}: skipped, no Chromium (set CHROMIUM_PATH)`);
+    return null;
+  }
+  let servers: RunningServers;
+  try {
+    servers = await startServers();
+  } catch (error) {
+    console.log(`${name}: skipped, ${(error as Error).message}`);
+    return null;
+  }
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: ['--disable-gpu'],
+  });
+  return {
+    browser,
+    servers,
+    close: async () => {
+      await browser.close();
+      await servers.stop();
+    },
+  };
+}

@@ -1,0 +1,75 @@
+import { useCallback, useEffect, useRef, type ReactElement } from 'react';
+import {
+  FlatList,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type RefreshControlProps,
+} from 'react-native';
+
+import { getCardComponent, type ActionRequiredCallback } from '@/cards';
+
+import type { FeedItem } from './feedList';
+import type { FeedScreenModel, FeedScreenState } from './feedScreen';
+
+export type FeedCardListProps = {
+  feed: FeedScreenModel;
+  componentId: string;
+  data: FeedItem[];
+  /** The whole drawn state: any change of it draws the rows again. */
+  state: FeedScreenState;
+  actionRequiredAction: ActionRequiredCallback;
+  refreshControl?: ReactElement<RefreshControlProps>;
+};
+
+// A page is ten cards; half a page draws first and per batch, so the first card shows sooner.
+const ROWS_PER_BATCH = 5;
+// The next page is asked for this many window heights before the end.
+const END_THRESHOLD = 2.5;
+
+const keyOf = (card: FeedItem) => String(card.id);
+
+/** The feed's cards, newest first, each drawn by the card factory. */
+export function FeedCardList({
+  feed,
+  componentId,
+  data,
+  state,
+  actionRequiredAction,
+  refreshControl,
+}: FeedCardListProps) {
+  const listRef = useRef<FlatList<FeedItem>>(null);
+  useEffect(() => {
+    feed.setScrollToTop(() => listRef.current?.scrollToOffset({ offset: 0, animated: true }));
+    return () => feed.setScrollToTop(undefined);
+  }, [feed]);
+  const renderItem = useCallback<ListRenderItem<FeedItem>>(
+    ({ item }) => getCardComponent(item, componentId, actionRequiredAction, feed.cardDetailTapped),
+    [componentId, actionRequiredAction, feed],
+  );
+  const handleScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+      feed.onScroll(event.nativeEvent.contentOffset.y),
+    [feed],
+  );
+  return (
+    <FlatList
+      ref={listRef}
+      testID="feed.list"
+      data={data}
+      extraData={state}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      initialNumToRender={ROWS_PER_BATCH}
+      maxToRenderPerBatch={ROWS_PER_BATCH}
+      onEndReachedThreshold={END_THRESHOLD}
+      onEndReached={feed.onEndReached}
+      removeClippedSubviews
+      keyboardShouldPersistTaps="always"
+      keyboardDismissMode="on-drag"
+      onScroll={handleScroll}
+      scrollEventThrottle={16}
+      refreshControl={refreshControl}
+    />
+  );
+}

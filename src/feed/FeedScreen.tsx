@@ -1,0 +1,164 @@
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { RefreshControl, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import type { ActionRequiredCallback } from '@/cards';
+import type { Options, ScreenProps } from '@/core/navigation';
+import { routeIds } from '@/core/routeIds';
+import {
+  ErrorSnackbar,
+  FiltersAppliedBanner,
+  LoadingIndicator,
+  PageHeader,
+  PlintButton,
+  SearchBar,
+} from '@/ui';
+
+import { feedCardActionsHook, type FeedCardActionContext } from './cardActionSlot';
+import { EmptyFeedPlaceholder } from './EmptyFeedPlaceholder';
+import { EmptySearchPlaceholder } from './EmptySearchPlaceholder';
+import { FeedCardList } from './FeedCardList';
+import {
+  createFeedScreen,
+  feedContent,
+  FeedTexts,
+  type FeedScreenModel,
+  type FeedScreenState,
+} from './feedScreen';
+import { FeedColors, FeedSizes, placeholderTitleStyle } from './feedStyles';
+import { holdMountedFeed } from './mountedFeed';
+
+const SNACKBAR_MS = 3000;
+
+/** The Feed tab: the user's cards, searched, filtered and paged, or the stored ones offline. */
+export function FeedScreen({ componentId }: ScreenProps) {
+  const { t } = useTranslation();
+  const [feed] = useState(() => createFeedScreen(componentId));
+  const state = useSyncExternalStore(feed.subscribe, feed.getState);
+  useEffect(() => {
+    const release = holdMountedFeed(feed);
+    feed.start();
+    return () => {
+      release();
+      feed.stop();
+    };
+  }, [feed]);
+  // The controller in the slot when the screen was built stays its controller.
+  const [useCardActions] = useState(feedCardActionsHook);
+  const actionContext = useMemo<FeedCardActionContext>(
+    () => ({ componentId, showErrorSnackbar: feed.showErrorSnackbar }),
+    [componentId, feed],
+  );
+  const cardActions = useCardActions(actionContext);
+  const { notice } = state;
+
+  return (
+    <View style={styles.screen} testID="feed">
+      <PageHeader>
+        <View style={styles.bar}>
+          <SearchBar
+            resourceId={routeIds.feed.MainPage.id}
+            initials={state.initials}
+            placeholderText={state.connected ? t('Search') : t('Search offline')}
+            showCancel={state.showCancel}
+            searchChanged={feed.handleSearchChange}
+            searchSubmit={feed.handleSearchSubmit}
+            cancelPressed={feed.handleSearchCancel}
+            advancedSearchPressed={feed.advancedSearchPressed}
+            profileTapped={feed.profileTapped}
+            clearFunction={feed.setClearFunction}
+          />
+        </View>
+      </PageHeader>
+      <FiltersAppliedBanner
+        open={state.showCancel}
+        filterCount={state.filterCount}
+        resetPressed={feed.handleSearchReset}
+      />
+      <FeedBody
+        feed={feed}
+        state={state}
+        componentId={componentId}
+        actionRequiredAction={cardActions.actionRequiredAction}
+      />
+      {cardActions.host}
+      <ErrorSnackbar
+        key={notice?.serial ?? 0}
+        open={notice !== null}
+        message={notice ? t(notice.text) : ''}
+        duration={SNACKBAR_MS}
+      />
+    </View>
+  );
+}
+
+FeedScreen.options = (): Options => ({
+  topBar: { visible: false, height: 0, title: { text: '' }, backButton: { title: '' } },
+});
+
+type FeedBodyProps = {
+  feed: FeedScreenModel;
+  state: FeedScreenState;
+  componentId: string;
+  actionRequiredAction: ActionRequiredCallback;
+};
+
+function FeedBody({ feed, state, componentId, actionRequiredAction }: FeedBodyProps) {
+  const { t } = useTranslation();
+  const { height } = useWindowDimensions();
+  const refreshControl = state.showCancel ? undefined : (
+    <RefreshControl
+      refreshing={state.refreshing}
+      onRefresh={feed.onRefresh}
+      tintColor={FeedColors.refreshTint}
+      colors={[FeedColors.refreshTint]}
+    />
+  );
+  switch (feedContent(state)) {
+    case 'spinner':
+      return (
+        <View style={[styles.spinner, { height: height - FeedSizes.windowHeightLess }]}>
+          <LoadingIndicator testID="feed.loading" />
+        </View>
+      );
+    case 'list':
+      return (
+        <FeedCardList
+          feed={feed}
+          componentId={componentId}
+          data={state.data ?? []}
+          state={state}
+          actionRequiredAction={actionRequiredAction}
+          refreshControl={refreshControl}
+        />
+      );
+    case 'error':
+      return (
+        <View style={styles.failure} testID="feed.error">
+          <Text style={placeholderTitleStyle} accessibilityRole="alert">
+            {t(FeedTexts.loadFailed)}
+          </Text>
+          <PlintButton mode="outlined" onPress={feed.onRefresh}>
+            {t('Retry')}
+          </PlintButton>
+        </View>
+      );
+    case 'emptySearch':
+      return <EmptySearchPlaceholder refreshControl={refreshControl} />;
+    case 'emptyFeed':
+      return <EmptyFeedPlaceholder refreshControl={refreshControl} />;
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: FeedColors.background },
+  bar: { flex: 1 },
+  spinner: { justifyContent: 'center', alignItems: 'center' },
+  failure: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: FeedSizes.errorPadding,
+    gap: FeedSizes.errorGap,
+  },
+});

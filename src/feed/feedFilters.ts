@@ -1,0 +1,171 @@
+import { routeIds } from '@/core/routeIds';
+import {
+  FeedCardTypes,
+  getFeedCardTypeFiltersSchema,
+  getFeedGrowerFiltersSchema,
+  getFeedLocationNameFiltersSchema,
+  getFeedOrganizationFiltersSchema,
+  getFeedSharedByFiltersSchema,
+  type FeedFilterInput,
+} from '@/data/api';
+import { getGrowers, getLocations, getOrganization, getSharedBy } from '@/data/cache';
+import type {
+  FilterDialogConfiguration,
+  FilterDialogRow,
+  LocalFilterValue,
+} from '@/ui/filter-dialog';
+
+/**
+ * One facet of the advanced search: the field it shows, the filter key it fills and the dialog
+ * that lists its values. The advanced search writes the chosen rows into `selections`.
+ */
+export type AdvancedSearchOption = {
+  name: string;
+  filterName: keyof FeedFilterInput;
+  navigation: string;
+  configuration: FilterDialogConfiguration;
+  selections?: FilterDialogRow[];
+};
+
+/** The card types a user can filter by, as the dialog lists them without a network. */
+export const cardTypeFilterValues: readonly LocalFilterValue[] = [
+  { name: 'REC', id: FeedCardTypes.REC_CG_REPORT },
+  { name: 'PUR', id: FeedCardTypes.PUR_CG_REPORT },
+  { name: 'AZ1080', id: FeedCardTypes.AZ1080_CG_REPORT },
+  { name: 'FMP', id: FeedCardTypes.FMP_CG_REPORT },
+  { name: 'FPAS', id: FeedCardTypes.FPAS_CG_REPORT },
+  { name: 'NOI', id: FeedCardTypes.NOI_CG_REPORT },
+  { name: 'PAM', id: FeedCardTypes.PAM_CG_REPORT },
+  { name: 'Scouting', id: FeedCardTypes.SCOUTING_EVENT },
+];
+
+const asValues = (entries: readonly { id: string; name: string }[]): LocalFilterValue[] =>
+  entries.map(({ id, name }) => ({ id, name }));
+
+type OptionSpec = {
+  name: string;
+  filterName: keyof FeedFilterInput;
+  schema: string;
+  dataSection: string;
+  idName: string;
+  localData: () => readonly LocalFilterValue[];
+};
+
+const optionSpecs: readonly OptionSpec[] = [
+  {
+    name: 'Card Types',
+    filterName: 'cardTypes',
+    schema: getFeedCardTypeFiltersSchema,
+    dataSection: 'getFeedCardTypeFilters',
+    idName: 'type',
+    localData: () => cardTypeFilterValues,
+  },
+  {
+    name: 'Growers',
+    filterName: 'growerIds',
+    schema: getFeedGrowerFiltersSchema,
+    dataSection: 'getFeedGrowerFilters',
+    idName: 'id',
+    localData: () => asValues(getGrowers()),
+  },
+  {
+    name: 'Locations',
+    filterName: 'locationNames',
+    schema: getFeedLocationNameFiltersSchema,
+    dataSection: 'getFeedLocationNameFilters',
+    idName: 'name',
+    localData: () => asValues(getLocations()),
+  },
+  {
+    name: 'Shared By',
+    filterName: 'sharedByIds',
+    schema: getFeedSharedByFiltersSchema,
+    dataSection: 'getFeedSharedByFilters',
+    idName: 'id',
+    localData: () => asValues(getSharedBy()),
+  },
+  {
+    name: 'Organization',
+    filterName: 'organizationIds',
+    schema: getFeedOrganizationFiltersSchema,
+    dataSection: 'getFeedOrganizationFilters',
+    idName: 'id',
+    localData: () => asValues(getOrganization()),
+  },
+];
+
+/** The feed's five facets, fresh records each call: the screen keeps one set for its life. */
+export function createAdvancedOptions(): AdvancedSearchOption[] {
+  return optionSpecs.map(({ name, filterName, schema, dataSection, idName, localData }) => ({
+    name,
+    filterName,
+    navigation: routeIds.main.FilterDialog.id,
+    configuration: {
+      title: name,
+      resourceId: routeIds.feed.FeedAdvancedSearch.id,
+      schema,
+      dataSection,
+      filter: {},
+      primaryFilter: 'feedFilter',
+      array: 'filters',
+      names: ['name'],
+      idName,
+      localData,
+    },
+  }));
+}
+
+/**
+ * Below seven types a card-type selection counts as a filter: seven or all eight (the advanced
+ * search's default) narrow nothing a user would call a filter.
+ */
+const MIN_UNFILTERED_CARD_TYPES = 7;
+
+/** How many filters the banner reports: the search text never counts, nor a wide type list. */
+export function filterCount(filter: FeedFilterInput | null | undefined): number {
+  if (!filter) return 0;
+  return Object.entries(filter).filter(([key, value]) => {
+    if (value === undefined || key === 'searchTerm') return false;
+    if (key === 'cardTypes') {
+      return !Array.isArray(value) || value.length < MIN_UNFILTERED_CARD_TYPES;
+    }
+    return true;
+  }).length;
+}
+
+/** A stored farm as the location facet offers it offline. */
+export type StoredFarm = { id: string; name: string };
+
+const textsOf = (values: unknown): string[] =>
+  Array.isArray(values) ? values.filter((v): v is string => typeof v === 'string') : [];
+
+/**
+ * The filter for the stored cards. They record farm ids, not names, so each chosen location
+ * (a name online, a farm id offline) becomes its stored farm's id; one that names no stored farm
+ * stays as it is and so matches no card, rather than dropping the condition.
+ */
+export function offlineFeedFilter(
+  filter: FeedFilterInput | null | undefined,
+  farms: readonly StoredFarm[],
+): FeedFilterInput | undefined {
+  if (!filter) return undefined;
+  const { locationNames, ...rest } = filter;
+  const chosen = textsOf(locationNames);
+  if (chosen.length === 0) return { ...rest };
+  const ids = chosen.map(
+    (entry) => farms.find((farm) => farm.id === entry || farm.name === entry)?.id ?? entry,
+  );
+  return { ...rest, locationIds: [...new Set([...textsOf(rest.locationIds), ...ids])] };
+}
+
+/** The filter for the server, which takes location names: a farm id picked offline goes as its name. */
+export function onlineFeedFilter(
+  filter: FeedFilterInput | null | undefined,
+  farms: readonly StoredFarm[],
+): FeedFilterInput | undefined {
+  if (!filter) return undefined;
+  const chosen = textsOf(filter.locationNames);
+  if (chosen.length === 0) return filter;
+  const names = chosen.map((entry) => farms.find((farm) => farm.id === entry)?.name ?? entry);
+  return { ...filter, locationNames: [...new Set(names)] };
+}

@@ -1,0 +1,86 @@
+import { feedAnswer, makeCard, quietLog } from '@/data/api/feed/testKit';
+import type { StoredCard } from '@/data/storage';
+
+import {
+  canAskNextPage,
+  feedListReducer,
+  initialFeedList,
+  newFakeCard,
+  parseStoredCards,
+  type FeedListAction,
+  type FeedListState,
+} from './feedList';
+
+const page = (ids: string[], cursor: string | null) =>
+  feedAnswer(
+    ids.map((id) => makeCard(id)),
+    cursor,
+  ).data.getFeed;
+const run = (actions: FeedListAction[], from: FeedListState = initialFeedList) =>
+  actions.reduce(feedListReducer, from);
+const listed = (state: FeedListState) => state.cards.map((card) => card.id);
+
+describe('feedListReducer', () => {
+  it('pages on from each answer’s cursor and asks each cursor once', () => {
+    let state = run([
+      { type: 'restarted' },
+      { type: 'pageRequested', generation: 1 },
+      { type: 'pageLoaded', generation: 1, sentCursor: '', page: page(['a', 'b'], 'c2') },
+    ]);
+    expect(state).toMatchObject({ cursor: 'c2', lastCursor: '', hasData: true });
+    expect(canAskNextPage(state)).toBe(true);
+    state = run([{ type: 'pageRequested', generation: 1 }], state);
+    expect(canAskNextPage(state)).toBe(false);
+    state = run(
+      [{ type: 'pageLoaded', generation: 1, sentCursor: 'c2', page: page(['b', 'c'], null) }],
+      state,
+    );
+    expect(listed(state)).toEqual(['a', 'b', 'c']);
+    expect(canAskNextPage(state)).toBe(false);
+  });
+
+  it('drops the answers of an older generation', () => {
+    const state = run([
+      { type: 'restarted' },
+      { type: 'restarted' },
+      { type: 'pageLoaded', generation: 1, sentCursor: '', page: page(['old'], 'c9') },
+      { type: 'offlineLoaded', generation: 1, cards: [makeCard('stored')] },
+      { type: 'pageRequested', generation: 1 },
+    ]);
+    expect(state).toMatchObject({ cards: [], cursor: '', lastCursor: undefined, hasData: false });
+  });
+
+  it('puts the pending placeholders a page lacks on top, and counts only real cards as data', () => {
+    const fake = newFakeCard();
+    let state = run([
+      { type: 'fakeCardsSet', fakeCards: [fake] },
+      { type: 'restarted' },
+      { type: 'pageLoaded', generation: 1, sentCursor: '', page: page([], 'c2') },
+    ]);
+    expect(listed(state)).toEqual([fake.id]);
+    expect(state.hasData).toBe(false);
+    state = run(
+      [{ type: 'pageLoaded', generation: 1, sentCursor: 'c2', page: page(['a'], null) }],
+      state,
+    );
+    expect(listed(state)).toEqual([fake.id, 'a']);
+    expect(state.hasData).toBe(true);
+  });
+});
+
+describe('parseStoredCards', () => {
+  const stored = (id: string, cardJSON: string) => ({ id, cardJSON }) as StoredCard;
+
+  it('leaves out, with a log line each, copies that are not cards', () => {
+    quietLog();
+    const warned = jest.spyOn(console, 'warn');
+    const cards = parseStoredCards([
+      stored('a', JSON.stringify(makeCard('a'))),
+      stored('b', '{broken'),
+      stored('c', 'null'),
+      stored('d', JSON.stringify(makeCard('d'))),
+    ]);
+    expect(cards.map((card) => card.id)).toEqual(['a', 'd']);
+    expect(warned).toHaveBeenCalledTimes(2);
+  });
+});
