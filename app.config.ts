@@ -57,6 +57,7 @@ function apiSettings(): Record<keyof typeof settingNames, string> {
   ) as Record<keyof typeof settingNames, string>;
 }
 
+// metro.config.js applies the same rule, to leave the developers' screens out of a release bundle.
 function isDevelopmentBuild(): boolean {
   return !process.env[settingNames.graphqlEndpoint]?.trim();
 }

@@ -8,13 +8,16 @@ import { registerRootComponent } from 'expo';
 import { App } from '@/app/App';
 import { setListenerStore } from '@/app/listeners';
 import { start } from '@/app/start';
-import { getBuildSettings } from '@/data/api';
 import { splashScreen } from '@/platform/splash-screen';
-import { developmentScreens, screenTable } from '@/app/screenTable';
+import { firstScreens } from '@/app/firstScreens';
+import { loadLaterApp } from '@/app/loadLaterApp';
 
 splashScreen.keepVisible();
-const { isDevelopmentBuild } = getBuildSettings();
-const { store } = start(isDevelopmentBuild ? [...screenTable, ...developmentScreens] : screenTable);
+// The first screen comes at once; the rest of the app (a bundle of its own on the web) once the
+// first screen stands, or as soon as a root or a push needs it.
+const { store } = start(firstScreens, () =>
+  loadLaterApp().then(({ laterScreens }) => laterScreens()),
+);
 // The listeners reach the store the entry made.
 setListenerStore(store);
 registerRootComponent(App);

@@ -2,7 +2,11 @@
 // web preset, and plain Node code (the local endpoint, launch scripts, and `*.node.test.ts`
 // files that talk to a server in-process). Browser tests run
 // separately (see e2e/jest.config.js) after the web build.
-const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
+const moduleNameMapper = {
+  '^@/(.*)$': '<rootDir>/src/$1',
+  // The presets know the bundler's usual asset kinds; browsers' WOFF2 fonts are ours to add.
+  '\\.woff2$': '<rootDir>/src/testing/assetStub.js',
+};
 const ignored = ['/node_modules/', '/dist/', '/.start/', '/e2e/'];
 // Packages that ship ES modules (or untranspiled code) to React Native and must go through Babel.
 const transformed = [

@@ -6,7 +6,8 @@ import path from 'node:path';
 import { createRequire } from 'node:module';
 
 import { startEndpointProcess, stopOnSignals } from './lib/endpointProcess.mjs';
-import { ensureDependencies, projectRoot, run } from './lib/tools.mjs';
+import { ensureDependencies, projectRoot } from './lib/tools.mjs';
+import { exportWeb } from './lib/webBuild.mjs';
 
 const require = createRequire(import.meta.url);
 const { serveStatic } = require('./lib/staticServer.cjs');
@@ -20,8 +21,7 @@ const outputDir = path.join(projectRoot, '.start', 'web');
 
 async function buildWebApp() {
   console.log('Building the web app…');
-  const args = ['expo', 'export', '-p', 'web', '--output-dir', outputDir, '--clear'];
-  const code = await run('npx', args, { env: { ...process.env, EXPO_OFFLINE: '1' } });
+  const code = await exportWeb({ outputDir });
   if (code !== 0) throw new Error('The web build failed; see the messages above.');
 }
 

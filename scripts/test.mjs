@@ -1,12 +1,14 @@
 // `npm test`: install what is missing, then type check, lint, unit tests, the web build and the
-// browser tests. Every stage runs even when an earlier one failed (the browser tests need the
-// build); the last line is "N passed, N failed", where a failed stage that ran no test counts as
-// one failure.
+// browser tests, and the release check (a release web build, made while the type check and the
+// lint run, carries no development part). Every stage runs even when an earlier one failed (the
+// browser tests need the build); the last line is "N passed, N failed", where a failed stage
+// that ran no test counts as one failure.
 import fs from 'node:fs';
 import path from 'node:path';
 
 import { freePorts } from './lib/ports.mjs';
 import { ensureChromium, ensureDependencies, projectRoot, run } from './lib/tools.mjs';
+import { buildRelease, releaseProblems } from './releaseCheck.mjs';
 
 const resultsDir = path.join(projectRoot, '.test-results');
 
@@ -34,14 +36,34 @@ async function commandStage(name, command, args, env) {
   return { name, ok: code === 0, passed: 0, failed: code === 0 ? 0 : 1 };
 }
 
+function releaseStage({ dir, error }) {
+  let problems;
+  try {
+    problems = error ? [error.message] : releaseProblems(dir);
+  } catch (failure) {
+    problems = [failure instanceof Error ? failure.message : String(failure)];
+  } finally {
+    if (dir) fs.rmSync(dir, { recursive: true, force: true });
+  }
+  for (const problem of problems) console.error(`release check: ${problem}`);
+  const ok = problems.length === 0;
+  return { name: 'release check', ok, passed: 0, failed: ok ? 0 : 1 };
+}
+
 async function main() {
   fs.mkdirSync(resultsDir, { recursive: true });
   ensureDependencies();
   const chromium = ensureChromium();
 
   const stages = [];
+  // Its own output folder and bundler cache kind: it cannot meet the web build below.
+  const release = buildRelease({ stdio: 'ignore' }).then(
+    (dir) => ({ dir }),
+    (error) => ({ error }),
+  );
   stages.push(await commandStage('type check', 'npm', ['run', '--silent', 'typecheck']));
   stages.push(await commandStage('lint', 'npm', ['run', '--silent', 'lint']));
+  stages.push(releaseStage(await release));
   stages.push(await jestStage('jest', ['--ci']));
   // The web build and the browser tests' endpoint share ports of their own, free now, so that
   // they never meet an endpoint that `npm start` runs on the usual ones.

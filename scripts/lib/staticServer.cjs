@@ -1,8 +1,10 @@
 // Serves the web export on loopback, answering unknown paths with index.html as a single-page
-// app expects. Plain Node, so the launchers can use it before any dependency is installed.
+// app expects, compressed as a production host would (brotli, else gzip, for the browsers that
+// ask). Plain Node, so the launchers can use it before any dependency is installed.
 const fs = require('node:fs');
 const http = require('node:http');
 const path = require('node:path');
+const zlib = require('node:zlib');
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -14,6 +16,7 @@ const types = {
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
   '.otf': 'font/otf',
+  '.woff2': 'font/woff2',
   '.wasm': 'application/wasm',
   '.ico': 'image/x-icon',
   '.map': 'application/json',
@@ -30,9 +33,76 @@ function resolveInside(root, urlPath) {
   return file === root || file.startsWith(root + path.sep) ? file : null;
 }
 
+// The export names its bundles and assets by a digest of their content.
+const contentNamed = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
+
+// Pictures and WOFF2 fonts are compressed already; everything else shrinks a lot.
+const compressible = new Set([
+  '.html',
+  '.js',
+  '.json',
+  '.css',
+  '.svg',
+  '.ttf',
+  '.otf',
+  '.wasm',
+  '.ico',
+  '.map',
+]);
+
+/** The encoding to answer with: brotli where the browser takes it, else gzip, else none. */
+function pickEncoding(acceptEncoding = '') {
+  const accepted = new Map(
+    acceptEncoding
+      .split(',')
+      .map((part) => part.trim().split(';'))
+      .filter(([name]) => name)
+      .map(([name, ...params]) => {
+        const q = params.map((param) => param.trim()).find((param) => param.startsWith('q='));
+        return [name.trim().toLowerCase(), q ? Number(q.slice(2)) : 1];
+      }),
+  );
+  const takes = (name) => (accepted.get(name) ?? accepted.get('*') ?? 0) > 0;
+  if (takes('br')) return 'br';
+  if (takes('gzip')) return 'gzip';
+  return null;
+}
+
+function compress(body, encoding) {
+  return new Promise((resolve, reject) => {
+    const done = (error, result) => (error ? reject(error) : resolve(result));
+    if (encoding === 'br') {
+      const params = {
+        [zlib.constants.BROTLI_PARAM_QUALITY]: 9,
+        [zlib.constants.BROTLI_PARAM_SIZE_HINT]: body.length,
+      };
+      zlib.brotliCompress(body, { params }, done);
+    } else zlib.gzip(body, { level: 9 }, done);
+  });
+}
+
+/**
+ * Each file is compressed once per encoding and kept while it stays the same (same size and
+ * modification time), as a host keeps its compressed copies.
+ */
+function compressedCache() {
+  const entries = new Map();
+  return (file, stat, body, encoding) => {
+    const key = `${encoding}:${file}`;
+    const version = `${stat.size}:${stat.mtimeMs}`;
+    const known = entries.get(key);
+    if (known && known.version === version) return known.body;
+    const made = compress(body, encoding);
+    entries.set(key, { version, body: made });
+    made.catch(() => entries.delete(key));
+    return made;
+  };
+}
+
 /** Starts the server; resolves to {url, close()} once it listens. Port 0 picks a free one. */
 function serveStatic(rootDir, { port = 0, host = '127.0.0.1' } = {}) {
   const root = path.resolve(rootDir);
+  const compressed = compressedCache();
   const server = http.createServer((request, response) => {
     const file = resolveInside(root, request.url || '/');
     if (!file) {
@@ -41,14 +111,34 @@ function serveStatic(rootDir, { port = 0, host = '127.0.0.1' } = {}) {
     }
     const target =
       fs.existsSync(file) && fs.statSync(file).isFile() ? file : path.join(root, 'index.html');
-    fs.readFile(target, (error, body) => {
+    fs.readFile(target, async (error, body) => {
       if (error) {
         response.writeHead(404).end('Not found');
         return;
       }
-      const type = types[path.extname(target)] || 'application/octet-stream';
-      response.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'no-cache' });
-      response.end(body);
+      const extension = path.extname(target);
+      const headers = {
+        'Content-Type': types[extension] || 'application/octet-stream',
+        // A file named by its content never changes; everything else is asked for anew.
+        'Cache-Control': contentNamed.test(path.basename(target))
+          ? 'public, max-age=31536000, immutable'
+          : 'no-cache',
+      };
+      const isCompressible = compressible.has(extension);
+      if (isCompressible) headers.Vary = 'Accept-Encoding';
+      const encoding = isCompressible ? pickEncoding(request.headers['accept-encoding']) : null;
+      let sent = body;
+      if (encoding) {
+        try {
+          sent = await compressed(target, fs.statSync(target), body, encoding);
+          headers['Content-Encoding'] = encoding;
+        } catch {
+          sent = body;
+        }
+      }
+      headers['Content-Length'] = sent.length;
+      response.writeHead(200, headers);
+      response.end(request.method === 'HEAD' ? undefined : sent);
     });
   });
   return new Promise((resolve, reject) => {

@@ -3,7 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Navigation, NavigationHost } from '@/core/navigation';
 import { ActionSheetHost } from '@/platform/action-sheet';
-import { appTheme } from '@/ui';
+import { appTheme } from '@/ui/theme';
 
 /**
  * The root component: the navigator's host inside the safe-area and theme providers, and the

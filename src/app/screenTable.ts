@@ -1,9 +1,7 @@
 import type { ScreenComponent } from '@/core/navigation';
 import { makePlaceholderScreen } from '@/app/placeholders/PlaceholderScreen';
-import { developmentRouteIds, routeIds, type RouteEntry } from '@/core/routeIds';
+import { routeIds, type RouteEntry } from '@/core/routeIds';
 import { VersionFailedScreen } from '@/app/version/VersionFailedScreen';
-import { GalleryScreen } from '@/ui/gallery/GalleryScreen';
-import { CardGalleryScreen } from '@/cards';
 import { FilterDialog } from '@/ui/filter-dialog';
 import { ItemPicker } from '@/ui/pickers';
 import {
@@ -29,7 +27,6 @@ import {
   Messages,
   SharedWithModal,
 } from '@/social';
-import { SocialGalleryScreen } from '@/social/dev/SocialGalleryScreen';
 
 export type ScreenTableEntry = readonly [RouteEntry, ScreenComponent];
 
@@ -85,11 +82,4 @@ export const screenTable: readonly ScreenTableEntry[] = [
   placeholder(routeIds.product.ModeOfActionFilter),
   placeholder(routeIds.product.ProductTypeFilter),
   [routeIds.modal.SharedWithModal, SharedWithModal],
-];
-
-/** Screens for developers, registered in development builds only. */
-export const developmentScreens: readonly ScreenTableEntry[] = [
-  [developmentRouteIds.gallery, GalleryScreen],
-  [developmentRouteIds.cardGallery, CardGalleryScreen],
-  [developmentRouteIds.social, SocialGalleryScreen],
 ];

@@ -110,9 +110,8 @@ export {
   type ClassificationSetting,
 } from './icons/classifications';
 
-// The card gallery of development builds, and its samples: a later element adds a card of the
-// local endpoint that shows it.
-export { CardGalleryScreen } from './gallery/CardGalleryScreen';
+// The card gallery's samples: a later element adds a card of the local endpoint that shows it.
+// The gallery itself is a development build's screen, which the shell requires by its path.
 export {
   addCardGallerySample,
   listCardGallerySamples,

@@ -3,9 +3,22 @@ import { Platform, type PlatformOSType } from 'react-native';
 
 import { fontFaces, iosFontFamily } from './theme';
 
-const regular = require('../../assets/fonts/SourceSans3-Regular.ttf');
-const semibold = require('../../assets/fonts/SourceSans3-Semibold.ttf');
-const light = require('../../assets/fonts/SourceSans3-Light.ttf');
+// Browsers get the family's own WOFF2 files (a quarter of the TTFs' size, from the same release
+// of the font package); phones take the TTFs. The build keeps only its platform's branch.
+/* eslint-disable @typescript-eslint/no-require-imports -- font files, which the bundler serves */
+const regular = Platform.select({
+  web: require('../../assets/fonts/SourceSans3-Regular.woff2'),
+  default: require('../../assets/fonts/SourceSans3-Regular.ttf'),
+});
+const semibold = Platform.select({
+  web: require('../../assets/fonts/SourceSans3-Semibold.woff2'),
+  default: require('../../assets/fonts/SourceSans3-Semibold.ttf'),
+});
+const light = Platform.select({
+  web: require('../../assets/fonts/SourceSans3-Light.woff2'),
+  default: require('../../assets/fonts/SourceSans3-Light.ttf'),
+});
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 const iconFontFiles = {
   'quillo-icons': require('../../assets/icon-fonts/quillo-icons.ttf'),

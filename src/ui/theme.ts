@@ -1,5 +1,12 @@
 import { Platform, type PlatformOSType, type TextStyle } from 'react-native';
-import { MD2LightTheme, type MD2Theme } from 'react-native-paper';
+import type { MD2Theme } from 'react-native-paper';
+
+// From its own module: the kit's index (which its import plugin, see babel.config.js, cannot
+// split for this name) would bring every component of the kit into the first bundle.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { MD2LightTheme } = require('react-native-paper/lib/module/styles/themes/v2/LightTheme') as {
+  MD2LightTheme: MD2Theme;
+};
 
 /** The app palette, read by name all over the app. */
 export const colors = {

@@ -7,7 +7,9 @@ import { errorKind, log } from '@/core/log';
 import { Navigation, type Root } from '@/core/navigation';
 import { authNavigation2, registrationNavigation } from '@/core/navigation/roots';
 import { splashScreen } from '@/platform/splash-screen';
-import { OutlinedRegisterButton, WhiteSignInButton, colors, landingTheme } from '@/ui';
+import { OutlinedRegisterButton } from '@/ui/buttons/OutlinedRegisterButton';
+import { WhiteSignInButton } from '@/ui/buttons/WhiteSignInButton';
+import { colors, landingTheme } from '@/ui/theme';
 
 import { landingBackground, landingLogo } from './landing';
 

@@ -1,5 +1,5 @@
 import type { Options } from '@/core/navigation';
-import { colors, fontFamily } from '@/ui';
+import { colors, fontFamily } from '@/ui/theme';
 
 const fadeIn = {
   enabled: true,

@@ -2,7 +2,7 @@ import { waitFor } from '@testing-library/react-native';
 
 import { Navigation } from '@/core/navigation';
 import type { RecordingNavigator } from '@/core/navigation/recordingNavigator';
-import { configureApiClient } from '@/data/api';
+import { configureApiClient } from '@/data/api/apiClient';
 import {
   client,
   resetSessionFakes,
@@ -17,8 +17,8 @@ import type { FakeSplashScreen } from '@/platform/splash-screen/fake';
 
 import { runLaunchSequence } from './launchSequence';
 
-jest.mock('@/data/api', () => ({
-  ...jest.requireActual('@/data/api'),
+jest.mock('@/data/api/apiClient', () => ({
+  ...jest.requireActual('@/data/api/apiClient'),
   configureApiClient: jest.fn(),
 }));
 

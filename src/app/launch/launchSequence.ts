@@ -4,15 +4,15 @@ import { installAppListeners, refreshBadgeCount } from '@/app/listeners';
 import { log } from '@/core/log';
 import { Navigation } from '@/core/navigation';
 import { landingNavigation } from '@/core/navigation/roots';
-import { needsVersionScreen, runVersionCheck, showVersionFailed } from '@/app/version';
-import { clearViewedCards } from '@/data/analytics';
-import { configureApiClient, getBuildSettings } from '@/data/api';
-import {
-  getCurrentUserQuery,
-  getSessionStatusApiKeyQuery,
-  handleLogoutAsync,
-} from '@/data/api/session';
-import { SettingsStore } from '@/data/storage';
+import { needsVersionScreen } from '@/data/version/versionCheck';
+import { runVersionCheck } from '@/data/version/runVersionCheck';
+import { showVersionFailed } from '@/data/version/showVersionFailed';
+import { clearViewedCards } from '@/data/analytics/viewedCards';
+import { configureApiClient } from '@/data/api/apiClient';
+import { getBuildSettings } from '@/data/api/buildSettings';
+import { getCurrentUserQuery } from '@/data/api/session/currentUser';
+import { getSessionStatusApiKeyQuery, handleLogoutAsync } from '@/data/api/session/session';
+import { SettingsStore } from '@/data/storage/settingsStore';
 import { appState } from '@/platform/app-state';
 import { deviceInfo } from '@/platform/device-info';
 import { keyValueStore } from '@/platform/key-value';
@@ -21,7 +21,7 @@ import { initObjectDatabase } from '@/platform/object-db';
 import { push } from '@/platform/push';
 import { searchIndex } from '@/platform/search-index';
 import { splashScreen } from '@/platform/splash-screen';
-import { loadAppFonts } from '@/ui';
+import { loadAppFonts } from '@/ui/fonts';
 
 import { defaultNavigationOptions } from './defaultOptions';
 import { handleLoginProcess, type LoginProcessDeps } from './loginProcess';
@@ -88,10 +88,12 @@ async function step(name: string, work: () => unknown): Promise<void> {
   }
 }
 
-/** The steps up to the first root: database, fonts, client, defaults, listeners, login. */
+/** The steps up to the first root: database and fonts, client, defaults, listeners, login. */
 async function stepsToRoot(hasGivenUp: () => boolean): Promise<void> {
+  // The fonts need nothing of the database: they load while it opens.
+  const fonts = step('fonts', () => loadAppFonts());
   await step('database', () => initObjectDatabase());
-  await step('fonts', () => loadAppFonts());
+  await fonts;
   void step('viewed cards', () => clearViewedCards());
   await step('api client', () => configureApiClient());
   // Reachability is asked of an address of ours; the library's default is a third-party host.
@@ -138,6 +140,8 @@ export async function runLaunchSequence(deadlineMs = LAUNCH_DEADLINE_MS): Promis
     await step('fallback root', () => Navigation.setRoot(landingNavigation));
   }
   splashScreen.hide();
+  // Once the first screen has been drawn, the rest of the app loads, before the user asks for it.
+  requestAnimationFrame(() => setTimeout(() => void Navigation.loadScreens(), 0));
   void refreshBadgeCount();
   endTimer('handleLoginProcess');
   void step('version check', async () => {

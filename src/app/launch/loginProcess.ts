@@ -9,7 +9,8 @@ import {
   onboardingRoot,
   type LoginUser,
 } from '@/core/navigation/roots';
-import { SettingsStoreKeys, secureSessionOf, type StoredSecurePart } from '@/data/storage';
+import { SettingsStoreKeys } from '@/data/storage/settingsStore';
+import { secureSessionOf, type StoredSecurePart } from '@/data/storage/storedSessionReader';
 import type { AppActivity } from '@/platform/app-state';
 import type { NetworkSnapshot } from '@/platform/network';
 import type { Subscription } from '@/platform/subscription';

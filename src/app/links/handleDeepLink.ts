@@ -1,13 +1,12 @@
-import { exchangeSignOnReturn } from '@/account';
 import { airbrakeNotify, TavuroError } from '@/core/errors';
 import { HandOverKeys, writeHandOver, type HandOverKey } from '@/core/handOver';
 import { errorKind, log } from '@/core/log';
 import { Navigation, type NavigatorApi } from '@/core/navigation';
 import { authNavigation2 } from '@/core/navigation/roots';
-import { getSignedInUserId } from '@/data/storage';
+import { getSignedInUserId } from '@/data/storage/userDatabase';
+import { loadLaterApp } from '@/app/loadLaterApp';
 import { keyValueStore, type KeyValueStore } from '@/platform/key-value';
 import { sharedLinks, type OpenedLink, type SharedLinksFacility } from '@/platform/shared-links';
-import { executeConnectionProcess, handleBranchShareLinkMessage } from '@/social';
 
 import { LinkStages, readLinkUser, type DeepLinkParams } from '@/core/deepLinkParams';
 
@@ -29,13 +28,21 @@ export type DeepLinkDeps = {
 
 const area = 'links';
 
+// The features that process links come with the rest of the app, loaded once a link needs them.
+const laterProcessors: LinkProcessors = {
+  executeConnectionProcess: async (params, pendingCardShareId) =>
+    (await loadLaterApp()).executeConnectionProcess(params, pendingCardShareId),
+  handleBranchShareLinkMessage: (params) =>
+    loadLaterApp().then((later) => later.handleBranchShareLinkMessage(params)),
+};
+
 export function deepLinkDeps(): DeepLinkDeps {
   return {
     signedInUserId: getSignedInUserId,
     keyValue: keyValueStore,
-    processors: { executeConnectionProcess, handleBranchShareLinkMessage },
+    processors: laterProcessors,
     navigator: Navigation,
-    exchangeSignOn: (uri) => exchangeSignOnReturn(uri),
+    exchangeSignOn: async (uri) => (await loadLaterApp()).exchangeSignOnReturn(uri),
     notify: airbrakeNotify,
   };
 }

@@ -4,14 +4,11 @@ import { errorKind, log } from '@/core/log';
 import { Navigation, type NavigatorApi } from '@/core/navigation';
 import { MainTabIndex } from '@/core/navigation/roots';
 import { networkChecked, type NetworkCheckedAction } from '@/core/store';
-import {
-  needsVersionScreen,
-  runVersionCheck,
-  showVersionFailed,
-  type VersionCheckResult,
-} from '@/app/version';
-import { registerDeviceToken } from '@/data/api/session';
-import { getSignedInUserId } from '@/data/storage';
+import { needsVersionScreen, type VersionCheckResult } from '@/data/version/versionCheck';
+import { runVersionCheck } from '@/data/version/runVersionCheck';
+import { showVersionFailed } from '@/data/version/showVersionFailed';
+import { registerDeviceToken } from '@/data/api/session/deviceRegistration';
+import { getSignedInUserId } from '@/data/storage/userDatabase';
 import { appState, type AppStateFacility } from '@/platform/app-state';
 import { deviceInfo } from '@/platform/device-info';
 import { keyValueStore, type KeyValueStore } from '@/platform/key-value';

@@ -1,5 +1,5 @@
 import { errorKind, log } from '@/core/log';
-import { getBadgingCountsQuery } from '@/data/api/conversations';
+import { getBadgingCountsQuery } from '@/data/api/conversations/conversations';
 import { deviceInfo } from '@/platform/device-info';
 import { push, type PushFacility } from '@/platform/push';
 

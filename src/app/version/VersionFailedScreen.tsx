@@ -3,9 +3,10 @@ import { IconButton } from 'react-native-paper';
 
 import { eventBus, EventNames } from '@/core/events';
 import { opener } from '@/platform/opener';
-import { PlintButton, fontFamily } from '@/ui';
+import { PlintButton } from '@/ui/buttons/PlintButton';
+import { fontFamily } from '@/ui/theme';
 
-import type { VersionCheckResult } from '@/data/version';
+import type { VersionCheckResult } from '@/data/version/versionCheck';
 import { versionBackground, versionMessage } from './versionScreen';
 
 const backgrounds = {

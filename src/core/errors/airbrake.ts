@@ -1,4 +1,4 @@
-import { Notifier, type INotice } from '@airbrake/browser';
+import type { INotice } from '@airbrake/browser';
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
@@ -86,34 +86,53 @@ export function scrubNotice(notice: INotice): INotice {
   return scrubbed;
 }
 
-/** The Airbrake notifier with the app's settings; `reporter` replaces the HTTP send (tests). */
+/**
+ * The Airbrake notifier with the app's settings; `reporter` replaces the HTTP send (tests). The
+ * library loads with the first notice (a bundle of its own on the web, which a start without
+ * failures never fetches); a notice sent meanwhile waits for it.
+ */
 export function createAirbrakeNotifier(
   settings: NotifierSettings,
   reporter?: (notice: INotice) => Promise<INotice>,
 ): ErrorNotifier {
-  const notifier = new Notifier({
-    projectId: settings.projectId,
-    projectKey: settings.projectKey,
-    environment: 'production',
-    keysBlocklist: blocklistPatterns,
-    reporter,
-    // The app installs its own uncaught-error handlers and must not have its console, fetch or
-    // history wrapped, nor poll a remote configuration.
-    remoteConfig: false,
-    performanceStats: false,
-    queryStats: false,
-    queueStats: false,
-    instrumentation: {
-      onerror: false,
-      fetch: false,
-      history: false,
-      console: false,
-      xhr: false,
-      unhandledrejection: false,
+  let loading: Promise<ErrorNotifier> | null = null;
+  const load = () =>
+    import('@airbrake/browser').then(({ Notifier }) => {
+      const notifier = new Notifier({
+        projectId: settings.projectId,
+        projectKey: settings.projectKey,
+        environment: 'production',
+        keysBlocklist: blocklistPatterns,
+        reporter,
+        // The app installs its own uncaught-error handlers and must not have its console, fetch
+        // or history wrapped, nor poll a remote configuration.
+        remoteConfig: false,
+        performanceStats: false,
+        queryStats: false,
+        queueStats: false,
+        instrumentation: {
+          onerror: false,
+          fetch: false,
+          history: false,
+          console: false,
+          xhr: false,
+          unhandledrejection: false,
+        },
+      });
+      notifier.addFilter(scrubNotice);
+      return notifier;
+    });
+  return {
+    notify: async (value) => {
+      loading ??= load().catch((error: unknown) => {
+        // A library that cannot load or start leaves the notice in the log; the next one retries.
+        loading = null;
+        log.error('errors', 'Error notifier could not be set up', { kind: errorKind(error) });
+        return logOnlyNotifier;
+      });
+      return (await loading).notify(value);
     },
-  });
-  notifier.addFilter(scrubNotice);
-  return notifier;
+  };
 }
 
 /** Without project settings a notice is written to the log only, never sent anywhere. */
@@ -129,13 +148,7 @@ const logOnlyNotifier: ErrorNotifier = {
 
 function notifierFromBuildSettings(): ErrorNotifier {
   const settings = readNotifierSettings(Constants.expoConfig?.extra, Platform.OS);
-  if (!settings) return logOnlyNotifier;
-  try {
-    return createAirbrakeNotifier(settings);
-  } catch (error) {
-    log.error('errors', 'Error notifier could not be set up', { kind: errorKind(error) });
-    return logOnlyNotifier;
-  }
+  return settings ? createAirbrakeNotifier(settings) : logOnlyNotifier;
 }
 
 let current: ErrorNotifier = notifierFromBuildSettings();

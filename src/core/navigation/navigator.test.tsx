@@ -200,6 +200,98 @@ describe('Navigator drawn by its host', () => {
   });
 });
 
+describe('screens loaded on demand', () => {
+  function deferred() {
+    let release: (value?: unknown) => void = () => undefined;
+    let fail: (error: Error) => void = () => undefined;
+    const promise = new Promise((resolve, reject) => {
+      release = resolve;
+      fail = reject;
+    });
+    return { promise, release, fail };
+  }
+
+  function withLoader(load: (navigator: Navigator) => Promise<unknown>) {
+    const app = setUp();
+    const loader = jest.fn(async () => {
+      await load(app.navigator);
+    });
+    app.navigator.setScreenLoader(loader);
+    return { ...app, loader };
+  }
+
+  it('waits for the loader when a root names a screen it registers, then shows it', async () => {
+    const gate = deferred();
+    const { navigator, loader } = withLoader(async (nav) => {
+      await gate.promise;
+      nav.registerComponent('later', named('later'));
+    });
+    const shown = navigator.setRoot(singleRoot('later'));
+    await act(async () => undefined);
+    expect(screen.queryByText(/^later \(/)).toBeNull();
+    await act(async () => {
+      gate.release();
+      await shown;
+    });
+    expect(screen.getByText(/^later \(/)).toBeTruthy();
+    const rootId = await shown;
+    await act(() => navigator.push(rootId, { component: { name: 'later' } }));
+    expect(loader).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the order of the roots and pushes asked for while it loads', async () => {
+    const gate = deferred();
+    const { navigator, events } = withLoader(async (nav) => {
+      await gate.promise;
+      nav.registerComponent('later', named('later'));
+    });
+    const first = navigator.setRoot({
+      root: { stack: { id: 'stack', children: [{ component: { id: 'top', name: 'later' } }] } },
+    });
+    // Registered already, yet asked for after the root: it must not jump the queue.
+    const pushed = navigator.push('top', { component: { name: 'login' } });
+    await act(async () => {
+      gate.release();
+      await Promise.all([first, pushed]);
+    });
+    const root = navigator.current();
+    const names = root?.kind === 'stack' ? root.stack.screens.map(({ name }) => name) : [];
+    expect(names).toEqual(['later', 'login']);
+    expect(events.at(-1)).toMatch(/^appear login/);
+  });
+
+  it('shows registered screens at once, without running the loader', async () => {
+    const { navigator, loader } = withLoader(async () => undefined);
+    await act(() => navigator.setRoot(singleRoot('landing')));
+    expect(screen.getByText(/^landing \(/)).toBeTruthy();
+    expect(loader).not.toHaveBeenCalled();
+  });
+
+  it('reports a failed load, rejects what waited, and tries again on the next need', async () => {
+    let attempts = 0;
+    const { navigator, errors, loader } = withLoader(async (nav) => {
+      attempts += 1;
+      if (attempts === 1) throw new Error('chunk failed');
+      nav.registerComponent('later', named('later'));
+    });
+    await expect(navigator.setRoot(singleRoot('later'))).rejects.toThrow('later');
+    expect(errors).toEqual([new Error('chunk failed')]);
+    await act(() => navigator.setRoot(singleRoot('later')));
+    expect(screen.getByText(/^later \(/)).toBeTruthy();
+    expect(loader).toHaveBeenCalledTimes(2);
+  });
+
+  it('loads ahead of need once, however often asked', async () => {
+    const { navigator, loader } = withLoader(async (nav) => {
+      nav.registerComponent('later', named('later'));
+    });
+    await Promise.all([navigator.loadScreens(), navigator.loadScreens()]);
+    await navigator.loadScreens();
+    expect(loader).toHaveBeenCalledTimes(1);
+    expect(navigator.isRegistered('later')).toBe(true);
+  });
+});
+
 describe('mainNavigationNoSideMenu', () => {
   it('gives independent records with the same ids on every call', () => {
     const first = mainNavigationNoSideMenu();

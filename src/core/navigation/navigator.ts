@@ -120,6 +120,9 @@ export class Navigator implements NavigatorApi {
   private readonly backActions = new Map<string, BackAction>();
   /** Work that waits until the host has drawn the state it belongs to. */
   private afterDraw: (() => void)[] = [];
+  /** Registers the screens that the app loads on demand; null once it has done so. */
+  private screenLoader: (() => Promise<void>) | null = null;
+  private loadingScreens: Promise<void> | null = null;
 
   private readonly launched = channel<void>();
   private readonly tabSelected = channel<TabSelectedEvent>();
@@ -133,6 +136,37 @@ export class Navigator implements NavigatorApi {
 
   registerComponent(name: string, component: ScreenComponent, wrapper?: ScreenWrapper): void {
     this.registry.set(name, { component, wrapper });
+  }
+
+  /**
+   * Where the screens come from that are not registered yet: a part of the app loaded on demand,
+   * whose loader registers them. A root or a push that names an unregistered screen waits until
+   * the loader has run, and so does every root or push asked for meanwhile, so that they still
+   * happen in the order they were asked for.
+   */
+  setScreenLoader(loader: () => Promise<void>): void {
+    this.screenLoader = loader;
+  }
+
+  /**
+   * Runs the screen loader now, once, so that the next root or push need not wait for it. A
+   * failed load is reported, and the next root or push that needs its screens tries again.
+   */
+  loadScreens(): Promise<void> {
+    const loader = this.screenLoader;
+    if (!loader) return Promise.resolve();
+    this.loadingScreens ??= Promise.resolve()
+      .then(loader)
+      .then(
+        () => {
+          this.screenLoader = null;
+        },
+        (error: unknown) => this.reportError(error),
+      )
+      .finally(() => {
+        this.loadingScreens = null;
+      });
+    return this.loadingScreens;
   }
 
   isRegistered(name: string): boolean {
@@ -160,7 +194,11 @@ export class Navigator implements NavigatorApi {
 
   // Roots, pushes and pops
 
-  setRoot({ root: layout }: Root): Promise<string> {
+  setRoot(root: Root): Promise<string> {
+    return this.afterLoading(screenNamesOf(root), () => this.showRoot(root));
+  }
+
+  private showRoot({ root: layout }: Root): Promise<string> {
     try {
       const generation = ++this.generation;
       if ('stack' in layout) {
@@ -179,7 +217,11 @@ export class Navigator implements NavigatorApi {
     }
   }
 
-  push(componentId: string, { component }: { component: ComponentLayout }): Promise<string> {
+  push(componentId: string, layout: { component: ComponentLayout }): Promise<string> {
+    return this.afterLoading([layout.component.name], () => this.pushNow(componentId, layout));
+  }
+
+  private pushNow(componentId: string, { component }: { component: ComponentLayout }) {
     try {
       const stack = this.stackHolding(componentId);
       if (!stack) throw new Error(`No screen "${componentId}" to push from`);
@@ -317,6 +359,14 @@ export class Navigator implements NavigatorApi {
 
   // Internals
 
+  /** Runs `step` now, or once the loader has run when a screen of `names` awaits it. */
+  private afterLoading(names: string[], step: () => Promise<string>): Promise<string> {
+    const isWaiting =
+      this.loadingScreens !== null ||
+      (this.screenLoader !== null && names.some((name) => !this.registry.has(name)));
+    return isWaiting ? this.loadScreens().then(step) : step();
+  }
+
   private commit(result: string, announce: () => void): Promise<string> {
     return new Promise<string>((resolve) => {
       this.afterDraw.push(() => {
@@ -409,6 +459,12 @@ export class Navigator implements NavigatorApi {
   private makeId(prefix: string): string {
     return `${prefix}${this.nextId++}`;
   }
+}
+
+function screenNamesOf({ root }: Root): string[] {
+  const stacks =
+    'stack' in root ? [root.stack] : root.bottomTabs.children.map(({ stack }) => stack);
+  return stacks.flatMap(({ children }) => children.map(({ component }) => component.name));
 }
 
 function clampIndex(index: number, count: number): number {

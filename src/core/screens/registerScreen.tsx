@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { gestureHandlerRootHOC } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
 import { Navigation, type ScreenComponent } from '@/core/navigation';
 import type { RouteEntry } from '@/core/routeIds';
 import type { AppStore } from '@/core/store';
+import { gestureRoot } from '@/platform/gesture-root';
 
 import { wrapScreen } from './wrapScreen';
 
@@ -17,7 +17,7 @@ export function registerScreen(
   store: AppStore,
   navigator: Registrar = Navigation,
 ): void {
-  const GestureRoot = gestureHandlerRootHOC(Screen) as ScreenComponent;
+  const GestureRoot = gestureRoot(Screen) as ScreenComponent;
   GestureRoot.displayName = `GestureRoot(${Screen.displayName ?? entry.id})`;
   // The gesture root hides the screen's statics on some toolkit versions; keep its options reachable.
   GestureRoot.options = Screen.options;

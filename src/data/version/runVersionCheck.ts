@@ -1,4 +1,5 @@
-import { getBuildSettings, isBeta } from '@/data/api';
+import { getBuildSettings } from '@/data/api/buildSettings';
+import { isBeta } from '@/data/api/endpointChoice';
 import { deviceInfo } from '@/platform/device-info';
 import { keyValueStore } from '@/platform/key-value';
 import { networkState } from '@/platform/network';

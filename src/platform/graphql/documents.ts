@@ -1,4 +1,9 @@
-import { getOperationAST, parse, print, type DocumentNode, type OperationTypeNode } from 'graphql';
+import type { DocumentNode, OperationTypeNode } from 'graphql';
+// Only the parser, the printer and the operation lookup: the package's index would bring the
+// whole of it (schema, validation, execution) into the app's bundle.
+import { parse } from 'graphql/language/parser';
+import { print } from 'graphql/language/printer';
+import { getOperationAST } from 'graphql/utilities/getOperationAST';
 
 import type { GraphQLHeaders } from '.';
 import { GraphQLClientError } from './errors';

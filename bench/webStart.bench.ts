@@ -1,0 +1,255 @@
+// How fast the app starts in a browser, against a blank Expo app (one Text) built in the same run
+// from the same installed packages. Both are exported for the web and served compressed on
+// loopback by the app's own static server; headless Chromium opens each in a fresh context, cold,
+// in interleaved rounds. For each it prints the JS fetched for the first screen (gzip and raw),
+// the bytes fetched until the first screen's own text is drawn, the first contentful paint, the
+// time to that text (medians), and the JS heap after load; then app/blank and the budget.
+//
+// The app is built as a release build (production settings, here naming a local endpoint this
+// run starts), so that what is measured is what a user downloads: a signed-out user's first
+// screen is the landing screen. Needs Chromium; runs offline.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import zlib from 'node:zlib';
+
+import { chromium, type Browser } from 'playwright-core';
+
+import { startEndpoint } from '../dev/endpoint';
+import { blankAppText, removeBlankApp, writeBlankApp } from './support/blankApp';
+
+const projectRoot = path.resolve(__dirname, '..');
+const ROUNDS = 7;
+const appText = 'Sign in';
+
+type Limits = { jsGzip: number; bytesBefore: number; fcp: number; firstText: number };
+
+/**
+ * The budget, app/blank at most: what the first screen measures now, with room for the timings'
+ * noise. A later screen that puts its code or files before the first screen breaks it.
+ */
+const budget: Limits = { jsGzip: 4, bytesBefore: 13.5, fcp: 5, firstText: 5 };
+
+/**
+ * Where we want to be. The launch opens the database (a 0.3 MB engine) and loads the fonts
+ * before it draws the first screen, which keeps the bytes and the timings above it.
+ */
+const goal: Limits = { jsGzip: 3, bytesBefore: 4, fcp: 2, firstText: 2 };
+
+type Target = { name: string; dist: string; text: string; url: string };
+type Run = { fcp: number; firstText: number; bytesBefore: number; heap: number; js: string[] };
+
+// Page scripts are plain text: the benchmark's own compiler must not rewrite what runs there.
+function watchForText(text: string): string {
+  return `window.__firstText = new Promise((resolve) => {
+    const poll = () => {
+      const body = document.body;
+      // Found before a frame: the time is taken once that frame has been painted.
+      if (body && body.textContent.includes(${JSON.stringify(text)})) {
+        setTimeout(() => resolve(performance.now()), 0);
+      } else requestAnimationFrame(poll);
+    };
+    requestAnimationFrame(poll);
+  });
+  window.__fcp = new Promise((resolve) => {
+    new PerformanceObserver((list) => {
+      const entry = list.getEntriesByName('first-contentful-paint')[0];
+      if (entry) resolve(entry.startTime);
+    }).observe({ type: 'paint', buffered: true });
+  });`;
+}
+
+// Everything that had arrived when the text was drawn: the page, and each resource to its end.
+const fetchedBeforeText = `(async () => {
+  const at = await window.__firstText;
+  const fcp = await window.__fcp;
+  const resources = performance.getEntriesByType('resource').filter((e) => e.responseEnd <= at);
+  const page = performance.getEntriesByType('navigation')[0];
+  const bytes = resources.reduce((sum, e) => sum + e.transferSize, page.transferSize);
+  const js = resources.filter((e) => /\\.js($|\\?)/.test(e.name)).map((e) => new URL(e.name).pathname);
+  return { firstText: at, fcp, bytesBefore: bytes, js };
+})()`;
+
+async function measureOnce(browser: Browser, target: Target): Promise<Run> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(watchForText(target.text));
+    await page.goto(target.url);
+    await page.getByText(target.text, { exact: true }).first().waitFor({ timeout: 30_000 });
+    const seen = await page.evaluate<Omit<Run, 'heap'>>(fetchedBeforeText);
+    await page.waitForLoadState('networkidle').catch(() => undefined);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    return { ...seen, heap: usedSize };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+/** Raw and gzip bytes of the scripts the first screen fetched, read from the export. */
+function jsSizes(dist: string, scripts: string[]): { raw: number; gzip: number } {
+  let raw = 0;
+  let gzip = 0;
+  for (const script of new Set(scripts)) {
+    const body = fs.readFileSync(path.join(dist, decodeURIComponent(script)));
+    raw += body.length;
+    gzip += zlib.gzipSync(body, { level: 9 }).length;
+  }
+  return { raw, gzip };
+}
+
+type WebBuild = {
+  exportWeb(options: {
+    appDir?: string;
+    outputDir: string;
+    env?: Record<string, string>;
+    stdio?: string;
+  }): Promise<number>;
+  releaseSettings(ports: { graphqlPort: number; httpPort: number }): Record<string, string>;
+};
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+
+function printTable(app: Run[], blank: Run[], sizes: { app: JsSize; blank: JsSize }) {
+  type Row = [string, number, number, (value: number) => string, keyof Limits | undefined];
+  const pick = (runs: Run[], key: 'fcp' | 'firstText' | 'bytesBefore' | 'heap') =>
+    median(runs.map((run) => run[key]));
+  const rows: Row[] = [
+    ['JS for the first screen, gzip', sizes.app.gzip, sizes.blank.gzip, kb, 'jsGzip'],
+    ['JS for the first screen, raw', sizes.app.raw, sizes.blank.raw, kb, undefined],
+    [
+      'bytes fetched before the first screen',
+      pick(app, 'bytesBefore'),
+      pick(blank, 'bytesBefore'),
+      mb,
+      'bytesBefore',
+    ],
+    ['first contentful paint, median', pick(app, 'fcp'), pick(blank, 'fcp'), ms, 'fcp'],
+    [
+      "first screen's own text, median",
+      pick(app, 'firstText'),
+      pick(blank, 'firstText'),
+      ms,
+      'firstText',
+    ],
+    ['JS heap after load, median', pick(app, 'heap'), pick(blank, 'heap'), mib, undefined],
+  ];
+  console.log(
+    `web start-up: the release web build against a blank Expo app, ${ROUNDS} cold runs each`,
+  );
+  console.log(
+    `  ${'measure'.padEnd(38)} ${'app'.padStart(10)} ${'blank'.padStart(10)} ratio  budget  goal`,
+  );
+  let over = 0;
+  for (const [name, ours, base, format, limit] of rows) {
+    const ratio = ours / base;
+    const isOver = limit !== undefined && ratio > budget[limit];
+    if (isOver) over += 1;
+    const limits = limit
+      ? `${String(budget[limit]).padStart(6)}  ${String(goal[limit]).padStart(4)}  ${isOver ? 'OVER' : 'ok'}`
+      : '';
+    console.log(
+      `  ${name.padEnd(38)} ${format(ours).padStart(10)} ${format(base).padStart(10)} ` +
+        `${ratio.toFixed(2).padStart(5)}  ${limits}`,
+    );
+  }
+  console.log(over ? `${over} ratio(s) over the budget` : 'every ratio within the budget');
+}
+
+type JsSize = { raw: number; gzip: number };
+
+async function main() {
+  const { findChromium } = (await import('../scripts/lib/tools.mjs')) as {
+    findChromium(): string | null;
+  };
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.log('web start-up: skipped, no Chromium (set CHROMIUM_PATH)');
+    return;
+  }
+  const { exportWeb, releaseSettings } = (await import('../scripts/lib/webBuild.mjs')) as WebBuild;
+  const { freePorts } = (await import('../scripts/lib/ports.mjs')) as {
+    freePorts(count: number): Promise<number[]>;
+  };
+  // Plain Node module shared with `npm start` and the browser tests.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { serveStatic } = require('../scripts/lib/staticServer.cjs') as {
+    serveStatic(root: string): Promise<{ url: string; close(): Promise<void> }>;
+  };
+
+  const [graphqlPort, httpPort] = await freePorts(2);
+  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'tavuro-web-start-'));
+  const blankDir = writeBlankApp(projectRoot);
+  const appDist = path.join(work, 'app');
+  const blankDist = path.join(work, 'blank');
+  const quiet = process.env.BENCH_VERBOSE ? 'inherit' : 'ignore';
+  console.log('web start-up: building the app (release settings) and the blank app…');
+  const appBuild = await exportWeb({
+    outputDir: appDist,
+    env: releaseSettings({ graphqlPort, httpPort }),
+    stdio: quiet,
+  });
+  const blankBuild = await exportWeb({ appDir: blankDir, outputDir: blankDist, stdio: quiet });
+  if (appBuild !== 0 || blankBuild !== 0) {
+    throw new Error(`the web export failed (app ${appBuild}, blank ${blankBuild})`);
+  }
+
+  const endpoint = await startEndpoint({ graphqlPort, httpPort, quiet: true });
+  const appServer = await serveStatic(appDist);
+  const blankServer = await serveStatic(blankDist);
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  try {
+    const targets: Target[] = [
+      { name: 'app', dist: appDist, text: appText, url: appServer.url },
+      { name: 'blank', dist: blankDist, text: blankAppText, url: blankServer.url },
+    ];
+    const runs = new Map<string, Run[]>(targets.map((target) => [target.name, []]));
+    // One warm-up of each (the server compresses each file once), then interleaved rounds,
+    // each round in the other order, so that drift hits both alike.
+    for (let round = 0; round <= ROUNDS; round++) {
+      const order = round % 2 ? [...targets].reverse() : targets;
+      for (const target of order) {
+        const run = await measureOnce(browser, target);
+        if (round > 0) runs.get(target.name)?.push(run);
+      }
+    }
+    const app = runs.get('app') ?? [];
+    const blank = runs.get('blank') ?? [];
+    const sizes = {
+      app: jsSizes(
+        appDist,
+        app.flatMap((run) => run.js),
+      ),
+      blank: jsSizes(
+        blankDist,
+        blank.flatMap((run) => run.js),
+      ),
+    };
+    printTable(app, blank, sizes);
+  } finally {
+    await browser.close();
+    await Promise.all([appServer.close(), blankServer.close(), endpoint.stop()]);
+    fs.rmSync(work, { recursive: true, force: true });
+    removeBlankApp(blankDir);
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

@@ -1,0 +1,23 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+
+import type { ScreenTableEntry } from '@/app/screenTable';
+import { developmentScreens } from '@/app/developmentScreens';
+import { providePaperIcons } from '@/app/paperIcons';
+import { screenTable } from '@/app/screenTable';
+import { fillFeedCardActionSlot, useFeedCardActions } from '@/feed';
+
+// The rest of the app past the first screen, loaded on demand (a bundle of its own on the web):
+// every screen, and what the shell's start-up steps hand to the features.
+export { exchangeSignOnReturn } from '@/account';
+export { executeConnectionProcess, handleBranchShareLinkMessage } from '@/social';
+
+// Before the feed registers: it takes its card actions from the slot when it is built.
+fillFeedCardActionSlot(useFeedCardActions);
+
+// The kit's components draw their icons from here on (see paperIcons).
+providePaperIcons(MaterialCommunityIcons);
+
+/** Every screen of the app, with a development build's own. */
+export function laterScreens(): readonly ScreenTableEntry[] {
+  return [...screenTable, ...developmentScreens()];
+}
