@@ -17,6 +17,7 @@ import { i18n } from '@/core/strings';
 import type { Connection } from '@/data/api';
 import { actionSheet } from '@/platform/action-sheet';
 import {
+  fontFamily,
   LoadingIndicator,
   MaxWidthContent,
   PageHeaderWithNoBackButton,
@@ -214,7 +215,7 @@ const styles = StyleSheet.create({
   scroll: { paddingBottom: 32 },
   column: { paddingHorizontal: 16 },
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
-  failedText: { textAlign: 'center' },
+  failedText: { fontFamily: fontFamily(), textAlign: 'center' },
   dimming: { ...StyleSheet.absoluteFill, backgroundColor: ConnectionsColors.dimming },
   layer: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
 });

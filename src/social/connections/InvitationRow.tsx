@@ -4,7 +4,7 @@ import { IconButton } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import { ConnectionStates, type Connection } from '@/data/api';
-import { QuilloIcon, UserNameThumbnail } from '@/ui';
+import { fontFamily, QuilloIcon, UserNameThumbnail } from '@/ui';
 
 import { PersonColors, PersonTextSizes } from '../people/personStyles';
 import { fullName, thumbnailRecord } from '../people/personTexts';
@@ -97,7 +97,12 @@ const styles = StyleSheet.create({
     backgroundColor: ConnectionsColors.box,
   },
   texts: { flex: 1 },
-  name: { fontSize: PersonTextSizes.rowName, color: PersonColors.rowName, fontWeight: '500' },
+  name: {
+    fontFamily: fontFamily(),
+    fontSize: PersonTextSizes.rowName,
+    color: PersonColors.rowName,
+    fontWeight: '500',
+  },
   button: {
     width: ConnectionsSizes.rowButton,
     height: ConnectionsSizes.rowButton,

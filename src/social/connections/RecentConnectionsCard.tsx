@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { zumoConnectionEventBehavior } from '@/data/analytics';
 import type { Connection } from '@/data/api';
 import { actionSheet } from '@/platform/action-sheet';
+import { fontFamily } from '@/ui';
 
 import { personId } from '../people/personTexts';
 import { ConnectionRow } from '../rows/ConnectionRow';
@@ -116,7 +117,15 @@ export function RecentConnectionsCard({
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { flexShrink: 1 },
-  count: { fontSize: ConnectionsTextSizes.count, color: ConnectionsColors.count },
-  link: { fontSize: ConnectionsTextSizes.count, color: ConnectionsColors.link },
+  count: {
+    fontFamily: fontFamily(),
+    fontSize: ConnectionsTextSizes.count,
+    color: ConnectionsColors.count,
+  },
+  link: {
+    fontFamily: fontFamily(),
+    fontSize: ConnectionsTextSizes.count,
+    color: ConnectionsColors.link,
+  },
   list: { paddingHorizontal: 16, paddingBottom: 24 },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '@/ui';
+import { colors, fontFamily } from '@/ui';
 
 /** Colours of the Connections tab's cards and rows. */
 export const ConnectionsColors = {
@@ -27,6 +27,7 @@ export const ConnectionsSizes = {
 
 export const connectionsTextStyles = StyleSheet.create({
   heading: {
+    fontFamily: fontFamily(),
     fontSize: ConnectionsTextSizes.heading,
     fontWeight: '500',
     color: ConnectionsColors.heading,
@@ -34,10 +35,15 @@ export const connectionsTextStyles = StyleSheet.create({
     marginBottom: 10,
   },
   subHeading: {
+    fontFamily: fontFamily(),
     fontSize: ConnectionsTextSizes.subHeading,
     color: ConnectionsColors.heading,
     marginTop: 10,
     marginBottom: 8,
   },
-  boxText: { fontSize: ConnectionsTextSizes.body, color: ConnectionsColors.boxText },
+  boxText: {
+    fontFamily: fontFamily(),
+    fontSize: ConnectionsTextSizes.body,
+    color: ConnectionsColors.boxText,
+  },
 });

@@ -1,20 +1,19 @@
+import { listenerSet } from '@/core/listenerSet';
+
 /**
  * The state of a screen's plain model: read whole, changed by patches, watched by the screen
  * (through `useSyncExternalStore`), so the model is tested without drawing anything.
  */
 export function createScreenStore<T extends object>(initial: T) {
   let state = initial;
-  const watchers = new Set<() => void>();
+  const listeners = listenerSet();
   return {
     get: () => state,
     set(patch: Partial<T>) {
       state = { ...state, ...patch };
-      watchers.forEach((watcher) => watcher());
+      listeners.notify();
     },
-    subscribe(watcher: () => void) {
-      watchers.add(watcher);
-      return () => void watchers.delete(watcher);
-    },
+    subscribe: listeners.subscribe,
   };
 }
 

@@ -3,7 +3,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Divider, Icon } from 'react-native-paper';
 
 import type { Conversation } from '@/data/api/conversations';
-import { platformBold, readSignedInUserId, SelectableRow, UserNameThumbnail } from '@/ui';
+import {
+  fontFamily,
+  platformBold,
+  readSignedInUserId,
+  SelectableRow,
+  UserNameThumbnail,
+} from '@/ui';
 
 import { isUnread } from './conversationListing';
 import { detailText, lastMessagePreview, otherUsers, rowNamesLine } from './conversationNames';
@@ -147,6 +153,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   centred: { justifyContent: 'center' },
   name: {
+    fontFamily: fontFamily(),
     fontSize: ConversationSizes.name,
     color: ConversationColors.name,
     fontWeight: platformBold,
@@ -154,6 +161,7 @@ const styles = StyleSheet.create({
   unreadName: { fontWeight: 'bold' },
   secondLine: {
     marginTop: 2,
+    fontFamily: fontFamily(),
     fontSize: ConversationSizes.secondLine,
     color: ConversationColors.secondLine,
   },

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import type { Conversation } from '@/data/api/conversations';
 import { deviceTimeZone } from '@/data/api';
+import { fontFamily } from '@/ui';
 
 import { relativeDay } from '../people/relativeDay';
 import { ConversationColors, ConversationSizes } from './conversationStyles';
@@ -24,5 +25,9 @@ export function ConversationTime({ conversation }: ConversationTimeProps) {
 }
 
 const styles = StyleSheet.create({
-  time: { color: ConversationColors.time, fontSize: ConversationSizes.time },
+  time: {
+    fontFamily: fontFamily(),
+    color: ConversationColors.time,
+    fontSize: ConversationSizes.time,
+  },
 });

@@ -5,7 +5,14 @@ import { useTranslation } from 'react-i18next';
 
 import type { Options, ScreenProps } from '@/core/navigation';
 import { routeIds } from '@/core/routeIds';
-import { BottomSheetModal, LoadingIndicator, PageHeader, PlintButton, SearchBar } from '@/ui';
+import {
+  BottomSheetModal,
+  fontFamily,
+  LoadingIndicator,
+  PageHeader,
+  PlintButton,
+  SearchBar,
+} from '@/ui';
 
 import { ShareModal } from '../share/ShareModal';
 import type { RequestAccepted } from '../share/shareSheet';
@@ -122,6 +129,7 @@ const styles = StyleSheet.create({
   bar: { flex: 1 },
   failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
   failureText: {
+    fontFamily: fontFamily(),
     fontSize: ConversationSizes.errorText,
     color: ConversationColors.errorText,
     textAlign: 'center',

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { UserNameThumbnail } from '@/ui';
+import { fontFamily, UserNameThumbnail } from '@/ui';
 
 import { ConversationColors, ConversationSizes } from './conversationStyles';
 import { GROUP_AVATAR_SIZE, groupAvatarSlots, type AvatarRecord } from './groupAvatar';
@@ -55,5 +55,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  countText: { color: ConversationColors.countText, fontSize: ConversationSizes.count },
+  countText: {
+    fontFamily: fontFamily(),
+    color: ConversationColors.countText,
+    fontSize: ConversationSizes.count,
+  },
 });

@@ -1,5 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { fontFamily } from '@/ui';
+
 import { PersonColors, PersonTextSizes } from './personStyles';
 import { jobLine, type PersonRecord } from './personTexts';
 
@@ -17,5 +19,10 @@ export function PersonJobLine({ user, color = PersonColors.secondaryText }: Pers
 }
 
 const styles = StyleSheet.create({
-  line: { fontSize: PersonTextSizes.secondary, textAlign: 'center', marginTop: 4 },
+  line: {
+    fontFamily: fontFamily('regular'),
+    fontSize: PersonTextSizes.secondary,
+    textAlign: 'center',
+    marginTop: 4,
+  },
 });

@@ -32,12 +32,17 @@ export const PersonTextSizes = {
 /** The text styles the sheets and rows share. */
 export const personTextStyles = StyleSheet.create({
   sheetName: {
+    fontFamily: fontFamily('regular'),
     fontSize: PersonTextSizes.sheetName,
     fontWeight: '500',
     color: PersonColors.name,
     textAlign: 'center',
   },
-  secondary: { fontSize: PersonTextSizes.secondary, color: PersonColors.secondaryText },
+  secondary: {
+    fontFamily: fontFamily('regular'),
+    fontSize: PersonTextSizes.secondary,
+    color: PersonColors.secondaryText,
+  },
   rowJob: {
     fontSize: PersonTextSizes.job,
     fontFamily: fontFamily('regular'),

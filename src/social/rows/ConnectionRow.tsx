@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import { Divider, IconButton } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
-import { SelectableRow, UserNameThumbnail } from '@/ui';
+import { fontFamily, SelectableRow, UserNameThumbnail } from '@/ui';
 
 import { PersonColors, PersonTextSizes } from '../people/personStyles';
 import { fullName, jobLine, thumbnailRecord, type PersonHolder } from '../people/personTexts';
@@ -124,6 +124,11 @@ const styles = StyleSheet.create({
   padded: { borderRadius: 4, marginBottom: 10, paddingVertical: 12 },
   fixed: { height: 70 },
   texts: { flex: 1 },
-  name: { fontSize: PersonTextSizes.rowName, color: PersonColors.rowName, fontWeight: '500' },
+  name: {
+    fontFamily: fontFamily(),
+    fontSize: PersonTextSizes.rowName,
+    color: PersonColors.rowName,
+    fontWeight: '500',
+  },
   menu: { width: 40, height: 40, margin: 0 },
 });

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
-import { UserNameThumbnail } from '@/ui';
+import { fontFamily, UserNameThumbnail } from '@/ui';
 
 import { PersonColors, PersonTextSizes } from '../people/personStyles';
 import { fullName, jobLine, thumbnailRecord, type PersonHolder } from '../people/personTexts';
@@ -74,5 +74,10 @@ export const SharedWithRow = memo(SharedWithRowView) as typeof SharedWithRowView
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', padding: 8, gap: 12 },
   texts: { flex: 1 },
-  name: { fontSize: PersonTextSizes.rowName, color: PersonColors.name, fontWeight: '500' },
+  name: {
+    fontFamily: fontFamily(),
+    fontSize: PersonTextSizes.rowName,
+    color: PersonColors.name,
+    fontWeight: '500',
+  },
 });

@@ -14,7 +14,7 @@ import { useTranslation } from 'react-i18next';
 
 import type { Card } from '@/data/api/feed';
 import { deviceInfo } from '@/platform/device-info';
-import { PlintButton, RegisterButton } from '@/ui';
+import { fontFamily, PlintButton, RegisterButton } from '@/ui';
 
 import { ShareRecipientList } from './ShareRecipientList';
 import { createShareSheet, SEND_TITLE, type RequestAccepted } from './shareSheet';
@@ -209,10 +209,16 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingLeft: 16,
   },
-  title: { fontSize: ShareSizes.title, fontWeight: '500', color: ShareColors.title },
+  title: {
+    fontFamily: fontFamily(),
+    fontSize: ShareSizes.title,
+    fontWeight: '500',
+    color: ShareColors.title,
+  },
   field: {
     borderRadius: 4,
     paddingHorizontal: 10,
+    fontFamily: fontFamily(),
     fontSize: ShareSizes.fieldText,
     color: ShareColors.fieldText,
     backgroundColor: ShareColors.field,
@@ -220,7 +226,11 @@ const styles = StyleSheet.create({
   search: { height: ShareSizes.field, marginBottom: 8 },
   message: { height: ShareSizes.messageField, marginTop: 8 },
   link: { marginTop: 8, alignItems: 'center', gap: 4 },
-  linkFailed: { fontSize: ShareSizes.notice, color: ShareColors.failureText },
+  linkFailed: {
+    fontFamily: fontFamily(),
+    fontSize: ShareSizes.notice,
+    color: ShareColors.failureText,
+  },
   accept: { alignSelf: 'stretch', paddingHorizontal: 16, marginTop: 12 },
   busy: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

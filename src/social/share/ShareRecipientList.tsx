@@ -12,7 +12,7 @@ import {
 import { ActivityIndicator } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
-import { PlintButton } from '@/ui';
+import { fontFamily, PlintButton } from '@/ui';
 
 import { ConversationRow } from '../conversations/ConversationRow';
 import { ConnectionRow } from '../rows/ConnectionRow';
@@ -164,6 +164,7 @@ const styles = StyleSheet.create({
     backgroundColor: ShareColors.emptyPanel,
   },
   emptyText: {
+    fontFamily: fontFamily(),
     fontSize: ShareSizes.emptyText,
     color: ShareColors.emptyText,
     textAlign: 'center',
@@ -171,6 +172,7 @@ const styles = StyleSheet.create({
   skeleton: { height: ShareSizes.skeleton, width: '100%' },
   placeholder: { alignItems: 'center', justifyContent: 'center', gap: 16, padding: 16 },
   failure: {
+    fontFamily: fontFamily(),
     fontSize: ShareSizes.failureText,
     color: ShareColors.failureText,
     textAlign: 'center',

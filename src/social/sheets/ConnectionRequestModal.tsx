@@ -4,6 +4,7 @@ import { Divider } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import {
+  fontFamily,
   MAX_CONTENT_WIDTH,
   ModalBackdrop,
   RegisterButton,
@@ -164,6 +165,7 @@ const styles = StyleSheet.create({
   buttons: { width: '100%', gap: 12, marginTop: 16 },
   declineLabel: {
     width: '100%',
+    fontFamily: fontFamily(),
     color: PersonColors.declineLabel,
     fontSize: PersonTextSizes.button,
     fontWeight: '500',

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-nat
 import { Button, Divider } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
-import { MAX_CONTENT_WIDTH, ModalBackdrop, RegisterButton, colors } from '@/ui';
+import { MAX_CONTENT_WIDTH, ModalBackdrop, RegisterButton, colors, fontFamily } from '@/ui';
 
 import { PersonColors, PersonTextSizes } from '../people/personStyles';
 import { personId } from '../people/personTexts';
@@ -133,7 +133,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  title: { fontSize: PersonTextSizes.sheetTitle, fontWeight: '500', color: PersonColors.name },
+  title: {
+    fontFamily: fontFamily(),
+    fontSize: PersonTextSizes.sheetTitle,
+    fontWeight: '500',
+    color: PersonColors.name,
+  },
   list: { flexGrow: 0, width: '100%', maxWidth: LIST_MAX_WIDTH, alignSelf: 'center' },
   divider: { marginTop: 8 },
   button: { marginTop: 16 },

@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 
 import type { UserSummary } from '@/data/api/feed';
 import {
+  fontFamily,
   MAX_CONTENT_WIDTH,
   readSignedInUserId,
   SnapBottomSheet,
@@ -132,6 +133,11 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginTop: 8,
   },
-  title: { fontSize: ThreadSizes.membersTitle, fontWeight: '500', color: ThreadColors.title },
+  title: {
+    fontFamily: fontFamily(),
+    fontSize: ThreadSizes.membersTitle,
+    fontWeight: '500',
+    color: ThreadColors.title,
+  },
   list: { width: '100%', maxWidth: ThreadSizes.membersListWidth, alignSelf: 'center' },
 });

@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { fontFamily } from '@/ui';
+
 import type { ChatMessage } from './chatMessages';
 import { ChatColors, ChatSizes } from './chatStyles';
 
@@ -27,7 +29,10 @@ export function ChatBubble<M extends ChatMessage>({
       ) : null}
       {message.text !== '' ? (
         <Text
-          style={{ fontSize: textSize, color: isOwn ? ChatColors.ownText : ChatColors.otherText }}
+          style={[
+            styles.text,
+            { fontSize: textSize, color: isOwn ? ChatColors.ownText : ChatColors.otherText },
+          ]}
         >
           {message.text}
         </Text>
@@ -47,5 +52,6 @@ const styles = StyleSheet.create({
   },
   own: { backgroundColor: ChatColors.ownBubble, borderBottomRightRadius: 4 },
   other: { backgroundColor: ChatColors.otherBubble, borderBottomLeftRadius: 4 },
-  name: { fontSize: ChatSizes.name, marginBottom: 2 },
+  text: { fontFamily: fontFamily() },
+  name: { fontFamily: fontFamily(), fontSize: ChatSizes.name, marginBottom: 2 },
 });
