@@ -10,14 +10,12 @@ import {
 import { getCardComponent, type ActionRequiredCallback } from '@/cards';
 
 import type { FeedItem } from './feedList';
-import type { FeedScreenModel, FeedScreenState } from './feedScreen';
+import type { FeedScreenModel } from './feedScreen';
 
 export type FeedCardListProps = {
   feed: FeedScreenModel;
   componentId: string;
   data: FeedItem[];
-  /** The whole drawn state: any change of it draws the rows again. */
-  state: FeedScreenState;
   actionRequiredAction: ActionRequiredCallback;
   refreshControl?: ReactElement<RefreshControlProps>;
 };
@@ -29,12 +27,14 @@ const END_THRESHOLD = 2.5;
 
 const keyOf = (card: FeedItem) => String(card.id);
 
-/** The feed's cards, newest first, each drawn by the card factory. */
+/**
+ * The feed's cards, newest first, each drawn by the card factory. A row draws again only when its
+ * card or the row callbacks change: typing in the bar or a notice leaves the drawn cards alone.
+ */
 export function FeedCardList({
   feed,
   componentId,
   data,
-  state,
   actionRequiredAction,
   refreshControl,
 }: FeedCardListProps) {
@@ -57,7 +57,6 @@ export function FeedCardList({
       ref={listRef}
       testID="feed.list"
       data={data}
-      extraData={state}
       keyExtractor={keyOf}
       renderItem={renderItem}
       initialNumToRender={ROWS_PER_BATCH}

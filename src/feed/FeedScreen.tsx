@@ -127,7 +127,6 @@ function FeedBody({ feed, state, componentId, actionRequiredAction }: FeedBodyPr
           feed={feed}
           componentId={componentId}
           data={state.data ?? []}
-          state={state}
           actionRequiredAction={actionRequiredAction}
           refreshControl={refreshControl}
         />

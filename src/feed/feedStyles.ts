@@ -3,7 +3,6 @@ import { colors, fontFamily } from '@/ui';
 /** Colours of the feed screen. */
 export const FeedColors = {
   background: colors.background,
-  spinner: colors.primaryBackground,
   placeholderText: colors.placeholder,
   refreshTint: colors.primaryBackground,
 } as const;

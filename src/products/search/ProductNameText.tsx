@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { platformBold, sizes } from '@/ui';
+import { sizes } from '@/ui';
 
 export type ProductNameTextProps = { name: string; testID?: string };
 
@@ -10,5 +10,5 @@ export function ProductNameText({ name, testID }: ProductNameTextProps) {
 }
 
 const styles = StyleSheet.create({
-  name: { ...sizes.normalText, fontWeight: platformBold },
+  name: sizes.boldText,
 });

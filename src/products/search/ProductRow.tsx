@@ -4,7 +4,7 @@ import { Card } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import { FeedCardStyle } from '@/cards';
-import { colors, sizes } from '@/ui';
+import { colors, fontFamily, sizes } from '@/ui';
 
 import { bookmarkPicture, removePicture } from '../shared/bookmarkPictures';
 import { ProductNameText } from './ProductNameText';
@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
   card: { marginHorizontal: 12, marginVertical: 6, backgroundColor: colors.bottomTabBackground },
   row: { flexDirection: 'row', alignItems: 'center' },
   details: { flex: 1, paddingVertical: 12, paddingLeft: 14, gap: 2 },
-  line: { ...sizes.lightText },
+  line: { ...sizes.lightText, fontFamily: fontFamily() },
   missing: { color: colors.notSelectedColor },
   button: { width: 45, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   picture: { width: 20, height: 20 },

@@ -12,7 +12,7 @@ import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { useTranslation } from 'react-i18next';
 
 import type { StoredProductBookmark, StoredProductRecentSearch } from '@/data/storage';
-import { colors, DismissKeyboard, MAX_CONTENT_WIDTH, placeholder, sizes } from '@/ui';
+import { colors, DismissKeyboard, fontFamily, MAX_CONTENT_WIDTH, placeholder, sizes } from '@/ui';
 
 import { productListProps } from './listProps';
 import { SegmentedTabBar } from './SegmentedTabBar';
@@ -166,5 +166,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 14,
   },
-  clearText: { ...sizes.normalText, fontWeight: '500', color: colors.notSelectedColor },
+  clearText: {
+    ...sizes.normalText,
+    fontFamily: fontFamily('medium'),
+    fontWeight: '500',
+    color: colors.notSelectedColor,
+  },
 });

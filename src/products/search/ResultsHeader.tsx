@@ -3,7 +3,7 @@ import { Icon, IconButton } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import { getCountryAvatar } from '@/data/api/products';
-import { colors, sizes } from '@/ui';
+import { colors, fontFamily, sizes } from '@/ui';
 
 export type ResultsHeaderProps = { country: number; onChooseCountry: () => void };
 
@@ -45,7 +45,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingLeft: 14,
   },
-  title: { ...sizes.lightBoldText },
+  title: { ...sizes.lightBoldText, fontFamily: fontFamily('medium') },
   country: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE },
   chevron: { margin: 0, backgroundColor: 'transparent' },

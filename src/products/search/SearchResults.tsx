@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -16,7 +16,7 @@ const noMatchesPicture = require('../../../assets/placeholder/productSearchPlace
 export type SearchResultsProps = {
   search: ProductSearch;
   data: Product[];
-  /** Changes with every bookmark change, so the rows draw their bookmark state again. */
+  /** Read again on every bookmark change: the rows take their bookmark state from it. */
   bookmarkData: StoredProductBookmark[];
   isLoading: boolean;
   showCancel: boolean;
@@ -35,17 +35,22 @@ export function SearchResults({
   country,
 }: SearchResultsProps) {
   const { t } = useTranslation();
+  // One look-up per drawn row, in memory, rather than a database read per row on every redraw.
+  const bookmarkedIds = useMemo(
+    () => new Set(bookmarkData.map((bookmark) => bookmark.id)),
+    [bookmarkData],
+  );
   const renderItem = useCallback<ListRenderItem<Product>>(
     ({ item }) => (
       <ProductRow
         item={item}
         isCached={false}
-        isBookmarked={search.isBookmarked(item.id)}
+        isBookmarked={bookmarkedIds.has(item.id)}
         onPress={search.openResult}
         bookmarkPressed={search.toggleBookmark}
       />
     ),
-    [search],
+    [search, bookmarkedIds],
   );
   return (
     <View style={styles.results}>
@@ -58,7 +63,6 @@ export function SearchResults({
       <FlatList
         testID="productSearch.results"
         data={data}
-        extraData={bookmarkData}
         renderItem={renderItem}
         onEndReached={search.loadDataPage}
         onEndReachedThreshold={END_THRESHOLD}
