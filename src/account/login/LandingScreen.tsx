@@ -3,21 +3,17 @@ import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { errorKind, log } from '@/core/log';
-import { Navigation, type Root } from '@/core/navigation';
+import type { Root } from '@/core/navigation';
 import { authNavigation2, registrationNavigation } from '@/core/navigation/roots';
 import { splashScreen } from '@/platform/splash-screen';
 import { OutlinedRegisterButton } from '@/ui/buttons/OutlinedRegisterButton';
 import { WhiteSignInButton } from '@/ui/buttons/WhiteSignInButton';
 import { colors, landingTheme } from '@/ui/theme';
 
+import { showRoot } from '../showRoot';
 import { landingBackground, landingLogo } from './landing';
 
-function changeRoot(root: Root, name: string): void {
-  Navigation.setRoot(root).catch((error: unknown) =>
-    log.warn('landing', `Error opening ${name}`, { kind: errorKind(error) }),
-  );
-}
+const changeRoot = (root: Root, name: string) => void showRoot('landing', root, name);
 
 /** What a device shows while nobody is signed in: the way to sign in, and to register. */
 export function Landing() {

@@ -4,7 +4,7 @@ import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { Icon, IconButton, PaperProvider, Text } from 'react-native-paper';
 
 import { errorKind, log } from '@/core/log';
-import { Navigation, type Root, type ScreenProps } from '@/core/navigation';
+import type { Root, ScreenProps } from '@/core/navigation';
 import { landingNavigation, registrationNavigation, signOnRoot } from '@/core/navigation/roots';
 import { SettingsStore, SettingsStoreKeys } from '@/data/storage';
 import { biometrics, type BiometryKind } from '@/platform/biometrics';
@@ -25,6 +25,7 @@ import {
 } from '@/ui';
 
 import { AgreementCheck } from '../registration/AgreementLine';
+import { showRoot } from '../showRoot';
 import { ForgotPasswordLink } from '../registration/ForgotPasswordLink';
 import type { AgreeStatus } from '../registration/registration';
 import { BiometricOption } from './BiometricOption';
@@ -59,12 +60,7 @@ function storedUserName(): string {
   }
 }
 
-function changeRoot(root: Root, name: string): Promise<void> {
-  return Navigation.setRoot(root).then(
-    () => undefined,
-    (error: unknown) => log.warn(area, `Error opening ${name}`, { kind: errorKind(error) }),
-  );
-}
+const changeRoot = (root: Root, name: string) => showRoot(area, root, name);
 
 type Biometry = { kind: BiometryKind; isSupported: boolean };
 

@@ -1,7 +1,7 @@
 import { airbrakeNotify } from '@/core/errors';
 import { errorKind, log } from '@/core/log';
 import { getBaseURL } from '@/data/api';
-import { SettingsStore, SettingsStoreKeys } from '@/data/storage';
+import { SettingsStore, SettingsStoreKeys, isRecord, parseStoredJson } from '@/data/storage';
 import { networkState, type NetworkSnapshot } from '@/platform/network';
 import { cookieStore } from '@/platform/web-view';
 
@@ -63,17 +63,10 @@ export function lookupDeps(): LookupDeps {
 
 /** The provider of a 2xx answer, when its body is JSON naming one with a sign-on path. */
 export function readProvider(text: string): IdentityProvider | null {
-  let answer: unknown;
-  try {
-    answer = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (typeof answer !== 'object' || answer === null) return null;
-  const provider = (answer as Record<string, unknown>).identity_provider;
-  if (typeof provider !== 'object' || provider === null || Array.isArray(provider)) return null;
-  const authUrl = (provider as Record<string, unknown>).auth_url;
-  return typeof authUrl === 'string' ? (provider as IdentityProvider) : null;
+  const answer = parseStoredJson(text);
+  const provider = isRecord(answer) ? answer.identity_provider : undefined;
+  if (!isRecord(provider)) return null;
+  return typeof provider.auth_url === 'string' ? (provider as IdentityProvider) : null;
 }
 
 /**

@@ -3,7 +3,7 @@ import { Platform, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { Appbar, IconButton, PaperProvider, Text } from 'react-native-paper';
 
 import type { ScreenProps } from '@/core/navigation';
-import { colors, fontFamily, landingTheme, popScreen, transparentButton } from '@/ui';
+import { colors, fontFamily, landingTheme, platformBold, popScreen, transparentButton } from '@/ui';
 
 import {
   initialNotificationFlags,
@@ -93,7 +93,12 @@ NotificationsSettings.options = () => ({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bottomTabBackground },
   header: { backgroundColor: notificationColors.header },
-  headerTitle: { fontSize: 22, fontWeight: 'bold', color: notificationColors.headerText },
+  headerTitle: {
+    fontSize: 22,
+    fontFamily: fontFamily('medium'),
+    fontWeight: platformBold,
+    color: notificationColors.headerText,
+  },
   band: {
     height: 42,
     justifyContent: 'center',

@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { Checkbox, Text } from 'react-native-paper';
 
-import { colors } from '@/ui';
+import { colors, fontFamily } from '@/ui';
 
 import type { AgreeStatus } from './registration';
 import { openWebPage, webPages } from './webPages';
@@ -41,7 +41,12 @@ export type AgreementCheckProps = AgreementLineProps & {
 };
 
 /** The box a user ticks to accept the terms, beside the line that names them. */
-export function AgreementCheck({ componentId, testID, status, onStatusChange }: AgreementCheckProps) {
+export function AgreementCheck({
+  componentId,
+  testID,
+  status,
+  onStatusChange,
+}: AgreementCheckProps) {
   return (
     <View style={styles.check}>
       <Checkbox.Android
@@ -58,6 +63,7 @@ export function AgreementCheck({ componentId, testID, status, onStatusChange }: 
 
 const styles = StyleSheet.create({
   check: { flexDirection: 'row', alignItems: 'center', marginVertical: 12 },
-  line: { flexShrink: 1, fontSize: 14 },
-  link: { color: colors.primaryBackground, fontWeight: '500' },
+  // Set here, not left to the theme: the line also sits on screens of the plain kit theme.
+  line: { flexShrink: 1, fontSize: 14, fontFamily: fontFamily() },
+  link: { color: colors.primaryBackground, fontFamily: fontFamily('medium'), fontWeight: '500' },
 });

@@ -1,16 +1,9 @@
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, ScrollView, StyleSheet, View, type TextInputProps } from 'react-native';
-import {
-  HelperText,
-  IconButton,
-  PaperProvider,
-  Text,
-  TextInput,
-} from 'react-native-paper';
+import { HelperText, IconButton, PaperProvider, Text, TextInput } from 'react-native-paper';
 
-import { errorKind, log } from '@/core/log';
-import { Navigation, type Root, type ScreenProps } from '@/core/navigation';
+import type { Root, ScreenProps } from '@/core/navigation';
 import { authNavigation2, landingNavigation } from '@/core/navigation/roots';
 import { deviceInfo } from '@/platform/device-info';
 import {
@@ -25,6 +18,7 @@ import {
   useSnackbarScreen,
 } from '@/ui';
 
+import { showRoot } from '../showRoot';
 import { AgreementCheck } from './AgreementLine';
 import {
   fieldHeight,
@@ -93,11 +87,7 @@ const fieldSpecs: readonly FieldSpec[] = [
   },
 ];
 
-function changeRoot(root: Root, name: string): void {
-  Navigation.setRoot(root).catch((error: unknown) =>
-    log.warn('registration', `Error opening ${name}`, { kind: errorKind(error) }),
-  );
-}
+const changeRoot = (root: Root, name: string) => void showRoot('registration', root, name);
 
 /** Creates an account from a name, an e-mail address and a password, then opens onboarding. */
 export function Register({ componentId }: ScreenProps) {

@@ -4,12 +4,13 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { IconButton, PaperProvider, Text } from 'react-native-paper';
 
 import { errorKind, log } from '@/core/log';
-import { Navigation, type ScreenProps } from '@/core/navigation';
+import type { ScreenProps } from '@/core/navigation';
 import { landingNavigation } from '@/core/navigation/roots';
 import { clearSignOnPending, markSignOnPending } from '@/data/storage';
 import { WebView, cookieStore, pageHandOver } from '@/platform/web-view';
 import { LoadingIndicator, appTheme, colors, sizes, useSnackbarScreen } from '@/ui';
 
+import { showRoot } from '../showRoot';
 import { refusedAddressText, signOnAddress } from './signOnAddress';
 import { exchangeSignOnReturn } from './signOnExchange';
 
@@ -82,11 +83,7 @@ export function SSOLogin({ baseURL, identityProvider }: SSOLoginProps) {
     return true;
   };
 
-  const close = () => {
-    Navigation.setRoot(landingNavigation).catch((error: unknown) =>
-      log.warn(area, 'Error opening the landing screen', { kind: errorKind(error) }),
-    );
-  };
+  const close = () => void showRoot(area, landingNavigation, 'the landing screen');
 
   return (
     <PaperProvider theme={appTheme}>

@@ -12,7 +12,7 @@ export {
   type StoredUserSession,
 } from './storedSessionReader';
 export { lastVersionCheckDateKey } from './keyValueKeys';
-export { parseStoredJson } from './storedJson';
+export { isRecord, parseStoredJson } from './storedJson';
 export { toCountryId, toStoredUser, type UserProfileRecord } from './storedUser';
 export {
   getSignedInUserId,

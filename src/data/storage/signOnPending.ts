@@ -1,6 +1,8 @@
 import { errorKind, log } from '@/core/log';
 import { keyValueStore, type KeyValueStore } from '@/platform/key-value';
 
+import { isRecord, parseStoredJson } from './storedJson';
+
 // A sign-on return address is honoured only while a single sign-on that this app started is
 // under way; any other page or app could open such an address with a token of its choosing. The
 // mark is stored, not held in memory: in a browser the return is a new page load, and on a phone
@@ -27,13 +29,9 @@ function inTurn<T>(work: () => Promise<T>): Promise<T> {
 }
 
 function markedAt(text: string | null): number | undefined {
-  if (!text) return undefined;
-  try {
-    const { markedAt: at } = JSON.parse(text) as { markedAt?: unknown };
-    return typeof at === 'number' && Number.isFinite(at) ? at : undefined;
-  } catch {
-    return undefined;
-  }
+  const mark = parseStoredJson(text);
+  const at = isRecord(mark) ? mark.markedAt : undefined;
+  return typeof at === 'number' && Number.isFinite(at) ? at : undefined;
 }
 
 /** The sign-on screen calls this as it sends the user to the identity provider. */
