@@ -3,7 +3,7 @@ import Svg, { Circle } from 'react-native-svg';
 
 import { log } from '@/core/log';
 import { isWebAddress } from '@/data/files';
-import { colors } from '@/ui/theme';
+import { colors, fontFamily } from '@/ui/theme';
 
 export type MarkupAvatarCircleProps = {
   /** The photo's address. */
@@ -71,5 +71,5 @@ export function MarkupAvatarCircle({
 const styles = StyleSheet.create({
   face: { position: 'absolute', overflow: 'hidden', backgroundColor: colors.notSelectedColor },
   centred: { alignItems: 'center', justifyContent: 'center' },
-  initials: { color: 'white', fontWeight: '500' },
+  initials: { color: 'white', fontWeight: '500', fontFamily: fontFamily('medium') },
 });

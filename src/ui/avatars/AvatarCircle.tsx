@@ -1,7 +1,7 @@
 import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { colors } from '../theme';
+import { colors, fontFamily } from '../theme';
 import { useFileImageSource } from './fileImage';
 
 export type AvatarCircleProps = {
@@ -96,6 +96,6 @@ const styles = StyleSheet.create({
   ring: { position: 'absolute', top: 0, left: 0 },
   centred: { alignItems: 'center', justifyContent: 'center' },
   grey: { backgroundColor: '#bbb' },
-  initials: { fontSize: 22, fontWeight: '500' },
-  largeInitials: { fontSize: 90, textAlign: 'center' },
+  initials: { fontSize: 22, fontWeight: '500', fontFamily: fontFamily('medium') },
+  largeInitials: { fontSize: 90, textAlign: 'center', fontFamily: fontFamily('regular') },
 });
