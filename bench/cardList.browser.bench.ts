@@ -8,14 +8,13 @@
 // nothing. It starts the local endpoint and serves dist/ itself, as the browser tests do.
 import type { Page } from 'playwright-core';
 
-import { openTestControls, signIn } from '../e2e/support/app';
 import {
   byTestId,
-  firstPaintMs,
   median,
   openBenchBrowser,
+  openCardGallery,
   scrollFor,
-  waitForFirstPaint,
+  tapToPaint,
 } from './support/browserBench';
 
 const ROUNDS = 5;
@@ -35,29 +34,11 @@ const modes: Mode[] = [
   { name: 'cards, all at once', chip: 'listAll', item: galleryCard, scroller: 'cardGallery.list' },
 ];
 
-async function openCardGallery(page: Page, appUrl: string) {
-  await page.goto(new URL('/?e2e=1', appUrl).toString());
-  try {
-    await signIn(page);
-    const controls = await openTestControls(page);
-    await controls.getByRole('button', { name: 'Open card gallery' }).click();
-    await page.getByTestId('cardGallery.type.ScoutingEvent').waitFor();
-  } catch {
-    throw new Error(
-      'the card gallery did not load its cards: build dist/ with the TAVURO_GRAPHQL_PORT and ' +
-        'TAVURO_HTTP_PORT of this run (none for the defaults)',
-    );
-  }
-}
-
 async function mountMs(page: Page, mode: Mode): Promise<number> {
   await page.getByTestId('cardGallery.mode.sections').click();
   await page.getByTestId('cardGallery').waitFor();
-  await page.waitForTimeout(200);
-  await page.evaluate(waitForFirstPaint(mode.item));
-  await page.getByTestId(`cardGallery.mode.${mode.chip}`).click();
-  await page.locator(mode.item).first().waitFor();
-  return firstPaintMs(page);
+  const chip = page.getByTestId(`cardGallery.mode.${mode.chip}`);
+  return tapToPaint(page, () => chip.click(), mode.item);
 }
 
 async function main() {
@@ -66,7 +47,7 @@ async function main() {
   const { browser, servers } = bench;
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    await openCardGallery(page, servers.appUrl);
+    await openCardGallery(page, servers.appUrl, { what: 'the card gallery' });
     const mounts = new Map(modes.map((mode) => [mode.name, [] as number[]]));
     // Interleaved rounds after one warm-up of each, so that drift hits all three alike.
     for (let round = 0; round <= ROUNDS; round++) {

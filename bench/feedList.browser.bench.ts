@@ -10,14 +10,14 @@
 // nothing. It starts the local endpoint and serves dist/ itself, as the browser tests do.
 import type { Browser, Page, Route } from 'playwright-core';
 
-import { openTestControls, signIn } from '../e2e/support/app';
+import { openTestControls } from '../e2e/support/app';
 import {
   byTestId,
-  firstPaintMs,
   median,
   openBenchBrowser,
+  openCardGallery,
   scrollFor,
-  waitForFirstPaint,
+  tapToPaint,
 } from './support/browserBench';
 
 const NAME = 'feed offline in the browser';
@@ -77,15 +77,6 @@ async function tracedScroll(browser: Browser, page: Page, scroller: string): Pro
   );
 }
 
-/** Taps `tap` and answers the time until `selector` drew. */
-async function tapToPaint(page: Page, tap: () => Promise<void>, selector: string) {
-  await page.waitForTimeout(200);
-  await page.evaluate(waitForFirstPaint(selector));
-  await tap();
-  await page.locator(selector).first().waitFor();
-  return firstPaintMs(page);
-}
-
 // The feed screens of earlier roots are marked, so only the new one's first card counts.
 const NEW_FEED = `${byTestId('feed')}:not([data-bench-old])`;
 const markOldFeeds = (page: Page) =>
@@ -136,22 +127,14 @@ async function main() {
   try {
     const page = await bench.browser.newPage({ viewport: { width: 390, height: 844 } });
     await page.route('**/graphql', answerWithManyCards);
-    await page.goto(new URL('/?e2e=1', bench.servers.appUrl).toString());
-    try {
-      await signIn(page);
-      await page
-        .locator(`${byTestId('feed')} ${byTestId('feedCard')}`)
-        .first()
-        .waitFor();
-      const controls = await openTestControls(page);
-      await controls.getByRole('button', { name: 'Open card gallery' }).click();
-      await page.getByTestId('cardGallery.type.ScoutingEvent').waitFor();
-    } catch {
-      throw new Error(
-        'the feed did not load its cards: build dist/ with the TAVURO_GRAPHQL_PORT and ' +
-          'TAVURO_HTTP_PORT of this run (none for the defaults)',
-      );
-    }
+    await openCardGallery(page, bench.servers.appUrl, {
+      what: 'the feed',
+      afterSignIn: () =>
+        page
+          .locator(`${byTestId('feed')} ${byTestId('feedCard')}`)
+          .first()
+          .waitFor(),
+    });
     await page.getByRole('textbox', { name: 'Cards in a list' }).fill(String(STORED_CARDS));
     await page.context().setOffline(true);
     // Said on the feed, behind the gallery.

@@ -2,6 +2,7 @@
 // first paint after a tap and scroll a list frame by frame.
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+import { openTestControls, signIn } from '../../e2e/support/app';
 import { startServers, type RunningServers } from '../../e2e/support/servers';
 
 /** The middle value: a few slow rounds do not move it. */
@@ -31,6 +32,40 @@ export function waitForFirstPaint(selector: string): string {
 }
 
 export const firstPaintMs = (page: Page) => page.evaluate<number>('window.__firstPaint');
+
+/** Taps `tap` and answers the time until `selector` drew. */
+export async function tapToPaint(page: Page, tap: () => Promise<void>, selector: string) {
+  await page.waitForTimeout(200);
+  await page.evaluate(waitForFirstPaint(selector));
+  await tap();
+  await page.locator(selector).first().waitFor();
+  return firstPaintMs(page);
+}
+
+/**
+ * Signs in on the web build and opens the card gallery from the test controls; `afterSignIn`
+ * waits for what the benchmark needs drawn first. `what` names, in the failure, what did not
+ * load: mostly a build made for other ports than this run's.
+ */
+export async function openCardGallery(
+  page: Page,
+  appUrl: string,
+  { what, afterSignIn }: { what: string; afterSignIn?: () => Promise<void> },
+) {
+  await page.goto(new URL('/?e2e=1', appUrl).toString());
+  try {
+    await signIn(page);
+    await afterSignIn?.();
+    const controls = await openTestControls(page);
+    await controls.getByRole('button', { name: 'Open card gallery' }).click();
+    await page.getByTestId('cardGallery.type.ScoutingEvent').waitFor();
+  } catch {
+    throw new Error(
+      `${what} did not load its cards: build dist/ with the TAVURO_GRAPHQL_PORT and ` +
+        'TAVURO_HTTP_PORT of this run (none for the defaults)',
+    );
+  }
+}
 
 /**
  * Scrolls the element 40 px a frame for `ms`, back to the top at its end; answers the frames

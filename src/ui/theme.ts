@@ -85,22 +85,24 @@ export const platformBold = boldWeight();
 const darker = '#191919';
 const lighter = '#494949';
 const bold = { fontWeight: platformBold };
+const regular = { fontFamily: fontFamily('regular') };
 const medium = { fontFamily: fontFamily('medium') };
 
+// Every named style carries the app's family: a text without one draws the system font.
 /** The named text styles screens apply by name. */
 export const sizes = {
-  boldHeading1: { fontSize: 22, ...bold },
-  boldHeadingLighter: { fontSize: 22, ...bold, color: darker },
-  largeBoldText: { fontSize: 18, ...bold },
+  boldHeading1: { fontSize: 22, ...bold, ...medium },
+  boldHeadingLighter: { fontSize: 22, ...bold, ...medium, color: darker },
+  largeBoldText: { fontSize: 18, ...bold, ...medium },
   boldText: { fontSize: 16, ...bold, ...medium },
   smallBoldText: { fontSize: 14, ...bold, ...medium },
-  normalText: { fontSize: 16 },
-  darkerText: { fontSize: 16, color: darker },
-  darkerTextSemi: { fontSize: 16, ...bold, color: darker },
-  lightText: { fontSize: 16, color: lighter },
-  otherText: { fontSize: 16, color: darker },
-  otherSubText: { fontSize: 14, color: darker },
-  lightBoldText: { fontSize: 16, ...bold, color: lighter },
+  normalText: { fontSize: 16, ...regular },
+  darkerText: { fontSize: 16, ...regular, color: darker },
+  darkerTextSemi: { fontSize: 16, ...bold, ...medium, color: darker },
+  lightText: { fontSize: 16, ...regular, color: lighter },
+  otherText: { fontSize: 16, ...regular, color: darker },
+  otherSubText: { fontSize: 14, ...regular, color: darker },
+  lightBoldText: { fontSize: 16, ...bold, ...medium, color: lighter },
   bold: { ...bold, ...medium },
 } satisfies Record<string, TextStyle>;
 

@@ -1,20 +1,17 @@
-import { memo, useCallback, type RefObject } from 'react';
+import { memo, type RefObject } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Card } from 'react-native-paper';
 
 import type { Card as CardRecord } from '@/data/api';
 import { MaxWidthContent } from '@/ui/containers';
 
-import { cardElements } from '../elements/cardElements';
-import { actionColor, actionSubText } from '../feed-card/cardActions';
 import { detailRelay } from '../feed-card/cardRelay';
+import { useCardSection, type CardSectionDrawing } from '../feed-card/useCardSection';
 import { useLatest } from '../feed-card/useLatest';
-import { useLiveCard } from '../feed-card/useLiveCard';
-import { detailProfile, drawSection } from '../registry/sectionWalker';
-import type { ComponentEvent } from '../registry/types';
+import { detailProfile } from '../registry/sectionWalker';
 import { CardFrameColors, CardFrameSizes } from '../styles/cardStyles';
 
-import { isSameBasicCard, keepDrawing, type BasicCardProps } from './basicCard';
+import { isSameBasicCard, type BasicCardProps } from './basicCard';
 import { handleShowPDF, isPdfReportLink } from './reportLink';
 
 export type DetailComponentCardProps = BasicCardProps & {
@@ -28,6 +25,16 @@ export function DetailComponentCard(props: DetailComponentCardProps) {
   return <DetailCardView card={props.card} componentId={props.componentId} inputs={inputs} />;
 }
 
+// The detail's "View full report" opens the PDF viewer on the detail screen itself.
+const detailDrawing: CardSectionDrawing = {
+  profile: detailProfile,
+  relay: detailRelay,
+  announces: true,
+  afterRelay: (event, inputs) => {
+    if (isPdfReportLink(event)) handleShowPDF(event, inputs.componentId);
+  },
+};
+
 type DetailCardViewProps = {
   card: CardRecord;
   componentId?: string;
@@ -39,30 +46,7 @@ const DetailCardView = memo(function DetailCardView({
   componentId,
   inputs,
 }: DetailCardViewProps) {
-  const { card, refresh } = useLiveCard(given, { announces: true });
-
-  const handleComponentEvent = useCallback(
-    (event: ComponentEvent) => {
-      const relay = detailRelay(event);
-      if (relay !== 'kept') {
-        inputs.current.actionRequiredCallback(
-          event,
-          relay === 'withRedraw' ? refresh : keepDrawing,
-        );
-      }
-      if (isPdfReportLink(event)) handleShowPDF(event, inputs.current.componentId);
-    },
-    [inputs, refresh],
-  );
-
-  const body = drawSection(detailProfile, {
-    card,
-    elements: cardElements,
-    componentFunction: handleComponentEvent,
-    actionColor,
-    actionSubText,
-    parentComponentId: componentId,
-  });
+  const { body } = useCardSection(detailDrawing, given, inputs, componentId);
   return (
     <ScrollView style={styles.page} testID="detailCard">
       <MaxWidthContent style={styles.frame}>

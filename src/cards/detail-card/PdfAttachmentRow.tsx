@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fontFamily, textStyles } from '@/ui/theme';
+import { textStyles } from '@/ui/theme';
 
 import { CardFrameColors, CardFrameSizes } from '../styles/cardStyles';
 
@@ -67,7 +67,6 @@ const styles = StyleSheet.create({
     ...textStyles.normalText,
     flex: 1,
     marginLeft: CardFrameSizes.attachmentInset,
-    fontFamily: fontFamily('regular'),
   },
   chevron: { marginRight: CardFrameSizes.attachmentInset },
 });

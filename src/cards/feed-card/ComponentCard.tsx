@@ -1,23 +1,19 @@
 import debounce from 'lodash/debounce';
-import { memo, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { memo, useCallback, useEffect, useState, type RefObject } from 'react';
 import { StyleSheet } from 'react-native';
 import { Card } from 'react-native-paper';
 
 import type { Card as CardRecord } from '@/data/api';
 import { MaxWidthContent } from '@/ui/containers';
 
-import { isSameBasicCard, keepDrawing, type BasicCardProps } from '../detail-card/basicCard';
-import { cardElements } from '../elements/cardElements';
-import { drawSection } from '../registry/sectionWalker';
-import type { ComponentEvent } from '../registry/types';
+import { isSameBasicCard, type BasicCardProps } from '../detail-card/basicCard';
 import { CardFrameSizes } from '../styles/cardStyles';
 
-import { actionColor, actionSubText } from './cardActions';
 import { feedCardProfile } from './feedCardProfile';
 import { feedRelay } from './cardRelay';
 import { openCardDetail, type CardDetailTapped } from './openCardDetail';
+import { useCardSection, type CardSectionDrawing } from './useCardSection';
 import { useLatest } from './useLatest';
-import { useLiveCard } from './useLiveCard';
 
 export type ComponentCardProps = BasicCardProps & {
   /** The screen the card opens its detail on. */
@@ -37,6 +33,8 @@ export function ComponentCard(props: ComponentCardProps) {
   return <FeedCardView card={props.card} componentId={props.componentId} inputs={inputs} />;
 }
 
+const feedDrawing: CardSectionDrawing = { profile: feedCardProfile, relay: feedRelay };
+
 type FeedCardViewProps = {
   card: CardRecord;
   componentId?: string;
@@ -48,20 +46,8 @@ const FeedCardView = memo(function FeedCardView({
   componentId,
   inputs,
 }: FeedCardViewProps) {
-  const { card, refresh } = useLiveCard(given);
-  const held = useRef(card);
-  useEffect(() => {
-    held.current = card;
-  }, [card]);
-
-  const handleComponentEvent = useCallback(
-    (event: ComponentEvent) => {
-      const relay = feedRelay(event);
-      if (relay === 'kept') return;
-      inputs.current.actionRequiredCallback(event, relay === 'withRedraw' ? refresh : keepDrawing);
-    },
-    [inputs, refresh],
-  );
+  const { card, body } = useCardSection(feedDrawing, given, inputs, componentId);
+  const held = useLatest(card);
   // The first tap acts; one that follows the last within the pause is dropped and the pause
   // starts again, so a double tap opens the detail once.
   const [tapGate] = useState(() =>
@@ -74,17 +60,9 @@ const FeedCardView = memo(function FeedCardView({
         const { componentId: screen, cardDetailTapped } = inputs.current;
         openCardDetail(held.current, screen, cardDetailTapped);
       }),
-    [tapGate, inputs],
+    [tapGate, inputs, held],
   );
 
-  const body = drawSection(feedCardProfile, {
-    card,
-    elements: cardElements,
-    componentFunction: handleComponentEvent,
-    actionColor,
-    actionSubText,
-    parentComponentId: componentId,
-  });
   return (
     <MaxWidthContent style={styles.frame}>
       <Card

@@ -1,8 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { cardUpdateEvent, eventBus } from '@/core/events';
 import { errorKind, log } from '@/core/log';
 import { asCard, getCardQuery, type Card } from '@/data/api/feed';
+
+import { useLatest } from './useLatest';
 
 const area = 'cards.liveCard';
 
@@ -29,10 +31,7 @@ export type LiveCard = {
 export function useLiveCard(given: Card, options: { announces?: boolean } = {}): LiveCard {
   const { announces = false } = options;
   const [state, setState] = useState<{ update: number; fetched?: Fetched }>({ update: 1 });
-  const latestGiven = useRef(given);
-  useEffect(() => {
-    latestGiven.current = given;
-  }, [given]);
+  const latestGiven = useLatest(given);
   const refresh = useCallback(() => setState((now) => ({ ...now, update: now.update + 1 })), []);
 
   const { id } = given;
@@ -72,7 +71,7 @@ export function useLiveCard(given: Card, options: { announces?: boolean } = {}):
       isShown = false;
       subscription.remove();
     };
-  }, [id, announces, refresh]);
+  }, [id, announces, refresh, latestGiven]);
 
   const { fetched } = state;
   const card = fetched && fetched.given === given ? fetched.card : given;

@@ -3,15 +3,7 @@ import { FlatList, ScrollView, StyleSheet, Text, TextInput, View } from 'react-n
 import { PaperProvider } from 'react-native-paper';
 
 import { errorKind, log } from '@/core/log';
-import {
-  appTheme,
-  colors,
-  fontFamily,
-  LoadingIndicator,
-  PlintButton,
-  PlintChip,
-  textStyles,
-} from '@/ui';
+import { appTheme, colors, LoadingIndicator, PlintButton, PlintChip, textStyles } from '@/ui';
 
 import type { ActionRequiredCallback } from '../detail-card/basicCard';
 import { getCardComponent } from '../feed-card/getCardComponent';
@@ -91,7 +83,7 @@ export function CardGalleryScreen({ componentId }: { componentId: string }) {
         ))}
       </View>
       <View style={styles.countRow}>
-        <Text style={[textStyles.normalText, styles.label]}>Cards in a list</Text>
+        <Text style={textStyles.normalText}>Cards in a list</Text>
         <TextInput
           accessibilityLabel="Cards in a list"
           keyboardType="number-pad"
@@ -100,7 +92,7 @@ export function CardGalleryScreen({ componentId }: { componentId: string }) {
           style={styles.countInput}
         />
       </View>
-      <Text style={[textStyles.otherSubText, styles.label]} testID="cardGallery.lastEvent">
+      <Text style={textStyles.otherSubText} testID="cardGallery.lastEvent">
         {`Last event: ${lastEvent ?? 'none yet'}`}
       </Text>
     </View>
@@ -113,7 +105,7 @@ export function CardGalleryScreen({ componentId }: { componentId: string }) {
         {load.state === 'loading' && <LoadingIndicator testID="cardGallery.loading" />}
         {load.state === 'failed' && (
           <View style={styles.notice}>
-            <Text style={[textStyles.normalText, styles.label]}>
+            <Text style={textStyles.normalText}>
               The cards did not load. Sign in as the sample user, check that the endpoint runs, and
               try again.
             </Text>
@@ -124,9 +116,7 @@ export function CardGalleryScreen({ componentId }: { componentId: string }) {
         )}
         {load.state === 'loaded' && load.entries.length === 0 && (
           <View style={styles.notice}>
-            <Text style={[textStyles.normalText, styles.label]}>
-              The endpoint has no cards for this user.
-            </Text>
+            <Text style={textStyles.normalText}>The endpoint has no cards for this user.</Text>
             <PlintButton mode="contained" onPress={reload}>
               Load again
             </PlintButton>
@@ -206,7 +196,7 @@ function GalleryContent({
   return (
     <ScrollView testID="cardGallery" contentContainerStyle={styles.page}>
       {missing.length > 0 && (
-        <Text style={[textStyles.normalText, styles.label, styles.missing]}>
+        <Text style={[textStyles.normalText, styles.missing]}>
           {`Not on the endpoint: ${missing.join(', ')}`}
         </Text>
       )}
@@ -221,7 +211,7 @@ const keyOf = (entry: GalleryEntry) => entry.key;
 
 function renderRow({ item }: { item: GalleryEntry }) {
   return (
-    <Text style={[textStyles.normalText, styles.label, styles.row]} testID="cardGallery.row">
+    <Text style={[textStyles.normalText, styles.row]} testID="cardGallery.row">
       {item.title}
     </Text>
   );
@@ -234,7 +224,6 @@ const styles = StyleSheet.create({
   countRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   countInput: {
     ...textStyles.normalText,
-    fontFamily: fontFamily('regular'),
     width: 80,
     paddingHorizontal: 8,
     paddingVertical: 4,
@@ -243,7 +232,6 @@ const styles = StyleSheet.create({
     borderColor: colors.placeholder,
   },
   notice: { padding: 16, gap: 12 },
-  label: { fontFamily: fontFamily('regular') },
   missing: { color: colors.disconnectedColor },
   page: { padding: 12, gap: 16 },
   row: { paddingVertical: 12, paddingHorizontal: 4 },

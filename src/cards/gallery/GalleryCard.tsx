@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fontFamily, textStyles } from '@/ui';
+import { textStyles } from '@/ui';
 
 import type { ActionRequiredCallback } from '../detail-card/basicCard';
 import { getCardDetailComponent } from '../detail-card/getCardDetailComponent';
@@ -24,12 +24,12 @@ export const GalleryCard = memo(function GalleryCard({
   const { card } = entry;
   return (
     <View style={styles.entry} testID={`cardGallery.${entry.key}`}>
-      <Text style={[textStyles.largeBoldText, styles.label]} accessibilityRole="header">
+      <Text style={textStyles.largeBoldText} accessibilityRole="header">
         {entry.title}
       </Text>
-      <Text style={[textStyles.lightText, styles.label]}>Feed card</Text>
+      <Text style={textStyles.lightText}>Feed card</Text>
       <View testID="cardGallery.featured">{getCardComponent(card, componentId, onAction)}</View>
-      <Text style={[textStyles.lightText, styles.label]}>Detail card</Text>
+      <Text style={textStyles.lightText}>Detail card</Text>
       <View testID="cardGallery.components">
         {getCardDetailComponent(card, componentId, onAction)}
       </View>
@@ -39,5 +39,4 @@ export const GalleryCard = memo(function GalleryCard({
 
 const styles = StyleSheet.create({
   entry: { gap: 8 },
-  label: { fontFamily: fontFamily('regular') },
 });

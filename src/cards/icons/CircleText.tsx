@@ -1,6 +1,7 @@
 import { View, type DimensionValue } from 'react-native';
-import Svg, { Circle, Text as SvgText } from 'react-native-svg';
+import { Text as SvgText } from 'react-native-svg';
 
+import { RingedCircle } from '@/ui/avatars';
 import { fontFamily } from '@/ui/theme';
 
 export type CircleTextProps = {
@@ -47,15 +48,7 @@ export function CircleText({
   };
   return (
     <View testID={testID} style={[{ width: w + s, height: h + s, marginLeft, zIndex }, placement]}>
-      <Svg width={w + s} height={h + s}>
-        <Circle
-          cx={(w + s) / 2}
-          cy={(h + s) / 2}
-          r={w / 2}
-          fill={fillColor}
-          stroke={strokeColor}
-          strokeWidth={s}
-        />
+      <RingedCircle width={w} height={h} ringWidth={s} fill={fillColor} stroke={strokeColor}>
         <SvgText
           x={w / 2 + s}
           y={h / 2 + s}
@@ -69,7 +62,7 @@ export function CircleText({
         >
           {text}
         </SvgText>
-      </Svg>
+      </RingedCircle>
     </View>
   );
 }

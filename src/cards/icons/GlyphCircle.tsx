@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+
+import { RingedCircle } from '@/ui/avatars';
 
 import { Glyph, glyphLibrary, isScoutingFont } from './Glyph';
 
@@ -55,17 +56,15 @@ export function GlyphCircle({
   const font = glyphLibrary(library, icon);
   return (
     <View testID={testID} style={{ width, height, marginLeft, zIndex }}>
-      <Svg width={width} height={height}>
-        <Circle
-          cx={width / 2}
-          cy={height / 2}
-          r={circleWidth / 2}
-          fill={fillColor}
-          stroke={strokeColor}
-          strokeWidth={strokeWidth}
-          strokeOpacity={circleStrokeOpacity}
-        />
-      </Svg>
+      <RingedCircle
+        width={circleWidth}
+        height={circleHeight}
+        ringWidth={circleStrokeWidth}
+        fill={fillColor}
+        stroke={strokeColor}
+        strokeWidth={strokeWidth}
+        strokeOpacity={circleStrokeOpacity}
+      />
       {font && icon ? (
         <Glyph
           library={font}

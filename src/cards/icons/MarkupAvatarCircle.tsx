@@ -1,9 +1,9 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
 import { log } from '@/core/log';
 import { isWebAddress } from '@/data/files';
-import { colors } from '@/ui/theme';
+import { RingedCircle } from '@/ui/avatars';
+import { colors, fontFamily } from '@/ui/theme';
 
 export type MarkupAvatarCircleProps = {
   /** The photo's address. */
@@ -43,16 +43,7 @@ export function MarkupAvatarCircle({
   const face = { width: diameter, height: diameter, borderRadius: diameter / 2, top: s, left: s };
   return (
     <View testID={testID} style={{ width: w + s, height: h + s, marginLeft, zIndex }}>
-      <Svg width={w + s} height={h + s}>
-        <Circle
-          cx={(w + s) / 2}
-          cy={(h + s) / 2}
-          r={w / 2}
-          fill={fillColor}
-          stroke={strokeColor}
-          strokeWidth={s}
-        />
-      </Svg>
+      <RingedCircle width={w} height={h} ringWidth={s} fill={fillColor} stroke={strokeColor} />
       {photo ? (
         <Image
           testID={`${testID}.photo`}
@@ -71,5 +62,5 @@ export function MarkupAvatarCircle({
 const styles = StyleSheet.create({
   face: { position: 'absolute', overflow: 'hidden', backgroundColor: colors.notSelectedColor },
   centred: { alignItems: 'center', justifyContent: 'center' },
-  initials: { color: 'white', fontWeight: '500' },
+  initials: { color: 'white', fontWeight: '500', fontFamily: fontFamily('medium') },
 });

@@ -1,8 +1,8 @@
 import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
-import { colors } from '../theme';
+import { colors, fontFamily } from '../theme';
 import { useFileImageSource } from './fileImage';
+import { RingedCircle } from './RingedCircle';
 
 export type AvatarCircleProps = {
   circleWidth?: number;
@@ -75,16 +75,7 @@ export function AvatarCircle({
   return (
     <View testID={testID} style={{ width: w + s, height: h + s, zIndex, marginLeft }}>
       <View style={styles.ring}>
-        <Svg width={w + s} height={h + s}>
-          <Circle
-            cx={(w + s) / 2}
-            cy={(h + s) / 2}
-            r={w / 2}
-            fill={fillColor}
-            stroke={strokeColor}
-            strokeWidth={s}
-          />
-        </Svg>
+        <RingedCircle width={w} height={h} ringWidth={s} fill={fillColor} stroke={strokeColor} />
       </View>
       {content}
     </View>
@@ -96,6 +87,6 @@ const styles = StyleSheet.create({
   ring: { position: 'absolute', top: 0, left: 0 },
   centred: { alignItems: 'center', justifyContent: 'center' },
   grey: { backgroundColor: '#bbb' },
-  initials: { fontSize: 22, fontWeight: '500' },
-  largeInitials: { fontSize: 90, textAlign: 'center' },
+  initials: { fontSize: 22, fontWeight: '500', fontFamily: fontFamily('medium') },
+  largeInitials: { fontSize: 90, textAlign: 'center', fontFamily: fontFamily('regular') },
 });

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { loadLibraryAvatarPath } from '@/data/avatars';
 
-import { colors } from '../theme';
+import { colors, fontFamily } from '../theme';
 import { useFileImageSource } from './fileImage';
 
 export type UrlAvatarProps = {
@@ -94,5 +94,5 @@ export function UrlAvatar({
 const styles = StyleSheet.create({
   face: { position: 'absolute', overflow: 'hidden' },
   centred: { alignItems: 'center', justifyContent: 'center' },
-  initials: { color: 'white', fontWeight: '500' },
+  initials: { color: 'white', fontWeight: '500', fontFamily: fontFamily('medium') },
 });

@@ -1,4 +1,5 @@
 export { AvatarCircle, LARGE_AVATAR_WIDTH, type AvatarCircleProps } from './AvatarCircle';
+export { RingedCircle, type RingedCircleProps } from './RingedCircle';
 export { UrlAvatar, type UrlAvatarProps } from './UrlAvatar';
 export { UserNameThumbnail, type UserNameThumbnailProps } from './UserNameThumbnail';
 export {

@@ -4,7 +4,7 @@ import { Appbar, Icon } from 'react-native-paper';
 import { log } from '@/core/log';
 
 import { readSignedInUserId, UserNameThumbnail } from '../avatars';
-import { colors } from '../theme';
+import { colors, fontFamily } from '../theme';
 import { popScreen, transparentButton } from './headerParts';
 import { visibleThreadUsers, type ThreadUser } from './threadUsers';
 
@@ -78,5 +78,5 @@ const styles = StyleSheet.create({
   avatars: { flexDirection: 'row', justifyContent: 'center' },
   avatar: { marginHorizontal: -5 },
   titleRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  title: { color: 'white', fontSize: 15, maxWidth: '75%' },
+  title: { color: 'white', fontSize: 15, fontFamily: fontFamily('regular'), maxWidth: '75%' },
 });

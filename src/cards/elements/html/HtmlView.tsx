@@ -2,7 +2,7 @@ import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { log } from '@/core/log';
 import { opener } from '@/platform/opener';
-import { colors, fontFamily, platformBold, textStyles } from '@/ui/theme';
+import { colors, platformBold, textStyles } from '@/ui/theme';
 
 import { CardElementColors, CardElementSizes } from '../../styles/cardStyles';
 
@@ -76,7 +76,6 @@ const styles = StyleSheet.create({
   blocks: { gap: CardElementSizes.htmlBlockGap },
   text: {
     ...textStyles.normalText,
-    fontFamily: fontFamily('regular'),
     color: CardElementColors.text,
   },
   minorHeading: { fontWeight: platformBold },
