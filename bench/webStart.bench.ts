@@ -37,20 +37,27 @@ const budget: Limits = { jsGzip: 4, bytesBefore: 13.5, fcp: 5, firstText: 5 };
 const goal: Limits = { jsGzip: 3, bytesBefore: 4, fcp: 2, firstText: 2 };
 
 type Target = { name: string; dist: string; text: string; url: string };
-type Run = { fcp: number; firstText: number; bytesBefore: number; heap: number; js: string[] };
+type Run = { fcp: number; firstText: number; live: number; bytesBefore: number; heap: number };
 
 // Page scripts are plain text: the benchmark's own compiler must not rewrite what runs there.
 function watchForText(text: string): string {
-  return `window.__firstText = new Promise((resolve) => {
+  return `const hasText = () => document.body && document.body.textContent.includes(${JSON.stringify(text)});
+  // Found before a frame: the time is taken once that frame has been painted.
+  const whenPainted = (isThere, resolve) => {
     const poll = () => {
-      const body = document.body;
-      // Found before a frame: the time is taken once that frame has been painted.
-      if (body && body.textContent.includes(${JSON.stringify(text)})) {
-        setTimeout(() => resolve(performance.now()), 0);
-      } else requestAnimationFrame(poll);
+      if (isThere()) setTimeout(() => resolve(performance.now()), 0);
+      else requestAnimationFrame(poll);
     };
     requestAnimationFrame(poll);
-  });
+  };
+  // Text waiting for its font is not drawn yet.
+  window.__firstText = new Promise((resolve) => whenPainted(hasText, resolve)).then((at) =>
+    document.fonts.ready.then(() => Math.max(at, performance.now())),
+  );
+  // The app's own drawing: the page's ready-drawn copy of the screen (if any) has gone.
+  window.__live = new Promise((resolve) =>
+    whenPainted(() => hasText() && !document.querySelector('#root [data-prerendered]'), resolve),
+  );
   window.__fcp = new Promise((resolve) => {
     new PerformanceObserver((list) => {
       const entry = list.getEntriesByName('first-contentful-paint')[0];
@@ -63,11 +70,11 @@ function watchForText(text: string): string {
 const fetchedBeforeText = `(async () => {
   const at = await window.__firstText;
   const fcp = await window.__fcp;
+  const live = await window.__live;
   const resources = performance.getEntriesByType('resource').filter((e) => e.responseEnd <= at);
   const page = performance.getEntriesByType('navigation')[0];
   const bytes = resources.reduce((sum, e) => sum + e.transferSize, page.transferSize);
-  const js = resources.filter((e) => /\\.js($|\\?)/.test(e.name)).map((e) => new URL(e.name).pathname);
-  return { firstText: at, fcp, bytesBefore: bytes, js };
+  return { firstText: at, fcp, live, bytesBefore: bytes };
 })()`;
 
 async function measureOnce(browser: Browser, target: Target): Promise<Run> {
@@ -94,8 +101,13 @@ const median = (values: number[]) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-/** Raw and gzip bytes of the scripts the first screen fetched, read from the export. */
-function jsSizes(dist: string, scripts: string[]): { raw: number; gzip: number } {
+/**
+ * Raw and gzip bytes of the scripts the page itself loads (its script elements), read from the
+ * export: what must run before the first screen answers, however soon it is drawn.
+ */
+function jsSizes(dist: string): { raw: number; gzip: number } {
+  const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]);
   let raw = 0;
   let gzip = 0;
   for (const script of new Set(scripts)) {
@@ -123,7 +135,7 @@ const ms = (value: number) => `${value.toFixed(0)} ms`;
 
 function printTable(app: Run[], blank: Run[], sizes: { app: JsSize; blank: JsSize }) {
   type Row = [string, number, number, (value: number) => string, keyof Limits | undefined];
-  const pick = (runs: Run[], key: 'fcp' | 'firstText' | 'bytesBefore' | 'heap') =>
+  const pick = (runs: Run[], key: 'fcp' | 'firstText' | 'live' | 'bytesBefore' | 'heap') =>
     median(runs.map((run) => run[key]));
   const rows: Row[] = [
     ['JS for the first screen, gzip', sizes.app.gzip, sizes.blank.gzip, kb, 'jsGzip'],
@@ -142,6 +154,13 @@ function printTable(app: Run[], blank: Run[], sizes: { app: JsSize; blank: JsSiz
       pick(blank, 'firstText'),
       ms,
       'firstText',
+    ],
+    [
+      "first screen live (the app's own drawing)",
+      pick(app, 'live'),
+      pick(blank, 'live'),
+      ms,
+      undefined,
     ],
     ['JS heap after load, median', pick(app, 'heap'), pick(blank, 'heap'), mib, undefined],
   ];
@@ -230,16 +249,7 @@ async function main() {
     }
     const app = runs.get('app') ?? [];
     const blank = runs.get('blank') ?? [];
-    const sizes = {
-      app: jsSizes(
-        appDist,
-        app.flatMap((run) => run.js),
-      ),
-      blank: jsSizes(
-        blankDist,
-        blank.flatMap((run) => run.js),
-      ),
-    };
+    const sizes = { app: jsSizes(appDist), blank: jsSizes(blankDist) };
     printTable(app, blank, sizes);
   } finally {
     await browser.close();

@@ -3,13 +3,14 @@ import { developmentRouteIds, routeIds } from '@/core/routeIds';
 
 import { firstScreens } from './firstScreens';
 import { laterScreens } from './laterApp';
+import { laterParts } from './loadLaterApp';
 import { screenTable } from './screenTable';
 import { start } from './start';
 
 describe('the first screen and the rest of the app', () => {
   it('registers the landing screen at once and every other screen once the rest has loaded', async () => {
     const later = jest.fn(async () => laterScreens());
-    start(firstScreens, later);
+    start(firstScreens, { ...laterParts(), screens: later });
     expect(Navigation.isRegistered(routeIds.login.Landing.id)).toBe(true);
     expect(Navigation.isRegistered(routeIds.login.Login.id)).toBe(false);
     const landing = Navigation.registration(routeIds.login.Landing.id)?.component;

@@ -7,10 +7,21 @@ import { registerScreen } from '@/core/screens/registerScreen';
 import { createAppStore, type AppStore } from '@/core/store';
 import type { ScreenComponent } from '@/core/navigation';
 import type { RouteEntry } from '@/core/routeIds';
-import { installZumoTransitionHook } from '@/data/analytics/transitionHook';
+import { landingNavigation } from '@/core/navigation/roots';
+import {
+  installZumoTransitionHook,
+  type TransitionSend,
+} from '@/data/analytics/transitionHook';
+import { mayHaveStoredSession } from '@/data/storage/sessionMark';
+import { splashScreen } from '@/platform/splash-screen';
 import { textScaling } from '@/platform/text-scaling';
 
-import { runLaunchSequence } from './launch/launchSequence';
+import {
+  afterNextPaint,
+  firstLaunch,
+  launchRetryDelayMs,
+  type LaunchSequence,
+} from './launch/firstLaunch';
 
 /** Console warnings of the toolkit that say nothing about our code, hidden in development. */
 export const ignoredWarnings = [
@@ -30,18 +41,29 @@ export type StartResult = { store: AppStore };
 
 type Screens = readonly (readonly [RouteEntry, ScreenComponent])[];
 
+/** What start-up takes from the rest of the app, which may load after the first screen. */
+export type LaterParts = {
+  /** The screens that need not be there at start. */
+  screens?: () => Promise<Screens>;
+  /** The launch sequence, its listeners given the store start-up made. */
+  launchSequence: (store: AppStore) => Promise<LaunchSequence>;
+  sendTransition: TransitionSend;
+};
+
 /**
- * The entry's steps, in order: defaults, the store, the screens, then the launch on the
- * navigator's app-launched event. Nothing here draws. `laterScreens` loads the screens that
- * need not be there at start; the navigator runs it when a root or a push first names one of
- * them (or ahead of that, once the launch has shown its first root). A screen registered at
- * start keeps its first registration.
+ * The entry's steps, in order: defaults, the store, the screens, then the launch (see
+ * firstLaunch: the landing screen at once where nobody is signed in, the launch sequence on the
+ * navigator's app-launched event). Nothing here draws. `later.screens` loads
+ * the screens that need not be there at start; the navigator runs it when a root or a push
+ * first names one of them (or ahead of that, once the launch has shown its first root). A
+ * screen registered at start keeps its first registration.
  */
-export function start(screens: Screens, laterScreens?: () => Promise<Screens>): StartResult {
+export function start(screens: Screens, later: LaterParts): StartResult {
   if (__DEV__) LogBox.ignoreLogs(ignoredWarnings);
   textScaling.turnOffFontScaling();
   const store = createAppStore();
   screens.forEach(([entry, screen]) => registerScreen(entry, screen, store));
+  const laterScreens = later.screens;
   if (laterScreens) {
     Navigation.setScreenLoader(async () => {
       (await laterScreens()).forEach(([entry, screen]) => {
@@ -53,7 +75,18 @@ export function start(screens: Screens, laterScreens?: () => Promise<Screens>): 
   setNavigationErrorReporter((error) =>
     reportError('navigation', 'Navigation listener failed', error),
   );
-  Navigation.events().registerAppLaunchedListener(() => void runLaunchSequence());
-  installZumoTransitionHook();
+  installZumoTransitionHook(later.sendTransition);
+  const appLaunched = new Promise<void>((resolve) =>
+    Navigation.events().registerAppLaunchedListener(() => resolve()),
+  );
+  void firstLaunch({
+    mayHaveStoredSession,
+    showLanding: () => Navigation.setRoot(landingNavigation),
+    appLaunched,
+    hideSplash: () => splashScreen.hide(),
+    loadLaunchSequence: () => later.launchSequence(store),
+    afterPaint: afterNextPaint,
+    retryDelayMs: launchRetryDelayMs,
+  });
   return { store };
 }
