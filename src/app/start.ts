@@ -8,10 +8,7 @@ import { createAppStore, type AppStore } from '@/core/store';
 import type { ScreenComponent } from '@/core/navigation';
 import type { RouteEntry } from '@/core/routeIds';
 import { landingNavigation } from '@/core/navigation/roots';
-import {
-  installZumoTransitionHook,
-  type TransitionSend,
-} from '@/data/analytics/transitionHook';
+import { installZumoTransitionHook, type TransitionSend } from '@/data/analytics/transitionHook';
 import { mayHaveStoredSession } from '@/data/storage/sessionMark';
 import { splashScreen } from '@/platform/splash-screen';
 import { textScaling } from '@/platform/text-scaling';

@@ -77,13 +77,7 @@ describe('firstLaunch', () => {
       failures-- > 0 ? Promise.reject(new Error('network dropped')) : load();
     launch();
     await firstLaunch(deps);
-    expect(timeline).toEqual([
-      'launched',
-      'landing',
-      'splash hidden',
-      'loaded',
-      'launch sequence',
-    ]);
+    expect(timeline).toEqual(['launched', 'landing', 'splash hidden', 'loaded', 'launch sequence']);
     // The landing screen then stands: the launch sequence must keep it.
     expect(launches).toEqual([{ landingShown: true }]);
   });
