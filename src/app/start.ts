@@ -60,10 +60,15 @@ export function start(screens: Screens, later: LaterParts): StartResult {
   textScaling.turnOffFontScaling();
   const store = createAppStore();
   screens.forEach(([entry, screen]) => registerScreen(entry, screen, store));
+  // A screen past the first may read the database or call the endpoint as it opens: with the
+  // landing screen up before the launch, a quick tap must not reach one before they are ready.
+  let servicesUp: () => void = () => undefined;
+  const launchReady = new Promise<void>((resolve) => (servicesUp = resolve));
   const laterScreens = later.screens;
   if (laterScreens) {
     Navigation.setScreenLoader(async () => {
-      (await laterScreens()).forEach(([entry, screen]) => {
+      const [loaded] = await Promise.all([laterScreens(), launchReady]);
+      loaded.forEach(([entry, screen]) => {
         if (!Navigation.isRegistered(entry.id)) registerScreen(entry, screen, store);
       });
     });
@@ -84,6 +89,7 @@ export function start(screens: Screens, later: LaterParts): StartResult {
     loadLaunchSequence: () => later.launchSequence(store),
     afterPaint: afterNextPaint,
     retryDelayMs: launchRetryDelayMs,
+    onReady: () => servicesUp(),
   });
   return { store };
 }

@@ -6,7 +6,7 @@ const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 /** A launch's world as a timeline of what it did; `launch` reports the app launched. */
 function world(overrides: Partial<FirstLaunchDeps> = {}) {
   const timeline: string[] = [];
-  const launches: LaunchOptions[] = [];
+  const launches: LaunchOptions['landingShown'][] = [];
   let launch: () => void = () => undefined;
   const appLaunched = new Promise<void>((resolve) => (launch = resolve)).then(
     () => void timeline.push('launched'),
@@ -19,12 +19,14 @@ function world(overrides: Partial<FirstLaunchDeps> = {}) {
     loadLaunchSequence: async () => {
       timeline.push('loaded');
       return async (options) => {
-        launches.push(options);
+        launches.push(options.landingShown);
+        options.onReady?.();
         timeline.push('launch sequence');
       };
     },
     afterPaint: async () => void timeline.push('painted'),
     retryDelayMs: () => 0,
+    onReady: () => timeline.push('ready'),
     ...overrides,
   };
   return { deps, timeline, launches, launch };
@@ -44,8 +46,15 @@ describe('firstLaunch', () => {
     expect(timeline).toEqual(['landing']);
     launch();
     await done;
-    expect(timeline).toEqual(['landing', 'launched', 'painted', 'loaded', 'launch sequence']);
-    expect(launches).toEqual([{ landingShown: true }]);
+    expect(timeline).toEqual([
+      'landing',
+      'launched',
+      'painted',
+      'loaded',
+      'ready',
+      'launch sequence',
+    ]);
+    expect(launches).toEqual([true]);
   });
 
   it.each([
@@ -55,8 +64,8 @@ describe('firstLaunch', () => {
     const { deps, timeline, launches, launch } = world({ mayHaveStoredSession });
     launch();
     await firstLaunch(deps);
-    expect(timeline).toEqual(['launched', 'loaded', 'launch sequence']);
-    expect(launches).toEqual([{ landingShown: false }]);
+    expect(timeline).toEqual(['launched', 'loaded', 'ready', 'launch sequence']);
+    expect(launches).toEqual([false]);
   });
 
   it('goes on to the launch sequence when the landing screen cannot be drawn', async () => {
@@ -65,7 +74,7 @@ describe('firstLaunch', () => {
     });
     launch();
     await firstLaunch(deps);
-    expect(launches).toEqual([{ landingShown: false }]);
+    expect(launches).toEqual([false]);
     expect(errorLines).toHaveBeenCalled();
   });
 
@@ -77,9 +86,16 @@ describe('firstLaunch', () => {
       failures-- > 0 ? Promise.reject(new Error('network dropped')) : load();
     launch();
     await firstLaunch(deps);
-    expect(timeline).toEqual(['launched', 'landing', 'splash hidden', 'loaded', 'launch sequence']);
+    expect(timeline).toEqual([
+      'launched',
+      'landing',
+      'splash hidden',
+      'loaded',
+      'ready',
+      'launch sequence',
+    ]);
     // The landing screen then stands: the launch sequence must keep it.
-    expect(launches).toEqual([{ landingShown: true }]);
+    expect(launches).toEqual([true]);
   });
 
   it('waits longer after each failure, up to half a minute', () => {

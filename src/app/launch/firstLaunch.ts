@@ -18,6 +18,8 @@ export type FirstLaunchDeps = {
   afterPaint: () => Promise<void>;
   /** How long to wait before loading again after the `attempt`th failure (1, 2, …). */
   retryDelayMs: (attempt: number) => number;
+  /** Hears once the launch sequence has the app's services up (see LaunchOptions). */
+  onReady: () => void;
 };
 
 const area = 'launch';
@@ -68,7 +70,7 @@ export async function firstLaunch(deps: FirstLaunchDeps): Promise<void> {
       await wait(deps.retryDelayMs(attempt));
       continue;
     }
-    await runLaunchSequence({ landingShown });
+    await runLaunchSequence({ landingShown, onReady: deps.onReady });
     return;
   }
 }

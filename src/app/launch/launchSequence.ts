@@ -59,8 +59,12 @@ export function loginProcessDeps(): LoginProcessDeps {
   };
 }
 
-/** How a launch runs: `landingShown` says the landing screen was drawn before it began. */
-export type LaunchOptions = { deadlineMs?: number; landingShown?: boolean };
+/**
+ * How a launch runs: `landingShown` says the landing screen was drawn before it began; `onReady`
+ * hears once the app's services are up (the database, fonts, client, defaults and listeners),
+ * right before the login process, or at the deadline.
+ */
+export type LaunchOptions = { deadlineMs?: number; landingShown?: boolean; onReady?: () => void };
 
 /**
  * The login process of a launch that may give up on it: once `hasGivenUp` says the launch has
@@ -100,7 +104,10 @@ async function step(name: string, work: () => unknown): Promise<void> {
 }
 
 /** The steps up to the first root: database and fonts, client, defaults, listeners, login. */
-async function stepsToRoot(hasGivenUp: () => boolean, landingShown: boolean): Promise<void> {
+async function stepsToRoot(
+  hasGivenUp: () => boolean,
+  { landingShown = false, onReady }: LaunchOptions,
+): Promise<void> {
   // The fonts need nothing of the database: they load while it opens.
   const fonts = step('fonts', () => loadAppFonts());
   await step('database', () => initObjectDatabase());
@@ -118,6 +125,7 @@ async function stepsToRoot(hasGivenUp: () => boolean, landingShown: boolean): Pr
   void step('listeners', () => installAppListeners(() => handleLoginProcess(loginProcessDeps())));
   void step('search index', () => searchIndex.addEntry(searchIndexEntry));
   void step('links', () => subscribeToLinks());
+  onReady?.();
   await step('login', () =>
     handleLoginProcess(untilGivenUp(loginProcessDeps(), hasGivenUp, landingShown)),
   );
@@ -143,14 +151,13 @@ async function withinDeadline(work: Promise<void>, deadlineMs: number): Promise<
  * reported and the next one runs; steps still running at the deadline are left to finish in the
  * background. The launch always ends on a root, and the splash never outlives it.
  */
-export async function runLaunchSequence({
-  deadlineMs = LAUNCH_DEADLINE_MS,
-  landingShown = false,
-}: LaunchOptions = {}): Promise<void> {
+export async function runLaunchSequence(options: LaunchOptions = {}): Promise<void> {
+  const { deadlineMs = LAUNCH_DEADLINE_MS } = options;
   let hasGivenUp = false;
-  const steps = stepsToRoot(() => hasGivenUp, landingShown);
+  const steps = stepsToRoot(() => hasGivenUp, options);
   if (!(await withinDeadline(steps, deadlineMs))) {
     hasGivenUp = true;
+    options.onReady?.();
     reportError('launch', 'Launch passed its deadline', new Error(`${deadlineMs} ms passed`));
   }
   if (!Navigation.current() && appState.currentActivity() === 'active') {
