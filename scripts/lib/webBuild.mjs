@@ -5,6 +5,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { projectRoot, run } from './tools.mjs';
+import { addFontHead } from './webFonts.mjs';
 
 const expoCli = path.join(projectRoot, 'node_modules', 'expo', 'bin', 'cli');
 
@@ -13,10 +14,10 @@ const expoCli = path.join(projectRoot, 'node_modules', 'expo', 'bin', 'cli');
 const treeShaking = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 
 // The launch waits for the database engine and the fonts before it draws the first screen;
-// without these links the browser would ask for them only once the bundle had run.
+// without these links the browser would ask for them only once the bundle had run. The text
+// faces are declared and preloaded by the font head (webFonts.mjs).
 const preloads = [
   { file: /\/sql-wasm\.[0-9a-f]+\.wasm$/, as: 'fetch', type: 'application/wasm' },
-  { file: /^assets\/assets\/fonts\/[^/]+\.woff2$/, as: 'font', type: 'font/woff2' },
   { file: /^assets\/assets\/icon-fonts\/[^/]+\.ttf$/, as: 'font', type: 'font/ttf' },
 ];
 
@@ -86,6 +87,17 @@ export async function exportWeb({ appDir = projectRoot, outputDir, env = {}, std
     env: { ...process.env, EXPO_OFFLINE: '1', ...treeShaking, ...env },
     ...(stdio ? { stdio } : {}),
   });
-  if (code === 0) addPreloads(outputDir);
+  if (code !== 0) return code;
+  // The app's own page declares its text faces (the benchmark's blank app has none); a page
+  // without them would draw the fallback font, so a missing font file fails the build.
+  if (appDir === projectRoot) {
+    try {
+      addFontHead(outputDir, filesUnder(outputDir));
+    } catch (error) {
+      console.error(`web build: ${error.message}`);
+      return 1;
+    }
+  }
+  addPreloads(outputDir);
   return code;
 }
