@@ -8,15 +8,13 @@ import path from 'node:path';
 
 import { projectRoot } from './tools.mjs';
 
-const facesFile = path.join(projectRoot, 'assets', 'fonts', 'web', 'faces.json');
-
 /** The face the signed-out landing screen draws (its buttons' labels), preloaded by default. */
 export const landingFace = 'SourceSansPro-SemiBold';
 
 /** family name → its files, the Latin file first: [{ file, unicodeRange }]. */
-export function webFaces() {
-  return JSON.parse(fs.readFileSync(facesFile, 'utf8'));
-}
+export const webFaces = JSON.parse(
+  fs.readFileSync(path.join(projectRoot, 'assets', 'fonts', 'web', 'faces.json'), 'utf8'),
+);
 
 const escapeForPattern = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
@@ -40,7 +38,7 @@ export function exportedFontUrl(files, file) {
 /** The Latin file of every text face, by family: what a start that draws them all preloads. */
 export function latinFontUrls(files) {
   return Object.fromEntries(
-    Object.entries(webFaces()).map(([family, [latin]]) => [
+    Object.entries(webFaces).map(([family, [latin]]) => [
       family,
       exportedFontUrl(files, latin.file),
     ]),
@@ -54,7 +52,7 @@ export function fontPreloadLink(url) {
 
 /** The page's <style> with every face's rules, and the preload of the landing's Latin file. */
 export function fontHead(files) {
-  const rules = Object.entries(webFaces()).flatMap(([family, faceFiles]) =>
+  const rules = Object.entries(webFaces).flatMap(([family, faceFiles]) =>
     faceFiles.map(({ file, unicodeRange }) =>
       // `block`: text waits for its face (briefly) rather than flashing the fallback font.
       [
