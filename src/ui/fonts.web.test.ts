@@ -21,12 +21,10 @@ function fakePageFonts(load: Load | null) {
 
 function deferred() {
   let resolve!: (value: unknown) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise((yes, no) => {
+  const promise = new Promise((yes) => {
     resolve = yes;
-    reject = no;
   });
-  return { promise, resolve, reject };
+  return { promise, resolve };
 }
 
 const families = Object.values(fontFaces);
