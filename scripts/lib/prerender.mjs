@@ -81,7 +81,7 @@ const readDrawing = `(() => {
   const rules = [];
   for (const sheet of Array.from(document.styleSheets)) {
     const owner = sheet.ownerNode;
-    if (owner && (owner.id === 'expo-reset' || owner.hasAttribute('data-prerendered'))) continue;
+    if (owner && (owner.id === 'expo-reset' || owner.id === 'app-fonts' || owner.hasAttribute('data-prerendered'))) continue;
     try {
       for (const rule of Array.from(sheet.cssRules)) rules.push(rule.cssText);
     } catch (unreadable) {}

@@ -6,6 +6,7 @@ import path from 'node:path';
 
 import { prerenderLanding } from './prerender.mjs';
 import { projectRoot, run } from './tools.mjs';
+import { addFontHead, landingFace, latinFontUrls } from './webFonts.mjs';
 
 const expoCli = path.join(projectRoot, 'node_modules', 'expo', 'bin', 'cli');
 
@@ -13,20 +14,14 @@ const expoCli = path.join(projectRoot, 'node_modules', 'expo', 'bin', 'cli');
 // and our own index files export far more than the first screen uses).
 const treeShaking = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 
-// What the first screen waits for, fetched beside the bundle rather than once it has run. A device
-// where nobody is signed in starts on the landing screen, which needs only the bundle and its
-// text face; a device with a stored session opens the database, the fonts and the rest of the
-// app (its second bundle) before the main tabs, so its page asks for them at once too.
-const preloads = [
-  { file: /^assets\/assets\/fonts\/[^/]+\.woff2$/, as: 'font', type: 'font/woff2', when: 'always' },
-  { file: /\/sql-wasm\.[0-9a-f]+\.wasm$/, as: 'fetch', type: 'application/wasm', when: 'session' },
-  {
-    file: /^assets\/assets\/icon-fonts\/[^/]+\.ttf$/,
-    as: 'font',
-    type: 'font/ttf',
-    when: 'session',
-  },
-  { file: /^_expo\/static\/js\/web\/laterApp-[0-9a-f]+\.js$/, as: 'script', when: 'session' },
+// What a start with a stored session waits for, fetched beside the bundle rather than once it
+// has run: it opens the database, loads the fonts and the rest of the app (its second bundle)
+// before the main tabs. A start where nobody is signed in draws the landing screen, which needs
+// only the bundle and its own text face (declared and preloaded by the font head, webFonts.mjs).
+const sessionPreloads = [
+  { file: /\/sql-wasm\.[0-9a-f]+\.wasm$/, as: 'fetch', type: 'application/wasm' },
+  { file: /^assets\/assets\/icon-fonts\/[^/]+\.ttf$/, as: 'font', type: 'font/ttf' },
+  { file: /^_expo\/static\/js\/web\/laterApp-[0-9a-f]+\.js$/, as: 'script' },
 ];
 
 const sessionMarkKey = JSON.parse(
@@ -42,40 +37,33 @@ function filesUnder(dir, base = dir) {
   });
 }
 
-/** The files of an export to preload, each with how and when. */
-export function preloadsOf(outputDir) {
-  return filesUnder(outputDir)
-    .sort()
-    .flatMap((file) => {
-      const kind = preloads.find(({ file: pattern }) => pattern.test(file));
-      return kind ? [{ href: `/${file}`, as: kind.as, type: kind.type, when: kind.when }] : [];
-    });
+/**
+ * What a start with a stored session preloads from an export: the files above, and the Latin
+ * file of each text face but the landing's (which every start preloads).
+ */
+export function sessionPreloadsOf(files) {
+  const matched = [...files].sort().flatMap((file) => {
+    const kind = sessionPreloads.find(({ file: pattern }) => pattern.test(file));
+    return kind ? [{ href: `/${file}`, as: kind.as, type: kind.type }] : [];
+  });
+  const faces = Object.entries(latinFontUrls(files))
+    .filter(([family]) => family !== landingFace)
+    .map(([, href]) => ({ href, as: 'font', type: 'font/woff2' }));
+  return [...faces, ...matched];
 }
 
 // Fonts and fetches are asked for in CORS mode, and a preload must ask the same way; the app's
 // own scripts are asked for without it.
 const inCorsMode = ({ as }) => as !== 'script';
 
-function preloadLink(preload) {
-  const type = preload.type ? ` type="${preload.type}"` : '';
-  const cors = inCorsMode(preload) ? ' crossorigin' : '';
-  return `<link rel="preload" href="${preload.href}" as="${preload.as}"${type}${cors}>`;
-}
-
 /**
  * A script for the page head: when the session mark is there (or the page's storage cannot be
  * read: then the app will open the database to find out), it marks the page (`data-session` on
- * the html element, which keeps the ready-drawn landing screen out) and preloads
- * `sessionPreloads`.
+ * the html element, which keeps the ready-drawn landing screen out) and preloads `preloads`.
  */
-export function sessionScript(sessionPreloads) {
+export function sessionScript(preloads) {
   const list = JSON.stringify(
-    sessionPreloads.map((preload) => [
-      preload.href,
-      preload.as,
-      preload.type ?? '',
-      inCorsMode(preload),
-    ]),
+    preloads.map((preload) => [preload.href, preload.as, preload.type ?? '', inCorsMode(preload)]),
   );
   return `<script>
       (function () {
@@ -96,19 +84,11 @@ export function sessionScript(sessionPreloads) {
     </script>`;
 }
 
-/** What the page head gets: the links every start needs, then the signed-in start's script. */
-export function headAdditions(outputDir) {
-  const all = preloadsOf(outputDir);
-  const always = all.filter(({ when }) => when === 'always').map(preloadLink);
-  return [...always, sessionScript(all.filter(({ when }) => when === 'session'))];
-}
-
-function addPreloads(outputDir) {
+function addSessionScript(outputDir, files) {
   const page = path.join(outputDir, 'index.html');
-  if (!fs.existsSync(page)) return;
-  const additions = headAdditions(outputDir);
   const html = fs.readFileSync(page, 'utf8');
-  fs.writeFileSync(page, html.replace('</head>', `  ${additions.join('\n    ')}\n  </head>`));
+  const script = sessionScript(sessionPreloadsOf(files));
+  fs.writeFileSync(page, html.replace('</head>', `  ${script}\n  </head>`));
 }
 
 /**
@@ -149,7 +129,16 @@ export async function exportWeb({ appDir = projectRoot, outputDir, env = {}, std
     ...(stdio ? { stdio } : {}),
   });
   if (code !== 0 || appDir !== projectRoot) return code;
-  addPreloads(outputDir);
+  // The page declares its text faces (the benchmark's blank app has none); a page without them
+  // would draw the fallback font, so a missing font file fails the build.
+  const files = filesUnder(outputDir);
+  try {
+    addFontHead(outputDir, files);
+    addSessionScript(outputDir, files);
+  } catch (error) {
+    console.error(`web build: ${error.message}`);
+    return 1;
+  }
   try {
     await prerenderLanding(outputDir);
   } catch (error) {
