@@ -1,9 +1,11 @@
 // How fast the app starts in a browser, against a blank Expo app (one Text) built in the same run
 // from the same installed packages. Both are exported for the web and served compressed on
 // loopback by the app's own static server; headless Chromium opens each in a fresh context, cold,
-// in interleaved rounds. For each it prints the JS fetched for the first screen (gzip and raw),
-// the bytes fetched until the first screen's own text is drawn, the first contentful paint, the
-// time to that text (medians), and the JS heap after load; then app/blank and the budget.
+// in interleaved rounds. For each it prints the JS the page loads for the first screen (gzip and
+// raw), the bytes fetched until the first screen's own text is drawn in its font, the first
+// contentful paint, the time to that text, the time until the app's own drawing of the screen
+// stands (the page's ready-drawn copy replaced: from then on it answers taps) (medians), and the
+// JS heap after load; then app/blank and the budget.
 //
 // The app is built as a release build (production settings, here naming a local endpoint this
 // run starts), so that what is measured is what a user downloads: a signed-out user's first
@@ -25,16 +27,13 @@ const appText = 'Sign in';
 type Limits = { jsGzip: number; bytesBefore: number; fcp: number; firstText: number };
 
 /**
- * The budget, app/blank at most: what the first screen measures now, with room for the timings'
- * noise. A later screen that puts its code or files before the first screen breaks it.
+ * The budget, app/blank at most. A later screen that puts its code or files before the first
+ * screen breaks it.
  */
-const budget: Limits = { jsGzip: 4, bytesBefore: 13.5, fcp: 5, firstText: 5 };
+const budget: Limits = { jsGzip: 3, bytesBefore: 4, fcp: 2, firstText: 2 };
 
-/**
- * Where we want to be. The launch opens the database (a 0.3 MB engine) and loads the fonts
- * before it draws the first screen, which keeps the bytes and the timings above it.
- */
-const goal: Limits = { jsGzip: 3, bytesBefore: 4, fcp: 2, firstText: 2 };
+/** Where we want to be: the paint and the text are there; the code and the bytes are not yet. */
+const goal: Limits = { jsGzip: 3, bytesBefore: 4, fcp: 1.5, firstText: 1.5 };
 
 type Target = { name: string; dist: string; text: string; url: string };
 type Run = { fcp: number; firstText: number; live: number; bytesBefore: number; heap: number };

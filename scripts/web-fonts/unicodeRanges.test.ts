@@ -8,18 +8,21 @@ import {
 describe('unicode ranges', () => {
   it.each([
     ['U+0041', [[0x41, 0x41]]],
-    ['U+0000-00FF, U+0131', [[0, 0xff], [0x131, 0x131]]],
+    [
+      'U+0000-00FF, U+0131',
+      [
+        [0, 0xff],
+        [0x131, 0x131],
+      ],
+    ],
     ['u+1f600-1F64F', [[0x1f600, 0x1f64f]]],
   ])('reads %s', (text, ranges) => {
     expect(parseUnicodeRange(text)).toEqual(ranges);
   });
 
-  it.each(['', 'U+', 'U+00FF-0041', '0041', 'U+0041-', 'U+0041;U+0042'])(
-    'refuses "%s"',
-    (text) => {
-      expect(() => parseUnicodeRange(text)).toThrow();
-    },
-  );
+  it.each(['', 'U+', 'U+00FF-0041', '0041', 'U+0041-', 'U+0041;U+0042'])('refuses "%s"', (text) => {
+    expect(() => parseUnicodeRange(text)).toThrow();
+  });
 
   it.each([
     [[0x43, 0x41, 0x42, 0x42, 0x100], 'U+0041-0043, U+0100'],
