@@ -47,16 +47,29 @@ export function prerenderedPage(html, drawings) {
     )
     .join('\n    ');
   const choices = JSON.stringify(drawings.map(({ name, media }) => [name, media]));
+  // The copy's rules are the landing screen's, in the order it had them: they must not outlive
+  // the copy, or they would restyle the app's own drawings (the app's sheet comes first in the
+  // head). They go when the app's first drawing replaces the copy, before that frame is painted.
   const placer = `<script>
       (function () {
-        if (document.documentElement.hasAttribute('data-session')) return;
+        var rules = document.querySelector('style[data-prerendered]');
+        var drop = function () {
+          if (rules) rules.remove();
+        };
         var root = document.getElementById('root');
         var choice = ${choices}.filter(function (layout) {
           return window.matchMedia(layout[1]).matches;
         })[0];
-        if (!root || !choice || root.firstChild) return;
-        var template = document.getElementById('prerendered-' + choice[0]);
-        if (template) root.appendChild(template.content.cloneNode(true));
+        var template = choice && document.getElementById('prerendered-' + choice[0]);
+        var isSignedIn = document.documentElement.hasAttribute('data-session');
+        if (isSignedIn || !root || !template || root.firstChild) return drop();
+        root.appendChild(template.content.cloneNode(true));
+        var copy = root.firstChild;
+        new MutationObserver(function (changes, observer) {
+          if (copy.isConnected) return;
+          observer.disconnect();
+          drop();
+        }).observe(root, { childList: true });
       })();
     </script>`;
   return html

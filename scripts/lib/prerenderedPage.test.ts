@@ -49,25 +49,40 @@ describe('the page with the landing screen drawn ahead', () => {
     expect(placer).toBeLessThan(html.indexOf('<script src='));
   });
 
-  it('puts the drawing for the window into the root, and none for a stored session', () => {
+  /** The page as a browser has parsed it, its placing script run for a window this wide. */
+  function openPage(width: number, hasSession = false) {
     document.documentElement.innerHTML = prerenderedPage(page, drawings)
       .replace(/^<!DOCTYPE html>\s*<html>/, '')
       .replace(/<\/html>$/, '');
+    document.documentElement.toggleAttribute('data-session', hasSession);
+    window.matchMedia = ((query: string) => ({
+      matches: query.includes('max') ? width < 650 : width >= 650,
+    })) as unknown as typeof window.matchMedia;
     const placer = [...document.querySelectorAll('script')].find((script) =>
       script.textContent?.includes('prerendered-'),
     );
-    const run = (width: number, hasSession = false) => {
-      document.getElementById('root')!.replaceChildren();
-      document.documentElement.toggleAttribute('data-session', hasSession);
-      window.matchMedia = ((query: string) => ({
-        matches: query.includes('max') ? width < 650 : width >= 650,
-      })) as unknown as typeof window.matchMedia;
-      new Function(placer!.textContent!)();
-      return document.getElementById('root')!.innerHTML;
-    };
-    expect(run(390)).toContain('r-flex');
-    expect(run(1280)).toContain('r-wide');
-    expect(run(390, true)).toBe('');
+    new Function(placer!.textContent!)();
+    return document.getElementById('root')!;
+  }
+  const copyRules = () => document.querySelector('style[data-prerendered]');
+
+  it('puts the drawing for the window into the root, and none for a stored session', () => {
+    expect(openPage(390).innerHTML).toContain('r-flex');
+    expect(openPage(1280).innerHTML).toContain('r-wide');
+    expect(copyRules()).not.toBeNull();
+    expect(openPage(390, true).innerHTML).toBe('');
+    expect(copyRules()).toBeNull();
+  });
+
+  it("drops the copy's rules once the app's own drawing has replaced the copy", async () => {
+    const root = openPage(390);
+    root.append(document.createElement('span'));
+    await Promise.resolve();
+    expect(copyRules()).not.toBeNull();
+    // The app's first commit clears the root and draws its own.
+    root.replaceChildren(document.createElement('div'));
+    await Promise.resolve();
+    expect(copyRules()).toBeNull();
   });
 
   it('switches drawings where the landing screen switches pictures', () => {

@@ -13,7 +13,7 @@ import { start } from './start';
 describe('the first screen and the rest of the app', () => {
   it('registers the landing screen at once and every other screen once the rest has loaded and the launch has the services up', async () => {
     const later = jest.fn(async () => laterScreens());
-    let servicesUp: () => void = () => undefined;
+    let servicesUp: (() => void) | undefined;
     start(firstScreens, {
       ...laterParts(),
       screens: later,
@@ -28,14 +28,14 @@ describe('the first screen and the rest of the app', () => {
     const landing = Navigation.registration(routeIds.login.Landing.id)?.component;
     const navigator = Navigation as unknown as RecordingNavigator;
     navigator.markLaunched();
-    await waitFor(() => expect(navigator.rootNames()).toEqual(['landing']));
+    await waitFor(() => expect(servicesUp).toBeDefined());
 
     let isLoaded = false;
     const loading = Navigation.loadScreens().then(() => (isLoaded = true));
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(later).toHaveBeenCalledTimes(1);
     expect(isLoaded).toBe(false);
-    servicesUp();
+    servicesUp?.();
     await loading;
     const ids = [...screenTable, ...laterScreens()].map(([entry]) => entry.id);
     expect(ids.filter((id) => !Navigation.isRegistered(id))).toEqual([]);

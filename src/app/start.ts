@@ -1,4 +1,4 @@
-import { LogBox } from 'react-native';
+import { LogBox, Platform } from 'react-native';
 
 import { reportError, setupErrorReporting } from '@/core/errors';
 import { Navigation } from '@/core/navigation';
@@ -82,7 +82,9 @@ export function start(screens: Screens, later: LaterParts): StartResult {
     Navigation.events().registerAppLaunchedListener(() => resolve()),
   );
   void firstLaunch({
-    mayHaveStoredSession,
+    // A phone loads the text fonts in the launch sequence, and a landing screen drawn before it
+    // would show the system font first; a browser page declares its fonts itself.
+    mayHaveStoredSession: Platform.OS === 'web' ? mayHaveStoredSession : async () => true,
     showLanding: () => Navigation.setRoot(landingNavigation),
     appLaunched,
     hideSplash: () => splashScreen.hide(),
