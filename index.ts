@@ -6,18 +6,13 @@ import '@/core/strings';
 import { registerRootComponent } from 'expo';
 
 import { App } from '@/app/App';
-import { setListenerStore } from '@/app/listeners';
 import { start } from '@/app/start';
 import { splashScreen } from '@/platform/splash-screen';
 import { firstScreens } from '@/app/firstScreens';
-import { loadLaterApp } from '@/app/loadLaterApp';
+import { laterParts } from '@/app/loadLaterApp';
 
 splashScreen.keepVisible();
 // The first screen comes at once; the rest of the app (a bundle of its own on the web) once the
 // first screen stands, or as soon as a root or a push needs it.
-const { store } = start(firstScreens, () =>
-  loadLaterApp().then(({ laterScreens }) => laterScreens()),
-);
-// The listeners reach the store the entry made.
-setListenerStore(store);
+start(firstScreens, laterParts());
 registerRootComponent(App);

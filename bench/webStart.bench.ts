@@ -1,9 +1,11 @@
 // How fast the app starts in a browser, against a blank Expo app (one Text) built in the same run
 // from the same installed packages. Both are exported for the web and served compressed on
 // loopback by the app's own static server; headless Chromium opens each in a fresh context, cold,
-// in interleaved rounds. For each it prints the JS fetched for the first screen (gzip and raw),
-// the bytes fetched until the first screen's own text is drawn, the first contentful paint, the
-// time to that text (medians), and the JS heap after load; then app/blank and the budget.
+// in interleaved rounds. For each it prints the JS the page loads for the first screen (gzip and
+// raw), the bytes fetched until the first screen's own text is drawn in its font, the first
+// contentful paint, the time to that text, the time until the app's own drawing of the screen
+// stands (the page's ready-drawn copy replaced: from then on it answers taps) (medians), and the
+// JS heap after load; then app/blank and the budget.
 //
 // The app is built as a release build (production settings, here naming a local endpoint this
 // run starts), so that what is measured is what a user downloads: a signed-out user's first
@@ -25,32 +27,36 @@ const appText = 'Sign in';
 type Limits = { jsGzip: number; bytesBefore: number; fcp: number; firstText: number };
 
 /**
- * The budget, app/blank at most: what the first screen measures now, with room for the timings'
- * noise. A later screen that puts its code or files before the first screen breaks it.
+ * The budget, app/blank at most. A later screen that puts its code or files before the first
+ * screen breaks it.
  */
-const budget: Limits = { jsGzip: 4, bytesBefore: 13.5, fcp: 5, firstText: 5 };
+const budget: Limits = { jsGzip: 3, bytesBefore: 4, fcp: 2, firstText: 2 };
 
-/**
- * Where we want to be. The launch opens the database (a 0.3 MB engine) and loads the fonts
- * before it draws the first screen, which keeps the bytes and the timings above it.
- */
-const goal: Limits = { jsGzip: 3, bytesBefore: 4, fcp: 2, firstText: 2 };
+/** Where we want to be: the paint and the text are there; the code and the bytes are not yet. */
+const goal: Limits = { jsGzip: 3, bytesBefore: 4, fcp: 1.5, firstText: 1.5 };
 
 type Target = { name: string; dist: string; text: string; url: string };
-type Run = { fcp: number; firstText: number; bytesBefore: number; heap: number; js: string[] };
+type Run = { fcp: number; firstText: number; live: number; bytesBefore: number; heap: number };
 
 // Page scripts are plain text: the benchmark's own compiler must not rewrite what runs there.
 function watchForText(text: string): string {
-  return `window.__firstText = new Promise((resolve) => {
+  return `const hasText = () => document.body && document.body.textContent.includes(${JSON.stringify(text)});
+  // Found before a frame: the time is taken once that frame has been painted.
+  const whenPainted = (isThere, resolve) => {
     const poll = () => {
-      const body = document.body;
-      // Found before a frame: the time is taken once that frame has been painted.
-      if (body && body.textContent.includes(${JSON.stringify(text)})) {
-        setTimeout(() => resolve(performance.now()), 0);
-      } else requestAnimationFrame(poll);
+      if (isThere()) setTimeout(() => resolve(performance.now()), 0);
+      else requestAnimationFrame(poll);
     };
     requestAnimationFrame(poll);
-  });
+  };
+  // Text waiting for its font is not drawn yet.
+  window.__firstText = new Promise((resolve) => whenPainted(hasText, resolve)).then((at) =>
+    document.fonts.ready.then(() => Math.max(at, performance.now())),
+  );
+  // The app's own drawing: the page's ready-drawn copy of the screen (if any) has gone.
+  window.__live = new Promise((resolve) =>
+    whenPainted(() => hasText() && !document.querySelector('#root [data-prerendered]'), resolve),
+  );
   window.__fcp = new Promise((resolve) => {
     new PerformanceObserver((list) => {
       const entry = list.getEntriesByName('first-contentful-paint')[0];
@@ -63,11 +69,11 @@ function watchForText(text: string): string {
 const fetchedBeforeText = `(async () => {
   const at = await window.__firstText;
   const fcp = await window.__fcp;
+  const live = await window.__live;
   const resources = performance.getEntriesByType('resource').filter((e) => e.responseEnd <= at);
   const page = performance.getEntriesByType('navigation')[0];
   const bytes = resources.reduce((sum, e) => sum + e.transferSize, page.transferSize);
-  const js = resources.filter((e) => /\\.js($|\\?)/.test(e.name)).map((e) => new URL(e.name).pathname);
-  return { firstText: at, fcp, bytesBefore: bytes, js };
+  return { firstText: at, fcp, live, bytesBefore: bytes };
 })()`;
 
 async function measureOnce(browser: Browser, target: Target): Promise<Run> {
@@ -94,8 +100,13 @@ const median = (values: number[]) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-/** Raw and gzip bytes of the scripts the first screen fetched, read from the export. */
-function jsSizes(dist: string, scripts: string[]): { raw: number; gzip: number } {
+/**
+ * Raw and gzip bytes of the scripts the page itself loads (its script elements), read from the
+ * export: what must run before the first screen answers, however soon it is drawn.
+ */
+function jsSizes(dist: string): { raw: number; gzip: number } {
+  const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]);
   let raw = 0;
   let gzip = 0;
   for (const script of new Set(scripts)) {
@@ -123,7 +134,7 @@ const ms = (value: number) => `${value.toFixed(0)} ms`;
 
 function printTable(app: Run[], blank: Run[], sizes: { app: JsSize; blank: JsSize }) {
   type Row = [string, number, number, (value: number) => string, keyof Limits | undefined];
-  const pick = (runs: Run[], key: 'fcp' | 'firstText' | 'bytesBefore' | 'heap') =>
+  const pick = (runs: Run[], key: 'fcp' | 'firstText' | 'live' | 'bytesBefore' | 'heap') =>
     median(runs.map((run) => run[key]));
   const rows: Row[] = [
     ['JS for the first screen, gzip', sizes.app.gzip, sizes.blank.gzip, kb, 'jsGzip'],
@@ -142,6 +153,13 @@ function printTable(app: Run[], blank: Run[], sizes: { app: JsSize; blank: JsSiz
       pick(blank, 'firstText'),
       ms,
       'firstText',
+    ],
+    [
+      "first screen live (the app's own drawing)",
+      pick(app, 'live'),
+      pick(blank, 'live'),
+      ms,
+      undefined,
     ],
     ['JS heap after load, median', pick(app, 'heap'), pick(blank, 'heap'), mib, undefined],
   ];
@@ -230,16 +248,7 @@ async function main() {
     }
     const app = runs.get('app') ?? [];
     const blank = runs.get('blank') ?? [];
-    const sizes = {
-      app: jsSizes(
-        appDist,
-        app.flatMap((run) => run.js),
-      ),
-      blank: jsSizes(
-        blankDist,
-        blank.flatMap((run) => run.js),
-      ),
-    };
+    const sizes = { app: jsSizes(appDist), blank: jsSizes(blankDist) };
     printTable(app, blank, sizes);
   } finally {
     await browser.close();

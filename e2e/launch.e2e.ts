@@ -1,4 +1,4 @@
-import { feedScreen, signIn } from './support/app';
+import { feedScreen, signIn, snapshot } from './support/app';
 import { browserTest, closeBrowser } from './support/browser';
 
 afterAll(closeBrowser);
@@ -14,6 +14,34 @@ describe('the launch', () => {
     await page.getByTestId('landing').waitFor();
     expect(consoleErrors).toEqual([]);
   });
+
+  browserTest(
+    'the page draws the landing screen before the app has run, and keeps it out once signed in',
+    async ({ page }) => {
+      const appCode = '**/_expo/static/js/**';
+      const signInButton = page.getByRole('button', { name: 'Sign in button', exact: true });
+      // The app's code held back: what the page alone shows, and it takes no taps.
+      await page.route(appCode, (route) => route.abort());
+      await page.reload();
+      await signInButton.waitFor();
+      await page.getByText('Register', { exact: true }).waitFor();
+      expect(await signInButton.isDisabled()).toBe(true);
+      expect(await page.getByTestId('landing').count()).toBe(0);
+      await snapshot(page, 'landing-drawn-ahead');
+
+      // With the code, the app's own landing screen takes its place and answers.
+      await page.unroute(appCode);
+      await page.reload();
+      await signIn(page);
+
+      // A stored session: the page shows no landing screen of its own.
+      await page.route(appCode, (route) => route.abort());
+      await page.reload();
+      await page.waitForLoadState('load');
+      expect(await page.locator('html[data-session]').count()).toBe(1);
+      expect(await signInButton.count()).toBe(0);
+    },
+  );
 
   browserTest('a stored session opens the main tabs on the next launch', async ({ page }) => {
     await signIn(page);

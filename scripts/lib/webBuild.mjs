@@ -1,24 +1,19 @@
 // The browser build, made the same way by `npm run build:web`, `npm start` and the start-up
 // benchmark: Expo's web export, offline and from a clean bundler cache, and a page head that
-// fetches what the first screen waits for beside the bundle.
+// fetches what the first screen waits for beside the bundle, and the landing screen drawn ahead.
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { prerenderLanding } from './prerender.mjs';
 import { projectRoot, run } from './tools.mjs';
+import { sessionPreloadsOf, sessionScript } from './sessionHead.mjs';
+import { addFontHead } from './webFonts.mjs';
 
 const expoCli = path.join(projectRoot, 'node_modules', 'expo', 'bin', 'cli');
 
 // Expo's production tree shaking: what a module exports and nobody imports is left out (kits
 // and our own index files export far more than the first screen uses).
 const treeShaking = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
-
-// The launch waits for the database engine and the fonts before it draws the first screen;
-// without these links the browser would ask for them only once the bundle had run.
-const preloads = [
-  { file: /\/sql-wasm\.[0-9a-f]+\.wasm$/, as: 'fetch', type: 'application/wasm' },
-  { file: /^assets\/assets\/fonts\/[^/]+\.woff2$/, as: 'font', type: 'font/woff2' },
-  { file: /^assets\/assets\/icon-fonts\/[^/]+\.ttf$/, as: 'font', type: 'font/ttf' },
-];
 
 function filesUnder(dir, base = dir) {
   if (!fs.existsSync(dir)) return [];
@@ -29,25 +24,11 @@ function filesUnder(dir, base = dir) {
   });
 }
 
-/** The preload links for the files of an export that the first screen waits for. */
-export function preloadLinks(outputDir) {
-  return filesUnder(outputDir)
-    .sort()
-    .flatMap((file) => {
-      const kind = preloads.find(({ file: pattern }) => pattern.test(file));
-      // Fonts and fetches are asked for in CORS mode, and a preload must ask the same way.
-      return kind
-        ? [`<link rel="preload" href="/${file}" as="${kind.as}" type="${kind.type}" crossorigin>`]
-        : [];
-    });
-}
-
-function addPreloads(outputDir) {
+function addSessionScript(outputDir, files) {
   const page = path.join(outputDir, 'index.html');
-  const links = preloadLinks(outputDir);
-  if (links.length === 0 || !fs.existsSync(page)) return;
   const html = fs.readFileSync(page, 'utf8');
-  fs.writeFileSync(page, html.replace('</head>', `  ${links.join('\n    ')}\n  </head>`));
+  const script = sessionScript(sessionPreloadsOf(files));
+  fs.writeFileSync(page, html.replace('</head>', `  ${script}\n  </head>`));
 }
 
 /**
@@ -77,7 +58,8 @@ export function releaseSettings({ graphqlPort = 20002, httpPort = 20010 } = {}) 
 
 /**
  * Exports the web app of `appDir` (the project's own by default) into `outputDir`; resolves to
- * the exit code. `env` adds build settings to this process's own.
+ * the exit code. `env` adds build settings to this process's own. The project's own app gets its
+ * landing screen drawn ahead into the page (see prerender).
  */
 export async function exportWeb({ appDir = projectRoot, outputDir, env = {}, stdio } = {}) {
   const args = [expoCli, 'export', '-p', 'web', '--output-dir', outputDir, '--clear'];
@@ -86,6 +68,24 @@ export async function exportWeb({ appDir = projectRoot, outputDir, env = {}, std
     env: { ...process.env, EXPO_OFFLINE: '1', ...treeShaking, ...env },
     ...(stdio ? { stdio } : {}),
   });
-  if (code === 0) addPreloads(outputDir);
+  if (code !== 0 || appDir !== projectRoot) return code;
+  // The page declares its text faces (the benchmark's blank app has none); a page without them
+  // would draw the fallback font, so a missing font file fails the build.
+  const files = filesUnder(outputDir);
+  try {
+    addFontHead(outputDir, files);
+    addSessionScript(outputDir, files);
+  } catch (error) {
+    console.error(`web build: ${error.message}`);
+    return 1;
+  }
+  try {
+    await prerenderLanding(outputDir);
+  } catch (error) {
+    // The page still works without it: the app draws the same screen once it has run.
+    console.error(
+      `The landing screen was not drawn ahead: ${error instanceof Error ? error.message : error}`,
+    );
+  }
   return code;
 }

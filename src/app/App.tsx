@@ -1,6 +1,7 @@
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { initialSafeAreaMetrics } from '@/app/safeAreaMetrics';
 import { Navigation, NavigationHost } from '@/core/navigation';
 import { ActionSheetHost } from '@/platform/action-sheet';
 import { appTheme } from '@/ui/theme';
@@ -11,7 +12,7 @@ import { appTheme } from '@/ui/theme';
  */
 export function App() {
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialSafeAreaMetrics()}>
       <PaperProvider theme={appTheme}>
         <ActionSheetHost>
           <NavigationHost navigator={Navigation} />

@@ -1,21 +1,42 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { Navigation } from '@/core/navigation';
+import type { RecordingNavigator } from '@/core/navigation/recordingNavigator';
 import { developmentRouteIds, routeIds } from '@/core/routeIds';
 
 import { firstScreens } from './firstScreens';
 import { laterScreens } from './laterApp';
+import { laterParts } from './loadLaterApp';
 import { screenTable } from './screenTable';
 import { start } from './start';
 
 describe('the first screen and the rest of the app', () => {
-  it('registers the landing screen at once and every other screen once the rest has loaded', async () => {
+  it('registers the landing screen at once and every other screen once the rest has loaded and the launch has the services up', async () => {
     const later = jest.fn(async () => laterScreens());
-    start(firstScreens, later);
+    let servicesUp: (() => void) | undefined;
+    start(firstScreens, {
+      ...laterParts(),
+      screens: later,
+      launchSequence:
+        async () =>
+        async ({ onReady }) => {
+          servicesUp = () => onReady?.();
+        },
+    });
     expect(Navigation.isRegistered(routeIds.login.Landing.id)).toBe(true);
     expect(Navigation.isRegistered(routeIds.login.Login.id)).toBe(false);
     const landing = Navigation.registration(routeIds.login.Landing.id)?.component;
+    const navigator = Navigation as unknown as RecordingNavigator;
+    navigator.markLaunched();
+    await waitFor(() => expect(servicesUp).toBeDefined());
 
-    await Navigation.loadScreens();
+    let isLoaded = false;
+    const loading = Navigation.loadScreens().then(() => (isLoaded = true));
+    await new Promise((resolve) => setTimeout(resolve, 20));
     expect(later).toHaveBeenCalledTimes(1);
+    expect(isLoaded).toBe(false);
+    servicesUp?.();
+    await loading;
     const ids = [...screenTable, ...laterScreens()].map(([entry]) => entry.id);
     expect(ids.filter((id) => !Navigation.isRegistered(id))).toEqual([]);
     // A development build (tests are one) has its galleries among them.

@@ -10,6 +10,9 @@ import { fillFeedCardActionSlot, useFeedCardActions } from '@/feed';
 // every screen, and what the shell's start-up steps hand to the features.
 export { exchangeSignOnReturn } from '@/account';
 export { executeConnectionProcess, handleBranchShareLinkMessage } from '@/social';
+export { runLaunchSequence } from './launch/launchSequence';
+export { setListenerStore } from './listeners';
+export { zumoTransitionBehavior } from '@/data/analytics/zumoBehaviors';
 
 // Before the feed registers: it takes its card actions from the slot when it is built.
 fillFeedCardActionSlot(useFeedCardActions);

@@ -1,4 +1,5 @@
 import type * as LaterApp from './laterApp';
+import type { LaterParts } from './start';
 
 let loading: Promise<typeof LaterApp> | null = null;
 
@@ -12,4 +13,18 @@ export function loadLaterApp(): Promise<typeof LaterApp> {
     throw error;
   });
   return loading;
+}
+
+/** What start-up takes from the rest of the app, each part loading it on first use. */
+export function laterParts(load: () => Promise<typeof LaterApp> = loadLaterApp): LaterParts {
+  return {
+    screens: () => load().then((later) => later.laterScreens()),
+    launchSequence: (store) =>
+      load().then((later) => {
+        later.setListenerStore(store);
+        return later.runLaunchSequence;
+      }),
+    sendTransition: (from, to, card) =>
+      load().then((later) => later.zumoTransitionBehavior(from, to, card)),
+  };
 }

@@ -5,6 +5,7 @@ import type { RecordingNavigator } from '@/core/navigation/recordingNavigator';
 import { allRouteEntries, routeIds } from '@/core/routeIds';
 import { screenTable } from '@/app/screenTable';
 
+import { laterParts } from './loadLaterApp';
 import { start } from './start';
 
 const navigator = Navigation as unknown as RecordingNavigator;
@@ -22,7 +23,7 @@ describe('start-up registration', () => {
   const registeredAtLaunch = new Set<string>();
 
   beforeAll(() => {
-    start(screenTable);
+    start(screenTable, laterParts());
     navigator.events().registerAppLaunchedListener(() => {
       allRouteEntries().forEach(({ id }) => {
         if (navigator.isRegistered(id)) registeredAtLaunch.add(id);

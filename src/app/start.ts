@@ -1,4 +1,4 @@
-import { LogBox } from 'react-native';
+import { LogBox, Platform } from 'react-native';
 
 import { reportError, setupErrorReporting } from '@/core/errors';
 import { Navigation } from '@/core/navigation';
@@ -7,10 +7,18 @@ import { registerScreen } from '@/core/screens/registerScreen';
 import { createAppStore, type AppStore } from '@/core/store';
 import type { ScreenComponent } from '@/core/navigation';
 import type { RouteEntry } from '@/core/routeIds';
-import { installZumoTransitionHook } from '@/data/analytics/transitionHook';
+import { landingNavigation } from '@/core/navigation/roots';
+import { installZumoTransitionHook, type TransitionSend } from '@/data/analytics/transitionHook';
+import { mayHaveStoredSession } from '@/data/storage/sessionMark';
+import { splashScreen } from '@/platform/splash-screen';
 import { textScaling } from '@/platform/text-scaling';
 
-import { runLaunchSequence } from './launch/launchSequence';
+import {
+  afterNextPaint,
+  firstLaunch,
+  launchRetryDelayMs,
+  type LaunchSequence,
+} from './launch/firstLaunch';
 
 /** Console warnings of the toolkit that say nothing about our code, hidden in development. */
 export const ignoredWarnings = [
@@ -30,21 +38,37 @@ export type StartResult = { store: AppStore };
 
 type Screens = readonly (readonly [RouteEntry, ScreenComponent])[];
 
+/** What start-up takes from the rest of the app, which may load after the first screen. */
+export type LaterParts = {
+  /** The screens that need not be there at start. */
+  screens?: () => Promise<Screens>;
+  /** The launch sequence, its listeners given the store start-up made. */
+  launchSequence: (store: AppStore) => Promise<LaunchSequence>;
+  sendTransition: TransitionSend;
+};
+
 /**
- * The entry's steps, in order: defaults, the store, the screens, then the launch on the
- * navigator's app-launched event. Nothing here draws. `laterScreens` loads the screens that
- * need not be there at start; the navigator runs it when a root or a push first names one of
- * them (or ahead of that, once the launch has shown its first root). A screen registered at
- * start keeps its first registration.
+ * The entry's steps, in order: defaults, the store, the screens, then the launch (see
+ * firstLaunch: the landing screen at once where nobody is signed in, the launch sequence on the
+ * navigator's app-launched event). Nothing here draws. `later.screens` loads
+ * the screens that need not be there at start; the navigator runs it when a root or a push
+ * first names one of them (or ahead of that, once the launch has shown its first root). A
+ * screen registered at start keeps its first registration.
  */
-export function start(screens: Screens, laterScreens?: () => Promise<Screens>): StartResult {
+export function start(screens: Screens, later: LaterParts): StartResult {
   if (__DEV__) LogBox.ignoreLogs(ignoredWarnings);
   textScaling.turnOffFontScaling();
   const store = createAppStore();
   screens.forEach(([entry, screen]) => registerScreen(entry, screen, store));
+  // A screen past the first may read the database or call the endpoint as it opens: with the
+  // landing screen up before the launch, a quick tap must not reach one before they are ready.
+  let servicesUp: () => void = () => undefined;
+  const launchReady = new Promise<void>((resolve) => (servicesUp = resolve));
+  const laterScreens = later.screens;
   if (laterScreens) {
     Navigation.setScreenLoader(async () => {
-      (await laterScreens()).forEach(([entry, screen]) => {
+      const [loaded] = await Promise.all([laterScreens(), launchReady]);
+      loaded.forEach(([entry, screen]) => {
         if (!Navigation.isRegistered(entry.id)) registerScreen(entry, screen, store);
       });
     });
@@ -53,7 +77,21 @@ export function start(screens: Screens, laterScreens?: () => Promise<Screens>): 
   setNavigationErrorReporter((error) =>
     reportError('navigation', 'Navigation listener failed', error),
   );
-  Navigation.events().registerAppLaunchedListener(() => void runLaunchSequence());
-  installZumoTransitionHook();
+  installZumoTransitionHook(later.sendTransition);
+  const appLaunched = new Promise<void>((resolve) =>
+    Navigation.events().registerAppLaunchedListener(() => resolve()),
+  );
+  void firstLaunch({
+    // A phone loads the text fonts in the launch sequence, and a landing screen drawn before it
+    // would show the system font first; a browser page declares its fonts itself.
+    mayHaveStoredSession: Platform.OS === 'web' ? mayHaveStoredSession : async () => true,
+    showLanding: () => Navigation.setRoot(landingNavigation),
+    appLaunched,
+    hideSplash: () => splashScreen.hide(),
+    loadLaunchSequence: () => later.launchSequence(store),
+    afterPaint: afterNextPaint,
+    retryDelayMs: launchRetryDelayMs,
+    onReady: () => servicesUp(),
+  });
   return { store };
 }

@@ -41,7 +41,7 @@ describe('Landing', () => {
     [649, 'narrow'],
     [650, 'wide'],
     [1024, 'wide'],
-  ] as const)('lies, %s wide, on the %s picture, the size of the window', (width, kind) => {
+  ] as const)('lies, %s wide, on the %s picture, over the whole screen', (width, kind) => {
     jest
       .mocked(useWindowDimensions)
       .mockReturnValue({ width, height: 700, scale: 1, fontScale: 1 });
@@ -49,6 +49,6 @@ describe('Landing', () => {
     const background = screen.getByTestId('landing.background');
     expect(background.props.source).toEqual(pictures[kind]);
     expect(pictures.narrow).not.toEqual(pictures.wide);
-    expect(background).toHaveStyle({ width, height: 700 });
+    expect(background).toHaveStyle({ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 });
   });
 });

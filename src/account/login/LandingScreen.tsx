@@ -18,7 +18,7 @@ const changeRoot = (root: Root, name: string) => void showRoot('landing', root, 
 /** What a device shows while nobody is signed in: the way to sign in, and to register. */
 export function Landing() {
   const { t } = useTranslation();
-  const { width, height } = useWindowDimensions();
+  const { width } = useWindowDimensions();
   useEffect(() => {
     splashScreen.hide();
   }, []);
@@ -28,7 +28,7 @@ export function Landing() {
         <Image
           source={landingBackground(width)}
           resizeMode="contain"
-          style={[styles.background, { width, height }]}
+          style={styles.background}
           testID="landing.background"
           accessibilityIgnoresInvertColors
         />
@@ -63,7 +63,9 @@ export function Landing() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.landingBackgroundColor },
-  background: { position: 'absolute', top: 0, left: 0 },
+  // The screen's box rather than the window's numbers: the web page's ready-drawn copy of this
+  // screen then fits any window before the app has run.
+  background: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   content: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 32 },
   logo: { width: 274, height: 274, maxWidth: '100%' },
   buttons: { width: '100%', maxWidth: 600, gap: 16 },

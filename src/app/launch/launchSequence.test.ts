@@ -15,6 +15,9 @@ import { fakeObjectDatabase } from '@/platform/object-db/fake';
 import { splashScreen } from '@/platform/splash-screen';
 import type { FakeSplashScreen } from '@/platform/splash-screen/fake';
 
+import { sessionMarkKey } from '@/data/storage/sessionMark';
+import { keyValueStore } from '@/platform/key-value';
+
 import { runLaunchSequence } from './launchSequence';
 
 jest.mock('@/data/api/apiClient', () => ({
@@ -82,7 +85,7 @@ describe('runLaunchSequence', () => {
       () => new Promise<GraphQLResult>((resolve) => (answerStatus = resolve)),
     );
 
-    await runLaunchSequence(50);
+    await runLaunchSequence({ deadlineMs: 50 });
     expect(sentFor('getSessionStatusApiKey')).toHaveLength(1);
     expect(navigator.roots()).toHaveLength(1);
     expect(navigator.roots()[0]).toMatchObject(landingRoot);
@@ -101,5 +104,34 @@ describe('runLaunchSequence', () => {
     await runLaunchSequence();
     await waitFor(() => expect(navigator.roots()).toHaveLength(1));
     expect(navigator.roots()[0]).toMatchObject(landingRoot);
+  });
+
+  describe('after the landing screen was drawn ahead of it', () => {
+    beforeEach(async () => {
+      jest.mocked(configureApiClient).mockResolvedValue(undefined);
+      await resetSessionFakes();
+    });
+
+    it('keeps that screen (the user may have gone on) and clears the mark', async () => {
+      await keyValueStore.setItem(sessionMarkKey, '1');
+      await runLaunchSequence({ landingShown: true });
+      expect(navigator.roots()).toEqual([]);
+      await waitFor(async () => expect(await keyValueStore.getItem(sessionMarkKey)).toBeNull());
+    });
+
+    it('opens the main tabs when a session was stored after all, and marks it', async () => {
+      await storeEarlierSession();
+      await keyValueStore.removeItem(sessionMarkKey);
+      client.respondTo('getSessionStatusApiKey', {
+        data: { getSessionStatusApiKey: { active: true } },
+      });
+      client.respondTo('getCurrentUser', {
+        data: { getCurrentUser: { id: 'user-1', onboardingComplete: true } },
+      });
+      await runLaunchSequence({ landingShown: true });
+      expect(navigator.roots()).toHaveLength(1);
+      expect(navigator.roots()[0]).toMatchObject({ root: { bottomTabs: {} } });
+      await waitFor(async () => expect(await keyValueStore.getItem(sessionMarkKey)).toBe('1'));
+    });
   });
 });

@@ -12,6 +12,7 @@ import { configureApiClient } from '@/data/api/apiClient';
 import { getBuildSettings } from '@/data/api/buildSettings';
 import { getCurrentUserQuery } from '@/data/api/session/currentUser';
 import { getSessionStatusApiKeyQuery, handleLogoutAsync } from '@/data/api/session/session';
+import { markStoredSession } from '@/data/storage/sessionMark';
 import { SettingsStore } from '@/data/storage/settingsStore';
 import { appState } from '@/platform/app-state';
 import { deviceInfo } from '@/platform/device-info';
@@ -24,7 +25,7 @@ import { splashScreen } from '@/platform/splash-screen';
 import { loadAppFonts } from '@/ui/fonts';
 
 import { defaultNavigationOptions } from './defaultOptions';
-import { handleLoginProcess, type LoginProcessDeps } from './loginProcess';
+import { handleLoginProcess, storedUserId, type LoginProcessDeps } from './loginProcess';
 
 /** Points users of the maker's earlier app to this one. */
 export const searchIndexEntry = {
@@ -59,17 +60,31 @@ export function loginProcessDeps(): LoginProcessDeps {
 }
 
 /**
+ * How a launch runs: `landingShown` says the landing screen was drawn before it began; `onReady`
+ * hears once the app's services are up (the database, fonts, client, defaults and listeners),
+ * right before the login process, or at the deadline.
+ */
+export type LaunchOptions = { deadlineMs?: number; landingShown?: boolean; onReady?: () => void };
+
+/**
  * The login process of a launch that may give up on it: once `hasGivenUp` says the launch has
  * ended on a root without it, a late answer neither replaces that root nor signs anyone out (by
- * then the user may have signed in anew from the landing screen).
+ * then the user may have signed in anew from the landing screen). When the landing screen was
+ * drawn before the launch, the process's own "landing" leaves it be: the user may already have
+ * gone on from it.
  */
-function untilGivenUp(deps: LoginProcessDeps, hasGivenUp: () => boolean): LoginProcessDeps {
+function untilGivenUp(
+  deps: LoginProcessDeps,
+  hasGivenUp: () => boolean,
+  landingShown: boolean,
+): LoginProcessDeps {
   const { navigator } = deps;
   return {
     ...deps,
     navigator: {
       setRoot: async (root) => {
-        if (!hasGivenUp()) await navigator.setRoot(root);
+        if (hasGivenUp() || (landingShown && root === landingNavigation)) return;
+        await navigator.setRoot(root);
       },
       mergeOptions: (id, options) => {
         if (!hasGivenUp()) navigator.mergeOptions(id, options);
@@ -89,10 +104,15 @@ async function step(name: string, work: () => unknown): Promise<void> {
 }
 
 /** The steps up to the first root: database and fonts, client, defaults, listeners, login. */
-async function stepsToRoot(hasGivenUp: () => boolean): Promise<void> {
+async function stepsToRoot(
+  hasGivenUp: () => boolean,
+  { landingShown = false, onReady }: LaunchOptions,
+): Promise<void> {
   // The fonts need nothing of the database: they load while it opens.
   const fonts = step('fonts', () => loadAppFonts());
   await step('database', () => initObjectDatabase());
+  // The next launch reads the mark before it opens the database.
+  void step('session mark', () => markStoredSession(storedUserId(SettingsStore) !== undefined));
   await fonts;
   void step('viewed cards', () => clearViewedCards());
   await step('api client', () => configureApiClient());
@@ -105,7 +125,10 @@ async function stepsToRoot(hasGivenUp: () => boolean): Promise<void> {
   void step('listeners', () => installAppListeners(() => handleLoginProcess(loginProcessDeps())));
   void step('search index', () => searchIndex.addEntry(searchIndexEntry));
   void step('links', () => subscribeToLinks());
-  await step('login', () => handleLoginProcess(untilGivenUp(loginProcessDeps(), hasGivenUp)));
+  onReady?.();
+  await step('login', () =>
+    handleLoginProcess(untilGivenUp(loginProcessDeps(), hasGivenUp, landingShown)),
+  );
 }
 
 /** Resolves true once the steps are done, false when the deadline comes first. */
@@ -128,11 +151,13 @@ async function withinDeadline(work: Promise<void>, deadlineMs: number): Promise<
  * reported and the next one runs; steps still running at the deadline are left to finish in the
  * background. The launch always ends on a root, and the splash never outlives it.
  */
-export async function runLaunchSequence(deadlineMs = LAUNCH_DEADLINE_MS): Promise<void> {
+export async function runLaunchSequence(options: LaunchOptions = {}): Promise<void> {
+  const { deadlineMs = LAUNCH_DEADLINE_MS } = options;
   let hasGivenUp = false;
-  const steps = stepsToRoot(() => hasGivenUp);
+  const steps = stepsToRoot(() => hasGivenUp, options);
   if (!(await withinDeadline(steps, deadlineMs))) {
     hasGivenUp = true;
+    options.onReady?.();
     reportError('launch', 'Launch passed its deadline', new Error(`${deadlineMs} ms passed`));
   }
   if (!Navigation.current() && appState.currentActivity() === 'active') {

@@ -10,8 +10,12 @@ import {
   installZumoTransitionHook,
   resetTransitionHookForTests,
   resourceIdOf,
+  type TransitionSend,
 } from './transitionHook';
 import * as behaviors from './zumoBehaviors';
+
+// Looked up at each call, so that a test may replace the sender.
+const send: TransitionSend = (from, to, card) => behaviors.zumoTransitionBehavior(from, to, card);
 
 function fakeAppearEvents() {
   let listener: ((event: AppearEvent) => void) | undefined;
@@ -34,7 +38,7 @@ beforeEach(() => {
   harness = behaviorHarness();
   resetTransitionHookForTests();
   screens = fakeAppearEvents();
-  installZumoTransitionHook(screens.events);
+  installZumoTransitionHook(send, screens.events);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -175,7 +179,7 @@ describe('screen-transition hook', () => {
 
   it("hears the app navigator's screen changes", async () => {
     resetTransitionHookForTests();
-    installZumoTransitionHook();
+    installZumoTransitionHook(send);
     const navigator = Navigation as unknown as RecordingNavigator;
     await navigator.setRoot({
       root: { stack: { children: [{ component: { id: 'feed', name: 'feed' } }] } },

@@ -3,7 +3,13 @@ import { errorKind, log } from '@/core/log';
 import { Navigation, type AppearEvent, type Subscription } from '@/core/navigation';
 
 import type { BehaviorCard } from './behaviorTypes';
-import { zumoTransitionBehavior } from './zumoBehaviors';
+
+/** Sends one transition event (`zumoTransitionBehavior`). */
+export type TransitionSend = (
+  fromResourceId: string,
+  toResourceId: string,
+  card: BehaviorCard | undefined,
+) => Promise<unknown>;
 
 type AppearEvents = {
   registerComponentDidAppearListener(listener: (event: AppearEvent) => void): Subscription;
@@ -34,7 +40,7 @@ function cardOf(inputs: unknown): BehaviorCard | undefined {
 let remembered = '';
 let subscription: Subscription | undefined;
 
-async function handleAppear(event: AppearEvent): Promise<void> {
+async function handleAppear(event: AppearEvent, send: TransitionSend): Promise<void> {
   const previous = remembered;
   const screenName = text(event?.componentName);
   if (!screenName) {
@@ -48,7 +54,7 @@ async function handleAppear(event: AppearEvent): Promise<void> {
   remembered = current;
   if (!previous || current === previous) return;
   try {
-    await zumoTransitionBehavior(previous, current, cardOf(event.passProps));
+    await send(previous, current, cardOf(event.passProps));
   } catch (error) {
     airbrakeNotify(error);
     log.error('behavior', 'An error occurred while logging transition to Zumo', {
@@ -57,10 +63,19 @@ async function handleAppear(event: AppearEvent): Promise<void> {
   }
 }
 
-/** Reports every screen change as a transition event; installed once, for the app's life. */
-export function installZumoTransitionHook(events: AppearEvents = Navigation.events()): void {
+/**
+ * Reports every screen change as a transition event; installed once, for the app's life. The
+ * sender is handed in so that the hook can listen from the first screen on while the code that
+ * sends events loads with the rest of the app.
+ */
+export function installZumoTransitionHook(
+  send: TransitionSend,
+  events: AppearEvents = Navigation.events(),
+): void {
   if (subscription) return;
-  subscription = events.registerComponentDidAppearListener((event) => void handleAppear(event));
+  subscription = events.registerComponentDidAppearListener(
+    (event) => void handleAppear(event, send),
+  );
 }
 
 /** Lets a test install the hook again on a fresh navigator. */

@@ -3,7 +3,10 @@ import { deleteDatabaseFile, initObjectDatabase } from '@/platform/object-db';
 import { fakeObjectDatabase } from '@/platform/object-db/fake';
 import { secureStore } from '@/platform/secure-store/fake';
 
+import { keyValueStore } from '@/platform/key-value';
+
 import { LoginSettings, saveLogin } from './loginSettings';
+import { mayHaveStoredSession, sessionMarkKey } from './sessionMark';
 import { openSettingsDatabase } from './settingsDatabase';
 import { SettingsStore } from './settingsStore';
 
@@ -54,6 +57,38 @@ describe('SettingsStore plain values', () => {
     await SettingsStore.removeItem('userId');
     SettingsStore.setItem('userId', { userId: 'u2' });
     expect(SettingsStore.getItem('userId')).toEqual({ userId: 'u2' });
+  });
+});
+
+describe('the session mark beside the settings', () => {
+  const mark = () => keyValueStore.getItem(sessionMarkKey);
+
+  it('follows the signed-in user id, and only it', async () => {
+    await keyValueStore.removeItem(sessionMarkKey);
+    SettingsStore.setItem('userName', { userName: 'ann@example.com' });
+    await flush();
+    expect(await mark()).toBeNull();
+    expect(await mayHaveStoredSession()).toBe(false);
+
+    SettingsStore.setItem('userId', { userId: 'u1' });
+    await flush();
+    expect(await mark()).toBe('1');
+    expect(await mayHaveStoredSession()).toBe(true);
+
+    await SettingsStore.removeItem('userId');
+    await flush();
+    expect(await mark()).toBeNull();
+  });
+
+  it('answers "maybe" when the mark cannot be read, and logs a mark it could not write', async () => {
+    const warn = jest.spyOn(log, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(keyValueStore, 'getItem').mockRejectedValueOnce(new Error('storage unreadable'));
+    expect(await mayHaveStoredSession()).toBe(true);
+    jest.spyOn(keyValueStore, 'setItem').mockRejectedValueOnce(new Error('storage full'));
+    SettingsStore.setItem('userId', { userId: 'u1' });
+    await flush();
+    expect(SettingsStore.getItem('userId')).toEqual({ userId: 'u1' });
+    expect(warn).toHaveBeenCalledWith('storage', 'Session mark not written', { kind: 'Error' });
   });
 });
 

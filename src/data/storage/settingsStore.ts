@@ -3,6 +3,7 @@ import { secureStore } from '@/platform/secure-store';
 
 import type { ObjectDatabase } from '@/platform/object-db';
 
+import { markStoredSession } from './sessionMark';
 import { openSettingsDatabase, type SettingObject } from './settingsDatabase';
 import { isRecord, parseStoredJson } from './storedJson';
 
@@ -37,6 +38,7 @@ const writePlain = (key: string, value: unknown) => {
   const { db, texts } = settings();
   texts.delete(key);
   db.upsert<SettingObject>('Setting', { id: key, value: JSON.stringify(value ?? null) });
+  if (key === SettingsStoreKeys.userId) markStoredSession(true);
 };
 
 function getItem<T = unknown>(key: string): T | undefined {
@@ -85,6 +87,7 @@ async function removeItem(key: string, secure = false): Promise<void> {
   const { db, texts } = settings();
   texts.delete(key);
   db.delete('Setting', key);
+  if (key === SettingsStoreKeys.userId) markStoredSession(false);
 }
 
 /** Small device-wide settings as JSON, each optionally with a part in the secure key store. */
