@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { RefreshControl, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -12,6 +12,7 @@ import {
   PageHeader,
   PlintButton,
   SearchBar,
+  useScreenModel,
 } from '@/ui';
 
 import { feedCardActionsHook, type FeedCardActionContext } from './cardActionSlot';
@@ -33,16 +34,8 @@ const SNACKBAR_MS = 3000;
 /** The Feed tab: the user's cards, searched, filtered and paged, or the stored ones offline. */
 export function FeedScreen({ componentId }: ScreenProps) {
   const { t } = useTranslation();
-  const [feed] = useState(() => createFeedScreen(componentId));
-  const state = useSyncExternalStore(feed.subscribe, feed.getState);
-  useEffect(() => {
-    const release = holdMountedFeed(feed);
-    feed.start();
-    return () => {
-      release();
-      feed.stop();
-    };
-  }, [feed]);
+  const [feed, state] = useScreenModel(() => createFeedScreen(componentId));
+  useEffect(() => holdMountedFeed(feed), [feed]);
   // The controller in the slot when the screen was built stays its controller.
   const [useCardActions] = useState(feedCardActionsHook);
   const actionContext = useMemo<FeedCardActionContext>(

@@ -16,6 +16,7 @@ export {
   type TextStyleName,
 } from './theme';
 export { useAppTheme } from './useAppTheme';
+export { useScreenModel, type ScreenModel } from './useScreenModel';
 export { placeholder, type PlaceholderPicture } from './placeholder';
 export { appFontFiles, loadAppFonts, useAppFonts } from './fonts';
 export * from './buttons';

@@ -1,11 +1,10 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import type { Options, ScreenProps } from '@/core/navigation';
 import { routeIds } from '@/core/routeIds';
-import { colors, PageHeader, SearchBar } from '@/ui';
+import { colors, PageHeader, SearchBar, useScreenModel } from '@/ui';
 
 import {
   createProductSearch,
@@ -22,12 +21,7 @@ const SNACKBAR_MS = 1000;
 /** The Products tab: the label database search, and the bookmarked and recent products. */
 export function ProductSearchScreen({ componentId }: ScreenProps) {
   const { t } = useTranslation();
-  const [search] = useState(() => createProductSearch(componentId));
-  const state = useSyncExternalStore(search.subscribe, search.getState);
-  useEffect(() => {
-    search.start();
-    return () => search.stop();
-  }, [search]);
+  const [search, state] = useScreenModel(() => createProductSearch(componentId));
 
   const placeholderText = isOnline(state.connected)
     ? t('Search label database')

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
@@ -12,6 +12,7 @@ import {
   PageHeader,
   PlintButton,
   SearchBar,
+  useScreenModel,
 } from '@/ui';
 
 import { ShareModal } from '../share/ShareModal';
@@ -27,12 +28,7 @@ const SEARCH_PAUSE_MS = 500;
 /** The Messages tab: the user's conversations, newest first, and the way into each thread. */
 export function ConversationsMainView({ componentId }: ScreenProps) {
   const { t } = useTranslation();
-  const [screen] = useState(() => createConversationsScreen(componentId));
-  const state = useSyncExternalStore(screen.subscribe, screen.getState);
-  useEffect(() => {
-    screen.start();
-    return () => screen.stop();
-  }, [screen]);
+  const [screen, state] = useScreenModel(() => createConversationsScreen(componentId));
   const newMessageSent = useCallback<RequestAccepted>(
     (card, userIds, conversationIds, message) =>
       void screen.requestAccepted({ card, userIds, conversationIds, message }),

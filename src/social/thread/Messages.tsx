@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
@@ -12,6 +12,7 @@ import {
   LoadingIndicator,
   PageHeaderWithProfileImages,
   UserNameThumbnail,
+  useScreenModel,
 } from '@/ui';
 
 import { thumbnailRecord } from '../people/personTexts';
@@ -44,14 +45,9 @@ export function Messages({
 }: MessagesProps) {
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
-  const [thread] = useState(() =>
+  const [thread, state] = useScreenModel(() =>
     createThread({ conversation, lastSeenMessageUpdated, componentId }),
   );
-  const state = useSyncExternalStore(thread.subscribe, thread.getState);
-  useEffect(() => {
-    thread.start();
-    return () => thread.stop();
-  }, [thread]);
 
   const renderAvatar = useCallback(
     (message: ThreadMessage) => (
