@@ -2,8 +2,7 @@ import 'react-native-gesture-handler/jestSetup';
 import '@/core/strings';
 
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import {
   configureBehaviorServices,
@@ -11,7 +10,7 @@ import {
   type BehaviorInput,
 } from '@/data/analytics';
 import { initObjectDatabase } from '@/platform/object-db';
-import { appTheme } from '@/ui';
+import { renderInAppTheme, settle } from '@/testing/screens';
 
 import { shareWithContact } from './cardDetail';
 import { CardDetailScreen } from './CardDetailScreen';
@@ -21,10 +20,6 @@ let sent: BehaviorInput[];
 const viewEvents = () =>
   sent.flatMap(({ events }) => events.feedEvents.filter((event) => event.type === 'VIEW'));
 
-async function settle() {
-  for (let i = 0; i < 6; i += 1) await act(async () => undefined);
-}
-
 /** The feed with the detail screen pushed on it, drawn with `card`. */
 async function openDetail(card: unknown) {
   await navigator.setRoot({
@@ -33,11 +28,7 @@ async function openDetail(card: unknown) {
   const componentId = await navigator.push('feed', {
     component: { name: 'feed.detailCard', passProps: { card } },
   });
-  render(
-    <PaperProvider theme={appTheme}>
-      <CardDetailScreen componentId={componentId} card={card} />
-    </PaperProvider>,
-  );
+  renderInAppTheme(<CardDetailScreen componentId={componentId} card={card} />);
   await settle();
   return componentId;
 }

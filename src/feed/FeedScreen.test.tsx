@@ -1,6 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import '@/core/strings';
 import { EventNames, eventBus } from '@/core/events';
@@ -12,7 +11,7 @@ import { GraphQLResponseError } from '@/platform/graphql';
 import { networkState } from '@/platform/network';
 import type { FakeNetworkState } from '@/platform/network/fake';
 import { initObjectDatabase } from '@/platform/object-db';
-import { appTheme } from '@/ui';
+import { renderInAppTheme, settle } from '@/testing/screens';
 
 import { feedCardActionsHook, fillFeedCardActionSlot } from './cardActionSlot';
 import { FeedScreen } from './FeedScreen';
@@ -23,16 +22,8 @@ const network = networkState as FakeNetworkState;
 const threeCards = [makeCard('a'), makeCard('b'), makeCard('c')];
 const sentFilters = () => client.requests.map((request) => request.variables.filter);
 
-async function settle() {
-  for (let i = 0; i < 6; i += 1) await act(async () => undefined);
-}
-
 async function open() {
-  render(
-    <PaperProvider theme={appTheme}>
-      <FeedScreen componentId="feed" />
-    </PaperProvider>,
-  );
+  renderInAppTheme(<FeedScreen componentId="feed" />);
   await settle();
 }
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import '@/core/strings';
 import { Navigation } from '@/core/navigation';
@@ -15,6 +15,7 @@ import { biometrics as biometricsFacility } from '@/platform/biometrics';
 import type { FakeBiometrics } from '@/platform/biometrics/fake';
 import { networkState } from '@/platform/network';
 import type { FakeNetworkState } from '@/platform/network/fake';
+import { settleTimers } from '@/testing/screens';
 
 import { LoginScreen } from './LoginScreen';
 
@@ -27,17 +28,10 @@ let lookups: string[];
 let lookupAnswer: { status: number; body: string };
 
 // Requests, the kit's animations and the close icon's font settle after a draw or a press.
-async function settle() {
-  for (let round = 0; round < 10; round += 1) {
-    await act(async () => {
-      jest.advanceTimersByTime(100);
-    });
-  }
-}
 
 async function draw() {
   render(<LoginScreen componentId="login-1" />);
-  await settle();
+  await settleTimers();
 }
 
 const emailField = () => screen.getByLabelText('Login email');
@@ -46,13 +40,13 @@ const isDisabled = (testID: string) =>
 
 async function typeEmail(text: string) {
   fireEvent.changeText(emailField(), text);
-  await settle();
+  await settleTimers();
 }
 
 async function toPasswordStep(email = 'bo@example.com') {
   await typeEmail(email);
   fireEvent.press(screen.getByTestId('login.next'));
-  await settle();
+  await settleTimers();
   screen.getByTestId('login.passwordStep');
 }
 
@@ -104,7 +98,7 @@ describe('LoginScreen, the e-mail step', () => {
     await draw();
     await typeEmail('sasha@fieldline.test');
     fireEvent.press(screen.getByTestId('login.next'));
-    await settle();
+    await settleTimers();
     expect(navigator.roots()).toEqual([
       {
         root: {
@@ -163,7 +157,7 @@ describe('LoginScreen, the password step', () => {
       fireEvent.changeText(screen.getByLabelText('Login password'), 'wrong');
       fireEvent.press(screen.getByTestId('login.agree'));
       fireEvent.press(screen.getByTestId('login.signIn'));
-      await settle();
+      await settleTimers();
       expect(screen.getByText('Invalid email or password.')).toBeTruthy();
       for (const label of ['Login email', 'Login password']) {
         expect(screen.getByLabelText(label)).toHaveStyle({ borderColor: '#D13135' });
@@ -180,7 +174,7 @@ describe('LoginScreen, the password step', () => {
     fireEvent.press(screen.getByTestId('login.signIn'));
     fireEvent(screen.getByLabelText('Login password'), 'submitEditing');
     fireEvent.press(screen.getByTestId('login.biometrics'));
-    await settle();
+    await settleTimers();
     expect(sentFor('createSessionApiKey')).toHaveLength(1);
     expect(biometrics.prompts).toEqual([]);
     expect(navigator.rootNames()).toContain('MainTabs');
@@ -199,7 +193,7 @@ describe('LoginScreen, the password step', () => {
     await toPasswordStep();
     fireEvent.press(screen.getByTestId('login.agree'));
     fireEvent.press(screen.getByText('Use FaceID'));
-    await settle();
+    await settleTimers();
     expect(biometrics.prompts).toEqual(['To login with "bo@example.com"']);
     expect(navigator.rootNames()).toContain('MainTabs');
   });
@@ -212,10 +206,10 @@ describe('LoginScreen, the developer panel', () => {
     for (let tap = 0; tap < 7; tap += 1) fireEvent.press(text);
     fireEvent.press(screen.getByText(' Register'));
     navigator.reset();
-    await settle();
+    await settleTimers();
     expect(screen.queryByTestId('developerPanel')).toBeNull();
     fireEvent.press(text);
-    await settle();
+    await settleTimers();
     expect(screen.getByTestId('developerPanel')).toBeTruthy();
   });
 
@@ -223,15 +217,15 @@ describe('LoginScreen, the developer panel', () => {
     await draw();
     const text = screen.getByText("Don't have an account?");
     for (let tap = 0; tap < 8; tap += 1) fireEvent.press(text);
-    await settle();
+    await settleTimers();
     fireEvent.changeText(screen.getByLabelText('Manual API endpoint'), 'ftp://x');
-    await settle();
+    await settleTimers();
     expect(screen.getByTestId('developerPanel.refusal')).toHaveTextContent(
       /full https:\/\/ address/,
     );
     fireEvent.changeText(screen.getByLabelText('Manual API endpoint'), 'https://api.example/g');
     fireEvent(screen.getByLabelText('Use Manual API'), 'valueChange', true);
-    await settle();
+    await settleTimers();
     expect(screen.getByTestId('login.endpointNotice')).toHaveTextContent(
       /Manual API in use: https:\/\/api\.example\/g$/,
     );

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import '@/core/strings';
 import { Navigation } from '@/core/navigation';
@@ -9,6 +9,7 @@ import { networkState } from '@/platform/network';
 import type { FakeNetworkState } from '@/platform/network/fake';
 import { splashScreen } from '@/platform/splash-screen';
 import type { FakeSplashScreen } from '@/platform/splash-screen/fake';
+import { settleTimers } from '@/testing/screens';
 
 import { Onboarding } from './OnboardingScreen';
 import { cropSelectionLayout } from './pickerLayouts';
@@ -24,17 +25,9 @@ const registration = {
   password: 'pw',
 };
 
-async function settle() {
-  for (let round = 0; round < 10; round += 1) {
-    await act(async () => {
-      jest.advanceTimersByTime(100);
-    });
-  }
-}
-
 async function draw() {
   render(<Onboarding componentId="onboarding-1" registration={registration} />);
-  await settle();
+  await settleTimers();
 }
 
 const header = () => ({
@@ -45,7 +38,7 @@ const header = () => ({
 
 async function press(element: ReturnType<typeof screen.getByTestId>) {
   fireEvent.press(element);
-  await settle();
+  await settleTimers();
 }
 
 const mainTabsRoots = () => navigator.roots().filter((root) => 'bottomTabs' in root.root);
@@ -77,7 +70,7 @@ describe('Onboarding', () => {
     expect(header().right).toHaveTextContent('Skip');
 
     fireEvent.changeText(screen.getByTestId('job_title_input'), 'Agronomist');
-    await settle();
+    await settleTimers();
     expect(header().right).toHaveTextContent('Next');
     await press(header().right);
     expect(header().title).toHaveTextContent('Step 2 of 4');

@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import '@/core/strings';
 import { Navigation } from '@/core/navigation';
 import type { RecordingNavigator } from '@/core/navigation/recordingNavigator';
 import { client, loginAnswer, refusal, resetSessionFakes } from '@/data/api/session/testKit';
+import { settleTimers } from '@/testing/screens';
 
 import { Register } from './RegisterScreen';
 
@@ -17,17 +18,10 @@ const typed = {
 };
 
 // Requests, the kit's animations and the close icon's font settle after a draw or a press.
-async function settle() {
-  for (let round = 0; round < 10; round += 1) {
-    await act(async () => {
-      jest.advanceTimersByTime(100);
-    });
-  }
-}
 
 async function draw() {
   render(<Register componentId="register-1" />);
-  await settle();
+  await settleTimers();
 }
 
 function fill(values: Partial<typeof typed>) {
@@ -60,7 +54,7 @@ describe('Register', () => {
     fill(typed);
     expect(isDisabled()).toBe(true);
     fireEvent(screen.getByTestId('register.password'), 'submitEditing');
-    await settle();
+    await settleTimers();
     expect(screen.getByText('Agree to the ToU and Privacy Policy to register.')).toBeTruthy();
     expect(client.requests).toEqual([]);
 
@@ -72,7 +66,7 @@ describe('Register', () => {
     await draw();
     fireEvent.press(screen.getByTestId('register.agree'));
     fireEvent.press(screen.getByTestId('register.submit'));
-    await settle();
+    await settleTimers();
     expect(screen.getByTestId('register.firstName.message')).toHaveTextContent(
       'First name is required.',
     );
@@ -80,7 +74,7 @@ describe('Register', () => {
 
     fill({ firstName: 'Robin' });
     fireEvent.press(screen.getByTestId('register.submit'));
-    await settle();
+    await settleTimers();
     expect(screen.getByTestId('register.lastName.message')).toHaveTextContent(
       'Last name is required.',
     );
@@ -97,7 +91,7 @@ describe('Register', () => {
     fill(typed);
     fireEvent.press(screen.getByTestId('register.agree'));
     fireEvent.press(screen.getByTestId('register.submit'));
-    await settle();
+    await settleTimers();
 
     expect(screen.getByText('Error creating user. Try signing in.')).toBeTruthy();
     for (const [name, text] of Object.entries(typed)) {
@@ -112,7 +106,7 @@ describe('Register', () => {
     fill(typed);
     fireEvent.press(screen.getByTestId('register.agree'));
     fireEvent(screen.getByTestId('register.password'), 'submitEditing');
-    await settle();
+    await settleTimers();
     expect(navigator.roots()[0]).toMatchObject({
       root: { stack: { children: [{ component: { passProps: { registration: typed } } }] } },
     });

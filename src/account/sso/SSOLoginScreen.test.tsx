@@ -7,20 +7,13 @@ import type { RecordingNavigator } from '@/core/navigation/recordingNavigator';
 import { client, keyValue, loginAnswer, resetSessionFakes } from '@/data/api/session/testKit';
 import { signOnPendingKey } from '@/data/storage';
 import { webViews } from '@/platform/web-view/fake';
+import { settleTimers } from '@/testing/screens';
 
 import { SSOLogin } from './SSOLoginScreen';
 
 const navigator = Navigation as unknown as RecordingNavigator;
 const provider = { id: 'idp-1', auth_url: '/sso/fieldline' };
 const pageAddress = 'https://beta.platform.example/sso/fieldline?mobile_app=tavuro';
-
-async function settle() {
-  for (let round = 0; round < 10; round += 1) {
-    await act(async () => {
-      jest.advanceTimersByTime(100);
-    });
-  }
-}
 
 async function draw(inputs: { baseURL?: unknown; identityProvider?: unknown } = {}) {
   const view = render(
@@ -31,7 +24,7 @@ async function draw(inputs: { baseURL?: unknown; identityProvider?: unknown } = 
       {...inputs}
     />,
   );
-  await settle();
+  await settleTimers();
   return view;
 }
 
@@ -65,11 +58,11 @@ describe('SSOLogin', () => {
         identityProvider={provider}
       />,
     );
-    await settle();
+    await settleTimers();
     expect(webViews.clears).toBe(1);
 
     view.unmount();
-    await settle();
+    await settleTimers();
     expect(keyValue.entries.has(signOnPendingKey)).toBe(false);
   });
 
@@ -78,7 +71,7 @@ describe('SSOLogin', () => {
     await draw();
     act(() => void webViews.navigate('https://beta.platform.example/sso/fieldline/next'));
     expect(webViews.navigate('tavuro://sso?auth_token=tok-1')).toEqual([false]);
-    await settle();
+    await settleTimers();
     const [request] = client.requests;
     expect(request.headers.Authorization).toBe('AUTH-TOKEN tok-1');
     expect(navigator.rootNames()).toEqual(['MainTabs']);
@@ -89,7 +82,7 @@ describe('SSOLogin', () => {
     client.respondTo('createSessionApiKey', loginAnswer({ apiKey: { key: null } }));
     await draw();
     act(() => void webViews.navigate('tavuro://sso?auth_token=tok-1'));
-    await settle();
+    await settleTimers();
     expect(screen.getByText('Invalid Login.')).toBeTruthy();
     expect(navigator.rootNames()).toEqual([]);
     fireEvent.press(screen.getByLabelText('Close'));
@@ -100,7 +93,7 @@ describe('SSOLogin', () => {
     Platform.OS = 'ios';
     await draw();
     webViews.navigate('tavuro://sso?auth_token=tok-1');
-    await settle();
+    await settleTimers();
     expect(client.requests).toEqual([]);
   });
 

@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import '@/core/strings';
 import { Navigation } from '@/core/navigation';
@@ -8,7 +7,7 @@ import { client, quietLog, resetFeedWorld } from '@/data/api/feed/testKit';
 import type { Product, ProductsFilterInput } from '@/data/api/products';
 import { network } from '@/data/cache/testKit';
 import { initObjectDatabase } from '@/platform/object-db';
-import { appTheme } from '@/ui';
+import { renderInAppTheme, settle } from '@/testing/screens';
 
 import { SEARCH_FAILED_TEXT } from './productSearch';
 import { ProductSearchScreen } from './ProductSearchScreen';
@@ -25,9 +24,6 @@ const pushesOf = (name: string) =>
   navigator.calls.filter((call) => call.op === 'push' && call.component.name === name);
 
 /** Lets the requests, their answers and the redraws they cause run to their end. */
-async function settle() {
-  for (let i = 0; i < 5; i += 1) await act(async () => undefined);
-}
 
 /** Types into the bar and waits out its pause before it submits. */
 async function type(text: string) {
@@ -35,16 +31,12 @@ async function type(text: string) {
   await act(async () => {
     jest.advanceTimersByTime(500);
   });
-  await settle();
+  await settle(5);
 }
 
 async function open() {
-  render(
-    <PaperProvider theme={appTheme}>
-      <ProductSearchScreen componentId="products" />
-    </PaperProvider>,
-  );
-  await settle();
+  renderInAppTheme(<ProductSearchScreen componentId="products" />);
+  await settle(5);
 }
 
 beforeAll(() => initObjectDatabase());
@@ -112,7 +104,7 @@ describe('ProductSearchScreen', () => {
         { countryIds: [71], complianceSource: 'MORVEL', companyIds: ['co-1'], organic: true },
       ),
     );
-    await settle();
+    await settle(5);
     screen.getByText('2 Filters Applied');
 
     fireEvent.press(screen.getByText('Reset All'));

@@ -1,10 +1,9 @@
 import 'react-native-gesture-handler/jestSetup';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import '@/core/strings';
 import { initObjectDatabase } from '@/platform/object-db';
-import { appTheme } from '@/ui';
+import { renderInAppTheme, settle } from '@/testing/screens';
 
 import { ConversationsMainView } from './ConversationsMainView';
 import {
@@ -35,17 +34,9 @@ const group = conversation(
   textMessage('m2', bo.id, 'Irrigation done', 9),
 );
 
-async function settle() {
-  for (let i = 0; i < 5; i += 1) await act(async () => undefined);
-}
-
 async function open() {
-  render(
-    <PaperProvider theme={appTheme}>
-      <ConversationsMainView componentId="conversations" />
-    </PaperProvider>,
-  );
-  await settle();
+  renderInAppTheme(<ConversationsMainView componentId="conversations" />);
+  await settle(5);
 }
 
 beforeAll(() => initObjectDatabase());
@@ -66,7 +57,7 @@ describe('ConversationsMainView', () => {
     expect(screen.getAllByTestId('conversationUnreadDot')).toHaveLength(1);
 
     fireEvent.press(screen.getByRole('button', { name: 'Ann Lee' }));
-    await settle();
+    await settle(5);
     expect(pushesOf('messages')[0].passProps).toMatchObject({ title: 'Ann Lee' });
   });
 
@@ -77,7 +68,7 @@ describe('ConversationsMainView', () => {
 
     answerConversations([withAnn]);
     fireEvent.press(screen.getByText('Retry'));
-    await settle();
+    await settle(5);
     screen.getByText('Ann Lee');
   });
 
@@ -116,7 +107,7 @@ describe('ConversationsMainView', () => {
     });
     await open();
     fireEvent.press(screen.getByRole('button', { name: 'Add' }));
-    await settle();
+    await settle(5);
     screen.getByText('New message to');
     expect(navigator.calls.at(-1)).toMatchObject({
       op: 'mergeOptions',
@@ -130,7 +121,7 @@ describe('ConversationsMainView', () => {
     fireEvent.press(sheet.getAllByTestId('connectionRow.checkBox')[1]);
     fireEvent.changeText(screen.getByPlaceholderText('Include a message...'), 'Hello both');
     fireEvent.press(screen.getByRole('button', { name: 'Send' }));
-    await settle();
+    await settle(5);
     expect(screen.queryByText('New message to')).toBeNull();
     expect(requestsOf('createConversation')[0].variables).toEqual({
       input: { userIds: ['ann', 'bo'] },

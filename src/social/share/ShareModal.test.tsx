@@ -1,11 +1,10 @@
 import 'react-native-gesture-handler/jestSetup';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import '@/core/strings';
 import { makeCard } from '@/data/api/feed/testKit';
 import { initObjectDatabase } from '@/platform/object-db';
-import { appTheme } from '@/ui';
+import { renderInAppTheme, settle } from '@/testing/screens';
 
 import {
   ann,
@@ -18,10 +17,6 @@ import {
 import { ShareModal } from './ShareModal';
 
 const card = makeCard('card-9');
-
-async function settle() {
-  for (let i = 0; i < 5; i += 1) await act(async () => undefined);
-}
 
 function answer({ conversations = true } = {}) {
   client.respondTo('getCurrentUser', { data: { getCurrentUser: me } });
@@ -53,19 +48,17 @@ function answer({ conversations = true } = {}) {
 }
 
 async function open() {
-  render(
-    <PaperProvider theme={appTheme}>
-      <ShareModal
-        modalVisible
-        card={card}
-        title="Share with"
-        acceptTitle="Send"
-        showMessageEntry
-        showConversations
-      />
-    </PaperProvider>,
+  renderInAppTheme(
+    <ShareModal
+      modalVisible
+      card={card}
+      title="Share with"
+      acceptTitle="Send"
+      showMessageEntry
+      showConversations
+    />,
   );
-  await settle();
+  await settle(5);
 }
 
 beforeAll(() => initObjectDatabase());
@@ -104,7 +97,7 @@ describe('ShareModal', () => {
     screen.getByText('An error occurred while loading data');
     answer();
     fireEvent.press(screen.getByText('Retry'));
-    await settle();
+    await settle(5);
     screen.getByTestId('conversationRow.c1');
   });
 });

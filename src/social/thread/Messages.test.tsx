@@ -1,11 +1,10 @@
 import 'react-native-gesture-handler/jestSetup';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import '@/core/strings';
 import { makeCard } from '@/data/api/feed/testKit';
 import { initObjectDatabase } from '@/platform/object-db';
-import { appTheme } from '@/ui';
+import { renderInAppTheme, settle } from '@/testing/screens';
 
 import {
   ann,
@@ -22,16 +21,8 @@ import { Messages } from './Messages';
 
 const c1 = conversation('c1', [me, ann]);
 
-async function settle() {
-  for (let i = 0; i < 6; i += 1) await act(async () => undefined);
-}
-
 async function open() {
-  render(
-    <PaperProvider theme={appTheme}>
-      <Messages conversation={c1} title="Ann Lee" componentId="thread-1" />
-    </PaperProvider>,
-  );
+  renderInAppTheme(<Messages conversation={c1} title="Ann Lee" componentId="thread-1" />);
   await settle();
 }
 

@@ -1,10 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
+import { act, screen } from '@testing-library/react-native';
 
 import '@/core/strings';
 import { makeCard } from '@/data/api/feed/testKit';
 import { initObjectDatabase } from '@/platform/object-db';
-import { appTheme } from '@/ui';
+import { renderInAppTheme } from '@/testing/screens';
 
 import { client, resetConversationWorld } from '../conversations/testKit';
 import { SharedCardBubble } from './SharedCardBubble';
@@ -15,11 +14,7 @@ const message = {
 };
 
 async function draw() {
-  render(
-    <PaperProvider theme={appTheme}>
-      <SharedCardBubble message={message} timers={systemTimers} />
-    </PaperProvider>,
-  );
+  renderInAppTheme(<SharedCardBubble message={message} timers={systemTimers} />);
   await act(() => jest.advanceTimersByTimeAsync(0));
 }
 

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
-import { appTheme } from '../theme';
+import { InAppTheme } from '@/testing/screens';
+
 import { PlintButton, RegisterButton, SolidButton } from '.';
 
 /** Host views whose own style sets `key` to `value` (the kit wraps the button in a surface). */
@@ -14,10 +14,6 @@ function viewsStyled(key: string, value: unknown) {
         value,
   );
 }
-
-const wrapper = ({ children }: { children: React.ReactNode }) => (
-  <PaperProvider theme={appTheme}>{children}</PaperProvider>
-);
 
 describe('RegisterButton', () => {
   it.each([
@@ -32,7 +28,7 @@ describe('RegisterButton', () => {
       <RegisterButton testID="register" onPress={onPress} {...inputs}>
         Register
       </RegisterButton>,
-      { wrapper },
+      { wrapper: InAppTheme },
     );
     fireEvent.press(screen.getByText('Register'));
     expect(onPress).toHaveBeenCalledTimes(isDisabled ? 0 : 1);
@@ -49,14 +45,14 @@ describe('PlintButton', () => {
       <PlintButton mode="contained" loading>
         Save
       </PlintButton>,
-      { wrapper },
+      { wrapper: InAppTheme },
     );
     expect(screen.getByRole('progressbar')).toBeOnTheScreen();
     expect(screen.getByText('Save')).toBeOnTheScreen();
   });
 
   it('draws no spinner otherwise', () => {
-    render(<PlintButton mode="contained">Save</PlintButton>, { wrapper });
+    render(<PlintButton mode="contained">Save</PlintButton>, { wrapper: InAppTheme });
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 });
@@ -67,7 +63,7 @@ describe('SolidButton', () => {
       <SolidButton testID="solid" mode="contained">
         Done
       </SolidButton>,
-      { wrapper },
+      { wrapper: InAppTheme },
     );
     expect(viewsStyled('width', '90%')).toHaveLength(1);
     expect(viewsStyled('height', 50)).toHaveLength(1);

@@ -1,25 +1,20 @@
 import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import '@/core/strings';
+import { InAppTheme } from '@/testing/screens';
 
-import { appTheme } from '../theme';
 import { BottomSheetModal } from './BottomSheetModal';
 import { ErrorSnackbar } from './ErrorSnackbar';
 import { useSnackbarScreen } from './useSnackbarScreen';
-
-const wrapper = ({ children }: { children: React.ReactNode }) => (
-  <PaperProvider theme={appTheme}>{children}</PaperProvider>
-);
 
 describe('ErrorSnackbar', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
   it('shows for 5000 ms, and again only when an input changes', () => {
-    const view = render(<ErrorSnackbar open message="Could not load" />, { wrapper });
+    const view = render(<ErrorSnackbar open message="Could not load" />, { wrapper: InAppTheme });
     expect(screen.getByText('Could not load')).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(4900));
     expect(screen.getByText('Could not load')).toBeOnTheScreen();
@@ -34,7 +29,7 @@ describe('ErrorSnackbar', () => {
   });
 
   it('shows for the duration it is given', () => {
-    render(<ErrorSnackbar open message="Lost" duration={3000} />, { wrapper });
+    render(<ErrorSnackbar open message="Lost" duration={3000} />, { wrapper: InAppTheme });
     act(() => jest.advanceTimersByTime(2900));
     expect(screen.getByText('Lost')).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(400));
@@ -43,7 +38,7 @@ describe('ErrorSnackbar', () => {
   });
 
   it('hides on "OK"', () => {
-    render(<ErrorSnackbar open message="Could not load" />, { wrapper });
+    render(<ErrorSnackbar open message="Could not load" />, { wrapper: InAppTheme });
     fireEvent.press(screen.getByText('OK'));
     act(() => jest.advanceTimersByTime(500));
     expect(screen.queryByText('Could not load')).toBeNull();
@@ -63,7 +58,7 @@ describe('useSnackbarScreen', () => {
 
   it('shows a message and "OK" closes it', () => {
     jest.useFakeTimers();
-    render(<Screen />, { wrapper });
+    render(<Screen />, { wrapper: InAppTheme });
     fireEvent.press(screen.getByText('show'));
     expect(screen.getByText('Saved')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('OK'));

@@ -1,15 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
 
-import { appTheme } from '../theme';
+import { InAppTheme } from '@/testing/screens';
+
 import { ChipList } from './ChipList';
 import { OutlinedTextInput } from './OutlinedTextInput';
 import { PickerField } from './PickerField';
 import { chipLabel, isShown, valueTitle } from './values';
-
-const wrapper = ({ children }: { children: React.ReactNode }) => (
-  <PaperProvider theme={appTheme}>{children}</PaperProvider>
-);
 
 describe('chipLabel', () => {
   const named = (length: number) => ({ id: 1, name: 'x'.repeat(length) });
@@ -50,7 +46,7 @@ describe('ChipList', () => {
     render(
       <ChipList values={[]} placeholder="Pick crops" displayAdd={displayAdd} onAdd={onAdd} />,
       {
-        wrapper,
+        wrapper: InAppTheme,
       },
     );
     expect(screen.getByText('Pick crops')).toBeOnTheScreen();
@@ -73,7 +69,7 @@ describe('PickerField', () => {
         detailPressed={detailPressed}
         closedItem={jest.fn()}
       />,
-      { wrapper },
+      { wrapper: InAppTheme },
     );
     expect(screen.getByText('Country')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('pickerField'));
@@ -91,7 +87,7 @@ describe('PickerField', () => {
         detailPressed={detailPressed}
         closedItem={jest.fn()}
       />,
-      { wrapper },
+      { wrapper: InAppTheme },
     );
     fireEvent.press(screen.getByTestId('pickerField'));
     fireEvent.press(screen.getByText('Country'));
@@ -103,7 +99,7 @@ describe('PickerField', () => {
   it('hands back the closed chip’s value', () => {
     const closedItem = jest.fn();
     render(<PickerField values={values} detailPressed={jest.fn()} closedItem={closedItem} />, {
-      wrapper,
+      wrapper: InAppTheme,
     });
     fireEvent.press(screen.getAllByLabelText('Close')[1]);
     expect(closedItem).toHaveBeenCalledWith(values[1]);

@@ -1,17 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { Navigation } from '@/core/navigation';
 import type { RecordingNavigator } from '@/core/navigation/recordingNavigator';
+import { InAppTheme } from '@/testing/screens';
 
-import { appTheme } from '../theme';
 import { FilterPageHeader } from './FilterPageHeader';
 import { GenericPageHeader } from './GenericPageHeader';
 import { visibleThreadUsers } from './threadUsers';
-
-const wrapper = ({ children }: { children: React.ReactNode }) => (
-  <PaperProvider theme={appTheme}>{children}</PaperProvider>
-);
 
 describe('visibleThreadUsers', () => {
   const users = Array.from({ length: 12 }, (_, i) => ({ id: `u${i}` }));
@@ -37,7 +32,7 @@ describe('page headers', () => {
   it('the back control pops the screen', () => {
     const navigator = Navigation as unknown as RecordingNavigator;
     navigator.calls = [];
-    render(<GenericPageHeader componentId="screen-7" title="Details" />, { wrapper });
+    render(<GenericPageHeader componentId="screen-7" title="Details" />, { wrapper: InAppTheme });
     fireEvent.press(screen.getByTestId('header.back'));
     expect(navigator.calls).toContainEqual({ op: 'pop', componentId: 'screen-7' });
   });
@@ -49,7 +44,7 @@ describe('page headers', () => {
   ])('FilterPageHeader with showButton %s shows "Done": %s', (showButton, isShown) => {
     const onDone = jest.fn();
     render(<FilterPageHeader title="Crops" showButton={showButton} buttonCallback={onDone} />, {
-      wrapper,
+      wrapper: InAppTheme,
     });
     if (isShown) fireEvent.press(screen.getByText('Done'));
     expect(screen.queryByText('Done') !== null).toBe(isShown);

@@ -1,15 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import '@/core/strings';
+import { InAppTheme } from '@/testing/screens';
 
-import { appTheme } from '../theme';
 import type { SelectionItem } from './selectionList';
 import { SelectionListView } from './SelectionListView';
 
-const wrapper = ({ children }: { children: React.ReactNode }) => (
-  <PaperProvider theme={appTheme}>{children}</PaperProvider>
-);
 const crop = (id: string, name: string): SelectionItem => ({ id, key: id, name });
 const isTicked = (testID: string) =>
   screen.getByTestId(testID).props.accessibilityState?.checked as boolean;
@@ -30,7 +26,7 @@ describe('SelectionListView', () => {
         }
         showSearchBar={false}
       />,
-      { wrapper },
+      { wrapper: InAppTheme },
     );
     await act(async () => undefined);
     fireEvent.press(screen.getByText('Corn'));
@@ -47,7 +43,7 @@ describe('SelectionListView', () => {
     const favourites = [crop('1', 'Corn'), crop('2', 'Wheat')];
     render(
       <SelectionListView items={favourites} initialSelected={favourites} showSearchBar={false} />,
-      { wrapper },
+      { wrapper: InAppTheme },
     );
     await act(async () => undefined);
     fireEvent.press(screen.getByText('Corn'));

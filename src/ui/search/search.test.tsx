@@ -1,21 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import '@/core/strings';
 import { zumoSearchEventBehavior } from '@/data/analytics';
 import { initObjectDatabase } from '@/platform/object-db';
+import { InAppTheme } from '@/testing/screens';
 
-import { appTheme } from '../theme';
 import { SearchBar } from './SearchBar';
 import { SearchInput } from './SearchInput';
 
 jest.mock('@/data/analytics', () => ({
   zumoSearchEventBehavior: jest.fn(async () => null),
 }));
-
-const wrapper = ({ children }: { children: React.ReactNode }) => (
-  <PaperProvider theme={appTheme}>{children}</PaperProvider>
-);
 
 beforeAll(() => initObjectDatabase());
 beforeEach(() => jest.useFakeTimers());
@@ -60,7 +55,7 @@ describe('SearchBar', () => {
 
   it('submits after the pause with a request id and reports the search', () => {
     const searchSubmit = jest.fn();
-    render(<SearchBar {...base} searchSubmit={searchSubmit} />, { wrapper });
+    render(<SearchBar {...base} searchSubmit={searchSubmit} />, { wrapper: InAppTheme });
     fireEvent.changeText(screen.getByTestId('product_search_bar'), 'atrazine');
     expect(screen.getByText('cancel')).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(500));
@@ -80,7 +75,7 @@ describe('SearchBar', () => {
         connected={false}
         advancedSearchPressed={advancedSearchPressed}
       />,
-      { wrapper },
+      { wrapper: InAppTheme },
     );
     fireEvent.press(screen.getByTestId(testID));
     expect(advancedSearchPressed).not.toHaveBeenCalled();
@@ -88,7 +83,7 @@ describe('SearchBar', () => {
 
   it('hands out a clear that empties the field', () => {
     let clear: (() => void) | undefined;
-    render(<SearchBar {...base} clearFunction={(fn) => (clear = fn)} />, { wrapper });
+    render(<SearchBar {...base} clearFunction={(fn) => (clear = fn)} />, { wrapper: InAppTheme });
     fireEvent.changeText(screen.getByTestId('product_search_bar'), 'corn');
     act(() => clear?.());
     expect(screen.getByTestId('product_search_bar')).toHaveProp('value', '');
