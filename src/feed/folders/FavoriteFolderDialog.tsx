@@ -3,7 +3,7 @@ import { StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-na
 import { useTranslation } from 'react-i18next';
 
 import { deviceInfo } from '@/platform/device-info';
-import { ModalBackdrop, RegisterButton } from '@/ui';
+import { fontFamily, ModalBackdrop, RegisterButton } from '@/ui';
 
 import { folderDialogHeight, isFolderName } from './favoriteFolders';
 import { FolderPanelHeading } from './FolderPanelHeading';
@@ -80,6 +80,7 @@ const styles = StyleSheet.create({
   body: { marginTop: 12 },
   label: { fontSize: FolderSizes.labelFont, ...mediumText, color: FolderColors.label },
   field: {
+    fontFamily: fontFamily(),
     width: '100%',
     height: FolderSizes.fieldHeight,
     marginTop: 6,

@@ -9,7 +9,7 @@ import { deviceInfo } from '@/platform/device-info';
 import { readSignedInUserId, newUuid, UserNameThumbnail } from '../avatars';
 import { MAX_CONTENT_WIDTH } from '../containers';
 import { QuilloIcon } from '../icons';
-import { colors } from '../theme';
+import { colors, fontFamily } from '../theme';
 import { createSearchBarModel, type SearchBarInputs, type SearchBarState } from './searchBarModel';
 
 export type SearchBarMode = 'search' | 'add' | (string & {});
@@ -165,6 +165,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 'auto',
   },
   field: {
+    fontFamily: fontFamily(),
     height: 36,
     borderRadius: 20,
     backgroundColor: '#103C70',

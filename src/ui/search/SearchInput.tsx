@@ -14,6 +14,7 @@ import { EventNames, eventBus } from '@/core/events';
 
 import { centredSideMargin, MAX_CONTENT_WIDTH, SideSlotRow } from '../containers';
 import { QuilloIcon } from '../icons';
+import { fontFamily } from '../theme';
 
 export type SearchInputProps = {
   onChangeText?: (text: string) => void;
@@ -90,5 +91,5 @@ const styles = StyleSheet.create({
     marginBottom: 15,
     justifyContent: 'center',
   },
-  field: { height: 40, textAlignVertical: 'center' },
+  field: { fontFamily: fontFamily(), height: 40, textAlignVertical: 'center' },
 });

@@ -1,5 +1,7 @@
 import { StyleSheet, TextInput } from 'react-native';
 
+import { fontFamily } from '@/ui';
+
 import { ChatColors, ChatSizes } from './chatStyles';
 
 export type ChatComposerProps = {
@@ -33,5 +35,11 @@ export function ChatComposer({
 }
 
 const styles = StyleSheet.create({
-  input: { flex: 1, paddingHorizontal: 12, paddingVertical: 16, textAlignVertical: 'center' },
+  input: {
+    fontFamily: fontFamily(),
+    flex: 1,
+    paddingHorizontal: 12,
+    paddingVertical: 16,
+    textAlignVertical: 'center',
+  },
 });
