@@ -27,6 +27,7 @@ const area = 'launch';
 /** Doubling waits from a second, at most half a minute. */
 export const launchRetryDelayMs = (attempt: number) => Math.min(1000 * 2 ** (attempt - 1), 30_000);
 
+/** Resolves once the frame being drawn now has been painted. */
 export const afterNextPaint = () =>
   new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 

@@ -14,6 +14,7 @@ import { getCurrentUserQuery } from '@/data/api/session/currentUser';
 import { getSessionStatusApiKeyQuery, handleLogoutAsync } from '@/data/api/session/session';
 import { markStoredSession } from '@/data/storage/sessionMark';
 import { SettingsStore } from '@/data/storage/settingsStore';
+import { getSignedInUserId } from '@/data/storage/userDatabase';
 import { appState } from '@/platform/app-state';
 import { deviceInfo } from '@/platform/device-info';
 import { keyValueStore } from '@/platform/key-value';
@@ -25,7 +26,8 @@ import { splashScreen } from '@/platform/splash-screen';
 import { loadAppFonts } from '@/ui/fonts';
 
 import { defaultNavigationOptions } from './defaultOptions';
-import { handleLoginProcess, storedUserId, type LoginProcessDeps } from './loginProcess';
+import { afterNextPaint } from './firstLaunch';
+import { handleLoginProcess, type LoginProcessDeps } from './loginProcess';
 
 /** Points users of the maker's earlier app to this one. */
 export const searchIndexEntry = {
@@ -112,7 +114,7 @@ async function stepsToRoot(
   const fonts = step('fonts', () => loadAppFonts());
   await step('database', () => initObjectDatabase());
   // The next launch reads the mark before it opens the database.
-  void step('session mark', () => markStoredSession(storedUserId(SettingsStore) !== undefined));
+  void step('session mark', () => markStoredSession(getSignedInUserId() !== undefined));
   await fonts;
   void step('viewed cards', () => clearViewedCards());
   await step('api client', () => configureApiClient());
@@ -166,7 +168,7 @@ export async function runLaunchSequence(options: LaunchOptions = {}): Promise<vo
   }
   splashScreen.hide();
   // Once the first screen has been drawn, the rest of the app loads, before the user asks for it.
-  requestAnimationFrame(() => setTimeout(() => void Navigation.loadScreens(), 0));
+  void afterNextPaint().then(() => Navigation.loadScreens());
   void refreshBadgeCount();
   endTimer('handleLoginProcess');
   void step('version check', async () => {

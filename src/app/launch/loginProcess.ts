@@ -56,10 +56,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;
 }
 
-/** The signed-in user's id from the settings, when one is stored. */
-export function storedUserId(
-  settings: Pick<LoginProcessDeps['settings'], 'getItem'>,
-): string | undefined {
+function storedUserId(settings: LoginProcessDeps['settings']): string | undefined {
   const entry = settings.getItem(SettingsStoreKeys.userId);
   const userId = isRecord(entry) ? entry.userId : undefined;
   return typeof userId === 'string' && userId !== '' ? userId : undefined;
