@@ -17,6 +17,7 @@ export {
 } from './theme';
 export { useAppTheme } from './useAppTheme';
 export { useScreenModel, type ScreenModel } from './useScreenModel';
+export { createLatestGate, createScreenStore, type ScreenStore } from './screenStore';
 export { placeholder, type PlaceholderPicture } from './placeholder';
 export { appFontFiles, loadAppFonts, useAppFonts } from './fonts';
 export * from './buttons';

@@ -13,7 +13,7 @@ import { startChat } from '../chat/startChat';
 import { personId, type PersonHolder, type PersonRecord } from '../people/personTexts';
 import { withoutPerson, withPersonId } from './connectionRules';
 import { ConnectionNotices, type ConnectionNotice } from './connectionsModel';
-import { createLatestGate, createScreenStore } from './screenStore';
+import { createLatestGate, createScreenStore } from '@/ui';
 
 export type AllConnectionsState = {
   connections: readonly Connection[];
@@ -59,7 +59,7 @@ export function createAllConnectionsModel(
     const isNewest = gate.begin();
     try {
       const answer = await deps.getConnections([ConnectionStates.CONNECTED]);
-      if (isNewest()) store.set({ connections: answer ?? [] });
+      if (isNewest()) store.update({ connections: answer ?? [] });
     } catch (error) {
       log.warn('connections', 'Error getting connections', { kind: errorKind(error) });
     }
@@ -67,13 +67,13 @@ export function createAllConnectionsModel(
 
   async function removeConnection(connection: PersonHolder) {
     const id = personId(connection.user);
-    store.set({ connections: withoutPerson(store.get().connections, id) });
+    store.update({ connections: withoutPerson(store.get().connections, id) });
     try {
       await deps.updateConnection({ stateChange: ConnectionStateChanges.REVOKE, userId: id });
     } catch (error) {
       log.error('connections', 'Error removing connection', { kind: errorKind(error) });
       noticeSerial += 1;
-      store.set({ notice: { key: ConnectionNotices.removeFailed, serial: noticeSerial } });
+      store.update({ notice: { key: ConnectionNotices.removeFailed, serial: noticeSerial } });
       // The connection is still there: the list shows it again.
       void reload();
       return;
@@ -86,7 +86,7 @@ export function createAllConnectionsModel(
     const copy = withPersonId(connection);
     const ownId = deps.signedInUserId();
     if (ownId !== undefined && personId(copy.user) === ownId) return;
-    store.set({ chosenConnection: copy, connectionModalVisible: true });
+    store.update({ chosenConnection: copy, connectionModalVisible: true });
   }
 
   async function sendMessage(connection: { user?: PersonRecord | null }) {
@@ -99,7 +99,7 @@ export function createAllConnectionsModel(
     subscribe: store.subscribe,
     removeConnection,
     openProfile,
-    closeProfile: () => store.set({ connectionModalVisible: false }),
+    closeProfile: () => store.update({ connectionModalVisible: false }),
     sendMessage,
   };
 }

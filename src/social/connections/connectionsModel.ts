@@ -36,7 +36,7 @@ import {
   type ParkedRequest,
 } from './connectionRules';
 import { signedInUserNames, type UserNames } from './signedInUser';
-import { createLatestGate, createScreenStore } from './screenStore';
+import { createLatestGate, createScreenStore } from '@/ui';
 import { followUsableNetwork } from './usableNetwork';
 
 const area = 'connections';
@@ -173,7 +173,7 @@ export function createConnectionsModel(deps: ConnectionsDeps) {
     chosenConnection: null,
     notice: null,
   });
-  const { set } = store;
+  const set = store.update;
 
   // Per list: whether it ever loaded and whether its last load failed, and the serial of the
   // newest load started, whose answer alone is taken: an older one could revive a removed row.
