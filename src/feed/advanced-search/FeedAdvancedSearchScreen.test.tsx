@@ -103,7 +103,7 @@ describe('the advanced search form', () => {
 
   it('opens a facet’s dialog from its field', async () => {
     await openForm();
-    fireEvent.press(screen.getByLabelText('Growers'));
+    fireEvent.press(screen.getByTestId('feedAdvancedSearch.field.growerIds.chevron'));
     const push = navigator.calls.find((call) => call.op === 'push');
     expect(push?.op === 'push' && push.component.name).toBe('filterDialog');
   });

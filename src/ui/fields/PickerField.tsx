@@ -16,7 +16,7 @@ export type PickerFieldProps<V extends DisplayValue = DisplayValue> = {
   detailPressed: () => void;
   placeholder?: string;
   disabled?: boolean;
-  /** The field's name for assistive technology (the label drawn above it). */
+  /** The name of the chevron, the field's button for assistive technology. */
   accessibilityLabel?: string;
   testID?: string;
 };
@@ -46,8 +46,6 @@ function PickerFieldView<V extends DisplayValue>({
       testID={testID}
       onPress={handlePress}
       disabled={disabled}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled }}
       style={styles.row}
     >
@@ -65,11 +63,16 @@ function PickerFieldView<V extends DisplayValue>({
           )}
         </View>
       </ScrollView>
-      <View pointerEvents="none" style={styles.chevron}>
+      {/* The named button is the chevron: the field's chips are buttons of their own, which a
+          button around them would hide from assistive technology. */}
+      <View style={styles.chevron}>
         <IconButton
           style={styles.transparent}
           testID={`${testID}.chevron`}
           icon="chevron-down"
+          onPress={handlePress}
+          accessibilityLabel={accessibilityLabel ?? placeholder}
+          accessibilityState={{ disabled }}
           iconColor={
             disabled ? colors.disconnectedColor : (theme.colors.accent ?? colors.primaryBackground)
           }
