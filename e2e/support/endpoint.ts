@@ -63,15 +63,20 @@ async function graphql<T>(
   return reply.data;
 }
 
-/** A sample user signed in on the endpoint, who can send messages as themselves. */
-export async function signInAs(email: string) {
+/** The session key of a sample user signed in on the endpoint from another device. */
+async function sessionKeyOf(email: string, deviceId: string): Promise<string> {
   const { createSessionApiKey } = await graphql<{
     createSessionApiKey: { apiKey: { key: string } };
   }>(
     'mutation ($input: CreateSessionApiKeyInput!) { createSessionApiKey(input: $input) { apiKey { key } } }',
-    { input: { email, password: sampleAccount.password, deviceId: 'e2e-other-user' } },
+    { input: { email, password: sampleAccount.password, deviceId } },
   );
-  const key = createSessionApiKey.apiKey.key;
+  return createSessionApiKey.apiKey.key;
+}
+
+/** A sample user signed in on the endpoint, who can send messages as themselves. */
+export async function signInAs(email: string) {
+  const key = await sessionKeyOf(email, 'e2e-other-user');
   return {
     /** The people this user shared the card with, as the endpoint holds them. */
     cardSharedWith: async (cardId: string) => {
@@ -91,4 +96,14 @@ export async function signInAs(email: string) {
         key,
       ),
   };
+}
+
+/** How many cards of `email`'s feed the endpoint counts for a feed filter. */
+export async function feedTotalCount(filter: object, email = sampleAccount.email): Promise<number> {
+  const { getFeed } = await graphql<{ getFeed: { pageInfo: { totalCount: number } } }>(
+    'query ($filter: FeedFilterInput, $page: PageInput) { getFeed(filter: $filter, page: $page) { pageInfo { totalCount } } }',
+    { filter, page: { cursor: null, limit: 1 } },
+    await sessionKeyOf(email, 'e2e-feed-count'),
+  );
+  return getFeed.pageInfo.totalCount;
 }

@@ -17,7 +17,7 @@ import {
   Support,
   TermsOfService,
 } from '@/account';
-import { CardDetailScreen, FeedScreen } from '@/feed';
+import { CardDetailScreen, FeedAdvancedSearch, FeedScreen, LocationView } from '@/feed';
 import { ProductDetailsScreen, ProductSearchScreen } from '@/products';
 import {
   AllRecentConnections,
@@ -61,11 +61,11 @@ export const screenTable: readonly ScreenTableEntry[] = [
   placeholder(routeIds.profile.UserCropFavorites),
   [routeIds.feed.MainPage, FeedScreen],
   [routeIds.feed.DetailCard, CardDetailScreen],
-  placeholder(routeIds.feed.LocationView),
+  [routeIds.feed.LocationView, LocationView],
   placeholder(routeIds.feed.NoteImageComponent),
   placeholder(routeIds.feed.MapDetailsComponent),
   placeholder(routeIds.feed.ImageDetailsComponent),
-  placeholder(routeIds.feed.FeedAdvancedSearch),
+  [routeIds.feed.FeedAdvancedSearch, FeedAdvancedSearch],
   [routeIds.itemPicker, ItemPicker],
   [routeIds.openingSlides, OpeningSlides],
   [routeIds.connections.MainView, ConnectionsMainView],

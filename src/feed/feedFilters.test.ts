@@ -1,7 +1,13 @@
-import { feedCardTypeValues } from '@/data/api';
+import {
+  feedCardTypeValues,
+  getFeedOrganizationFiltersSchema,
+  getFeedSharedByFiltersSchema,
+} from '@/data/api';
 
 import {
+  cardTypeFilterValues,
   createAdvancedOptions,
+  createDefaultOptions,
   filterCount,
   offlineFeedFilter,
   onlineFeedFilter,
@@ -84,5 +90,44 @@ describe('createAdvancedOptions', () => {
     });
     expect(options.every((o) => o.navigation === 'filterDialog')).toBe(true);
     expect(createAdvancedOptions()[0]).not.toBe(options[0]);
+  });
+});
+
+describe('createDefaultOptions', () => {
+  it('lists card types, growers and farms from the device, sharers and organizations online first', () => {
+    const options = createDefaultOptions();
+    expect(
+      options.map(({ name, filterName, configuration: c }) => [
+        name,
+        filterName,
+        c.forceOffline === true ? 'device' : c.preferOnline === true ? 'onlineFirst' : 'online',
+        c.dataSection ?? null,
+      ]),
+    ).toEqual([
+      ['Card Types', 'cardTypes', 'device', null],
+      ['Growers', 'growerIds', 'device', null],
+      ['Locations', 'locationIds', 'device', null],
+      ['Shared By', 'sharedByIds', 'onlineFirst', 'getFeedSharedByFilters'],
+      ['Organization', 'organizationIds', 'onlineFirst', 'getFeedOrganizationFilters'],
+    ]);
+    expect(options[3].configuration).toMatchObject({
+      schema: getFeedSharedByFiltersSchema,
+      primaryFilter: 'feedFilter',
+      array: 'filters',
+      names: ['name'],
+      idName: 'id',
+    });
+    expect(options[4].configuration.schema).toBe(getFeedOrganizationFiltersSchema);
+    options.forEach(({ name, navigation, configuration }) => {
+      expect(navigation).toBe('filterDialog');
+      expect(configuration).toMatchObject({
+        title: name,
+        resourceId: 'feed.feedAdvancedSearch',
+        filter: {},
+      });
+      expect(typeof configuration.localData).toBe('function');
+    });
+    expect(options[0].configuration.localData?.()).toBe(cardTypeFilterValues);
+    expect(createDefaultOptions()[0]).not.toBe(options[0]);
   });
 });

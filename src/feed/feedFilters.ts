@@ -42,6 +42,13 @@ export const cardTypeFilterValues: readonly LocalFilterValue[] = [
 const asValues = (entries: readonly { id: string; name: string }[]): LocalFilterValue[] =>
   entries.map(({ id, name }) => ({ id, name }));
 
+/**
+ * Where a facet's values come from when the favorites screen opens the advanced search with its
+ * defaults: the device's own lists, or the server's facet list first and those lists when it
+ * fails. The favorites are matched on the device, so every default yields ids.
+ */
+type DefaultSource = 'device' | 'onlineFirst';
+
 type OptionSpec = {
   name: string;
   filterName: keyof FeedFilterInput;
@@ -49,6 +56,7 @@ type OptionSpec = {
   dataSection: string;
   idName: string;
   localData: () => readonly LocalFilterValue[];
+  defaults: { source: DefaultSource; filterName?: keyof FeedFilterInput };
 };
 
 const optionSpecs: readonly OptionSpec[] = [
@@ -59,6 +67,7 @@ const optionSpecs: readonly OptionSpec[] = [
     dataSection: 'getFeedCardTypeFilters',
     idName: 'type',
     localData: () => cardTypeFilterValues,
+    defaults: { source: 'device' },
   },
   {
     name: 'Growers',
@@ -67,6 +76,7 @@ const optionSpecs: readonly OptionSpec[] = [
     dataSection: 'getFeedGrowerFilters',
     idName: 'id',
     localData: () => asValues(getGrowers()),
+    defaults: { source: 'device' },
   },
   {
     name: 'Locations',
@@ -75,6 +85,8 @@ const optionSpecs: readonly OptionSpec[] = [
     dataSection: 'getFeedLocationNameFilters',
     idName: 'name',
     localData: () => asValues(getLocations()),
+    // The stored farms by id: the favourites record farm ids, not names.
+    defaults: { source: 'device', filterName: 'locationIds' },
   },
   {
     name: 'Shared By',
@@ -83,6 +95,7 @@ const optionSpecs: readonly OptionSpec[] = [
     dataSection: 'getFeedSharedByFilters',
     idName: 'id',
     localData: () => asValues(getSharedBy()),
+    defaults: { source: 'onlineFirst' },
   },
   {
     name: 'Organization',
@@ -91,28 +104,53 @@ const optionSpecs: readonly OptionSpec[] = [
     dataSection: 'getFeedOrganizationFilters',
     idName: 'id',
     localData: () => asValues(getOrganization()),
+    defaults: { source: 'onlineFirst' },
   },
 ];
 
+const option = (
+  { name }: OptionSpec,
+  filterName: keyof FeedFilterInput,
+  source: Omit<FilterDialogConfiguration, 'title' | 'resourceId' | 'filter'>,
+): AdvancedSearchOption => ({
+  name,
+  filterName,
+  navigation: routeIds.main.FilterDialog.id,
+  configuration: {
+    title: name,
+    resourceId: routeIds.feed.FeedAdvancedSearch.id,
+    filter: {},
+    ...source,
+  },
+});
+
+const onlineSource = ({ schema, dataSection, idName, localData }: OptionSpec) => ({
+  schema,
+  dataSection,
+  primaryFilter: 'feedFilter',
+  array: 'filters',
+  names: ['name'],
+  idName,
+  localData,
+});
+
 /** The feed's five facets, fresh records each call: the screen keeps one set for its life. */
 export function createAdvancedOptions(): AdvancedSearchOption[] {
-  return optionSpecs.map(({ name, filterName, schema, dataSection, idName, localData }) => ({
-    name,
-    filterName,
-    navigation: routeIds.main.FilterDialog.id,
-    configuration: {
-      title: name,
-      resourceId: routeIds.feed.FeedAdvancedSearch.id,
-      schema,
-      dataSection,
-      filter: {},
-      primaryFilter: 'feedFilter',
-      array: 'filters',
-      names: ['name'],
-      idName,
-      localData,
-    },
-  }));
+  return optionSpecs.map((spec) => option(spec, spec.filterName, onlineSource(spec)));
+}
+
+/**
+ * The five facets for a caller that brings none (the favorites screen), fresh records each call:
+ * card types, growers and farms from the device alone, sharers and organizations from the
+ * server's facet lists while it answers.
+ */
+export function createDefaultOptions(): AdvancedSearchOption[] {
+  return optionSpecs.map((spec) => {
+    const filterName = spec.defaults.filterName ?? spec.filterName;
+    return spec.defaults.source === 'device'
+      ? option(spec, filterName, { forceOffline: true, localData: spec.localData })
+      : option(spec, filterName, { ...onlineSource(spec), preferOnline: true });
+  });
 }
 
 /**

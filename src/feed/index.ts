@@ -11,7 +11,16 @@ export {
 } from './cardActionSlot';
 export { addFakeCard, clearAndLoadFeed, setFakeCards, showErrorSnackbar } from './mountedFeed';
 export { newFakeCard, type FakeCard, type FeedItem } from './feedList';
-export { type AdvancedSearchOption, cardTypeFilterValues } from './feedFilters';
+export {
+  type AdvancedSearchOption,
+  cardTypeFilterValues,
+  createDefaultOptions,
+} from './feedFilters';
+
+// The advanced search the feed and the favorites open, and the location view of a card.
+export { FeedAdvancedSearch } from './advanced-search/FeedAdvancedSearchScreen';
+export { type FeedAdvancedSearchInputs } from './advanced-search/feedAdvancedSearchModel';
+export { LocationView } from './locations/LocationViewScreen';
 
 // Card actions, the folder panels and the card detail screen.
 export { CardDetailScreen } from './CardDetailScreen';

@@ -28,8 +28,6 @@ export const placeholderOptions: Record<string, ListOptions> = {
     bottomTabs: { visible: false },
     topBar: { visible: true, title: { text: 'Photos' } },
   }),
-  [routeIds.feed.FeedAdvancedSearch.id]: hiddenWithTitle('Advanced Search'),
-  [routeIds.feed.LocationView.id]: hiddenWithTitle('Locations'),
   [routeIds.main.FavoritesList.id]: hiddenWithTitle('All Favorites'),
   [routeIds.product.ProductAdvancedSearch.id]: hiddenWithTitle('Advanced Search'),
   [routeIds.product.ProductCountrySelection.id]: hiddenWithTitle('Country'),

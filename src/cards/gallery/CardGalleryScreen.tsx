@@ -3,6 +3,8 @@ import { FlatList, ScrollView, StyleSheet, Text, TextInput, View } from 'react-n
 import { PaperProvider } from 'react-native-paper';
 
 import { errorKind, log } from '@/core/log';
+import { Navigation } from '@/core/navigation';
+import { routeIds } from '@/core/routeIds';
 import { appTheme, colors, LoadingIndicator, PlintButton, PlintChip, textStyles } from '@/ui';
 
 import type { ActionRequiredCallback } from '../detail-card/basicCard';
@@ -19,6 +21,7 @@ import {
 } from './cardGallery';
 import { GalleryCard } from './GalleryCard';
 import { listCardGallerySamples } from './gallerySamples';
+import { locationSampleCard } from './locationSample';
 
 type Mode = 'sections' | 'list' | 'listAll' | 'rows';
 type Load = { state: 'loading' } | { state: 'failed' } | ({ state: 'loaded' } & GalleryLoad);
@@ -92,6 +95,14 @@ export function CardGalleryScreen({ componentId }: { componentId: string }) {
           style={styles.countInput}
         />
       </View>
+      <PlintButton
+        mode="outlined"
+        uppercase={false}
+        onPress={() => openLocationView(componentId)}
+        testID="cardGallery.locationView"
+      >
+        Open location view
+      </PlintButton>
       <Text style={textStyles.otherSubText} testID="cardGallery.lastEvent">
         {`Last event: ${lastEvent ?? 'none yet'}`}
       </Text>
@@ -208,6 +219,16 @@ function GalleryContent({
 }
 
 const keyOf = (entry: GalleryEntry) => entry.key;
+
+// The summary card's location arrow opens this screen; until a screen draws that card, the
+// gallery opens it with a card of its own.
+function openLocationView(componentId: string) {
+  Navigation.push(componentId, {
+    component: { name: routeIds.feed.LocationView.id, passProps: { card: locationSampleCard } },
+  }).catch((error: unknown) =>
+    log.warn('cards.gallery', 'the location view did not open', { kind: errorKind(error) }),
+  );
+}
 
 function renderRow({ item }: { item: GalleryEntry }) {
   return (

@@ -16,6 +16,8 @@ export type PickerFieldProps<V extends DisplayValue = DisplayValue> = {
   detailPressed: () => void;
   placeholder?: string;
   disabled?: boolean;
+  /** The name of the chevron, the field's button for assistive technology. */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -28,6 +30,7 @@ function PickerFieldView<V extends DisplayValue>({
   detailPressed,
   placeholder,
   disabled = false,
+  accessibilityLabel,
   testID = 'pickerField',
 }: PickerFieldProps<V>) {
   const theme = useAppTheme();
@@ -60,11 +63,16 @@ function PickerFieldView<V extends DisplayValue>({
           )}
         </View>
       </ScrollView>
-      <View pointerEvents="none" style={styles.chevron}>
+      {/* The named button is the chevron: the field's chips are buttons of their own, which a
+          button around them would hide from assistive technology. */}
+      <View style={styles.chevron}>
         <IconButton
           style={styles.transparent}
           testID={`${testID}.chevron`}
           icon="chevron-down"
+          onPress={handlePress}
+          accessibilityLabel={accessibilityLabel ?? placeholder}
+          accessibilityState={{ disabled }}
           iconColor={
             disabled ? colors.disconnectedColor : (theme.colors.accent ?? colors.primaryBackground)
           }

@@ -96,6 +96,33 @@ describe('PickerField', () => {
     expect(JSON.stringify(screen.toJSON())).toContain('#858585');
   });
 
+  it('names its chevron, which opens the picker unless the field is disabled', () => {
+    const detailPressed = jest.fn();
+    const view = render(
+      <PickerField
+        values={values}
+        accessibilityLabel="Growers"
+        detailPressed={detailPressed}
+        closedItem={jest.fn()}
+      />,
+      { wrapper: InAppTheme },
+    );
+    expect(screen.getAllByRole('button', { name: 'Growers' }).length).toBeGreaterThan(0);
+    fireEvent.press(screen.getByTestId('pickerField.chevron'));
+    expect(detailPressed).toHaveBeenCalledTimes(1);
+    view.rerender(
+      <PickerField
+        values={values}
+        disabled
+        accessibilityLabel="Growers"
+        detailPressed={detailPressed}
+        closedItem={jest.fn()}
+      />,
+    );
+    fireEvent.press(screen.getByTestId('pickerField.chevron'));
+    expect(detailPressed).toHaveBeenCalledTimes(1);
+  });
+
   it('hands back the closed chip’s value', () => {
     const closedItem = jest.fn();
     render(<PickerField values={values} detailPressed={jest.fn()} closedItem={closedItem} />, {

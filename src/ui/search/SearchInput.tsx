@@ -17,7 +17,10 @@ import { QuilloIcon } from '../icons';
 import { fontFamily } from '../theme';
 
 export type SearchInputProps = {
+  /** The text once typing has paused for `wait` ms. */
   onChangeText?: (text: string) => void;
+  /** The text at every change, for a form that must never act on an older text than shown. */
+  onChangeTextNow?: (text: string) => void;
   placeholder?: string;
   /** The pause in typing, in ms, after which the text is reported. */
   wait?: number;
@@ -28,9 +31,13 @@ export type SearchInputProps = {
 
 const doNothing = () => undefined;
 
-/** The bordered search field of pickers and lists; it reports its text once typing pauses. */
+/**
+ * The bordered search field of pickers and lists; it reports its text once typing pauses, and
+ * at every change to a caller that asks. It keeps its own text: a new `key` empties it.
+ */
 export function SearchInput({
   onChangeText = doNothing,
+  onChangeTextNow,
   placeholder,
   wait = 500,
   defaultValue = '',
@@ -52,6 +59,10 @@ export function SearchInput({
     [wait],
   );
   useEffect(() => () => report.cancel(), [report]);
+  const handleChangeText = (text: string) => {
+    onChangeTextNow?.(text);
+    report(text);
+  };
 
   useEffect(() => {
     const subscription = eventBus.addListener(EventNames.orientationChanged, () =>
@@ -72,7 +83,7 @@ export function SearchInput({
           autoComplete="name"
           autoCorrect={false}
           defaultValue={defaultValue}
-          onChangeText={report}
+          onChangeText={handleChangeText}
         />
       </SideSlotRow>
     </View>

@@ -35,6 +35,20 @@ describe('SearchInput', () => {
     expect(second.mock.calls).toEqual([['cor']]);
   });
 
+  it('reports every change at once beside the one after the pause', () => {
+    const settled = jest.fn();
+    const now = jest.fn();
+    render(<SearchInput onChangeText={settled} onChangeTextNow={now} />);
+    const field = screen.getByTestId('searchInput');
+    fireEvent.changeText(field, 'c');
+    fireEvent.changeText(field, 'co');
+    expect(now.mock.calls).toEqual([['c'], ['co']]);
+    expect(settled).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(500));
+    expect(settled.mock.calls).toEqual([['co']]);
+    expect(now).toHaveBeenCalledTimes(2);
+  });
+
   it('reports nothing once it is gone', () => {
     const onChangeText = jest.fn();
     const view = render(<SearchInput onChangeText={onChangeText} />);
