@@ -17,6 +17,8 @@ export type PickerFieldProps<V extends DisplayValue = DisplayValue> = {
   placeholder?: string;
   disabled?: boolean;
   testID?: string;
+  /** The field's name for assistive technology; a named field is announced as a button. */
+  accessibilityLabel?: string;
 };
 
 /** A bordered field showing the chosen value or values; a tap opens the caller's picker. */
@@ -29,6 +31,7 @@ function PickerFieldView<V extends DisplayValue>({
   placeholder,
   disabled = false,
   testID = 'pickerField',
+  accessibilityLabel,
 }: PickerFieldProps<V>) {
   const theme = useAppTheme();
   const handlePress = () => {
@@ -43,6 +46,8 @@ function PickerFieldView<V extends DisplayValue>({
       testID={testID}
       onPress={handlePress}
       disabled={disabled}
+      accessibilityRole={accessibilityLabel ? 'button' : undefined}
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled }}
       style={styles.row}
     >

@@ -1,0 +1,54 @@
+import { useTranslation } from 'react-i18next';
+
+import { PickerField, type PickerItem } from '@/ui';
+
+import { promptForCommoditySelection } from './labelPickers';
+import { LabeledPickerField } from './LabeledPickerField';
+
+export type CommoditySelectorProps = {
+  componentId: string;
+  commodity?: PickerItem | null;
+  applicationRulesetId?: string | null;
+  stateId?: string | null;
+  onCommoditySelected?: (commodity: PickerItem) => void;
+  disabled?: boolean;
+  defaultItems?: readonly PickerItem[] | null;
+  placeHolder?: string;
+};
+
+const ignore = () => undefined;
+
+/** The commodity field: a crop and its usage, chosen from the state's label. */
+export function CommoditySelector({
+  componentId,
+  commodity,
+  applicationRulesetId,
+  stateId,
+  onCommoditySelected = ignore,
+  disabled = false,
+  defaultItems,
+  placeHolder,
+}: CommoditySelectorProps) {
+  const { t } = useTranslation();
+  const handlePress = async () => {
+    const answer = await promptForCommoditySelection({
+      componentId,
+      commodity,
+      applicationRulesetId,
+      stateId,
+      defaultItems,
+    });
+    if (answer) onCommoditySelected(answer);
+  };
+  return (
+    <LabeledPickerField
+      testID="cropSpecific.commodity"
+      label={t('product.crop_specific.labels.commodity')}
+      mode={PickerField.modes.single}
+      value={commodity}
+      placeholder={placeHolder ?? t('placeholders.select_crop_and_usage')}
+      disabled={disabled}
+      detailPressed={() => void handlePress()}
+    />
+  );
+}
