@@ -30,7 +30,9 @@ export function useQueryRunner(operation: SummaryOperation | null | undefined): 
         if (isLatest) setRun({ text, isLoading: false, data, error: undefined });
       },
       (error: unknown) => {
-        log.warn('products.labelLimits', 'A label-limit summary failed', { kind: errorKind(error) });
+        log.warn('products.labelLimits', 'A label-limit summary failed', {
+          kind: errorKind(error),
+        });
         if (isLatest) setRun({ text, isLoading: false, data: undefined, error });
       },
     );

@@ -6,7 +6,7 @@ import { colors, LinkText } from '@/ui';
 
 import { ProductTabFonts, ProductTabFontSizes } from '../shared/ProductTabStyles';
 
-const offlinePicture = require('../../../../assets/crop/crop_offline_placeholder.png');
+export const offlinePicture = require('../../../../assets/crop/crop_offline_placeholder.png');
 
 export type CropSpecificOfflineViewProps = { onShowDocuments: () => void };
 

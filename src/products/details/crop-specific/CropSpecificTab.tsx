@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
@@ -13,7 +13,7 @@ import { LabeledPickerField } from '../../label-limits/LabeledPickerField';
 import { MethodsAllowedTabs } from '../../label-limits/MethodsAllowedTabs';
 import { PestSelector } from '../../label-limits/PestSelector';
 import { SectionLabel } from '../../label-limits/SectionLabel';
-import { CropSpecificOfflineView } from './CropSpecificOfflineView';
+import { CropSpecificOfflineView, offlinePicture } from './CropSpecificOfflineView';
 import { cropSpecificLayout } from './cropSpecificState';
 import { createCropSpecificModel } from './cropSpecificTabModel';
 import { SelectCommodityCoachingCard } from './SelectCommodityCoachingCard';
@@ -92,6 +92,8 @@ export function CropSpecificTab({ item, componentId, onShowDocuments }: CropSpec
           <MethodsAllowedTabs {...ids} methods={state.methods} onSelectPest={selectPest} />
         ) : null}
       </ContentContainer>
+      {/* Fetched while online, so that a browser can still draw the offline notice's picture. */}
+      <Image source={offlinePicture} style={styles.preload} aria-hidden />
       <Snackbar
         testID="cropSpecific.errorSnack"
         visible={layout.showsErrorSnack}
@@ -108,4 +110,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.bottomTabBackground },
   content: { flex: 1 },
   plainLimits: { marginTop: 8, marginBottom: 20 },
+  preload: { position: 'absolute', width: 1, height: 1, opacity: 0 },
 });
