@@ -426,7 +426,10 @@ describe('label limits', () => {
       `,
       { filter },
       sessionHeader(demo.key),
-    ).then((reply) => reply.data?.getProductCommodityPestSummary);
+    ).then(
+      (reply) =>
+        reply.data?.getProductCommodityPestSummary as Record<string, unknown> | null | undefined,
+    );
 
   const multi = { applicationRulesetId: 'ruleset-crop-multi', stateId: '5' };
 

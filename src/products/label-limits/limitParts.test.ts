@@ -10,7 +10,7 @@ import {
   rangeTextParts,
   type LimitPart,
 } from './limitParts';
-import { noDataConvert, toUnitKey } from './units';
+import { noDataConvert, seeLabelMark, toUnitKey } from './units';
 
 /** A row as a reader sees it: muted parts in (brackets), red ones in *stars*. */
 function shown(parts: readonly LimitPart[] | null): string | null {
@@ -104,9 +104,7 @@ describe('one metric', () => {
   });
 
   it('reads an unquantified bound as "See label", and puts a bar after a range when asked', () => {
-    expect(
-      shown(rangeTextParts({ min: 1, max: noDataConvert('unquantifiable'), units: 'h' })),
-    ).toBe('(See label)');
+    expect(shown(rangeTextParts({ min: 1, max: seeLabelMark, units: 'h' }))).toBe('(See label)');
     expect(rangeTextParts({ min: 1, max: 2, units: 'h', addPipe: true })).toEqual([
       { tone: 'plain', text: '1 – 2 h  | ' },
     ]);
