@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { PickerField, type PickerItem } from '@/ui';
 
 import { promptForCommoditySelection } from './labelPickers';
+import { getCommodity } from './labelSummaries';
 import { LabeledPickerField } from './LabeledPickerField';
 
 export type CommoditySelectorProps = {
@@ -19,7 +20,7 @@ export type CommoditySelectorProps = {
 const ignore = () => undefined;
 
 /** The commodity field: a crop and its usage, chosen from the state's label. */
-export function CommoditySelector({
+function CommoditySelectorView({
   componentId,
   commodity,
   applicationRulesetId,
@@ -52,3 +53,9 @@ export function CommoditySelector({
     />
   );
 }
+
+/** The field, with the reads and the prompt its tab runs itself. */
+export const CommoditySelector = Object.assign(CommoditySelectorView, {
+  getCommodity,
+  promptForCommoditySelection,
+});

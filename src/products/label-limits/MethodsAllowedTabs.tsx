@@ -6,7 +6,7 @@ import { colors } from '@/ui';
 
 import { DetailsTabBar, type DetailsTabBarColors } from '../details/DetailsTabBar';
 import { CropSpecifics } from './CropSpecifics';
-import type { LimitIds } from './labelSummaries';
+import { getMethodsAllowed, type LimitIds } from './labelSummaries';
 import type { MethodCategory } from './limitParts';
 import { methodRoutes } from './methodRoutes';
 import { SectionLabel } from './SectionLabel';
@@ -27,7 +27,7 @@ const methodTabColors: DetailsTabBarColors = {
  * method for several, nothing without any. Every page is drawn (and sends its own summary) at
  * once, so that changing tabs shows its limits without a wait.
  */
-export function MethodsAllowedTabs({ methods, onSelectPest, ...ids }: MethodsAllowedTabsProps) {
+function MethodsAllowedTabsView({ methods, onSelectPest, ...ids }: MethodsAllowedTabsProps) {
   const { t } = useTranslation();
   const [index, setIndex] = useState(0);
   const routes = methodRoutes(methods);
@@ -65,6 +65,9 @@ export function MethodsAllowedTabs({ methods, onSelectPest, ...ids }: MethodsAll
     </View>
   );
 }
+
+/** The view, with the read of the methods its tab runs itself. */
+export const MethodsAllowedTabs = Object.assign(MethodsAllowedTabsView, { getMethodsAllowed });
 
 const styles = StyleSheet.create({
   singleLabel: { marginBottom: 5 },

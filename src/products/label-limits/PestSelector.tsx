@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { PickerField, type PickerItem } from '@/ui';
 
 import { promptForPestSelection } from './labelPickers';
+import { getPest } from './labelSummaries';
 import { LabeledPickerField } from './LabeledPickerField';
 
 export type PestSelectorProps = {
@@ -21,7 +22,7 @@ export type PestSelectorProps = {
 const ignore = () => undefined;
 
 /** The pest field: a pest of the chosen commodity on the state's label. */
-export function PestSelector({
+function PestSelectorView({
   componentId,
   applicationRulesetId,
   pest,
@@ -58,3 +59,6 @@ export function PestSelector({
     />
   );
 }
+
+/** The field, with the reads and the prompt its tab runs itself. */
+export const PestSelector = Object.assign(PestSelectorView, { getPest, promptForPestSelection });

@@ -1,5 +1,5 @@
 import { act, fireEvent, renderHook, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { StyleColors } from '@/cards';
 import '@/core/strings';
@@ -9,6 +9,7 @@ import type { RecordedRequest } from '@/platform/graphql/fake';
 import { renderInAppTheme, settle } from '@/testing/screens';
 
 import { CropSpecifics } from './CropSpecifics';
+import { HideIfValue } from './HideIfValue';
 import { commoditySummaryOperation } from './labelSummaries';
 import { MethodsAllowedTabs } from './MethodsAllowedTabs';
 import { useQueryRunner } from './useQueryRunner';
@@ -179,5 +180,25 @@ describe('the query runner', () => {
     await act(async () => answers.get('3')?.({ latest: true }));
     await act(async () => answers.get('2')?.({ latest: false }));
     expect(result.current).toEqual({ isLoading: false, data: { latest: true }, error: undefined });
+  });
+});
+
+describe('HideIfValue', () => {
+  it.each([
+    [false, true],
+    [0, true],
+    ['', true],
+    [null, true],
+    [undefined, true],
+    [true, false],
+    ['5', false],
+    [[], false],
+  ])('with %p draws its children: %p', (value, isDrawn) => {
+    renderInAppTheme(
+      <HideIfValue value={value}>
+        <Text>shown</Text>
+      </HideIfValue>,
+    );
+    expect(screen.queryByText('shown') !== null).toBe(isDrawn);
   });
 });
