@@ -150,14 +150,18 @@ describe('the crop-specific tab', () => {
     await page.context().setOffline(false);
   });
 
-  browserTest('says so when the product has no label limits to ask for', async ({ page }) => {
-    const tab = await openCropSpecific(page, products.orphan);
-    await choose(page, tab, 'State', 'California');
-    const notice = page.getByText('An error occurred while loading data');
-    await notice.waitFor();
-    await tab.getByText('Not Available').first().waitFor();
-    await snapshot(page, 'crop-specific-no-ruleset');
-    await page.getByRole('button', { name: 'OK', exact: true }).click();
-    await notice.waitFor({ state: 'detached' });
-  });
+  browserTest(
+    'says so when the product has no label limits to ask for',
+    async ({ page }) => {
+      const tab = await openCropSpecific(page, products.orphan);
+      await choose(page, tab, 'State', 'California');
+      const notice = page.getByText('An error occurred while loading data');
+      await notice.waitFor();
+      await tab.getByText('Not Available').first().waitFor();
+      await snapshot(page, 'crop-specific-no-ruleset');
+      await page.getByRole('button', { name: 'OK', exact: true }).click();
+      await notice.waitFor({ state: 'detached' });
+    },
+    { viewport: { width: 1024, height: 768 } },
+  );
 });

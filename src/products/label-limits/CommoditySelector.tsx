@@ -1,10 +1,10 @@
 import { useTranslation } from 'react-i18next';
 
-import { PickerField, type PickerItem } from '@/ui';
+import type { PickerItem } from '@/ui';
 
 import { promptForCommoditySelection } from './labelPickers';
 import { getCommodity } from './labelSummaries';
-import { LabeledPickerField } from './LabeledPickerField';
+import { SummaryPickerField } from './SummaryPickerField';
 
 export type CommoditySelectorProps = {
   componentId: string;
@@ -31,25 +31,23 @@ function CommoditySelectorView({
   placeHolder,
 }: CommoditySelectorProps) {
   const { t } = useTranslation();
-  const handlePress = async () => {
-    const answer = await promptForCommoditySelection({
-      componentId,
-      commodity,
-      applicationRulesetId,
-      stateId,
-      defaultItems,
-    });
-    if (answer) onCommoditySelected(answer);
-  };
   return (
-    <LabeledPickerField
+    <SummaryPickerField
       testID="cropSpecific.commodity"
       label={t('product.crop_specific.labels.commodity')}
-      mode={PickerField.modes.single}
       value={commodity}
       placeholder={placeHolder ?? t('placeholders.select_crop_and_usage')}
       disabled={disabled}
-      detailPressed={() => void handlePress()}
+      onSelected={onCommoditySelected}
+      prompt={() =>
+        promptForCommoditySelection({
+          componentId,
+          commodity,
+          applicationRulesetId,
+          stateId,
+          defaultItems,
+        })
+      }
     />
   );
 }

@@ -1,10 +1,10 @@
 import { useTranslation } from 'react-i18next';
 
-import { PickerField, type PickerItem } from '@/ui';
+import type { PickerItem } from '@/ui';
 
 import { promptForPestSelection } from './labelPickers';
 import { getPest } from './labelSummaries';
-import { LabeledPickerField } from './LabeledPickerField';
+import { SummaryPickerField } from './SummaryPickerField';
 
 export type PestSelectorProps = {
   componentId: string;
@@ -35,27 +35,25 @@ function PestSelectorView({
   placeHolder,
 }: PestSelectorProps) {
   const { t } = useTranslation();
-  const handlePress = async () => {
-    const answer = await promptForPestSelection({
-      componentId,
-      pest,
-      applicationRulesetId,
-      stateId,
-      labelCommodityId,
-      commodityApplicationConditionId,
-      defaultItems,
-    });
-    if (answer) onPestSelected(answer);
-  };
   return (
-    <LabeledPickerField
+    <SummaryPickerField
       testID="cropSpecific.pest"
       label={t('product.crop_specific.labels.pest')}
-      mode={PickerField.modes.single}
       value={pest}
       placeholder={placeHolder ?? t('placeholders.select_pest')}
       disabled={disabled}
-      detailPressed={() => void handlePress()}
+      onSelected={onPestSelected}
+      prompt={() =>
+        promptForPestSelection({
+          componentId,
+          pest,
+          applicationRulesetId,
+          stateId,
+          labelCommodityId,
+          commodityApplicationConditionId,
+          defaultItems,
+        })
+      }
     />
   );
 }

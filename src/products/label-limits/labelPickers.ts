@@ -20,57 +20,63 @@ export type PestPrompt = PromptBase &
     'applicationRulesetId' | 'stateId' | 'labelCommodityId' | 'commodityApplicationConditionId'
   > & { pest?: PickerItem | null };
 
-const hasItems = (items: readonly PickerItem[] | null | undefined) =>
-  Boolean(items && items.length > 0);
+type LabelPrompt = PromptBase & {
+  resourceId: string;
+  title: string;
+  chosen: PickerItem | null | undefined;
+  load: () => Promise<PickerItem[] | undefined>;
+};
+
+function promptForLabelItem({
+  componentId,
+  resourceId,
+  title,
+  chosen,
+  defaultItems,
+  load,
+}: LabelPrompt): Promise<PickerItem | undefined> {
+  const hasItems = Boolean(defaultItems && defaultItems.length > 0);
+  return promptForItem({
+    componentId,
+    resourceId,
+    title: i18n.t(title),
+    defaultSelections: chosen ? [chosen.id] : [],
+    defaultItems,
+    useItemData: hasItems ? undefined : createQueryItemData(async () => (await load()) ?? []),
+  });
+}
 
 /** Asks for a commodity; answers the chosen item, or nothing when the user chose none. */
 export function promptForCommoditySelection({
-  componentId,
   commodity,
   applicationRulesetId,
   stateId,
-  defaultItems,
+  ...prompt
 }: CommodityPrompt): Promise<PickerItem | undefined> {
-  return promptForItem({
-    componentId,
+  return promptForLabelItem({
+    ...prompt,
     resourceId: routeIds.product.CommodityFilter.id,
-    title: i18n.t('pickers.commodity'),
-    defaultSelections: commodity ? [commodity.id] : [],
-    defaultItems,
-    useItemData: hasItems(defaultItems)
-      ? undefined
-      : createQueryItemData(
-          async () => (await getCommodity({ applicationRulesetId, stateId })) ?? [],
-        ),
+    title: 'pickers.commodity',
+    chosen: commodity,
+    load: () => getCommodity({ applicationRulesetId, stateId }),
   });
 }
 
 /** Asks for a pest of the commodity; answers the chosen item, or nothing. */
 export function promptForPestSelection({
-  componentId,
   pest,
   applicationRulesetId,
   stateId,
   labelCommodityId,
   commodityApplicationConditionId,
-  defaultItems,
+  ...prompt
 }: PestPrompt): Promise<PickerItem | undefined> {
-  return promptForItem({
-    componentId,
+  return promptForLabelItem({
+    ...prompt,
     resourceId: routeIds.product.LabelPestFilter.id,
-    title: i18n.t('pickers.registered_pest'),
-    defaultSelections: pest ? [pest.id] : [],
-    defaultItems,
-    useItemData: hasItems(defaultItems)
-      ? undefined
-      : createQueryItemData(
-          async () =>
-            (await getPest({
-              applicationRulesetId,
-              stateId,
-              labelCommodityId,
-              commodityApplicationConditionId,
-            })) ?? [],
-        ),
+    title: 'pickers.registered_pest',
+    chosen: pest,
+    load: () =>
+      getPest({ applicationRulesetId, stateId, labelCommodityId, commodityApplicationConditionId }),
   });
 }

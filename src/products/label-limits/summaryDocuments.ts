@@ -1,6 +1,55 @@
 // The label-limit summaries of the server, sent as queries without an operation name. Every
 // variable is named; an id that is not set goes out as null.
 
+/** The limits both label-limit documents select, beside what only one of them needs. */
+export const LabelLimitsFragment = /* GraphQL */ `
+  fragment LabelLimitsFragment on ProductCommodityPestSummary {
+    applicationMethodCategories {
+      id
+      name
+    }
+    dilutions {
+      minimum
+      maximum
+      unit
+    }
+    maximumSeasonApplications {
+      minimum
+      maximum
+    }
+    maximumSeasonApplicationRates {
+      minimum
+      maximum
+      unit
+    }
+    maximumSingleApplicationRates {
+      minimum
+      maximum
+      unit
+    }
+    preharvestInterval {
+      minimum
+      maximum
+      unit
+    }
+    pestApplicationRates {
+      minimum
+      maximum
+      unit
+    }
+    reapplicationInterval {
+      minimum
+      maximum
+      unit
+    }
+    reentryInterval {
+      minimum
+      maximum
+      unit
+    }
+  }
+`;
+
 /** The limits of one state, commodity, pest and (optionally) application method. */
 export const commodityPestSummaryDocument = /* GraphQL */ `
   query (
@@ -23,56 +72,15 @@ export const commodityPestSummaryDocument = /* GraphQL */ `
         stateId: $stateId
       }
     ) {
-      applicationMethodCategories {
-        id
-        name
-      }
-      dilutions {
-        minimum
-        maximum
-        unit
-      }
+      ...LabelLimitsFragment
       maximumCommodityRatesLessThanPestApplicationRates {
-        minimum
-        maximum
-        unit
-      }
-      maximumSeasonApplications {
-        minimum
-        maximum
-      }
-      maximumSeasonApplicationRates {
-        minimum
-        maximum
-        unit
-      }
-      maximumSingleApplicationRates {
-        minimum
-        maximum
-        unit
-      }
-      preharvestInterval {
-        minimum
-        maximum
-        unit
-      }
-      pestApplicationRates {
-        minimum
-        maximum
-        unit
-      }
-      reapplicationInterval {
-        minimum
-        maximum
-        unit
-      }
-      reentryInterval {
         minimum
         maximum
         unit
       }
     }
   }
+  ${LabelLimitsFragment}
 `;
 
 /** The application methods a state, commodity and pest allow, with their limits. */
@@ -95,51 +103,10 @@ export const methodsAllowedSummaryDocument = /* GraphQL */ `
         stateId: $stateId
       }
     ) {
-      applicationMethodCategories {
-        id
-        name
-      }
-      dilutions {
-        minimum
-        maximum
-        unit
-      }
-      maximumSeasonApplications {
-        minimum
-        maximum
-      }
-      maximumSeasonApplicationRates {
-        minimum
-        maximum
-        unit
-      }
-      maximumSingleApplicationRates {
-        minimum
-        maximum
-        unit
-      }
-      preharvestInterval {
-        minimum
-        maximum
-        unit
-      }
-      pestApplicationRates {
-        minimum
-        maximum
-        unit
-      }
-      reapplicationInterval {
-        minimum
-        maximum
-        unit
-      }
-      reentryInterval {
-        minimum
-        maximum
-        unit
-      }
+      ...LabelLimitsFragment
     }
   }
+  ${LabelLimitsFragment}
 `;
 
 /** The commodities (crops with their usages) of a state's label. */
