@@ -91,6 +91,8 @@ export function CropSpecificTab({ item, componentId, onShowDocuments }: CropSpec
         {layout.showsMethodTabs ? (
           <MethodsAllowedTabs {...ids} methods={state.methods} onSelectPest={selectPest} />
         ) : null}
+        {/* Room to scroll the last rows out from under the snackbar. */}
+        {layout.showsErrorSnack ? <View style={styles.snackRoom} /> : null}
       </ContentContainer>
       {/* Fetched while online, so that a browser can still draw the offline notice's picture. */}
       <Image source={offlinePicture} style={styles.preload} aria-hidden />
@@ -110,5 +112,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.bottomTabBackground },
   content: { flex: 1 },
   plainLimits: { marginTop: 8, marginBottom: 20 },
+  snackRoom: { height: 64 },
   preload: { position: 'absolute', width: 1, height: 1, opacity: 0 },
 });
