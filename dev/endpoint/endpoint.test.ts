@@ -401,6 +401,70 @@ describe('paging and filters', () => {
   });
 });
 
+describe('label limits', () => {
+  const limits = (filter: Record<string, unknown>) =>
+    graphql(
+      endpoint,
+      `
+        query ($filter: ProductCommodityPestSummaryFilterInput!) {
+          getProductCommodityPestSummary(filter: $filter) {
+            applicationMethodCategories {
+              name
+            }
+            pestApplicationRates {
+              minimum
+              maximum
+              unit
+            }
+            reentryInterval {
+              minimum
+              maximum
+              unit
+            }
+          }
+        }
+      `,
+      { filter },
+      sessionHeader(demo.key),
+    ).then(
+      (reply) =>
+        reply.data?.getProductCommodityPestSummary as Record<string, unknown> | null | undefined,
+    );
+
+  const multi = { applicationRulesetId: 'ruleset-crop-multi', stateId: '5' };
+
+  it("answers a commodity's own limits when its label names no pests for it", async () => {
+    expect(await limits({ ...multi, labelCommodityId: 'lc-crop-multi-7' })).toEqual({
+      applicationMethodCategories: [{ name: 'Ground' }, { name: 'Soil injection' }],
+      pestApplicationRates: [
+        { minimum: 4, maximum: 8, unit: '[pt_us]/[acr_us]' },
+        { minimum: 8, maximum: 12, unit: '[pt_us]/[acr_us]' },
+      ],
+      reentryInterval: { minimum: 24, maximum: 48, unit: 'h' },
+    });
+  });
+
+  it("keeps to a pest's limits, per method, and has none in a state outside the ruleset", async () => {
+    const walnuts = { ...multi, labelCommodityId: 'lc-crop-multi-23', labelPestId: 'pest-05' };
+    const all = await limits(walnuts);
+    expect(all?.applicationMethodCategories).toEqual([
+      { name: 'Ground' },
+      { name: 'Aerial' },
+      { name: 'Airblast' },
+    ]);
+    const aerial = await limits({ ...walnuts, applicationMethodCategoryId: 'om-2' });
+    expect(aerial?.pestApplicationRates).toEqual([
+      { minimum: 6.4, maximum: 12.8, unit: '[foz_us]/[acr_us]' },
+    ]);
+    const bare = await limits({ applicationRulesetId: 'ruleset-crop-bare', stateId: '5' });
+    expect(bare).toEqual({
+      applicationMethodCategories: [],
+      pestApplicationRates: [],
+      reentryInterval: null,
+    });
+  });
+});
+
 describe('live updates', () => {
   const messageSubscription = `subscription ($conversationId: ID) {
     conversationSubscription(conversationId: $conversationId) { id conversationId userId content { __typename ... on ConversationText { text } } }

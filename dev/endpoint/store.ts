@@ -121,6 +121,19 @@ export type PestLimits = {
 
 export type ConditionRecord = { id: string; unquantifiableText: string };
 
+/** The limits a label gives a commodity itself, where it names no pests: lists of ranges. */
+export type CommodityLimits = {
+  methodIds: string[];
+  pestApplicationRates: RangeRecord[];
+  maximumSeasonApplicationRates: RangeRecord[];
+  dilutions: RangeRecord[];
+  commodityMaxes: RangeRecord[];
+  maximumSeasonApplications: RangeRecord;
+  reapplicationInterval: RangeRecord;
+  reentryInterval: RangeRecord;
+  preharvestInterval: RangeRecord;
+};
+
 export type RulesetRecord = {
   id: string;
   stateIds: string[];
@@ -135,6 +148,8 @@ export type RulesetRecord = {
       applicationConditions: ConditionRecord[];
       limits: PestLimits;
     }[];
+    /** Answered when the commodity has no pests. */
+    limits?: CommodityLimits;
   }[];
 };
 
@@ -393,7 +408,9 @@ export function createStore(options: StoreOptions) {
     ),
     // Card shares the service still prepares, by card id: the user ids that the next request
     // for the card is refused to, once each.
-    preparingShares: new Map<string, Set<string>>([['card-012', new Set([usersFixture.demoUserId])]]),
+    preparingShares: new Map<string, Set<string>>([
+      ['card-012', new Set([usersFixture.demoUserId])],
+    ]),
     invalidations: [] as InvalidationRecord[],
     favorites: readFixture<{ favorites: FavoriteRecord[] }>('favorites.json').favorites,
     deviceTokens: new Map<string, Set<string>>(),
