@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { log } from '@/core/log';
@@ -38,6 +38,7 @@ export function ProfileHeader({
   captureTapped = null,
   isUploading = false,
 }: ProfileHeaderProps) {
+  const { width } = useWindowDimensions();
   const place = placeLine(cityName, state);
   const job = jobLine(jobTitle, companyName);
   const canCapture = userId !== '' && captureTapped !== null && !isUploading;
@@ -47,7 +48,8 @@ export function ProfileHeader({
   };
   return (
     <View style={styles.header} testID="profileHeader">
-      <View style={styles.band} />
+      {/* Across the whole window, also where the content beneath it is narrower. */}
+      <View style={[styles.band, { width, marginLeft: -width / 2 }]} />
       <View style={styles.ring}>
         <UserNameThumbnail
           record={{ id: userId, firstName, lastName }}
@@ -85,8 +87,7 @@ const styles = StyleSheet.create({
   band: {
     position: 'absolute',
     top: 0,
-    left: 0,
-    right: 0,
+    left: '50%',
     height: 150,
     backgroundColor: colors.titleBarColor,
   },
