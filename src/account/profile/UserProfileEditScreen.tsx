@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Card, Snackbar, Text } from 'react-native-paper';
+import { Card, Text } from 'react-native-paper';
 
-import type { Options, ScreenProps } from '@/core/navigation';
+import type { ScreenProps } from '@/core/navigation';
 import { i18n } from '@/core/strings';
 import {
   colors,
@@ -17,6 +17,7 @@ import {
   useScreenModel,
 } from '@/ui';
 
+import { hiddenBarOptions, NoticeBar } from './NoticeBar';
 import { emptyProfile, type ProfileRecord } from './profileRecord';
 import {
   createUserProfileEditModel,
@@ -136,22 +137,16 @@ export function UserProfileEdit({
           </MaxWidthContent>
         </ScrollView>
       </DismissKeyboard>
-      <Snackbar
+      <NoticeBar
         testID="userProfileEdit.message"
-        visible={state.notice !== null}
+        notice={state.notice}
         onDismiss={model.dismissNotice}
-        action={{ label: 'OK', onPress: model.dismissNotice }}
-      >
-        {state.notice ? t(state.notice.key) : ''}
-      </Snackbar>
+      />
     </View>
   );
 }
 
-UserProfileEdit.options = (): Options => ({
-  bottomTabs: { visible: false },
-  topBar: { visible: false, height: 0, title: { text: '' }, backButton: { title: '' } },
-});
+UserProfileEdit.options = hiddenBarOptions('');
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (

@@ -1,9 +1,9 @@
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Snackbar, Text } from 'react-native-paper';
+import { ActivityIndicator, Button, Text } from 'react-native-paper';
 import { useStore } from 'react-redux';
 
-import type { Options, ScreenProps } from '@/core/navigation';
+import type { ScreenProps } from '@/core/navigation';
 import { i18n } from '@/core/strings';
 import { selectConnected, type StoreState } from '@/core/store';
 import {
@@ -17,6 +17,7 @@ import {
   useScreenModel,
 } from '@/ui';
 
+import { hiddenBarOptions, NoticeBar } from './NoticeBar';
 import { ProfileHeader } from './ProfileHeader';
 import { SignOutButton } from './SignOutButton';
 import { SupportButton } from './SupportButton';
@@ -88,17 +89,16 @@ export function UserProfile({ componentId, userProfileEdit }: UserProfileProps) 
           </MaxWidthContent>
         </ScrollView>
       )}
-      <Snackbar
+      <NoticeBar
         testID="userProfile.message"
-        visible={state.notice !== null}
+        notice={state.notice}
         onDismiss={model.dismissNotice}
-        action={{
-          label: state.notice?.action === 'retry' ? t('Retry') : 'OK',
-          onPress: model.noticeAction,
-        }}
-      >
-        {state.notice ? t(state.notice.key) : ''}
-      </Snackbar>
+        action={
+          state.notice?.action === 'retry'
+            ? { label: t('Retry'), onPress: model.noticeAction }
+            : undefined
+        }
+      />
       {state.signingOut ? (
         <View
           style={styles.signingOut}
@@ -112,16 +112,7 @@ export function UserProfile({ componentId, userProfileEdit }: UserProfileProps) 
   );
 }
 
-UserProfile.options = (): Options => ({
-  bottomTabs: { visible: false },
-  topBar: {
-    visible: false,
-    height: 0,
-    title: { text: TITLE },
-    backButton: { title: '' },
-    rightButtons: [{ id: 'edit', text: 'Edit' }],
-  },
-});
+UserProfile.options = hiddenBarOptions(TITLE, { rightButtons: [{ id: 'edit', text: 'Edit' }] });
 
 function NoProfile({ state, onRetry }: { state: UserProfileState; onRetry: () => void }) {
   const { t } = useTranslation();

@@ -1,10 +1,9 @@
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Snackbar } from 'react-native-paper';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-import type { Options, ScreenProps } from '@/core/navigation';
+import type { ScreenProps } from '@/core/navigation';
 import {
   colors,
   GenericPageHeader,
@@ -13,6 +12,7 @@ import {
   useScreenModel,
 } from '@/ui';
 
+import { hiddenBarOptions, NoticeBar } from '../NoticeBar';
 import type { ProfileCrop } from '../profileRecord';
 import { CropTabBar } from './CropTabBar';
 import {
@@ -81,27 +81,16 @@ export function UserCropFavorites({
           initialLayout={{ width: contentWidth }}
         />
       </View>
-      <Snackbar
+      <NoticeBar
         testID="userCropFavorites.message"
-        visible={state.notice !== null}
+        notice={state.notice}
         onDismiss={model.dismissNotice}
-        action={{ label: 'OK', onPress: model.dismissNotice }}
-      >
-        {state.notice ? t(state.notice.key) : ''}
-      </Snackbar>
+      />
     </View>
   );
 }
 
-UserCropFavorites.options = (): Options => ({
-  bottomTabs: { visible: false },
-  topBar: {
-    visible: false,
-    height: 0,
-    title: { text: 'Crop Favorites' },
-    backButton: { title: '' },
-  },
-});
+UserCropFavorites.options = hiddenBarOptions('Crop Favorites');
 
 type TabProps = { model: UserCropFavoritesModel; state: UserCropFavoritesState };
 
