@@ -95,7 +95,10 @@ describe('the user profile', () => {
     await profile.getByRole('button', { name: 'Edit' }).click();
     const editor = page.getByTestId('userProfileEdit');
     await editor.getByRole('textbox', { name: 'First' }).fill('Robyn');
+    await editor.getByRole('button', { name: 'State' }).waitFor();
     await snapshot(page, 'profile-edit');
+    await page.setViewportSize({ width: 1024, height: 768 });
+    await snapshot(page, 'profile-edit-wide');
     await editor.getByRole('button', { name: 'Done' }).click();
     await editor.waitFor({ state: 'detached' });
     await profile.getByText('User updated.').waitFor();
@@ -119,6 +122,8 @@ describe('the user profile', () => {
       await all.getByRole('checkbox', { name: 'Apples' }).click();
       await all.getByRole('checkbox', { name: 'Apples', checked: true }).waitFor();
       await snapshot(page, 'profile-crops-all');
+      await page.setViewportSize({ width: 1024, height: 768 });
+      await snapshot(page, 'profile-crops-all-wide');
       await crops.getByRole('tab', { name: 'Favorites' }).click();
       await crops.getByText('Favorite Crops (4)').waitFor();
       await crops.getByTestId('favorites').getByRole('checkbox', { name: 'Apples' }).waitFor();

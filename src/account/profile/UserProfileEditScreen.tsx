@@ -107,6 +107,7 @@ export function UserProfileEdit({
                     placeholder="Select Country"
                     closedItem={noUpdate}
                     detailPressed={() => void model.handleCountryPressed()}
+                    accessibilityLabel={t('onboarding.location.country')}
                     testID="profileEdit.country"
                   />
                   <FieldLabel>{t('onboarding.location.state')}</FieldLabel>
@@ -121,6 +122,7 @@ export function UserProfileEdit({
                     disabled={!form.country}
                     closedItem={noUpdate}
                     detailPressed={() => void model.handleStatePressed()}
+                    accessibilityLabel={t('onboarding.location.state')}
                     testID="profileEdit.state"
                   />
                   <TextField
