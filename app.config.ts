@@ -93,6 +93,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'expo-local-authentication',
       { faceIDPermission: 'Allow $(PRODUCT_NAME) to use Face ID to sign you in.' },
     ],
+    [
+      'expo-image-picker',
+      {
+        cameraPermission: 'Allow $(PRODUCT_NAME) to use the camera for your profile picture.',
+        photosPermission: 'Allow $(PRODUCT_NAME) to use your photos for your profile picture.',
+        microphonePermission: false,
+      },
+    ],
     // Android 11 and later hide mail programs from an app that does not say it looks for them.
     './plugins/withMailQuery',
   ],

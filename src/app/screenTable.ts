@@ -16,6 +16,9 @@ import {
   SSOLogin,
   Support,
   TermsOfService,
+  UserCropFavorites,
+  UserProfile,
+  UserProfileEdit,
 } from '@/account';
 import { CardDetailScreen, FeedAdvancedSearch, FeedScreen, LocationView } from '@/feed';
 import { ProductDetailsScreen, ProductSearchScreen } from '@/products';
@@ -56,9 +59,9 @@ export const screenTable: readonly ScreenTableEntry[] = [
   placeholder(routeIds.main.FavoritesList),
   [routeIds.main.InviteUser, InviteUserScreen],
   [routeIds.main.FilterDialog, FilterDialog],
-  placeholder(routeIds.profile.UserProfile),
-  placeholder(routeIds.profile.UserProfileEdit),
-  placeholder(routeIds.profile.UserCropFavorites),
+  [routeIds.profile.UserProfile, UserProfile],
+  [routeIds.profile.UserProfileEdit, UserProfileEdit],
+  [routeIds.profile.UserCropFavorites, UserCropFavorites],
   [routeIds.feed.MainPage, FeedScreen],
   [routeIds.feed.DetailCard, CardDetailScreen],
   [routeIds.feed.LocationView, LocationView],

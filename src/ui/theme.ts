@@ -91,6 +91,8 @@ const medium = { fontFamily: fontFamily('medium') };
 // Every named style carries the app's family: a text without one draws the system font.
 /** The named text styles screens apply by name. */
 export const sizes = {
+  /** A person's name over their own profile. */
+  nameHeading: { fontSize: 28, ...bold, ...medium },
   boldHeading1: { fontSize: 22, ...bold, ...medium },
   boldHeadingLighter: { fontSize: 22, ...bold, ...medium, color: darker },
   largeBoldText: { fontSize: 18, ...bold, ...medium },

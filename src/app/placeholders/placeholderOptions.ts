@@ -36,10 +36,4 @@ export const placeholderOptions: Record<string, ListOptions> = {
   [routeIds.product.ManufacturerFilter.id]: filterList('Manufacturer'),
   [routeIds.product.ModeOfActionFilter.id]: filterList('Mode of Action'),
   [routeIds.product.ProductTypeFilter.id]: filterList('Product Type'),
-  [routeIds.profile.UserProfile.id]: () => ({
-    bottomTabs: { visible: false },
-    topBar: { ...hiddenBar('User Profile'), rightButtons: [{ id: 'edit', text: 'Edit' }] },
-  }),
-  [routeIds.profile.UserProfileEdit.id]: hiddenWithTitle(''),
-  [routeIds.profile.UserCropFavorites.id]: hiddenWithTitle('Crop Favorites'),
 };
