@@ -45,6 +45,8 @@ export const colors = {
   signalDanger: '#CE0306',
   /** Signal words "Warning" and "Caution". */
   signalWarning: '#F4A244',
+  /** A list row while a finger is on it. */
+  rowTouchHighlight: '#EEF8FF',
 } as const;
 
 /** The colour of each product classification group. */
@@ -92,6 +94,8 @@ const medium = { fontFamily: fontFamily('medium') };
 /** The named text styles screens apply by name. */
 export const sizes = {
   boldHeading1: { fontSize: 22, ...bold, ...medium },
+  /** The title of a form's block of fields ("Filters"). */
+  formHeading: { fontSize: 24, fontWeight: '500', ...medium },
   boldHeadingLighter: { fontSize: 22, ...bold, ...medium, color: darker },
   largeBoldText: { fontSize: 18, ...bold, ...medium },
   boldText: { fontSize: 16, ...bold, ...medium },

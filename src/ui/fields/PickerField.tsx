@@ -16,6 +16,8 @@ export type PickerFieldProps<V extends DisplayValue = DisplayValue> = {
   detailPressed: () => void;
   placeholder?: string;
   disabled?: boolean;
+  /** The name a screen reader gives the field, which opens the picker. */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -28,6 +30,7 @@ function PickerFieldView<V extends DisplayValue>({
   detailPressed,
   placeholder,
   disabled = false,
+  accessibilityLabel,
   testID = 'pickerField',
 }: PickerFieldProps<V>) {
   const theme = useAppTheme();
@@ -43,6 +46,8 @@ function PickerFieldView<V extends DisplayValue>({
       testID={testID}
       onPress={handlePress}
       disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled }}
       style={styles.row}
     >

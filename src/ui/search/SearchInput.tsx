@@ -18,6 +18,8 @@ import { fontFamily } from '../theme';
 
 export type SearchInputProps = {
   onChangeText?: (text: string) => void;
+  /** Every change of the text at once, for a caller that must not lose what was just typed. */
+  onChangeTextImmediate?: (text: string) => void;
   placeholder?: string;
   /** The pause in typing, in ms, after which the text is reported. */
   wait?: number;
@@ -31,6 +33,7 @@ const doNothing = () => undefined;
 /** The bordered search field of pickers and lists; it reports its text once typing pauses. */
 export function SearchInput({
   onChangeText = doNothing,
+  onChangeTextImmediate,
   placeholder,
   wait = 500,
   defaultValue = '',
@@ -40,10 +43,12 @@ export function SearchInput({
   const { t } = useTranslation();
   const [windowWidth, setWindowWidth] = useState(() => Dimensions.get('window').width);
   const latestOnChangeText = useRef(onChangeText);
+  const latestImmediate = useRef(onChangeTextImmediate);
 
   useEffect(() => {
     latestOnChangeText.current = onChangeText;
-  }, [onChangeText]);
+    latestImmediate.current = onChangeTextImmediate;
+  }, [onChangeText, onChangeTextImmediate]);
 
   // One timed handler per wait: a redraw that hands a new callback keeps the pending search.
   const report = useMemo(
@@ -52,6 +57,10 @@ export function SearchInput({
     [wait],
   );
   useEffect(() => () => report.cancel(), [report]);
+  const handleChange = (text: string) => {
+    latestImmediate.current?.(text);
+    report(text);
+  };
 
   useEffect(() => {
     const subscription = eventBus.addListener(EventNames.orientationChanged, () =>
@@ -72,7 +81,7 @@ export function SearchInput({
           autoComplete="name"
           autoCorrect={false}
           defaultValue={defaultValue}
-          onChangeText={report}
+          onChangeText={handleChange}
         />
       </SideSlotRow>
     </View>

@@ -35,6 +35,19 @@ describe('SearchInput', () => {
     expect(second.mock.calls).toEqual([['cor']]);
   });
 
+  it('reports every change at once beside the paused report', () => {
+    const paused = jest.fn();
+    const immediate = jest.fn();
+    render(<SearchInput onChangeText={paused} onChangeTextImmediate={immediate} />);
+    const field = screen.getByTestId('searchInput');
+    fireEvent.changeText(field, 'c');
+    fireEvent.changeText(field, 'cu');
+    expect(immediate.mock.calls).toEqual([['c'], ['cu']]);
+    expect(paused).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(500));
+    expect(paused.mock.calls).toEqual([['cu']]);
+  });
+
   it('reports nothing once it is gone', () => {
     const onChangeText = jest.fn();
     const view = render(<SearchInput onChangeText={onChangeText} />);
