@@ -1,4 +1,4 @@
-import { Image, StyleSheet } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import { getCountryAvatar, type CountryId } from '@/data/api/products';
@@ -10,7 +10,11 @@ export type CountryPictureProps = { countryId: CountryId; size: number; testID?:
 export function CountryPicture({ countryId, size, testID }: CountryPictureProps) {
   const avatar = getCountryAvatar(countryId);
   if (!avatar) {
-    return <Icon source="earth" size={size} color={colors.notSelectedColor} testID={testID} />;
+    return (
+      <View testID={testID}>
+        <Icon source="earth" size={size} color={colors.notSelectedColor} />
+      </View>
+    );
   }
   return (
     <Image
