@@ -13,7 +13,7 @@ export function FacetChecklistSection({ componentId }: { componentId: string }) 
       <PlintButton mode="contained" onPress={() => openGalleryChecklist(componentId, setChosen)}>
         Open manufacturer checklist
       </PlintButton>
-      <Text testID="gallery.checklistChosen">{chosenText(chosen)}</Text>
+      <Text testID="gallery.checklistChosen">{chosenText(chosen, 'Handed back')}</Text>
     </GallerySection>
   );
 }

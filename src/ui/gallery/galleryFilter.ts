@@ -22,10 +22,10 @@ export const galleryFacet: FilterDialogConfiguration = {
 };
 
 /** The line under a button that tells what its screen answered last. */
-export function chosenText(rows: readonly { name?: unknown }[] | null): string {
-  if (rows === null) return 'Chosen: not asked yet';
-  if (rows.length === 0) return 'Chosen: nothing';
-  return `Chosen: ${rows.map((row) => String(row.name ?? '')).join(', ')}`;
+export function chosenText(rows: readonly { name?: unknown }[] | null, label = 'Chosen'): string {
+  if (rows === null) return `${label}: not asked yet`;
+  if (rows.length === 0) return `${label}: nothing`;
+  return `${label}: ${rows.map((row) => String(row.name ?? '')).join(', ')}`;
 }
 
 /**

@@ -2,7 +2,7 @@ import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native
 import { Checkbox } from 'react-native-paper';
 
 import { SideSlotRow } from '../containers';
-import { colors } from '../theme';
+import { colors, fontFamily } from '../theme';
 import { useAppTheme } from '../useAppTheme';
 
 export type SelectableRowProps = {
@@ -66,6 +66,6 @@ export function SelectableRow({
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 16, marginBottom: 6 },
-  subtitle: { fontSize: 14, marginBottom: 6 },
+  title: { fontFamily: fontFamily(), fontSize: 16, marginBottom: 6 },
+  subtitle: { fontFamily: fontFamily(), fontSize: 14, marginBottom: 6 },
 });
