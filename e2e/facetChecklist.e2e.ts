@@ -1,4 +1,4 @@
-import { openTestControls, signIn, snapshot } from './support/app';
+import { openKitGallery, signIn, snapshot } from './support/app';
 import { browserTest, closeBrowser } from './support/browser';
 
 afterAll(closeBrowser);
@@ -8,10 +8,7 @@ describe('the facet checklist', () => {
     'opens from the kit gallery with two makers ticked and hands back a third one too',
     async ({ page, consoleErrors }) => {
       await signIn(page);
-      const controls = await openTestControls(page);
-      await controls.getByRole('button', { name: 'Open gallery' }).click();
-      const gallery = page.getByTestId('gallery');
-      await gallery.waitFor();
+      const gallery = await openKitGallery(page);
       await gallery
         .getByTestId('gallery.checklistChosen')
         .getByText('Handed back: not asked yet')

@@ -1,35 +1,19 @@
 import type { Page, Request, Response } from 'playwright-core';
 
 import { openProductSearch, snapshot } from './support/app';
+import { asksFor, graphqlBody } from './support/graphql';
 import { browserTest, closeBrowser } from './support/browser';
 
 afterAll(closeBrowser);
 
-type GraphQLBody = { query?: string; variables?: Record<string, unknown> };
-
-const bodyOf = (request: Request): GraphQLBody => {
-  try {
-    return JSON.parse(request.postData() ?? '{}') as GraphQLBody;
-  } catch {
-    return {};
-  }
-};
-
-const isGraphQL = (request: Request) =>
-  request.method() === 'POST' && request.url().endsWith('/graphql');
-
 /** The match button's count: the products query for three products. */
-const isCount = (request: Request) => {
-  const { query, variables } = bodyOf(request);
-  return (
-    isGraphQL(request) &&
-    Boolean(query?.includes('getProducts(')) &&
-    (variables?.page as { limit?: number } | undefined)?.limit === 3
-  );
-};
+const isCount = (request: Request) =>
+  asksFor(request, 'getProducts') &&
+  (graphqlBody(request)?.variables?.page as { limit?: number } | undefined)?.limit === 3;
 
-const isManufacturerFacet = (request: Request) =>
-  isGraphQL(request) && Boolean(bodyOf(request).query?.includes('getProductsCompanyFilters'));
+const isManufacturerFacet = (request: Request) => asksFor(request, 'getProductsCompanyFilters');
+
+const productsFilterOf = (request: Request) => graphqlBody(request)?.variables?.productsFilter;
 
 async function totalOf(response: Response): Promise<number> {
   const answer = (await response.json()) as {
@@ -63,7 +47,7 @@ describe('the product advanced search', () => {
       const dialog = page.getByTestId('filterDialog');
       const facetAsked = page.waitForRequest(isManufacturerFacet);
       await screen.getByRole('button', { name: 'Manufacturer' }).click();
-      expect(bodyOf(await facetAsked).variables?.productsFilter).not.toHaveProperty('companyIds');
+      expect(productsFilterOf(await facetAsked)).not.toHaveProperty('companyIds');
       await dialog.getByRole('checkbox', { name: 'Copperline Ag' }).click();
       await dialog.getByRole('checkbox', { name: 'Bluewater Biologicals' }).click();
       const makers = await countAfter(page, () => dialog.getByTestId('filterDialog.done').click());
@@ -79,7 +63,7 @@ describe('the product advanced search', () => {
       // Opened again, the makers' dialog is asked without them but with the other choices.
       const againAsked = page.waitForRequest(isManufacturerFacet);
       await screen.getByRole('button', { name: 'Manufacturer' }).click();
-      const filter = bodyOf(await againAsked).variables?.productsFilter;
+      const filter = productsFilterOf(await againAsked);
       expect(filter).toMatchObject({ organic: true });
       expect(filter).not.toHaveProperty('companyIds');
       await dialog.getByRole('checkbox', { name: 'Copperline Ag', checked: true }).waitFor();

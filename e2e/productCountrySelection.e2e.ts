@@ -1,36 +1,23 @@
 import type { Page, Request } from 'playwright-core';
 
 import { openProductSearch, snapshot } from './support/app';
+import { asksFor, graphqlBody } from './support/graphql';
 import { browserTest, closeBrowser } from './support/browser';
 
 afterAll(closeBrowser);
 
 const AUSTRALIAN_PRODUCT = 'Wattlebrook Copper 50WG';
 
-type GraphQLBody = { query?: string; variables?: { filter?: { countryIds?: unknown } } };
-
-const bodyOf = (request: Request): GraphQLBody => {
-  try {
-    return JSON.parse(request.postData() ?? '{}') as GraphQLBody;
-  } catch {
-    return {};
-  }
-};
-
-const isGraphQL = (request: Request) =>
-  request.method() === 'POST' && request.url().endsWith('/graphql');
-const isCountries = (request: Request) =>
-  isGraphQL(request) && Boolean(bodyOf(request).query?.includes('getCountries'));
+const isCountries = (request: Request) => asksFor(request, 'getCountries');
 const isSearchIn = (countryId: number) => (request: Request) => {
-  const { query, variables } = bodyOf(request);
+  const filter = graphqlBody(request)?.variables?.filter as { countryIds?: unknown } | undefined;
   return (
-    isGraphQL(request) &&
-    Boolean(query?.includes('getProducts(')) &&
-    JSON.stringify(variables?.filter?.countryIds) === JSON.stringify([countryId])
+    asksFor(request, 'getProducts') &&
+    JSON.stringify(filter?.countryIds) === JSON.stringify([countryId])
   );
 };
 
-/** Searches for the Australian product's maker name, which no American product carries. */
+/** Searches for the Australian product's name, which no American product carries. */
 async function searchWithoutMatches(page: Page) {
   await openProductSearch(page);
   await page.getByTestId('productSearch').getByTestId('product_search_bar').fill('Wattlebrook');

@@ -1,17 +1,13 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import '@/core/strings';
-import { Navigation } from '@/core/navigation';
-import type { RecordingNavigator } from '@/core/navigation/recordingNavigator';
 import { wrapScreen } from '@/core/screens/wrapScreen';
-import { client, quietLog, resetFeedWorld } from '@/data/api/feed/testKit';
-import { initObjectDatabase } from '@/platform/object-db';
+import { client } from '@/data/api/feed/testKit';
 import { renderInAppTheme, settle } from '@/testing/screens';
 
+import { freshProductScreens, navigator, pops } from '../shared/screenTestKit';
 import { emptySelections } from './productFilter';
 import { ProductAdvancedSearch } from './ProductAdvancedSearchScreen';
-
-const navigator = Navigation as unknown as RecordingNavigator;
 
 const plain = {
   countryIds: [71],
@@ -36,14 +32,8 @@ async function open(inputs: Record<string, unknown> = {}) {
 }
 
 const matchButton = () => screen.getByTestId('advancedSearch.showMatches');
-const pops = () => navigator.calls.filter((call) => call.op === 'pop');
 
-beforeAll(() => initObjectDatabase());
-beforeEach(() => {
-  resetFeedWorld();
-  quietLog();
-  navigator.reset();
-});
+freshProductScreens();
 
 describe('ProductAdvancedSearch', () => {
   it('shows the count on the match button, a zero too', async () => {

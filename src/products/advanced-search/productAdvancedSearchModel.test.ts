@@ -1,12 +1,10 @@
-import { Navigation } from '@/core/navigation';
-import type { RecordingNavigator } from '@/core/navigation/recordingNavigator';
-import { client, quietLog, resetFeedWorld } from '@/data/api/feed/testKit';
+import { client } from '@/data/api/feed/testKit';
 import type { ProductsFilterInput } from '@/data/api/products';
 import type { RecordedRequest } from '@/platform/graphql/fake';
 import { keyboard as realKeyboard } from '@/platform/keyboard';
 import type { FakeKeyboard } from '@/platform/keyboard/fake';
-import { initObjectDatabase } from '@/platform/object-db';
 
+import { freshProductScreens, pops, pushes } from '../shared/screenTestKit';
 import { facets, type AdvancedSelections, type FacetEntry, type SelectionKey } from './facets';
 import { emptySelections } from './productFilter';
 import {
@@ -15,7 +13,6 @@ import {
   type ProductAdvancedSearchModel,
 } from './productAdvancedSearchModel';
 
-const navigator = Navigation as unknown as RecordingNavigator;
 const keyboard = realKeyboard as FakeKeyboard;
 
 type HeldCount = { request: RecordedRequest; answer: (totalCount: number) => void; fail(): void };
@@ -72,14 +69,9 @@ async function open(inputs: AdvancedSearchInputs = {}) {
 }
 
 const counted = (held: HeldCount[]) => held.at(-1)?.request.variables.filter as ProductsFilterInput;
-const pushes = () => navigator.calls.flatMap((call) => (call.op === 'push' ? [call] : []));
-const pops = () => navigator.calls.filter((call) => call.op === 'pop');
 
-beforeAll(() => initObjectDatabase());
+freshProductScreens();
 beforeEach(() => {
-  resetFeedWorld();
-  quietLog();
-  navigator.reset();
   keyboard.reset();
   models = [];
 });

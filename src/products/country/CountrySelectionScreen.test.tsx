@@ -1,16 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import '@/core/strings';
-import { Navigation } from '@/core/navigation';
-import type { RecordingNavigator } from '@/core/navigation/recordingNavigator';
 import { wrapScreen } from '@/core/screens/wrapScreen';
-import { client, quietLog, resetFeedWorld } from '@/data/api/feed/testKit';
-import { initObjectDatabase } from '@/platform/object-db';
+import { client } from '@/data/api/feed/testKit';
 import { renderInAppTheme, settle } from '@/testing/screens';
 
+import { freshProductScreens, pops } from '../shared/screenTestKit';
 import { ProductCountrySelection } from './CountrySelectionScreen';
-
-const navigator = Navigation as unknown as RecordingNavigator;
 
 const countries = [
   { id: '71', shortName: 'United States', alpha2: 'US' },
@@ -34,14 +30,7 @@ async function open() {
   return countrySelected;
 }
 
-const pops = () => navigator.calls.filter((call) => call.op === 'pop');
-
-beforeAll(() => initObjectDatabase());
-beforeEach(() => {
-  resetFeedWorld();
-  quietLog();
-  navigator.reset();
-});
+freshProductScreens();
 
 describe('ProductCountrySelection', () => {
   it('lists the countries in the order of the answer, once, with their pictures', async () => {

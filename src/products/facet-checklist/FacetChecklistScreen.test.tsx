@@ -1,22 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import '@/core/strings';
-import { Navigation } from '@/core/navigation';
-import type { RecordingNavigator } from '@/core/navigation/recordingNavigator';
 import { wrapScreen } from '@/core/screens/wrapScreen';
-import { client, quietLog, resetFeedWorld } from '@/data/api/feed/testKit';
+import { client } from '@/data/api/feed/testKit';
 import type { ScreenComponent } from '@/core/navigation';
-import { initObjectDatabase } from '@/platform/object-db';
 import { renderInAppTheme, settle } from '@/testing/screens';
 
+import { freshProductScreens, navigator, pops } from '../shared/screenTestKit';
 import {
   ManufacturerFilter,
   ModeOfActionFilter,
   PhysicalStateFilter,
   ProductTypeFilter,
 } from './checklistScreens';
-
-const navigator = Navigation as unknown as RecordingNavigator;
 
 const filter = { countryIds: [71], hasAttachment: true };
 const values = [
@@ -45,14 +41,8 @@ async function open(Screen: ScreenComponent, inputs: Record<string, unknown>) {
 const ticked = (name: string) =>
   screen.getByRole('checkbox', { name }).props.accessibilityState.checked as boolean;
 const pressDone = () => fireEvent.press(screen.getByTestId('header.button'));
-const pops = () => navigator.calls.filter((call) => call.op === 'pop');
 
-beforeAll(() => initObjectDatabase());
-beforeEach(() => {
-  resetFeedWorld();
-  quietLog();
-  navigator.reset();
-});
+freshProductScreens();
 
 describe.each<[string, ScreenComponent, string, string, boolean]>([
   [
