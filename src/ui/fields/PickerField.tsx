@@ -65,7 +65,13 @@ function PickerFieldView<V extends DisplayValue>({
           )}
         </View>
       </ScrollView>
-      <View pointerEvents="none" style={styles.chevron}>
+      <View
+        pointerEvents="none"
+        style={styles.chevron}
+        aria-hidden
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
         <IconButton
           style={styles.transparent}
           testID={`${testID}.chevron`}

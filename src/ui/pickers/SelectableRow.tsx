@@ -48,8 +48,13 @@ export function SelectableRow({
       <SideSlotRow
         sideWidth={30}
         side={
-          // The row takes the tap; the box only shows the state.
-          <View pointerEvents="none">
+          // The row takes the tap and tells the state; the box only shows it.
+          <View
+            pointerEvents="none"
+            aria-hidden
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+          >
             <Checkbox status="checked" color={tickColor} uncheckedColor={tickColor} />
           </View>
         }
