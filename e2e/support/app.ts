@@ -94,3 +94,12 @@ export async function openProductSearch(page: Page): Promise<void> {
   await page.getByTestId('productSearch').waitFor();
   await page.getByPlaceholder('Search label database').waitFor();
 }
+
+/** Opens the kit gallery from the test controls of a signed-in user. */
+export async function openKitGallery(page: Page): Promise<Locator> {
+  const controls = await openTestControls(page);
+  await controls.getByRole('button', { name: 'Open gallery' }).click();
+  const gallery = page.getByTestId('gallery');
+  await gallery.waitFor();
+  return gallery;
+}

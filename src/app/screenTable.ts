@@ -21,7 +21,16 @@ import {
   UserProfileEdit,
 } from '@/account';
 import { CardDetailScreen, FeedAdvancedSearch, FeedScreen, LocationView } from '@/feed';
-import { ProductDetailsScreen, ProductSearchScreen } from '@/products';
+import {
+  ManufacturerFilter,
+  ModeOfActionFilter,
+  PhysicalStateFilter,
+  ProductAdvancedSearch,
+  ProductCountrySelection,
+  ProductDetailsScreen,
+  ProductSearchScreen,
+  ProductTypeFilter,
+} from '@/products';
 import {
   AllRecentConnections,
   ConnectionsMainView,
@@ -77,12 +86,12 @@ export const screenTable: readonly ScreenTableEntry[] = [
   [routeIds.conversations.Messages, Messages],
   [routeIds.product.ProductSearch, ProductSearchScreen],
   [routeIds.product.ProductDetails, ProductDetailsScreen],
-  placeholder(routeIds.product.ProductAdvancedSearch),
-  placeholder(routeIds.product.ProductCountrySelection),
+  [routeIds.product.ProductAdvancedSearch, ProductAdvancedSearch],
+  [routeIds.product.ProductCountrySelection, ProductCountrySelection],
   placeholder(routeIds.product.PDFViewerComponent),
-  placeholder(routeIds.product.PhysicalStateFilter),
-  placeholder(routeIds.product.ManufacturerFilter),
-  placeholder(routeIds.product.ModeOfActionFilter),
-  placeholder(routeIds.product.ProductTypeFilter),
+  [routeIds.product.PhysicalStateFilter, PhysicalStateFilter],
+  [routeIds.product.ManufacturerFilter, ManufacturerFilter],
+  [routeIds.product.ModeOfActionFilter, ModeOfActionFilter],
+  [routeIds.product.ProductTypeFilter, ProductTypeFilter],
   [routeIds.modal.SharedWithModal, SharedWithModal],
 ];

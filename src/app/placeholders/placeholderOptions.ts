@@ -15,13 +15,6 @@ const hiddenWithTitle =
   (title: string): ListOptions =>
   () => ({ bottomTabs: { visible: false }, topBar: hiddenBar(title) });
 
-const filterList =
-  (title: string): ListOptions =>
-  () => ({
-    bottomTabs: { visible: false },
-    topBar: { ...hiddenBar(title), rightButtons: [{ id: 'done', text: 'Done' }] },
-  });
-
 /** The static options that screens still to be built already promise their openers. */
 export const placeholderOptions: Record<string, ListOptions> = {
   [routeIds.feed.NoteImageComponent.id]: () => ({
@@ -29,11 +22,5 @@ export const placeholderOptions: Record<string, ListOptions> = {
     topBar: { visible: true, title: { text: 'Photos' } },
   }),
   [routeIds.main.FavoritesList.id]: hiddenWithTitle('All Favorites'),
-  [routeIds.product.ProductAdvancedSearch.id]: hiddenWithTitle('Advanced Search'),
-  [routeIds.product.ProductCountrySelection.id]: hiddenWithTitle('Country'),
   [routeIds.product.PDFViewerComponent.id]: hiddenWithTitle(''),
-  [routeIds.product.PhysicalStateFilter.id]: filterList('Physical State'),
-  [routeIds.product.ManufacturerFilter.id]: filterList('Manufacturer'),
-  [routeIds.product.ModeOfActionFilter.id]: filterList('Mode of Action'),
-  [routeIds.product.ProductTypeFilter.id]: filterList('Product Type'),
 };
