@@ -11,6 +11,8 @@ import {
 } from '@/data/api/session/testKit';
 import { SettingsStore } from '@/data/storage';
 import type { GraphQLResult } from '@/platform/graphql';
+import { appState } from '@/platform/app-state';
+import type { FakeAppState } from '@/platform/app-state/fake';
 import { fakeObjectDatabase } from '@/platform/object-db/fake';
 import { splashScreen } from '@/platform/splash-screen';
 import type { FakeSplashScreen } from '@/platform/splash-screen/fake';
@@ -27,6 +29,7 @@ jest.mock('@/data/api/apiClient', () => ({
 
 const navigator = Navigation as unknown as RecordingNavigator;
 const splash = splashScreen as FakeSplashScreen;
+const fakeAppState = appState as FakeAppState;
 const landingRoot = { root: { stack: { children: [{ component: { name: 'landing' } }] } } };
 
 describe('runLaunchSequence', () => {
@@ -34,6 +37,7 @@ describe('runLaunchSequence', () => {
 
   beforeEach(() => {
     fakeObjectDatabase.reset();
+    fakeAppState.reset();
     navigator.reset();
     timeline.length = 0;
     jest.spyOn(console, 'info').mockImplementation((line: unknown) => {
@@ -96,6 +100,22 @@ describe('runLaunchSequence', () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(navigator.roots()).toHaveLength(1);
     expect(SettingsStore.getItem('userId')).toEqual({ userId: 'user-1' });
+  });
+
+  it('ends on a root at its deadline while the app is in the background', async () => {
+    jest.mocked(configureApiClient).mockResolvedValue(undefined);
+    jest.spyOn(navigator, 'current').mockReturnValue(null);
+    await resetSessionFakes();
+    splash.reset();
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await storeEarlierSession();
+    client.respondTo('getSessionStatusApiKey', () => new Promise<GraphQLResult>(() => undefined));
+    fakeAppState.setActivity('background');
+
+    await runLaunchSequence({ deadlineMs: 50 });
+    expect(navigator.roots()).toHaveLength(1);
+    expect(navigator.roots()[0]).toMatchObject(landingRoot);
+    expect(splash.isVisible).toBe(false);
   });
 
   it('still ends on a root when the API client cannot be set up', async () => {
