@@ -29,7 +29,7 @@ jest.mock('@/data/api/apiClient', () => ({
 
 const navigator = Navigation as unknown as RecordingNavigator;
 const splash = splashScreen as FakeSplashScreen;
-const fakeAppState = appState as FakeAppState;
+const fakeAppState = appState as unknown as FakeAppState;
 const landingRoot = { root: { stack: { children: [{ component: { name: 'landing' } }] } } };
 
 describe('runLaunchSequence', () => {
