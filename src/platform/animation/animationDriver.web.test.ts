@@ -19,7 +19,9 @@ describe('the browser animation driver', () => {
     Animated.event([{ nativeEvent: { y: opacity } }], { useNativeDriver: true });
     jest.advanceTimersByTime(500);
     expect(ended).toHaveBeenCalledWith({ finished: true });
-    expect(opacity.__getValue()).toBe(1);
+    const reached = jest.fn();
+    opacity.stopAnimation(reached);
+    expect(reached).toHaveBeenCalledWith(1);
     expect(warnings).not.toHaveBeenCalledWith(driverWarning);
     expect(animationDriver.hasNativeDriver).toBe(false);
   });
