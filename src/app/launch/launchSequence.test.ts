@@ -75,47 +75,44 @@ describe('runLaunchSequence', () => {
     ]);
   });
 
-  it('ends on a root at its deadline when the session check is never answered', async () => {
-    jest.mocked(configureApiClient).mockResolvedValue(undefined);
-    // A launch starts with nothing on screen; earlier tests left their roots in the navigator.
-    jest.spyOn(navigator, 'current').mockReturnValue(null);
-    await resetSessionFakes();
-    splash.reset();
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    await storeEarlierSession();
+  describe('at its deadline, the session check never answered', () => {
     let answerStatus: (answer: GraphQLResult) => void = () => undefined;
-    client.respondTo(
-      'getSessionStatusApiKey',
-      () => new Promise<GraphQLResult>((resolve) => (answerStatus = resolve)),
-    );
 
-    await runLaunchSequence({ deadlineMs: 50 });
-    expect(sentFor('getSessionStatusApiKey')).toHaveLength(1);
-    expect(navigator.roots()).toHaveLength(1);
-    expect(navigator.roots()[0]).toMatchObject(landingRoot);
-    expect(splash.isVisible).toBe(false);
+    beforeEach(async () => {
+      jest.mocked(configureApiClient).mockResolvedValue(undefined);
+      // A launch starts with nothing on screen; earlier tests left their roots in the navigator.
+      jest.spyOn(navigator, 'current').mockReturnValue(null);
+      await resetSessionFakes();
+      splash.reset();
+      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      await storeEarlierSession();
+      client.respondTo(
+        'getSessionStatusApiKey',
+        () => new Promise<GraphQLResult>((resolve) => (answerStatus = resolve)),
+      );
+    });
 
-    // A late "inactive" answer no longer decides: no sign-out, the landing root stays.
-    answerStatus({ data: { getSessionStatusApiKey: { active: false } } });
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(navigator.roots()).toHaveLength(1);
-    expect(SettingsStore.getItem('userId')).toEqual({ userId: 'user-1' });
-  });
+    it('ends on a root, which a late answer leaves be', async () => {
+      await runLaunchSequence({ deadlineMs: 50 });
+      expect(sentFor('getSessionStatusApiKey')).toHaveLength(1);
+      expect(navigator.roots()).toHaveLength(1);
+      expect(navigator.roots()[0]).toMatchObject(landingRoot);
+      expect(splash.isVisible).toBe(false);
 
-  it('ends on a root at its deadline while the app is in the background', async () => {
-    jest.mocked(configureApiClient).mockResolvedValue(undefined);
-    jest.spyOn(navigator, 'current').mockReturnValue(null);
-    await resetSessionFakes();
-    splash.reset();
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    await storeEarlierSession();
-    client.respondTo('getSessionStatusApiKey', () => new Promise<GraphQLResult>(() => undefined));
-    fakeAppState.setActivity('background');
+      // A late "inactive" answer no longer decides: no sign-out, the landing root stays.
+      answerStatus({ data: { getSessionStatusApiKey: { active: false } } });
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(navigator.roots()).toHaveLength(1);
+      expect(SettingsStore.getItem('userId')).toEqual({ userId: 'user-1' });
+    });
 
-    await runLaunchSequence({ deadlineMs: 50 });
-    expect(navigator.roots()).toHaveLength(1);
-    expect(navigator.roots()[0]).toMatchObject(landingRoot);
-    expect(splash.isVisible).toBe(false);
+    it('ends on a root also while the app is in the background', async () => {
+      fakeAppState.setActivity('background');
+      await runLaunchSequence({ deadlineMs: 50 });
+      expect(navigator.roots()).toHaveLength(1);
+      expect(navigator.roots()[0]).toMatchObject(landingRoot);
+      expect(splash.isVisible).toBe(false);
+    });
   });
 
   it('still ends on a root when the API client cannot be set up', async () => {
