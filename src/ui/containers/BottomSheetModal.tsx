@@ -2,6 +2,7 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { Animated, KeyboardAvoidingView, Modal, Platform, StyleSheet } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { canUseNativeDriver } from '@/platform/animation';
 import { deviceInfo } from '@/platform/device-info';
 
 import { shouldCompleteSwipe } from './layout';
@@ -37,7 +38,7 @@ function OpenSheet({ onSwipeComplete, modal }: Omit<BottomSheetModalProps, 'visi
           if (shouldCompleteSwipe(event.translationY, event.velocityY)) {
             onSwipeComplete();
           } else {
-            Animated.spring(dragY, { toValue: 0, useNativeDriver: false }).start();
+            Animated.spring(dragY, { toValue: 0, useNativeDriver: canUseNativeDriver }).start();
           }
         }),
     [dragY, onSwipeComplete],
