@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '../theme';
 
@@ -30,3 +30,19 @@ export const buttonStyles = StyleSheet.create({
   },
   whiteLabel: { width: '100%', color: colors.primaryBackground, fontSize: 16, fontWeight: '500' },
 });
+
+const flat = StyleSheet.create({ disabled: { elevation: 0 } });
+
+/**
+ * A kit button's style: its own size unless the caller gives a style (which replaces it whole),
+ * and no shadow while disabled. The kit drops a disabled button's elevation, and its surface then
+ * falls back to a default shadow that shows through the translucent disabled fill as a second
+ * lower edge.
+ */
+export function kitButtonStyle(
+  own: StyleProp<ViewStyle>,
+  { style, disabled }: { style?: StyleProp<ViewStyle>; disabled?: boolean },
+): StyleProp<ViewStyle> {
+  const chosen = style ?? own;
+  return disabled ? [chosen, flat.disabled] : chosen;
+}
