@@ -195,7 +195,7 @@ export function createSharedCardBubble(timers: BubbleTimers = systemTimers) {
    */
   function showKeptCopy(id: string): boolean {
     if (!hasShown || id !== cardId) return false;
-    let stored: Card | null;
+    let stored: Card | null | undefined;
     try {
       stored = getConversationMessageCard(id);
     } catch (error) {

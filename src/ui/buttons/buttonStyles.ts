@@ -1,4 +1,5 @@
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
+import type { ButtonProps } from 'react-native-paper';
 
 import { colors } from '../theme';
 
@@ -40,9 +41,9 @@ const flat = StyleSheet.create({ disabled: { elevation: 0 } });
  * lower edge.
  */
 export function kitButtonStyle(
-  own: StyleProp<ViewStyle>,
-  { style, disabled }: { style?: StyleProp<ViewStyle>; disabled?: boolean },
-): StyleProp<ViewStyle> {
+  own: ButtonProps['style'],
+  { style, disabled }: Pick<ButtonProps, 'style' | 'disabled'>,
+): ButtonProps['style'] {
   const chosen = style ?? own;
   return disabled ? [chosen, flat.disabled] : chosen;
 }
