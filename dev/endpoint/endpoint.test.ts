@@ -11,7 +11,7 @@ let demo: Awaited<ReturnType<typeof signIn>>;
 let dana: Awaited<ReturnType<typeof signIn>>;
 
 beforeAll(async () => {
-  // Refusals are logged by the simulator's Lambda loader; the tests read them from the answers.
+  // The simulator's own notices stay out of the test output; the tests read the answers.
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'error').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});

@@ -1,10 +1,11 @@
 // `npx tsx dev/endpoint/main.ts [--quiet]`: serves the local endpoint until Ctrl+C. With
-// `--quiet` (the launcher's, which prints the addresses itself) it prints nothing.
+// `--quiet` (the launcher's, which prints the addresses itself) it leaves out its addresses; a
+// refused request still shows as one line, a fault with its stack.
 import { startEndpoint } from './index';
 
 async function main() {
   const quiet = process.argv.includes('--quiet');
-  const endpoint = await startEndpoint({ quiet });
+  const endpoint = await startEndpoint();
   if (!quiet) {
     console.log('Local Tavuro endpoint');
     console.log(`  GraphQL    ${endpoint.graphqlUrl}`);

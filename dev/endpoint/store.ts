@@ -395,7 +395,9 @@ export function createStore(options: StoreOptions) {
     ),
     // Card shares the service still prepares, by card id: the user ids that the next request
     // for the card is refused to, once each.
-    preparingShares: new Map<string, Set<string>>([['card-012', new Set([usersFixture.demoUserId])]]),
+    preparingShares: new Map<string, Set<string>>([
+      ['card-012', new Set([usersFixture.demoUserId])],
+    ]),
     invalidations: [] as InvalidationRecord[],
     favorites: readFixture<{ favorites: FavoriteRecord[] }>('favorites.json').favorites,
     deviceTokens: new Map<string, Set<string>>(),
