@@ -22,6 +22,12 @@ async function main() {
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
+  // Started by a launcher or the browser tests, it goes with them, also when they were killed
+  // outright: a process whose parent ended is handed to another.
+  const parent = process.ppid;
+  setInterval(() => {
+    if (process.ppid !== parent) void stop();
+  }, 1000).unref();
 }
 
 main().catch((error) => {
