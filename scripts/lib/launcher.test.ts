@@ -4,7 +4,7 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
-import { freePorts } from './ports.mjs';
+import { freePorts } from './ports.cjs';
 
 const isAlive = (pid: number) => {
   try {

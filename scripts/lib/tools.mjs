@@ -1,6 +1,7 @@
 // Shared steps of the launchers: install what is missing, find a browser, run a command.
 import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -74,10 +75,20 @@ export function ensureChromium() {
   return findChromium();
 }
 
-/** Runs a command to its end, output shown; resolves to its exit code. */
-export function run(command, args, options = {}) {
+/**
+ * Runs a command to its end, output shown; resolves to its exit code. `yields: true` runs it at
+ * a lower priority (so do the processes it starts), for work that may wait for other work.
+ */
+export function run(command, args, { yields = false, ...options } = {}) {
   return new Promise((resolve) => {
     const child = spawn(command, args, { cwd: projectRoot, stdio: 'inherit', ...options });
+    if (yields && child.pid) {
+      try {
+        os.setPriority(child.pid, 10);
+      } catch {
+        // Not allowed here: it runs at the usual priority.
+      }
+    }
     child.on('exit', (code, signal) => resolve(signal ? 1 : (code ?? 1)));
     child.on('error', () => resolve(1));
   });

@@ -58,15 +58,25 @@ export function releaseSettings({ graphqlPort = 20002, httpPort = 20010 } = {}) 
 
 /**
  * Exports the web app of `appDir` (the project's own by default) into `outputDir`; resolves to
- * the exit code. `env` adds build settings to this process's own. The project's own app gets its
- * landing screen drawn ahead into the page (see prerender).
+ * the exit code. `env` adds build settings to this process's own; `maxWorkers` bounds the
+ * bundler's processes and `yields` lowers their priority when it runs beside other work. The
+ * project's own app gets its landing screen drawn ahead into the page (see prerender).
  */
-export async function exportWeb({ appDir = projectRoot, outputDir, env = {}, stdio } = {}) {
+export async function exportWeb({
+  appDir = projectRoot,
+  outputDir,
+  env = {},
+  stdio,
+  maxWorkers,
+  yields = false,
+} = {}) {
   const args = [expoCli, 'export', '-p', 'web', '--output-dir', outputDir, '--clear'];
+  if (maxWorkers) args.push('--max-workers', String(maxWorkers));
   const code = await run(process.execPath, args, {
     cwd: appDir,
     env: { ...process.env, EXPO_OFFLINE: '1', ...treeShaking, ...env },
     ...(stdio ? { stdio } : {}),
+    yields,
   });
   if (code !== 0 || appDir !== projectRoot) return code;
   // The page declares its text faces (the benchmark's blank app has none); a page without them
