@@ -39,17 +39,15 @@ export type Station = { appUrl: string; endpoint: EndpointAddresses | null };
 
 export type RunningServers = Station & { stop(): Promise<void> };
 
-/**
- * The ports the web build in dist/ names, which the build took from the same settings as the
- * endpoint (none: the local endpoint's usual ones).
- */
-function buildPorts() {
-  const port = (variable: string, address: string) =>
-    Number(process.env[variable]?.trim() || new URL(address).port);
-  return {
-    graphql: port('TAVURO_GRAPHQL_PORT', localEndpoint.graphqlEndpoint),
-    http: port('TAVURO_HTTP_PORT', localEndpoint.webPlatformUrl),
-  };
+/** The local endpoint ports the web build in dist/ names, which the web build writes beside it. */
+function buildPorts(dist: string): { graphql: number; http: number } {
+  const record = path.join(dist, '.local-endpoint.json');
+  if (!fs.existsSync(record)) {
+    throw new Error(
+      `${record} is missing: make dist/ with \`npm run build:web\` (a development build)`,
+    );
+  }
+  return JSON.parse(fs.readFileSync(record, 'utf8'));
 }
 
 /** The local endpoint in a process of its own, on free ports (others, when one is taken meanwhile). */
@@ -92,7 +90,7 @@ export async function startServers(): Promise<RunningServers> {
   }
   const apiKey = process.env.TAVURO_API_KEY || localEndpoint.graphqlApiKey;
   const endpoint = await startEndpointOnFreePorts(apiKey);
-  const built = buildPorts();
+  const built = buildPorts(dist);
   let app: StaticServer;
   try {
     app = await serveStatic(dist, {

@@ -15,11 +15,7 @@ export function browserTestWorkers(cores = os.availableParallelism?.() ?? os.cpu
   return Math.max(2, Math.min(8, Math.floor(cores / 2)));
 }
 
-/**
- * Runs the browser tests with `chromium` against dist/, built for the endpoint ports of this
- * process's TAVURO_GRAPHQL_PORT and TAVURO_HTTP_PORT (none: the usual ones); `args` go to Jest.
- * Resolves to Jest's exit code.
- */
+/** Runs the browser tests with `chromium` against dist/; `args` go to Jest. Resolves to its exit code. */
 export function runBrowserTests({
   chromium,
   args = [],

@@ -97,5 +97,32 @@ export async function exportWeb({
       `The landing screen was not drawn ahead: ${error instanceof Error ? error.message : error}`,
     );
   }
+  writeLocalEndpointRecord(outputDir, { ...process.env, ...env });
   return code;
+}
+
+/** Beside a development build: the local endpoint ports it names (see localEndpointPorts). */
+export const localEndpointRecord = '.local-endpoint.json';
+
+/**
+ * The local endpoint ports a development build names, as app.config.ts picks them (the same two
+ * settings, else the usual ports); a release build names none.
+ */
+export function localEndpointPorts(env = process.env) {
+  if (env.TAVURO_GRAPHQL_ENDPOINT?.trim()) return null;
+  const { graphqlEndpoint, webPlatformUrl } = JSON.parse(
+    fs.readFileSync(path.join(projectRoot, 'src', 'data', 'api', 'localEndpoint.json'), 'utf8'),
+  );
+  const port = (variable, address) => Number(env[variable]?.trim() || new URL(address).port);
+  return {
+    graphql: port('TAVURO_GRAPHQL_PORT', graphqlEndpoint),
+    http: port('TAVURO_HTTP_PORT', webPlatformUrl),
+  };
+}
+
+// The browser tests serve copies of the build pointed at endpoints of their own: they read here
+// which ports to move.
+function writeLocalEndpointRecord(outputDir, env) {
+  const ports = localEndpointPorts(env);
+  if (ports) fs.writeFileSync(path.join(outputDir, localEndpointRecord), JSON.stringify(ports));
 }
