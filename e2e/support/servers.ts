@@ -88,9 +88,9 @@ export async function startServers(): Promise<RunningServers> {
     const app = await serveStatic(dist, { port: 0 });
     return { appUrl: app.url, endpoint: null, stop: () => app.close() };
   }
+  const built = buildPorts(dist);
   const apiKey = process.env.TAVURO_API_KEY || localEndpoint.graphqlApiKey;
   const endpoint = await startEndpointOnFreePorts(apiKey);
-  const built = buildPorts(dist);
   let app: StaticServer;
   try {
     app = await serveStatic(dist, {
