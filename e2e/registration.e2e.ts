@@ -1,4 +1,4 @@
-import type { Page, Request } from 'playwright-core';
+import type { Locator, Page, Request } from 'playwright-core';
 
 import { feedScreen, skipOpeningSlides, snapshot } from './support/app';
 import { browserTest, closeBrowser } from './support/browser';
@@ -17,6 +17,25 @@ async function openRegistration(page: Page) {
   await page.getByTestId('landing').waitFor();
   await page.getByRole('button', { name: 'Register button' }).click();
   await page.getByRole('heading', { name: 'Register' }).waitFor();
+}
+
+/** The shadow drawn under a button: the kit puts it on a box around the pressable part. */
+function shadowUnder(element: Locator) {
+  return element.evaluate((node) => {
+    for (let box: Element | null = node; box && box !== document.body; box = box.parentElement) {
+      const shadow = getComputedStyle(box).boxShadow;
+      if (shadow !== 'none' && box.getBoundingClientRect().height <= 60) return shadow;
+    }
+    return 'none';
+  });
+}
+
+/** The names of the buttons in the wizard's header, left to right. */
+function headerButtonNames(page: Page) {
+  return page
+    .getByTestId('onboarding')
+    .locator('[data-testid="onboarding.back"], [data-testid="onboarding.next"]')
+    .evaluateAll((buttons) => buttons.map((button) => (button.textContent ?? '').trim()));
 }
 
 async function fillForm(page: Page, email: string) {
@@ -53,6 +72,10 @@ describe('registration and onboarding', () => {
         if (response.status() === 404) missing.push(new URL(response.url()).pathname);
       });
       await openRegistration(page);
+      // Disabled until the terms are agreed to, and flat: no shadow under the grey fill.
+      const register = page.getByRole('button', { name: 'Register' });
+      await expect(register.isDisabled()).resolves.toBe(true);
+      await expect(shadowUnder(register)).resolves.toBe('none');
       await fillForm(page, newAddress());
       await snapshot(page, 'registration', 500);
       await page.getByRole('button', { name: 'Register' }).click();
@@ -60,6 +83,7 @@ describe('registration and onboarding', () => {
       const wizard = page.getByTestId('onboarding');
       await wizard.getByText('Step 1 of 4').waitFor();
       await wizard.getByRole('button', { name: 'Skip' }).waitFor();
+      await expect(headerButtonNames(page)).resolves.toEqual(['Skip']);
       await page.getByTestId('job_title_input').fill('Agronomist');
       await wizard.getByRole('button', { name: 'Next' }).waitFor();
       await snapshot(page, 'onboarding-role', 500);
@@ -70,6 +94,8 @@ describe('registration and onboarding', () => {
       await wizard.getByRole('button', { name: 'Skip' }).click();
       await wizard.getByText('Step 4 of 4').waitFor();
       await wizard.getByText('Robin Okafor').waitFor();
+      // The completion step's own button is the way on: the header has no empty one.
+      await expect(headerButtonNames(page)).resolves.toEqual(['Back']);
       await snapshot(page, 'onboarding-complete', 500);
 
       const saved = page.waitForResponse((response) => isUserUpdate(response.request()));

@@ -85,6 +85,8 @@ export type CardRecord = {
   visibleTo: string[];
   resources: CardResourceRecord[];
   componentData: string;
+  /** A markup sample of the development card gallery: `getCard` answers it, no list holds it. */
+  galleryOnly?: boolean;
 };
 
 export type CardShareRecord = {

@@ -2,6 +2,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type ConsoleMessage, type Page } from 'playwright-core';
 
+import { station } from './station';
+
 const artifacts = path.resolve(__dirname, '..', 'artifacts');
 
 /** The page, and what its console said that no page of the app may say: errors, and the warning below. */
@@ -65,8 +67,7 @@ export async function openApp({
   path: pathAndQuery = '/?e2e=1',
   viewport = { width: 390, height: 844 },
 }: OpenOptions = {}): Promise<AppPage> {
-  const appUrl = process.env.TAVURO_APP_URL;
-  if (!appUrl) throw new Error('TAVURO_APP_URL is not set; run through e2e/jest.config.js');
+  const { appUrl } = station();
   const context = await (await theBrowser()).newContext({ viewport });
   const page = await context.newPage();
   const consoleErrors: string[] = [];
