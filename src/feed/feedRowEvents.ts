@@ -33,6 +33,8 @@ export type FeedRowEventDeps = {
 const defaultDeps: FeedRowEventDeps = { addDwellObject, resolveDwellObject, reportPresentedCards };
 
 type RowToken = Pick<ViewToken<FeedItem>, 'item' | 'key' | 'isViewable'>;
+/** What the list reports to a tracker: the rows seen now, and those whose state changed. */
+export type RowViewability = { viewableItems: readonly RowToken[]; changed: readonly RowToken[] };
 
 const cardOf = (token: RowToken): BehaviorCard | undefined => {
   const item = token.item as FeedItem | undefined;
@@ -62,7 +64,7 @@ export function createFeedRowEvents(deps: FeedRowEventDeps = defaultDeps) {
     deps.addDwellObject({ ...dwellOf(key), item: card });
   }
 
-  function onViewableItemsChanged({ changed }: { changed: readonly RowToken[] }) {
+  function onViewableItemsChanged({ changed }: RowViewability) {
     for (const token of changed) {
       const card = cardOf(token);
       if (!card) continue;
@@ -79,7 +81,7 @@ export function createFeedRowEvents(deps: FeedRowEventDeps = defaultDeps) {
     }
   }
 
-  function handleCardPresented({ viewableItems }: { viewableItems: readonly RowToken[] }) {
+  function handleCardPresented({ viewableItems }: RowViewability) {
     for (const token of viewableItems) {
       const card = cardOf(token);
       if (card) pending.set(card.id, card);
