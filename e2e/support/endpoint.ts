@@ -84,6 +84,13 @@ export async function signInAs(email: string) {
       );
       return getCard.sharing.sharedWith.map(({ user }) => `${user.firstName} ${user.lastName}`);
     },
+    /** Shares one of this user's cards with a connection, as the share sheet does. */
+    shareCard: (cardId: string, userId: string) =>
+      graphql(
+        'mutation ($cardId: ID, $userId: ID) { shareCard(cardId: $cardId, userId: $userId) { cardId } }',
+        { cardId, userId },
+        key,
+      ),
     sendMessage: (conversationId: string, text: string) =>
       graphql(
         'mutation ($input: CreateConversationMessageInput!) { sendConversationMessage(input: $input) { id } }',
