@@ -131,6 +131,8 @@ describe('hand-overs the feed picks up', () => {
       expect(lockedBox!.y).toBeLessThan(cardBox!.y);
       expect(await storedKeys(page)).not.toContain('handleBranchMatchGuaranteeFalse');
       await snapshot(page, 'feed-locked-share-card');
+      await page.setViewportSize({ width: 1024, height: 768 });
+      await snapshot(page, 'feed-locked-share-card-wide');
     },
   );
 

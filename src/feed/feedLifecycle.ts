@@ -143,16 +143,15 @@ export function createFeedLifecycle(
   let isStarted = false;
 
   async function firstLoad() {
-    let atMount: NetworkSnapshot | undefined;
-    try {
-      atMount = await services.readNetwork();
-    } catch (error) {
-      // The load still runs: it reads the network itself and shows the stored cards.
+    // The load reads the network itself, so it need not wait for this read; what this one says
+    // decides whether the chain and the subscriptions follow it. A read that fails is no reason
+    // to leave the list empty: the load then shows the stored cards.
+    const atMount = services.readNetwork().catch((error: unknown) => {
       log.warn(area, 'The network state could not be read at mount', { kind: errorKind(error) });
-    }
-    if (!isStarted) return;
+      return undefined;
+    });
     await feed.loadFirstPage();
-    if (!isStarted || !isReachable(atMount)) return;
+    if (!isStarted || !isReachable(await atMount)) return;
     requestChain();
     subscriptions.setupSubscription();
   }
