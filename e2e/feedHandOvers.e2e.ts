@@ -3,7 +3,15 @@ import type { Page, Request } from 'playwright-core';
 import { feedScreen, signIn, snapshot } from './support/app';
 import { browserTest, closeBrowser } from './support/browser';
 import { reseedEndpoint, signInAs } from './support/endpoint';
-import { linkPath, openLink, sampleUser, storedKeys, storedRecord } from './support/links';
+import {
+  connectionRequestShown,
+  inviter,
+  linkPath,
+  openLink,
+  sampleUser,
+  storedKeys,
+  storedRecord,
+} from './support/links';
 
 beforeEach(() => reseedEndpoint());
 afterAll(async () => {
@@ -11,8 +19,6 @@ afterAll(async () => {
   await closeBrowser();
 });
 
-// Someone the endpoint does not know.
-const inviter = { id: 'e2e-inviter', firstName: 'Ina', lastName: 'Viter' };
 const demoUser = sampleUser('Robin');
 
 const isGraphQL = (request: Request) =>
@@ -95,14 +101,7 @@ describe('hand-overs the feed picks up', () => {
       await page.getByTestId('landing').waitFor();
       await storedRecord(page, 'branchCreateConnectionMessage');
       await signIn(page);
-      await page.getByTestId('connections.screen').waitFor();
-      await feedScreen(page).waitFor({ state: 'hidden' });
-      expect(await storedRecord(page, 'connectionRequest')).toMatchObject({
-        '~stage': 'createConnection',
-        user: inviter,
-      });
-      expect(await storedKeys(page)).not.toContain('branchCreateConnectionMessage');
-      await page.getByTestId('connections.linkRequestSheet').getByText('Ina Viter').waitFor();
+      await connectionRequestShown(page, inviter);
       await snapshot(page, 'feed-replayed-connection-link');
       expect(consoleErrors).toEqual([]);
     },

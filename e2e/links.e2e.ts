@@ -1,18 +1,23 @@
 import type { Page } from 'playwright-core';
 
-import { feedScreen, signIn, snapshot } from './support/app';
+import { signIn, snapshot } from './support/app';
 import { browserTest, closeBrowser } from './support/browser';
 import { endpointBehaviorLog, reseedEndpoint } from './support/endpoint';
-import { linkPath, openLink, sampleUser, storedKeys, storedRecord } from './support/links';
+import {
+  connectionRequestShown,
+  inviter,
+  linkPath,
+  openLink,
+  sampleUser,
+  storedKeys,
+  storedRecord,
+} from './support/links';
 
 beforeEach(() => reseedEndpoint());
 afterAll(async () => {
   await reseedEndpoint();
   await closeBrowser();
 });
-
-// Someone the endpoint does not know.
-const inviter = { id: 'e2e-inviter', firstName: 'Ina', lastName: 'Viter' };
 
 const connectionLinkPath = linkPath('createConnection', inviter);
 
@@ -57,16 +62,9 @@ describe('opened connection links', () => {
     async ({ page }) => {
       await signIn(page);
       await openLink(page, connectionLinkPath);
-      await page.getByTestId('connections.screen').waitFor();
-      await feedScreen(page).waitFor({ state: 'hidden' });
-      expect(await storedRecord(page, 'connectionRequest')).toMatchObject({
-        '~stage': 'createConnection',
-        user: inviter,
-      });
-      expect(await storedKeys(page)).not.toContain('branchCreateConnectionMessage');
+      await connectionRequestShown(page, inviter);
 
       const request = linkSheet(page).getByRole('button', { name: 'Request Connection' });
-      await linkSheet(page).getByText('Ina Viter').waitFor();
       await request.click();
       await page.getByText('Failed to send connection request').waitFor();
       expect(await storedKeys(page)).not.toContain('connectionRequest');

@@ -4,6 +4,9 @@ import type { Page } from 'playwright-core';
 
 import usersFixture from '../../dev/endpoint/fixtures/users.json';
 
+/** Someone the endpoint does not know, inviting by a link. */
+export const inviter = { id: 'e2e-inviter', firstName: 'Ina', lastName: 'Viter' };
+
 /** A sample user of the endpoint as a link carries them. */
 export function sampleUser(firstName: string) {
   const user = usersFixture.users.find((entry) => entry.firstName === firstName);
@@ -37,3 +40,24 @@ export async function storedRecord(page: Page, key: string): Promise<unknown> {
 }
 
 export const storedKeys = (page: Page) => page.evaluate(() => Object.keys(window.localStorage));
+
+/**
+ * The Connections tab in front with the parked request of a connection link from `user`, the
+ * link's own record gone.
+ */
+export async function connectionRequestShown(
+  page: Page,
+  user: { firstName: string; lastName: string },
+): Promise<void> {
+  await page.getByTestId('connections.screen').waitFor();
+  await page.getByTestId('feed').waitFor({ state: 'hidden' });
+  expect(await storedRecord(page, 'connectionRequest')).toMatchObject({
+    '~stage': 'createConnection',
+    user,
+  });
+  expect(await storedKeys(page)).not.toContain('branchCreateConnectionMessage');
+  await page
+    .getByTestId('connections.linkRequestSheet')
+    .getByText(`${user.firstName} ${user.lastName}`)
+    .waitFor();
+}

@@ -108,15 +108,18 @@ describe('a pushed card share', () => {
   });
 
   it.each([
-    ['not JSON', '{"cardId": "c7"'],
-    ['without a card id', { type: 'CARD_SHARE_INCOMING' }],
-    ['with an empty card id', { cardId: ' ' }],
-  ])('a record %s is removed and nothing is fetched', async (_name, value) => {
+    ['a card share that is not JSON', 'CARD_SHARE_INCOMING', '{"cardId": "c7"'],
+    ['a card share without a card id', 'CARD_SHARE_INCOMING', { type: 'CARD_SHARE_INCOMING' }],
+    ['a card share with an empty card id', 'CARD_SHARE_INCOMING', { cardId: ' ' }],
+    ['a parked link that is not JSON', 'branchCreateConnectionMessage', '{"~stage'],
+    ['a parked link that is no record', 'branchSharedCardMessage', '[1, 2]'],
+  ])('%s is removed, and nothing acts on it', async (_name, key, value) => {
     const world = setup();
-    world.park('CARD_SHARE_INCOMING', value);
+    world.park(key, value);
     world.handOvers.checkFeedHandOvers();
     await flush();
     expect(world.fetched).toEqual([]);
+    expect(world.replays).toEqual([]);
     expect(world.keyValue.entries.size).toBe(0);
   });
 
@@ -172,18 +175,6 @@ describe('parked links and unvouched shares', () => {
     ]);
     // The feed leaves the parked connection request to the connections screen.
     expect([...world.keyValue.entries.keys()]).toEqual(['connectionRequest']);
-  });
-
-  it.each([
-    ['a link that is not JSON', '{"~stage'],
-    ['a value that is no record', '[1, 2]'],
-  ])('%s is removed and not replayed', async (_name, text) => {
-    const world = setup();
-    world.park('branchCreateConnectionMessage', text);
-    world.handOvers.checkFeedHandOvers();
-    await flush();
-    expect(world.replays).toEqual([]);
-    expect(world.keyValue.entries.size).toBe(0);
   });
 
   it.each([
