@@ -3,6 +3,7 @@ import type { Page, Request } from 'playwright-core';
 import { feedScreen, signIn, snapshot } from './support/app';
 import { browserTest, closeBrowser } from './support/browser';
 import { reseedEndpoint, signInAs } from './support/endpoint';
+import { graphqlSettled, isGraphQL } from './support/requests';
 import {
   connectionRequestShown,
   inviter,
@@ -21,9 +22,6 @@ afterAll(async () => {
 
 const demoUser = sampleUser('Robin');
 
-const isGraphQL = (request: Request) =>
-  request.method() === 'POST' && request.url().endsWith('/graphql');
-
 /**
  * The top-level fields of the GraphQL requests the page sends, in the order it sends them; the
  * walk that stores the whole feed asks `getFeed` without a sort, and is named apart.
@@ -41,32 +39,6 @@ function recordGraphQLFields(page: Page): string[] {
     if (field) fields.push(field === 'getFeed' && !variables?.sort ? 'feedCacheWalk' : field);
   });
   return fields;
-}
-
-/** Resolves once no GraphQL request of the page has been under way for `quietMs`. */
-async function graphqlSettled(page: Page, quietMs = 1500, limitMs = 20_000): Promise<void> {
-  let open = 0;
-  let last = Date.now();
-  const counter = (step: number) => (request: Request) => {
-    if (!isGraphQL(request)) return;
-    open += step;
-    last = Date.now();
-  };
-  const started = counter(1);
-  const ended = counter(-1);
-  page.on('request', started);
-  page.on('requestfinished', ended);
-  page.on('requestfailed', ended);
-  try {
-    const end = Date.now() + limitMs;
-    while (Date.now() < end && (open > 0 || Date.now() - last < quietMs)) {
-      await page.waitForTimeout(100);
-    }
-  } finally {
-    page.off('request', started);
-    page.off('requestfinished', ended);
-    page.off('requestfailed', ended);
-  }
 }
 
 /**

@@ -23,8 +23,13 @@ export function endpointAddresses() {
   };
 }
 
-/** Puts the endpoint's sample data back, optionally without the demo user's connections or conversations. */
-export async function reseedEndpoint(without: ('connections' | 'conversations')[] = []) {
+/**
+ * Puts the endpoint's sample data back, optionally without the demo user's connections,
+ * conversations or product favourites (which the sign-in's background work makes bookmarks).
+ */
+export async function reseedEndpoint(
+  without: ('connections' | 'conversations' | 'favorites')[] = [],
+) {
   const response = await fetch(`${setting('httpUrl')}/dev/reseed`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
