@@ -2,16 +2,24 @@ import type { Page, Request, Route } from 'playwright-core';
 
 import { feedScreen, signIn, snapshot } from './support/app';
 import { browserTest, closeBrowser } from './support/browser';
+import { graphqlSettled, isGraphQL } from './support/requests';
 
 afterAll(closeBrowser);
 
 type FeedVariables = { page: { cursor: string | null; limit: number }; filter: object };
 
-/** A request for a feed page (not one of the facet lists, whose names begin the same). */
+/**
+ * A request for a page of the list (not one of the facet lists, whose names begin the same, nor
+ * the background walk that stores the whole feed on the device, which asks for no order).
+ */
 function feedVariables(request: Request): FeedVariables | null {
-  if (request.method() !== 'POST' || !request.url().endsWith('/graphql')) return null;
-  const body = JSON.parse(request.postData() ?? '{}') as { query?: string; variables?: unknown };
-  return body.query?.includes('getFeed(') ? (body.variables as FeedVariables) : null;
+  if (!isGraphQL(request)) return null;
+  const body = JSON.parse(request.postData() ?? '{}') as {
+    query?: string;
+    variables?: { sort?: unknown };
+  };
+  const isListPage = body.query?.includes('getFeed(') && body.variables?.sort !== undefined;
+  return isListPage ? (body.variables as FeedVariables) : null;
 }
 
 /** Every feed page the app asks for, in order. */
@@ -161,6 +169,8 @@ describe('the feed', () => {
     await signIn(page);
     const feed = feedScreen(page);
     await feed.getByTestId('feedCard').nth(9).waitFor();
+    // The caches fill in the background after the sign-in; the connection drops once they are.
+    await graphqlSettled(page);
 
     await page.context().setOffline(true);
     await page.getByText('Lost Internet connection.').waitFor();

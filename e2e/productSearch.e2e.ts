@@ -4,8 +4,15 @@ import type { Locator, Page } from 'playwright-core';
 
 import { openProductSearch, snapshot } from './support/app';
 import { browserTest, closeBrowser } from './support/browser';
+import { reseedEndpoint } from './support/endpoint';
 
-afterAll(closeBrowser);
+// Without the account's product favourites, which the sign-in would make bookmarks, so that the
+// device's lists start empty.
+beforeEach(() => reseedEndpoint(['favorites']));
+afterAll(async () => {
+  await reseedEndpoint();
+  await closeBrowser();
+});
 
 type FixtureProduct = {
   name: string;
@@ -67,6 +74,19 @@ async function scrollResultsToEnd(page: Page) {
 }
 
 describe('the product search', () => {
+  browserTest(
+    'brings the account’s product favourites into My Products after the sign-in',
+    async ({ page }) => {
+      await reseedEndpoint();
+      await openProductSearch(page);
+      await page.getByRole('tab', { name: 'My Products (4)' }).waitFor();
+      const names = await rowNames(page.getByTestId('productSearch.myProducts'));
+      expect(names.sort()).toEqual(
+        ['Cinderilon WG', 'Juniperovex WP', 'Valeilon WG', 'Valeumax 15G'].sort(),
+      );
+    },
+  );
+
   browserTest('shows both empty lists of the device', async ({ page, consoleErrors }) => {
     await openProductSearch(page);
     await page.getByText("You haven't bookmarked any products").waitFor();

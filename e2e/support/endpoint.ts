@@ -18,8 +18,13 @@ export function endpointAddresses() {
   };
 }
 
-/** Puts the endpoint's sample data back, optionally without the demo user's connections or conversations. */
-export async function reseedEndpoint(without: ('connections' | 'conversations')[] = []) {
+/**
+ * Puts the endpoint's sample data back, optionally without the demo user's connections,
+ * conversations or product favourites (which the sign-in's background work makes bookmarks).
+ */
+export async function reseedEndpoint(
+  without: ('connections' | 'conversations' | 'favorites')[] = [],
+) {
   const response = await fetch(`${setting('httpUrl')}/dev/reseed`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -84,6 +89,13 @@ export async function signInAs(email: string) {
       );
       return getCard.sharing.sharedWith.map(({ user }) => `${user.firstName} ${user.lastName}`);
     },
+    /** Shares one of this user's cards with a connection, as the share sheet does. */
+    shareCard: (cardId: string, userId: string) =>
+      graphql(
+        'mutation ($cardId: ID, $userId: ID) { shareCard(cardId: $cardId, userId: $userId) { cardId } }',
+        { cardId, userId },
+        key,
+      ),
     sendMessage: (conversationId: string, text: string) =>
       graphql(
         'mutation ($input: CreateConversationMessageInput!) { sendConversationMessage(input: $input) { id } }',
