@@ -14,6 +14,12 @@ export {
   type SideSlotMode,
 } from './layout';
 export { LoadingIndicator, type LoadingIndicatorProps } from './LoadingIndicator';
+export {
+  NOTICE_DURATION_MS,
+  NoticeSnackbar,
+  type NoticeAction,
+  type NoticeSnackbarProps,
+} from './NoticeSnackbar';
 export { MaxWidthContent, type MaxWidthContentProps } from './MaxWidthContent';
 export { ModalBackdrop, type ModalBackdropProps } from './ModalBackdrop';
 export { SideSlotRow, type SideSlotRowProps } from './SideSlotRow';
