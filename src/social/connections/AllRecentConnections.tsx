@@ -3,11 +3,10 @@ import { useTranslation } from 'react-i18next';
 
 import type { Options, ScreenProps } from '@/core/navigation';
 import type { Connection } from '@/data/api';
-import { GenericPageHeader, MaxWidthContent, useScreenModel } from '@/ui';
+import { GenericPageHeader, MaxWidthContent, NoticeSnackbar, useScreenModel } from '@/ui';
 
 import { createAllConnectionsModel } from './allConnectionsModel';
 import { ConnectionProfileSheet } from './ConnectionProfileSheet';
-import { NoticeSnackbar } from './NoticeSnackbar';
 import { RecentConnectionsCard } from './RecentConnectionsCard';
 
 export type AllRecentConnectionsProps = ScreenProps & {
@@ -47,7 +46,7 @@ export function AllRecentConnections({
         onClose={model.closeProfile}
         sendMessage={model.sendMessage}
       />
-      <NoticeSnackbar notice={state.notice} />
+      <NoticeSnackbar testID="errorSnackbar" notice={state.notice} />
     </View>
   );
 }

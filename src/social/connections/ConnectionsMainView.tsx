@@ -1,28 +1,18 @@
-import debounce from 'lodash/debounce';
-import {
-  useCallback,
-  useEffect,
-  useMemo,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import type { ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { errorKind, log } from '@/core/log';
-import { Navigation, type ScreenProps } from '@/core/navigation';
-import { routeIds } from '@/core/routeIds';
+import type { ScreenProps } from '@/core/navigation';
 import { i18n } from '@/core/strings';
-import type { Connection } from '@/data/api';
-import { actionSheet } from '@/platform/action-sheet';
 import {
   fontFamily,
   LoadingIndicator,
   MaxWidthContent,
+  NoticeSnackbar,
   PageHeaderWithNoBackButton,
   PlintButton,
   textStyles,
+  useScreenModel,
 } from '@/ui';
 
 import type { PersonHolder } from '../people/personTexts';
@@ -30,20 +20,17 @@ import { ConnectionRequestModal } from '../sheets/ConnectionRequestModal';
 import {
   connectionsDeps,
   createConnectionsModel,
-  outgoingMenu,
   type ConnectionsState,
 } from './connectionsModel';
 import { ConnectionProfileSheet } from './ConnectionProfileSheet';
 import { ConnectionsColors } from './connectionsStyles';
 import { ConnectWithOthersCard } from './ConnectWithOthersCard';
 import { InvitationsList } from './InvitationsList';
-import { NoticeSnackbar } from './NoticeSnackbar';
 import { RecentConnectionsCard } from './RecentConnectionsCard';
 
 /** The Connections tab shows this many of the newest connections; the rest are a tap away. */
 const RECENT_MAXIMUM = 10;
 const DECLINE_SHEET_MIDDLE = 700;
-const VIEW_ALL_WAIT_MS = 500;
 
 const isDimmed = (state: ConnectionsState) =>
   state.modalVisible ||
@@ -59,46 +46,9 @@ const isDimmed = (state: ConnectionsState) =>
  */
 export function ConnectionsMainView({ componentId }: ScreenProps) {
   const { t } = useTranslation();
-  const [model] = useState(() =>
+  const [model, state] = useScreenModel(() =>
     createConnectionsModel(connectionsDeps((key, values) => i18n.t(key, values))),
   );
-  const state = useSyncExternalStore(model.subscribe, model.getState);
-  useEffect(() => model.start(), [model]);
-
-  const handleOutgoingMenu = useCallback(
-    async (request: Connection) => {
-      const index = await actionSheet.show({
-        ...outgoingMenu,
-        options: outgoingMenu.options.map((option) => t(option)),
-      });
-      model.outgoingMenuChosen(request, index);
-    },
-    [model, t],
-  );
-
-  // A second tap while the screen is being pushed would push it twice.
-  const handleViewAll = useMemo(
-    () =>
-      debounce(
-        (connections: Connection[]) =>
-          Navigation.push(componentId, {
-            component: {
-              name: routeIds.connections.AllRecentConnections.id,
-              passProps: {
-                connections,
-                viewAll: true,
-                connectionsChanged: model.reloadConnections,
-              },
-            },
-          }).catch((error: unknown) =>
-            log.warn('connections', 'All connections not opened', { kind: errorKind(error) }),
-          ),
-        VIEW_ALL_WAIT_MS,
-        { leading: true, trailing: false },
-      ),
-    [componentId, model],
-  );
-  useEffect(() => () => handleViewAll.cancel(), [handleViewAll]);
 
   const isFirstLoadFailed = state.hasLoadFailed && !state.isLoading && !state.isLoadingIncoming;
   return (
@@ -141,14 +91,14 @@ export function ConnectionsMainView({ componentId }: ScreenProps) {
               isLoading={state.isLoadingIncoming}
               invitationAccepted={model.acceptInvitation}
               invitationDeleted={model.openDeclineSheet}
-              menuButtonSelected={handleOutgoingMenu}
+              menuButtonSelected={(request) => void model.outgoingMenuPressed(request)}
             />
             <RecentConnectionsCard
               connections={state.connections}
               isLoading={state.isLoading}
               connected={state.connected}
               maximum={RECENT_MAXIMUM}
-              viewAllPressed={() => handleViewAll(state.connections)}
+              viewAllPressed={() => model.viewAll(componentId)}
               removeConnection={model.removeConnection}
               avatarPressed={model.openProfile}
             />
@@ -194,7 +144,7 @@ export function ConnectionsMainView({ componentId }: ScreenProps) {
         onClose={model.closeProfile}
         sendMessage={model.sendMessage}
       />
-      <NoticeSnackbar notice={state.notice} />
+      <NoticeSnackbar testID="errorSnackbar" notice={state.notice} />
       {state.showActivity ? (
         <LoadingIndicator mode="expand" testID="connections.linkActivity" />
       ) : null}

@@ -91,9 +91,9 @@ function setUp() {
   const model = createConnectionsModel(deps);
   const settle = () => jest.advanceTimersByTimeAsync(0);
   const started = async (model_: ConnectionsModel = model) => {
-    const stop = model_.start();
+    model_.start();
     await settle();
-    return stop;
+    return () => model_.stop();
   };
   return {
     server,
