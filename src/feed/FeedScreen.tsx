@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect } from 'react';
 import { RefreshControl, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -6,16 +6,16 @@ import type { ActionRequiredCallback } from '@/cards';
 import type { Options, ScreenProps } from '@/core/navigation';
 import { routeIds } from '@/core/routeIds';
 import {
-  ErrorSnackbar,
   FiltersAppliedBanner,
   LoadingIndicator,
+  NoticeSnackbar,
   PageHeader,
   PlintButton,
   SearchBar,
   useScreenModel,
 } from '@/ui';
 
-import { feedCardActionsHook, type FeedCardActionContext } from './cardActionSlot';
+import { useFeedCardActions } from './card-actions/useFeedCardActions';
 import { EmptyFeedPlaceholder } from './EmptyFeedPlaceholder';
 import { EmptySearchPlaceholder } from './EmptySearchPlaceholder';
 import { FeedCardList } from './FeedCardList';
@@ -36,14 +36,7 @@ export function FeedScreen({ componentId }: ScreenProps) {
   const { t } = useTranslation();
   const [feed, state] = useScreenModel(() => createFeedScreen(componentId));
   useEffect(() => holdMountedFeed(feed), [feed]);
-  // The controller in the slot when the screen was built stays its controller.
-  const [useCardActions] = useState(feedCardActionsHook);
-  const actionContext = useMemo<FeedCardActionContext>(
-    () => ({ componentId, showErrorSnackbar: feed.showErrorSnackbar }),
-    [componentId, feed],
-  );
-  const cardActions = useCardActions(actionContext);
-  const { notice } = state;
+  const cardActions = useFeedCardActions(componentId, feed.showErrorSnackbar);
 
   return (
     <View style={styles.screen} testID="feed">
@@ -75,12 +68,7 @@ export function FeedScreen({ componentId }: ScreenProps) {
         actionRequiredAction={cardActions.actionRequiredAction}
       />
       {cardActions.host}
-      <ErrorSnackbar
-        key={notice?.serial ?? 0}
-        open={notice !== null}
-        message={notice ? t(notice.text) : ''}
-        duration={SNACKBAR_MS}
-      />
+      <NoticeSnackbar testID="errorSnackbar" notice={state.notice} duration={SNACKBAR_MS} />
     </View>
   );
 }

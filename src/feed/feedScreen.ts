@@ -1,73 +1,30 @@
-import debounce from 'lodash/debounce';
-
-import { listenerSet } from '@/core/listenerSet';
 import type { EventPayloads } from '@/core/events';
 import { errorKind, log } from '@/core/log';
 import { Navigation } from '@/core/navigation';
 import { routeIds } from '@/core/routeIds';
 import { zumoFeedSearchResultEventBehavior } from '@/data/analytics';
-import { loadFeed, loadOfflineFeed, type Card, type FeedFilterInput } from '@/data/api';
+import { loadFeed, type Card, type FeedFilterInput } from '@/data/api';
 import { getUserInitials } from '@/data/api/session';
 import { clearFeedCache, getLocations } from '@/data/cache';
 import { isUsableNetwork } from '@/data/network';
 import { keyboard } from '@/platform/keyboard';
-import { networkState } from '@/platform/network';
+import { createNotices, createScreenStore, createTapGuard } from '@/ui';
 
-import {
-  createAdvancedOptions,
-  filterCount,
-  offlineFeedFilter,
-  onlineFeedFilter,
-  type AdvancedSearchOption,
-} from './feedFilters';
-import {
-  canAskNextPage,
-  feedListReducer,
-  initialFeedList,
-  newFakeCard,
-  PAGE_SIZE,
-  parseStoredCards,
-  type FakeCard,
-  type FeedItem,
-  type FeedListAction,
-} from './feedList';
+import { createAdvancedOptions, onlineFeedFilter, type AdvancedSearchOption } from './feedFilters';
 import { createFeedLifecycle, type FeedLifecycleServices } from './feedLifecycle';
-import { restartPlan, type FeedRestart } from './feedRestarts';
+import {
+  createFeedList,
+  createFeedLoads,
+  FeedTexts,
+  type FeedKit,
+  type FeedScreenState,
+} from './feedLoads';
 import { createFeedRowEvents } from './feedRowEvents';
 
+export { FeedTexts, type FeedScreenState } from './feedLoads';
+export { TAP_GUARD_MS } from '@/ui';
+
 const area = 'feed.screen';
-
-/** Cancel, the filter icon and the avatar take the first tap of a burst. */
-export const TAP_GUARD_MS = 500;
-
-export const FeedTexts = {
-  loadFailed: 'Error loading feed.',
-  restored: 'Restored Internet connection.',
-  lost: 'Lost Internet connection.',
-} as const;
-
-/** A snackbar text; a new serial shows it again when the text repeats. */
-export type FeedNotice = { text: string; serial: number };
-
-export type FeedScreenState = {
-  /** The drawn list; null until the first load has finished. */
-  data: FeedItem[] | null;
-  /** The text in the search field. */
-  search: string;
-  refreshing: boolean;
-  isLoading: boolean;
-  /** The list was loaded with a filter: Cancel and the banner show, pull to refresh does not. */
-  showCancel: boolean;
-  /** The last network state reported. */
-  connected: boolean;
-  initials: string;
-  resetFeedFilters: boolean;
-  filterCount: number;
-  hasData: boolean;
-  /** The last page request failed while nothing was listed. */
-  loadFailed: boolean;
-  notice: FeedNotice | null;
-};
 
 /** What the screen draws where the list goes. */
 export type FeedContent = 'spinner' | 'list' | 'error' | 'emptyFeed' | 'emptySearch';
@@ -94,150 +51,50 @@ export async function countFeedMatches(filter: FeedFilterInput): Promise<number 
   }
 }
 
-/** Online only when the device says both, exactly; a state that cannot be read counts as offline. */
-async function isOnline(): Promise<boolean> {
-  try {
-    return isUsableNetwork(await networkState.fetch());
-  } catch (error) {
-    log.warn(area, 'The network state could not be read: the stored cards are shown', {
-      kind: errorKind(error),
-    });
-    return false;
-  }
-}
+const initialState = (): FeedScreenState => ({
+  data: null,
+  search: '',
+  refreshing: false,
+  isLoading: true,
+  showCancel: false,
+  connected: true,
+  initials: getUserInitials(),
+  resetFeedFilters: false,
+  filterCount: 0,
+  hasData: false,
+  loadFailed: false,
+  notice: null,
+});
 
 /**
- * The feed's behaviour apart from its drawing: loading, paging, the five restarts, the search
- * and filters, and the network and tab events; its lifecycle adds the hand-overs, the live
- * updates and the background chain. One instance lives as long as the main tabs.
+ * The feed's behaviour apart from its drawing: loading, paging, the five restarts (see
+ * feedLoads), the search and filters, and the network and tab events; its lifecycle adds the
+ * hand-overs, the live updates and the background chain. One instance lives as long as the
+ * main tabs.
  */
 export function createFeedScreen(componentId: string, services?: FeedLifecycleServices) {
-  let list = initialFeedList;
-  let state: FeedScreenState = {
-    data: null,
-    search: '',
-    refreshing: false,
-    isLoading: true,
-    showCancel: false,
-    connected: true,
-    initials: getUserInitials(),
-    resetFeedFilters: false,
-    filterCount: 0,
-    hasData: false,
-    loadFailed: false,
-    notice: null,
+  const store = createScreenStore(initialState());
+  const update = store.update;
+  const notice = createNotices();
+  const kit: FeedKit = {
+    store,
+    list: createFeedList(),
+    query: {},
+    handles: {},
+    showNotice: (text) => update({ notice: notice(text) }),
   };
-  let currentFilter: FeedFilterInput | undefined;
-  let currentSearchData: AdvancedSearchOption[] | undefined;
+  const { list, query, handles } = kit;
+  const loads = createFeedLoads(kit);
+  const { restart } = loads;
   // The advanced search writes its selections into these records, so they outlive each visit.
   const advancedOptions = createAdvancedOptions();
-  let scrollPosition = 0;
-  // The generation in which a next page is being checked for or loaded.
-  let nextPageBusy: number | undefined;
-  let noticeSerial = 0;
-  let clearBar: (() => void) | undefined;
-  let scrollToTop: (() => void) | undefined;
-  const listeners = listenerSet();
   const rowEvents = createFeedRowEvents();
+  const tapGuard = createTapGuard();
+  let scrollPosition = 0;
 
-  const update = (changes: Partial<FeedScreenState>) => {
-    state = { ...state, ...changes };
-    listeners.notify();
-  };
-  const dispatch = (action: FeedListAction) => {
-    list = feedListReducer(list, action);
-  };
-
-  function showErrorSnackbar(text: string) {
-    noticeSerial += 1;
-    update({ notice: { text, serial: noticeSerial } });
-  }
-
-  function loadDataOffline(filter: FeedFilterInput | undefined) {
-    const generation = list.generation;
-    let cards: Card[] = [];
-    try {
-      cards = parseStoredCards(loadOfflineFeed(offlineFeedFilter(filter, getLocations())));
-    } catch (error) {
-      log.error(area, 'The stored cards could not be read', { kind: errorKind(error) });
-    }
-    dispatch({ type: 'offlineLoaded', generation, cards });
-    update({ data: list.cards, refreshing: false, isLoading: false, loadFailed: false });
-  }
-
-  async function loadDataOnline(filter: FeedFilterInput | undefined): Promise<true> {
-    // A first page starts a new list: whatever an earlier request brings is dropped.
-    if (list.cursor === '') dispatch({ type: 'restarted' });
-    const generation = list.generation;
-    const isStale = () => generation !== list.generation;
-    update({ data: list.cards, isLoading: true, showCancel: filter !== undefined });
-    if (!(await isOnline())) {
-      if (!isStale()) loadDataOffline(filter);
-      return true;
-    }
-    if (isStale()) return true;
-    dispatch({ type: 'pageRequested', generation });
-    const sentCursor = list.cursor;
-    let page;
-    try {
-      page = await loadFeed(sentCursor, PAGE_SIZE, onlineFeedFilter(filter, getLocations()));
-    } catch (error) {
-      if (isStale()) return true;
-      log.warn(area, 'Load Feed Pages Error', { kind: errorKind(error) });
-      showErrorSnackbar(FeedTexts.loadFailed);
-      update({ refreshing: false, isLoading: false, loadFailed: list.cards.length === 0 });
-      return true;
-    }
-    if (isStale()) return true;
-    if (page) dispatch({ type: 'pageLoaded', generation, sentCursor, page });
-    update({
-      data: list.cards,
-      hasData: list.hasData,
-      refreshing: false,
-      isLoading: false,
-      loadFailed: false,
-    });
-    return true;
-  }
-
-  function restart(how: FeedRestart) {
-    const plan = restartPlan(how);
-    if (!plan) return;
-    currentFilter = plan.currentFilter;
-    currentSearchData = plan.currentSearchData;
-    if (plan.clearsField) clearBar?.();
-    if (plan.dismissesKeyboard) keyboard.dismiss();
-    dispatch({ type: 'restarted' });
-    update({
-      search: plan.search ?? state.search,
-      refreshing: plan.showsRefreshing,
-      resetFeedFilters: state.resetFeedFilters || plan.resetsFeedFilters,
-      filterCount: filterCount(currentFilter),
-      loadFailed: false,
-    });
-    void loadDataOnline(currentFilter);
-  }
-
-  async function onEndReached() {
-    if (!canAskNextPage(list) || nextPageBusy === list.generation) return;
-    const generation = list.generation;
-    nextPageBusy = generation;
-    try {
-      if (!(await isOnline())) return;
-      if (generation !== list.generation || !canAskNextPage(list)) return;
-      await loadDataOnline(currentFilter);
-    } finally {
-      if (nextPageBusy === generation) nextPageBusy = undefined;
-    }
-  }
-
-  function advancedSearchReceiver(options: AdvancedSearchOption[], filter: FeedFilterInput) {
+  const advancedSearchReceiver = (options: AdvancedSearchOption[], filter: FeedFilterInput) =>
     restart({ kind: 'advanced', options, filter });
-  }
-
-  function handleReset() {
-    update({ resetFeedFilters: false });
-  }
+  const handleReset = () => update({ resetFeedFilters: false });
 
   function push(name: string, passProps?: Record<string, unknown>) {
     Navigation.push(componentId, { component: { name, passProps } }).catch((error: unknown) =>
@@ -245,47 +102,21 @@ export function createFeedScreen(componentId: string, services?: FeedLifecycleSe
     );
   }
 
-  const firstTap = <A extends unknown[]>(action: (...args: A) => void) =>
-    debounce(action, TAP_GUARD_MS, { leading: true, trailing: false });
-
-  const handleSearchCancel = firstTap(() => restart({ kind: 'cancel' }));
-  const advancedSearchPressed = firstTap(() =>
-    push(routeIds.feed.FeedAdvancedSearch.id, {
-      receiver: advancedSearchReceiver,
-      currentSelections: currentSearchData,
-      stringFilter: state.search,
-      options: advancedOptions,
-      reset: state.resetFeedFilters,
-      handleReset,
-      countFunction: countFeedMatches,
-    }),
-  );
-  const profileTapped = firstTap(() => push(routeIds.profile.UserProfile.id));
-
   function handleTabChange({ selectedTabIndex, unselectedTabIndex }: TabChange) {
     if (selectedTabIndex !== 0 || unselectedTabIndex !== 0) return;
-    if (!state.data?.length) return;
+    if (!store.get().data?.length) return;
     if (scrollPosition <= 0) restart({ kind: 'refresh' });
-    else scrollToTop?.();
+    else handles.scrollToTop?.();
   }
 
   function networkChanged(snapshot: EventPayloads['networkChange']) {
     const connected = isUsableNetwork(snapshot);
     // A report that changes nothing (a reconnect reports the connection before the internet is
     // found reachable again) is no news: no second notice, no second refresh.
-    if (connected === state.connected) return;
-    showErrorSnackbar(connected ? FeedTexts.restored : FeedTexts.lost);
+    if (connected === store.get().connected) return;
+    kit.showNotice(connected ? FeedTexts.restored : FeedTexts.lost);
     update({ connected });
     restart({ kind: 'refresh' });
-  }
-
-  function cardDetailTapped(card: Card, resourceId: string) {
-    keyboard.dismiss();
-    if (!state.showCancel) return;
-    zumoFeedSearchResultEventBehavior(resourceId, state.search, currentFilter, card).catch(
-      (error: unknown) =>
-        log.warn(area, 'The search result event failed', { kind: errorKind(error) }),
-    );
   }
 
   function clearAndLoadFeed() {
@@ -297,70 +128,67 @@ export function createFeedScreen(componentId: string, services?: FeedLifecycleSe
     restart({ kind: 'refresh' });
   }
 
-  /** A new placeholder on top of a list that shows none, drawn at once. */
-  function addFakeCard() {
-    dispatch({ type: 'fakeCardAdded', card: newFakeCard() });
-    update({ data: list.cards });
-  }
-
-  /** The pending placeholders each later page puts on top; a drawn list takes them at once. */
-  function setFakeCards(fakeCards: FakeCard[]) {
-    dispatch({ type: 'fakeCardsSet', fakeCards });
-    if (state.data !== null) update({ data: list.cards });
-  }
-
   const lifecycle = createFeedLifecycle(
     {
       componentId,
-      loadFirstPage: () => loadDataOnline(undefined),
+      loadFirstPage: () => loads.loadDataOnline(undefined),
       refresh: () => restart({ kind: 'refresh' }),
       networkChanged,
       handleTabChange,
-      addFakeCard,
-      setFakeCards,
+      addFakeCard: loads.addFakeCard,
+      setFakeCards: loads.setFakeCards,
       clearAndLoadFeed,
-      // The rows draw again from the records the list holds; a stored copy that changed shows
-      // from the next load, or offline.
-      redrawList: () => {
-        if (state.data !== null) update({ data: [...list.cards] });
-      },
+      redrawList: loads.redrawList,
       rows: rowEvents,
     },
     services,
   );
 
-  function stop() {
-    lifecycle.stop();
-    handleSearchCancel.cancel();
-    advancedSearchPressed.cancel();
-    profileTapped.cancel();
-    // Answers still on their way belong to a screen that is gone.
-    dispatch({ type: 'restarted' });
-  }
-
   return {
-    getState: () => state,
-    subscribe: listeners.subscribe,
+    getState: store.get,
+    subscribe: store.subscribe,
     start: lifecycle.start,
-    stop,
-    loadDataOnline,
-    loadDataOffline,
+    stop() {
+      lifecycle.stop();
+      // Answers still on their way belong to a screen that is gone.
+      list.dispatch({ type: 'restarted' });
+    },
+    loadDataOnline: loads.loadDataOnline,
+    loadDataOffline: loads.loadDataOffline,
     onRefresh: () => restart({ kind: 'refresh' }),
     handleSearchChange: (text: string) => update({ search: text }),
     handleSearchSubmit: (text: string) => restart({ kind: 'search', text }),
-    handleSearchCancel: () => handleSearchCancel(),
+    handleSearchCancel: () => void tapGuard('cancel', () => restart({ kind: 'cancel' })),
     handleSearchReset: () => restart({ kind: 'reset' }),
     handleReset,
-    advancedSearchPressed: () => advancedSearchPressed(),
+    advancedSearchPressed: () =>
+      void tapGuard('advancedSearch', () =>
+        push(routeIds.feed.FeedAdvancedSearch.id, {
+          receiver: advancedSearchReceiver,
+          currentSelections: query.searchData,
+          stringFilter: store.get().search,
+          options: advancedOptions,
+          reset: store.get().resetFeedFilters,
+          handleReset,
+          countFunction: countFeedMatches,
+        }),
+      ),
     advancedSearchReceiver,
-    profileTapped: () => profileTapped(),
-    onEndReached: () => void onEndReached(),
+    profileTapped: () => void tapGuard('profile', () => push(routeIds.profile.UserProfile.id)),
+    onEndReached: () => void loads.onEndReached(),
     handleTabChange,
     clearAndLoadFeed,
-    showErrorSnackbar,
-    cardDetailTapped,
-    setFakeCards,
-    addFakeCard,
+    showErrorSnackbar: kit.showNotice,
+    cardDetailTapped(card: Card, resourceId: string) {
+      keyboard.dismiss();
+      if (!store.get().showCancel) return;
+      zumoFeedSearchResultEventBehavior(resourceId, store.get().search, query.filter, card).catch(
+        (error: unknown) =>
+          log.warn(area, 'The search result event failed', { kind: errorKind(error) }),
+      );
+    },
+    setFakeCards: loads.setFakeCards,
+    addFakeCard: loads.addFakeCard,
     /** The list's two viewability trackers, made once for the feed's lifetime. */
     viewabilityConfigCallbackPairs: rowEvents.viewabilityConfigCallbackPairs,
     /** The drawn list is gone: the pauses of its rows end. */
@@ -371,11 +199,11 @@ export function createFeedScreen(componentId: string, services?: FeedLifecycleSe
     advancedOptions: () => advancedOptions,
     /** The bar's clear operation, handed over once it is drawn. */
     setClearFunction: (clear: () => void) => {
-      clearBar = clear;
+      handles.clearBar = clear;
     },
     /** How the list scrolls to its top, animated; handed over by the drawn list. */
     setScrollToTop: (scroll: (() => void) | undefined) => {
-      scrollToTop = scroll;
+      handles.scrollToTop = scroll;
     },
     onScroll: (offset: number) => {
       scrollPosition = offset;

@@ -1,14 +1,7 @@
 // What the rest of the app may use of the feed feature.
 export { FeedScreen } from './FeedScreen';
 
-// What the feed's later parts plug in: the card-actions controller, and the operations that
-// reach the mounted feed from live updates, link hand-overs and card actions.
-export {
-  fillFeedCardActionSlot,
-  type FeedCardActionContext,
-  type FeedCardActions,
-  type FeedCardActionsHook,
-} from './cardActionSlot';
+// The operations that reach the mounted feed from live updates, link hand-overs and card actions.
 export { addFakeCard, clearAndLoadFeed, setFakeCards, showErrorSnackbar } from './mountedFeed';
 export { newFakeCard, type FakeCard, type FeedItem } from './feedList';
 export {
@@ -38,7 +31,6 @@ export {
   type CardActionsState,
 } from './card-actions/cardActions';
 export { useCardActions } from './card-actions/useCardActions';
-export { useFeedCardActions } from './card-actions/useFeedCardActions';
 export {
   FavoriteFolderDialog,
   type EditedFolder,

@@ -57,7 +57,8 @@ export function createScreenLife({ onStart, onStop }: ScreenLifeHooks = {}): Scr
     },
     own(...owned) {
       if (isRunning) cleanups.push(...owned);
-      else owned.forEach((cleanup) => (typeof cleanup === 'function' ? cleanup() : cleanup.remove()));
+      else
+        owned.forEach((cleanup) => (typeof cleanup === 'function' ? cleanup() : cleanup.remove()));
     },
     after(ms, work) {
       if (!isRunning) return;

@@ -17,11 +17,7 @@ import {
 
 import type { PersonHolder } from '../people/personTexts';
 import { ConnectionRequestModal } from '../sheets/ConnectionRequestModal';
-import {
-  connectionsDeps,
-  createConnectionsModel,
-  type ConnectionsState,
-} from './connectionsModel';
+import { connectionsDeps, createConnectionsModel, type ConnectionsState } from './connectionsModel';
 import { ConnectionProfileSheet } from './ConnectionProfileSheet';
 import { ConnectionsColors } from './connectionsStyles';
 import { ConnectWithOthersCard } from './ConnectWithOthersCard';

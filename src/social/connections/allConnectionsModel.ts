@@ -13,7 +13,13 @@ import { getSignedInUserId } from '@/data/storage';
 import { startChat } from '../chat/startChat';
 import { personId, type PersonHolder } from '../people/personTexts';
 import { withoutPerson } from './connectionRules';
-import { createLatestGate, createNotices, createScreenLife, createScreenStore, type Notice } from '@/ui';
+import {
+  createLatestGate,
+  createNotices,
+  createScreenLife,
+  createScreenStore,
+  type Notice,
+} from '@/ui';
 
 import { ConnectionNotices } from './connectionsKit';
 import { createProfileAndChat } from './profileAndChat';

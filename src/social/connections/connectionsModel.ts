@@ -22,7 +22,12 @@ import { createNotices, createScreenLife, createScreenStore, createTapGuard } fr
 import { startChat } from '../chat/startChat';
 import { createConnectionLinkShare } from './connectionLink';
 import { createConnectionLoads } from './connectionLoads';
-import type { ConnectionNotice, ConnectionsDeps, ConnectionsKit, ConnectionsState } from './connectionsKit';
+import type {
+  ConnectionNotice,
+  ConnectionsDeps,
+  ConnectionsKit,
+  ConnectionsState,
+} from './connectionsKit';
 import { createParkedRequests, PickupDelays } from './parkedRequests';
 import { createProfileAndChat } from './profileAndChat';
 import { createRequestAnswers, outgoingMenu } from './requestAnswers';

@@ -42,17 +42,25 @@ describe('NoticeSnackbar', () => {
     expect(screen.queryByText('Lost')).toBeNull();
   });
 
-  it.each(['plain', 'form'] as const)('in the %s look, "OK" hides it and tells the screen', (look) => {
-    const onDismiss = jest.fn();
-    render(
-      <NoticeSnackbar testID="bar" look={look} notice={notice('Saved', 1)} onDismiss={onDismiss} />,
-      { wrapper: InAppTheme },
-    );
-    fireEvent.press(screen.getByText('OK'));
-    act(() => jest.advanceTimersByTime(500));
-    expect(screen.queryByText('Saved')).toBeNull();
-    expect(onDismiss).toHaveBeenCalled();
-  });
+  it.each(['plain', 'form'] as const)(
+    'in the %s look, "OK" hides it and tells the screen',
+    (look) => {
+      const onDismiss = jest.fn();
+      render(
+        <NoticeSnackbar
+          testID="bar"
+          look={look}
+          notice={notice('Saved', 1)}
+          onDismiss={onDismiss}
+        />,
+        { wrapper: InAppTheme },
+      );
+      fireEvent.press(screen.getByText('OK'));
+      act(() => jest.advanceTimersByTime(500));
+      expect(screen.queryByText('Saved')).toBeNull();
+      expect(onDismiss).toHaveBeenCalled();
+    },
+  );
 
   it('runs its action in place of "OK", and draws a detail after the translated text', () => {
     const retry = jest.fn();
