@@ -146,10 +146,7 @@ describe('the share outcome', () => {
     await shareVia(actions);
     listener.remove();
     expect(actions.getState().isShareOpen).toBe(false);
-    expect(actions.getState().message).toEqual({
-      text: 'Card shared successfully.',
-      isVisible: true,
-    });
+    expect(actions.getState().notice).toMatchObject({ text: 'Card shared successfully.' });
     expect(heard).toEqual(['c1']);
     expect(behaviours()).toEqual(expect.arrayContaining(['shareEvents', 'feedEvents:INTERACTION']));
   });
@@ -176,13 +173,13 @@ describe('favourite', () => {
     actions.actionRequiredAction(event('favorite', card), redraw);
     expect(getCardFavorite('c1')?.folderId).toBe('default');
     expect(actions.getState()).toMatchObject({
-      isFavoriteSnackOpen: true,
+      favoriteNotice: { text: 'Saved to Favorites' },
       lastCardFavorited: card,
     });
     actions.favoriteSnackDismissed();
     actions.actionRequiredAction(event('favorite', card), redraw);
     expect(getCardFavorite('c1')).toBeUndefined();
-    expect(actions.getState().isFavoriteSnackOpen).toBe(false);
+    expect(actions.getState().favoriteNotice).toBeNull();
     expect(redraw).toHaveBeenCalledTimes(2);
   });
 
@@ -194,7 +191,7 @@ describe('favourite', () => {
     expect(actions.getState()).toMatchObject({
       folderPanel: 'selector',
       isDimmed: true,
-      isFavoriteSnackOpen: false,
+      favoriteNotice: null,
     });
     actions.folderSelected({ id: 'f2', name: 'Field 2', count: 0 });
     expect(getCardFavorite('c1')?.folderId).toBe('f2');
@@ -241,7 +238,7 @@ describe('favourite', () => {
     } else {
       expect(getCardFavorite('c1')?.folderId).toBe('f9');
     }
-    expect(actions.getState().isFavoriteSnackOpen).toBe(false);
+    expect(actions.getState().favoriteNotice).toBeNull();
   });
 });
 
@@ -301,7 +298,7 @@ describe('the profile sheet', () => {
     const actions = make();
     if (outcome === 'sent') actions.connectionSuccessful(ann);
     else actions.connectionFailed();
-    expect(actions.getState().message.text).toBe(text());
+    expect(actions.getState().notice?.text).toBe(text());
   });
 
   function serveConversation(id: string | null) {

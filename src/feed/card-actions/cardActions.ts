@@ -1,75 +1,35 @@
-import { v4 as uuidv4 } from 'uuid';
-
-import { listenerSet } from '@/core/listenerSet';
-import { cardUpdateEvent, eventBus } from '@/core/events';
 import { errorKind, log } from '@/core/log';
 import { Navigation } from '@/core/navigation';
 import { routeIds } from '@/core/routeIds';
 import type { ComponentEvent } from '@/cards';
-import { zumoFeedInteractionEventBehavior, zumoShareBehavior } from '@/data/analytics';
 import type { Card } from '@/data/api';
-import {
-  addCardFavorite,
-  addCardFavoriteFolder,
-  DEFAULT_FOLDER_ID,
-  getCardFavorite,
-  removeCardFavorite,
-  removeOrAddCardFavorite,
-} from '@/data/cache';
-import { handleShareRequest } from '@/data/conversations';
 import { getSignedInUserId } from '@/data/storage';
-import { networkState } from '@/platform/network';
 import {
   personId,
   startChat,
   type PersonHolder,
   type PersonRecord,
-  type RequestAccepted,
   type SharedWithEntry,
 } from '@/social';
+import { createNotices, createScreenStore } from '@/ui';
 
-import type { FavoriteFolderEntry } from '../folders/favoriteFolders';
 import type { CardActionOptions, SheetFlags } from './cardActionOptions';
 import {
   connectionSentText,
   CONNECTION_FAILED_TEXT,
   iconPerson,
-  isShareOnline,
-  LINK_COPIED_TEXT,
   profileOf,
-  SHARE_FAILED_TEXT,
-  SHARE_SUCCEEDED_TEXT,
-  shareSheetFor,
-  type SelectedConnection,
 } from './cardActionRules';
+import {
+  cardActionsArea as area,
+  type CardActionsKit,
+  type CardActionsState,
+} from './cardActionsKit';
+import { createCardFavorites } from './cardFavorites';
+import { createCardShares } from './cardShares';
 import { cancelConnectionRequest, requestConnection } from './connectionRequest';
 
-const area = 'feed.cardActions';
-
-export type FolderPanel = 'selector' | 'dialog';
-
-export type CardActionsState = {
-  /** The card of the last share action: the share sheets work on it. */
-  shareCard: Card | null;
-  /** The person of the profile sheet. */
-  selectedConnection: SelectedConnection | null;
-  /** The card last saved as a favourite: the folder choice moves it. */
-  lastCardFavorited: Card | null;
-  isShareOpen: boolean;
-  isSharedWithOpen: boolean;
-  isConnectionOpen: boolean;
-  /** The connection request sheet; nothing opens it yet. */
-  isConnectionRequestOpen: boolean;
-  connectionRequest: PersonHolder | null;
-  isFavoriteSnackOpen: boolean;
-  folderPanel: FolderPanel | null;
-  /** Set with the folder panels where they dim the screen. */
-  isDimmed: boolean;
-  /** The host's own message snackbar, used where the screen gives none. */
-  message: { text: string; isVisible: boolean };
-  /** Changes at every opening, so that the sheets read their records again. */
-  update: number;
-};
+export type { CardActionsState, FolderPanel } from './cardActionsKit';
 
 const initialState: CardActionsState = {
   shareCard: null,
@@ -80,10 +40,10 @@ const initialState: CardActionsState = {
   isConnectionOpen: false,
   isConnectionRequestOpen: false,
   connectionRequest: null,
-  isFavoriteSnackOpen: false,
+  favoriteNotice: null,
   folderPanel: null,
   isDimmed: false,
-  message: { text: '', isVisible: false },
+  notice: null,
   update: 0,
 };
 
@@ -109,31 +69,38 @@ const sameFlags = (a: SheetFlags, b: SheetFlags) =>
  */
 export function createCardActions(componentId: string, initialOptions: CardActionOptions) {
   let options = initialOptions;
-  let state = initialState;
-  const listeners = listenerSet();
+  const store = createScreenStore(initialState);
+  const update = store.update;
+  const notice = createNotices();
+  // The screen hears of every opening and closing of the person and sharing sheets.
+  let flags = sheetFlags(store.get());
+  store.subscribe(() => {
+    const after = sheetFlags(store.get());
+    if (sameFlags(flags, after)) return;
+    flags = after;
+    options.onSheetsChange?.(after);
+  });
 
-  function update(changes: Partial<CardActionsState>) {
-    const before = sheetFlags(state);
-    state = { ...state, ...changes };
-    listeners.notify();
-    const after = sheetFlags(state);
-    if (!sameFlags(before, after)) options.onSheetsChange?.(after);
-  }
-
-  function showMessage(text: string) {
-    if (options.showMessage) options.showMessage(text);
-    else update({ message: { text, isVisible: true } });
-  }
-
-  function setBottomTabsVisible(visible: boolean) {
-    if (!options.hidesBottomTabs) return;
-    Navigation.mergeOptions(componentId, { bottomTabs: { visible } });
-  }
+  const kit: CardActionsKit = {
+    store,
+    componentId,
+    options: () => options,
+    showMessage(text) {
+      if (options.showMessage) options.showMessage(text);
+      else update({ notice: notice(text) });
+    },
+    setBottomTabsVisible(visible) {
+      if (!options.hidesBottomTabs) return;
+      Navigation.mergeOptions(componentId, { bottomTabs: { visible } });
+    },
+  };
+  const shares = createCardShares(kit);
+  const favorites = createCardFavorites(kit);
 
   function openProfile(person: PersonRecord | null | undefined) {
     const selectedConnection = profileOf(person, getSignedInUserId());
     if (!selectedConnection) return;
-    update({ selectedConnection, isConnectionOpen: true, update: state.update + 1 });
+    update((state) => ({ selectedConnection, isConnectionOpen: true, update: state.update + 1 }));
   }
 
   function chatWith(id: string) {
@@ -141,50 +108,6 @@ export function createCardActions(componentId: string, initialOptions: CardActio
     startChat(id).catch((error: unknown) =>
       log.warn(area, 'The chat could not be started', { kind: errorKind(error) }),
     );
-  }
-
-  async function share(card: Card) {
-    let isOnline: boolean;
-    try {
-      isOnline = isShareOnline(await networkState.fetch());
-    } catch (error) {
-      log.warn(area, 'The network state could not be read; nothing opens', {
-        kind: errorKind(error),
-      });
-      return;
-    }
-    if (!isOnline) return;
-    const sheet = shareSheetFor(card);
-    update({
-      isShareOpen: sheet === 'share',
-      isSharedWithOpen: sheet === 'sharedWith',
-      update: state.update + 1,
-    });
-    setBottomTabsVisible(false);
-  }
-
-  function toggleFavorite(card: Card) {
-    if (getCardFavorite(card.id)) {
-      removeCardFavorite(card);
-      return;
-    }
-    addCardFavorite(card, DEFAULT_FOLDER_ID);
-    update({ lastCardFavorited: card, isFavoriteSnackOpen: true });
-  }
-
-  function favorite(card: Card, redraw: () => void) {
-    const action = options.favorite;
-    if (typeof action === 'function') {
-      action(card, redraw);
-      return;
-    }
-    try {
-      if (action === 'withFolderChoice') toggleFavorite(card);
-      else removeOrAddCardFavorite(card, folderIdOf(card));
-    } catch (error) {
-      log.error(area, 'The favourite could not be changed', { kind: errorKind(error) });
-    }
-    redraw();
   }
 
   function openDetail(card: Card) {
@@ -195,30 +118,16 @@ export function createCardActions(componentId: string, initialOptions: CardActio
     );
   }
 
-  /** Moves the card last saved into a folder; a folder choice without one changes nothing. */
-  function moveLastFavorite(folderId: string) {
-    const card = state.lastCardFavorited;
-    if (!card) return;
-    try {
-      addCardFavorite(card, folderId);
-    } catch (error) {
-      log.error(area, 'The favourite could not be moved', { kind: errorKind(error) });
-    }
-  }
-
-  const closeFolderPanels = () => update({ folderPanel: null, isDimmed: false });
-
   const actionRequiredAction = (event: ComponentEvent, redraw: () => void) => {
     const card = 'item' in event ? event.item : undefined;
     if (!card) return;
     switch (event.actionType) {
       case 'share':
-        update({ shareCard: card });
-        void share(card);
+        shares.share(card);
         redraw();
         break;
       case 'favorite':
-        favorite(card, redraw);
+        favorites.favorite(card, redraw);
         break;
       case 'mapPressed':
         if (options.mapPressed === 'openDetail') openDetail(card);
@@ -231,97 +140,42 @@ export function createCardActions(componentId: string, initialOptions: CardActio
     }
   };
 
-  const shareAccepted: RequestAccepted = (card, userIds, conversationIds, message, memberIds) => {
-    update({ isShareOpen: false });
-    const shared = card ?? state.shareCard;
-    void handleShareRequest(
-      shared,
-      userIds,
-      conversationIds,
-      message,
-      () => {
-        if (shared) {
-          void zumoShareBehavior(shared, memberIds);
-          void zumoFeedInteractionEventBehavior(shared);
-        }
-        showMessage(SHARE_SUCCEEDED_TEXT);
-        if (shared) eventBus.emit(cardUpdateEvent(shared.id), shared.id);
-      },
-      () => showMessage(SHARE_FAILED_TEXT),
-    );
-  };
-
   return {
-    getState: () => state,
-    subscribe: listeners.subscribe,
+    getState: store.get,
+    subscribe: store.subscribe,
     /** The options of the screen's latest drawing. */
     setOptions(next: CardActionOptions) {
       options = next;
     },
     getOptions: () => options,
     actionRequiredAction,
-
     // The favourite snackbar and the folder panels.
-    favoriteSnackDismissed: () => update({ isFavoriteSnackOpen: false }),
-    chooseFolder: () =>
-      update({
-        isFavoriteSnackOpen: false,
-        folderPanel: 'selector',
-        isDimmed: options.dimsFolderPanels,
-      }),
-    folderSelected(entry: FavoriteFolderEntry) {
-      moveLastFavorite(entry.id);
-      closeFolderPanels();
-    },
-    createFolderSelected: () => update({ folderPanel: 'dialog' }),
-    folderNamed(name: string) {
-      const id = uuidv4();
-      try {
-        addCardFavoriteFolder(name, id);
-        moveLastFavorite(id);
-      } catch (error) {
-        log.error(area, 'The folder could not be made', { kind: errorKind(error) });
-      }
-      closeFolderPanels();
-    },
-    /** A panel's close button, a tap beside it, or a swipe down on their sheet. */
-    folderPanelClosed: closeFolderPanels,
-
+    favoriteSnackDismissed: favorites.favoriteSnackDismissed,
+    chooseFolder: favorites.chooseFolder,
+    folderSelected: favorites.folderSelected,
+    createFolderSelected: favorites.createFolderSelected,
+    folderNamed: favorites.folderNamed,
+    folderPanelClosed: favorites.folderPanelClosed,
     // The share and shared-with sheets.
-    shareClosed() {
-      update({ isShareOpen: false, isSharedWithOpen: false });
-      setBottomTabsVisible(true);
-    },
-    shareAccepted,
-    linkCopied: () => showMessage(LINK_COPIED_TEXT),
-    sharedWithClosed: () => update({ isSharedWithOpen: false }),
-    showNav: () => setBottomTabsVisible(true),
-    createNewShare() {
-      update({ isSharedWithOpen: false, isShareOpen: true, update: state.update + 1 });
-      setBottomTabsVisible(false);
-    },
+    shareClosed: shares.shareClosed,
+    shareAccepted: shares.shareAccepted,
+    linkCopied: shares.linkCopied,
+    sharedWithClosed: shares.sharedWithClosed,
+    showNav: shares.showNav,
+    createNewShare: shares.createNewShare,
     avatarPressed: (entry: SharedWithEntry) => openProfile(entry.user),
     menuButtonSelected: (entry: SharedWithEntry) => chatWith(personId(entry.user)),
-
     // The profile sheet.
     connectionClosed: () => update({ isConnectionOpen: false, isDimmed: false }),
-    connectionSuccessful: (user: PersonRecord) => showMessage(connectionSentText(user)),
-    connectionFailed: () => showMessage(CONNECTION_FAILED_TEXT),
+    connectionSuccessful: (user: PersonRecord) => kit.showMessage(connectionSentText(user)),
+    connectionFailed: () => kit.showMessage(CONNECTION_FAILED_TEXT),
     sendMessage: (connection: PersonHolder) => chatWith(personId(connection.user)),
-
     // The connection request sheet.
     connectionRequestClosed: () => update({ isConnectionRequestOpen: false }),
     connectionRequestAccepted: (invitation: PersonHolder) => void requestConnection(invitation),
     connectionRequestDeclined: () => void cancelConnectionRequest(),
-
-    messageDismissed: () => update({ message: { ...state.message, isVisible: false } }),
+    messageDismissed: () => update({ notice: null }),
   };
 }
 
 export type CardActions = ReturnType<typeof createCardActions>;
-
-/** The folder a favourites list handed with its card; the default one for any other card. */
-function folderIdOf(card: Card): string {
-  const { folderId } = card as Card & { folderId?: unknown };
-  return typeof folderId === 'string' && folderId !== '' ? folderId : DEFAULT_FOLDER_ID;
-}
