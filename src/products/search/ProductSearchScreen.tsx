@@ -1,17 +1,11 @@
 import { StyleSheet, View } from 'react-native';
-import { Snackbar } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import type { Options, ScreenProps } from '@/core/navigation';
 import { routeIds } from '@/core/routeIds';
-import { colors, PageHeader, SearchBar, useScreenModel } from '@/ui';
+import { colors, NoticeSnackbar, PageHeader, SearchBar, useScreenModel } from '@/ui';
 
-import {
-  createProductSearch,
-  SEARCH_FAILED_TEXT,
-  SearchModes,
-  SUBMIT_TIMEOUT_MS,
-} from './productSearch';
+import { createProductSearch, SearchModes, SUBMIT_TIMEOUT_MS } from './productSearch';
 import { ProductTabs } from './ProductTabs';
 import { isBarConnected, isOnline } from './searchFilter';
 import { SearchResults } from './SearchResults';
@@ -66,15 +60,13 @@ export function ProductSearchScreen({ componentId }: ScreenProps) {
           recentData={state.recentData}
         />
       )}
-      <Snackbar
+      <NoticeSnackbar
         testID="productSearch.error"
-        visible={state.searchErrorVisible}
+        notice={state.notice}
         duration={SNACKBAR_MS}
         onDismiss={search.dismissSearchError}
         action={{ label: t('Retry'), onPress: search.searchTypedText }}
-      >
-        {t(SEARCH_FAILED_TEXT)}
-      </Snackbar>
+      />
     </View>
   );
 }

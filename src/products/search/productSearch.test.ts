@@ -138,7 +138,7 @@ describe('online paging', () => {
     held[1].fail();
     await flush();
     expect(names(search)).toEqual(['A1']);
-    expect(search.getState().searchErrorVisible).toBe(false);
+    expect(search.getState().notice).toBeNull();
 
     search.loadDataPage();
     await flush();
@@ -229,7 +229,7 @@ describe('answers of a search that is no longer current', () => {
     await settle(held);
     await flush();
     expect(names(search)).toEqual(expected);
-    expect(search.getState()).toMatchObject({ mode, searchErrorVisible: false });
+    expect(search.getState()).toMatchObject({ mode, notice: null });
   });
 });
 

@@ -1,16 +1,13 @@
-import debounce from 'lodash/debounce';
 import { Keyboard } from 'react-native';
 import { v4 as uuidv4 } from 'uuid';
 
-import { listenerSet } from '@/core/listenerSet';
-import { EventNames, eventBus, type EventSubscription } from '@/core/events';
+import { EventNames, eventBus } from '@/core/events';
 import { errorKind, log } from '@/core/log';
 import { Navigation } from '@/core/navigation';
 import { routeIds } from '@/core/routeIds';
 import { zumoProductSearchResultEventBehavior } from '@/data/analytics';
 import {
   getCountry,
-  getProductsAdvancedQuery,
   getUserCountryIds,
   type Product,
   type ProductsFilterInput,
@@ -27,34 +24,35 @@ import {
   getProductRecentSearches,
 } from '@/data/cache';
 import type { StoredProductBookmark, StoredProductRecentSearch } from '@/data/storage';
-import { networkState, type NetworkSnapshot } from '@/platform/network';
+import { networkState } from '@/platform/network';
+import { createNotices, createScreenLife, createScreenStore, createTapGuard } from '@/ui';
 
 import type { AdvancedSelections } from '../advanced-search/facets';
 import { productOfEntry, type StoredProductEntry } from '../shared/storedProducts';
 import {
-  countryNumberOf,
-  filterCount,
-  filterForCountry,
-  isOnline,
-  plainFilter,
-  sortByCharCodes,
-  withCountry,
-} from './searchFilter';
+  createProductQueries,
+  SEARCH_FAILED_TEXT,
+  SearchModes,
+  type ProductSearchKit,
+  type ProductSearchState,
+} from './productQueries';
+import { countryNumberOf, filterCount, filterForCountry, withCountry } from './searchFilter';
+
+export {
+  PAGE_SIZE,
+  SEARCH_FAILED_TEXT,
+  SearchModes,
+  type ProductSearchState,
+  type SearchMode,
+} from './productQueries';
+export { TAP_GUARD_MS } from '@/ui';
 
 const area = 'products.search';
 
-/** Products per online request, and the rows the list draws first and per batch. */
-export const PAGE_SIZE = 10;
 /** How near the end of the list (in visible lengths) the next page is asked for. */
 export const END_THRESHOLD = 3 / 7;
 /** The pause in typing after which the bar submits its text. */
 export const SUBMIT_TIMEOUT_MS = 500;
-/** Opening a product or the advanced search takes the first tap of a burst. */
-export const TAP_GUARD_MS = 500;
-
-/** `top_hits` is never entered; any mode but `fullSearch` draws the two tabs. */
-export const SearchModes = { main: 'main', fullSearch: 'fullSearch', topHits: 'top_hits' } as const;
-export type SearchMode = (typeof SearchModes)[keyof typeof SearchModes];
 
 export type TabRoute = { key: 'my_products' | 'recently_viewed'; title: string; icon?: string };
 
@@ -62,34 +60,6 @@ export const tabRoutes: readonly TabRoute[] = [
   { key: 'my_products', title: 'My Products', icon: 'bookmark-outline' },
   { key: 'recently_viewed', title: 'Recently Viewed' },
 ];
-
-export type ProductSearchState = {
-  /** The selected tab: 0 My Products, 1 Recently Viewed. */
-  index: number;
-  /** The result list; null before the first search. */
-  data: Product[] | null;
-  /** Whether the results came from the bookmarks on the device rather than the server. */
-  resultsAreOffline: boolean;
-  recentData: StoredProductRecentSearch[];
-  bookmarkData: StoredProductBookmark[];
-  bookmarkCount: number;
-  search: string;
-  /** A first page or an offline search is loading. */
-  dataRefresh: boolean;
-  /** The last network state received; null until the first. */
-  connected: NetworkSnapshot | null;
-  mode: SearchMode;
-  showCancel: boolean;
-  country: number;
-  initials: string;
-  searchErrorVisible: boolean;
-  /** Filters the user chose for the current search, for the banner. */
-  filterCount: number;
-};
-
-/** The text of the snackbar that reports a failed search. */
-export const SEARCH_FAILED_TEXT =
-  'An internal error has occurred, please try again. If the issue persists, please contact support';
 
 /** The title of a tab: My Products carries the number of bookmarks in brackets. */
 export function tabTitle(route: TabRoute, bookmarkCount: number, translate = (t: string) => t) {
@@ -102,22 +72,18 @@ export function listKey(item: { id: string }, index: number): string {
   return `${item.id}__${index}`;
 }
 
-type PageRequest = { token: string; cursor: string };
+const readBookmarks = () => {
+  const bookmarks = getProductBookmarks();
+  return { bookmarkData: bookmarks, bookmarkCount: bookmarks.length };
+};
 
-/**
- * The product search's behaviour apart from its drawing. Only the latest search is current:
- * every search start, cancel and offline search takes a new token, each request keeps the token
- * it was sent with, and an answer or failure of an older request is dropped when it arrives.
- */
-export function createProductSearch(componentId: string, newToken: () => string = uuidv4) {
-  const bookmarkData = getProductBookmarks();
-  let state: ProductSearchState = {
+function initialState(): ProductSearchState {
+  return {
     index: 0,
     data: null,
     resultsAreOffline: false,
     recentData: getProductRecentSearches(),
-    bookmarkData,
-    bookmarkCount: bookmarkData.length,
+    ...readBookmarks(),
     search: '',
     dataRefresh: false,
     connected: null,
@@ -125,129 +91,54 @@ export function createProductSearch(componentId: string, newToken: () => string 
     showCancel: false,
     country: getCountry(),
     initials: getUserInitials(),
-    searchErrorVisible: false,
+    notice: null,
     filterCount: 0,
   };
-  let currentFilter: ProductsFilterInput | undefined;
-  let searchToken = newToken();
-  let offset: string | null = null;
-  let dataBuffer: Product[] = [];
-  let pageRequest: PageRequest | null = null;
-  let currentSearchData: AdvancedSelections | undefined;
+}
+
+/**
+ * The product search's behaviour apart from its drawing: the searches (see productQueries),
+ * the bookmarks and recently viewed products, and the screens it opens.
+ */
+export function createProductSearch(componentId: string, newToken: () => string = uuidv4) {
+  const store = createScreenStore(initialState());
+  const query: ProductSearchKit['query'] = {};
+  const update = (changes: Partial<ProductSearchState>) =>
+    store.update({ ...changes, filterCount: filterCount(query.filter) });
+  const notice = createNotices();
+  const queries = createProductQueries({
+    store,
+    update,
+    query,
+    newToken,
+    failed: () => notice(SEARCH_FAILED_TEXT, { action: 'retry' }),
+  });
+  const tapGuard = createTapGuard();
   let clearBar: (() => void) | undefined;
-  let subscriptions: EventSubscription[] = [];
-  let isStopped = true;
-  const listeners = listenerSet();
-
-  const update = (changes: Partial<ProductSearchState>) => {
-    state = { ...state, ...changes, filterCount: filterCount(currentFilter) };
-    listeners.notify();
-  };
-
-  const readBookmarks = () => {
-    const bookmarks = getProductBookmarks();
-    return { bookmarkData: bookmarks, bookmarkCount: bookmarks.length };
-  };
-
-  /** Forgets every request under way: their answers and failures will be dropped. */
-  const startOver = () => {
-    searchToken = newToken();
-    offset = null;
-    pageRequest = null;
-    dataBuffer = [];
-  };
-
-  const search = (text: string, filter: ProductsFilterInput | undefined) => {
-    startOver();
-    if (text === '' && !filter) {
-      update({ data: [], dataRefresh: false });
-      return;
-    }
-    if (isOnline(state.connected)) void searchOnline(text, filter);
-    else searchOffline(text);
-  };
-
-  async function searchOnline(text: string, filter: ProductsFilterInput | undefined) {
-    const countryIds = state.country ? [state.country] : getUserCountryIds();
-    currentFilter = filter ?? plainFilter(text, countryIds);
-    const token = searchToken;
-    update({
-      dataRefresh: true,
-      mode: SearchModes.fullSearch,
-      showCancel: true,
-      data: [],
-      resultsAreOffline: false,
-      // The notice of an earlier failure gives way to the new search.
-      searchErrorVisible: false,
-    });
-    let page: Awaited<ReturnType<typeof getProductsAdvancedQuery>>;
-    try {
-      page = await getProductsAdvancedQuery(currentFilter, null, PAGE_SIZE, { token });
-    } catch (error) {
-      if (token !== searchToken) return;
-      log.warn(area, 'The first page of a search failed', { kind: errorKind(error) });
-      startOver();
-      update({
-        data: [],
-        mode: SearchModes.main,
-        dataRefresh: false,
-        searchErrorVisible: true,
-      });
-      return;
-    }
-    if (token !== searchToken) return;
-    const products = page?.data.getProducts;
-    // An answer without products ends the search as one without matches.
-    offset = products?.pageInfo?.cursor ?? null;
-    dataBuffer = Array.isArray(products?.products) ? [...products.products] : [];
-    update({ data: dataBuffer, mode: SearchModes.fullSearch, dataRefresh: false });
-  }
-
-  function searchOffline(text: string) {
-    update({
-      dataRefresh: true,
-      mode: SearchModes.fullSearch,
-      showCancel: true,
-      data: [],
-      resultsAreOffline: true,
-    });
-    const products = sortByCharCodes(getProductBookmarks(text).map(productOfEntry));
-    update({ data: products, dataRefresh: false });
-  }
-
-  async function loadDataPage() {
-    if (state.mode !== SearchModes.fullSearch) return;
-    if (!offset || !isOnline(state.connected) || pageRequest) return;
-    const request: PageRequest = { token: searchToken, cursor: offset };
-    pageRequest = request;
-    const isCurrent = () =>
-      request.token === searchToken &&
-      request.cursor === offset &&
-      state.mode === SearchModes.fullSearch;
-    let page: Awaited<ReturnType<typeof getProductsAdvancedQuery>>;
-    try {
-      page = await getProductsAdvancedQuery(currentFilter, request.cursor, PAGE_SIZE, {
-        token: request.token,
-      });
-    } catch (error) {
-      // A later page that fails leaves the list and the cursor as they were.
-      log.warn(area, 'A later page of a search failed', { kind: errorKind(error) });
-      page = null;
-    } finally {
-      if (pageRequest === request) pageRequest = null;
-    }
-    const products = page?.data.getProducts;
-    if (!isCurrent() || !products || !Array.isArray(products.products)) return;
-    offset = products.pageInfo?.cursor ?? null;
-    dataBuffer = [...dataBuffer, ...products.products];
-    update({ data: dataBuffer });
-  }
+  const life = createScreenLife({
+    onStart() {
+      life.own(
+        eventBus.addListener(EventNames.bookmarkChange, () => update(readBookmarks())),
+        eventBus.addListener(EventNames.networkChange, (connected) => update({ connected })),
+        eventBus.addListener(EventNames.profileChanged, profileChanged),
+      );
+      const isCurrent = life.current();
+      networkState.fetch().then(
+        (connected) => {
+          if (isCurrent()) update({ connected });
+        },
+        (error: unknown) => log.warn(area, 'No network state', { kind: errorKind(error) }),
+      );
+    },
+  });
+  const search = (text: string, filter: ProductsFilterInput | undefined) =>
+    queries.search(text, filter);
 
   function handleSearchCancel() {
-    startOver();
-    currentSearchData = undefined;
+    queries.startOver();
+    query.selections = undefined;
     const countryIds = getUserCountryIds();
-    currentFilter = { countryIds };
+    query.filter = { countryIds };
     update({
       search: '',
       recentData: getProductRecentSearches(),
@@ -261,60 +152,39 @@ export function createProductSearch(componentId: string, newToken: () => string 
     Keyboard.dismiss();
   }
 
-  function handleSearchChange(text: string) {
-    update({ search: text });
-    if (text === '') handleSearchCancel();
-    else update({ showCancel: true });
-  }
-
-  const openDetails = debounce(
-    (product: Product, isOffline: boolean) => {
-      Keyboard.dismiss();
-      addProductRecentSearches(product);
-      const recentData = getProductRecentSearches();
-      if (state.showCancel) {
-        zumoProductSearchResultEventBehavior(
-          routeIds.product.ProductDetails.id,
-          state.search,
-          currentFilter,
-          product,
-        ).catch((error: unknown) =>
-          log.warn(area, 'The search result event failed', { kind: errorKind(error) }),
-        );
-      }
-      update({ recentData });
-      push(routeIds.product.ProductDetails.id, { item: product, isOffline });
-    },
-    TAP_GUARD_MS,
-    { leading: true, trailing: false },
-  );
-
-  const openAdvancedSearch = debounce(
-    () =>
-      push(routeIds.product.ProductAdvancedSearch.id, {
-        receiver: advancedSearchReceiver,
-        currentSelections: currentSearchData,
-        currentFilter,
-        stringFilter: state.search,
-      }),
-    TAP_GUARD_MS,
-    { leading: true, trailing: false },
-  );
-
   function push(name: string, passProps: Record<string, unknown>) {
     Navigation.push(componentId, { component: { name, passProps } }).catch((error: unknown) =>
       log.warn(area, 'Error pushing', { name, kind: errorKind(error) }),
     );
   }
 
+  const openDetails = (product: Product, isOffline: boolean) =>
+    tapGuard('details', () => {
+      Keyboard.dismiss();
+      addProductRecentSearches(product);
+      const { showCancel, search: text } = store.get();
+      if (showCancel) {
+        zumoProductSearchResultEventBehavior(
+          routeIds.product.ProductDetails.id,
+          text,
+          query.filter,
+          product,
+        ).catch((error: unknown) =>
+          log.warn(area, 'The search result event failed', { kind: errorKind(error) }),
+        );
+      }
+      update({ recentData: getProductRecentSearches() });
+      push(routeIds.product.ProductDetails.id, { item: product, isOffline });
+    });
+
   function advancedSearchReceiver(selections: AdvancedSelections, filter: ProductsFilterInput) {
-    currentSearchData = selections;
-    search(state.search, filter);
+    query.selections = selections;
+    search(store.get().search, filter);
   }
 
   function profileChanged() {
     const country = getCountry();
-    currentFilter = withCountry(currentFilter, country);
+    query.filter = withCountry(query.filter, country);
     update({ country, initials: getUserInitials() });
   }
 
@@ -324,44 +194,24 @@ export function createProductSearch(componentId: string, newToken: () => string 
       log.warn(area, 'A chosen country without an id');
       return;
     }
-    currentFilter = filterForCountry(currentFilter, state.search, id);
+    query.filter = filterForCountry(query.filter, store.get().search, id);
     update({ country: id });
-    search(state.search, currentFilter);
-  }
-
-  function start() {
-    if (!isStopped) return;
-    isStopped = false;
-    subscriptions = [
-      eventBus.addListener(EventNames.bookmarkChange, () => update(readBookmarks())),
-      eventBus.addListener(EventNames.networkChange, (connected) => update({ connected })),
-      eventBus.addListener(EventNames.profileChanged, profileChanged),
-    ];
-    networkState.fetch().then(
-      (connected) => {
-        if (!isStopped) update({ connected });
-      },
-      (error: unknown) => log.warn(area, 'No network state', { kind: errorKind(error) }),
-    );
-  }
-
-  function stop() {
-    isStopped = true;
-    subscriptions.forEach((subscription) => subscription.remove());
-    subscriptions = [];
-    openDetails.cancel();
-    openAdvancedSearch.cancel();
+    search(store.get().search, query.filter);
   }
 
   return {
-    getState: () => state,
-    subscribe: listeners.subscribe,
-    start,
-    stop,
-    handleSearchChange,
+    getState: store.get,
+    subscribe: store.subscribe,
+    start: life.start,
+    stop: life.stop,
+    handleSearchChange(text: string) {
+      update({ search: text });
+      if (text === '') handleSearchCancel();
+      else update({ showCancel: true });
+    },
     handleSearchSubmit: (text: string) => search(text, undefined),
     handleSearchCancel,
-    loadDataPage: () => void loadDataPage(),
+    loadDataPage: () => void queries.loadDataPage(),
     /** The bar's clear operation, handed over once it is drawn. */
     setClearFunction: (clear: () => void) => {
       clearBar = clear;
@@ -370,11 +220,11 @@ export function createProductSearch(componentId: string, newToken: () => string 
       Keyboard.dismiss();
       update({ index });
     },
-    dismissSearchError: () => update({ searchErrorVisible: false }),
+    dismissSearchError: () => update({ notice: null }),
     /** A result row: an offline search's results read their label files from the device. */
-    openResult: (product: Product) => openDetails(product, state.resultsAreOffline),
+    openResult: (product: Product) => void openDetails(product, store.get().resultsAreOffline),
     /** A My Products or Recently Viewed row: always opened from the device. */
-    openEntry: (entry: StoredProductEntry) => openDetails(productOfEntry(entry), true),
+    openEntry: (entry: StoredProductEntry) => void openDetails(productOfEntry(entry), true),
     isBookmarked: (productId: string) => getProductBookmarkById(productId) !== undefined,
     toggleBookmark(product: Product) {
       // The cache announces the change; the listener above reads the bookmarks again.
@@ -391,19 +241,27 @@ export function createProductSearch(componentId: string, newToken: () => string 
       deleteAllProductRecentSearch();
       update({ recentData: getProductRecentSearches() });
     },
-    advancedSearchPressed: () => openAdvancedSearch(),
+    advancedSearchPressed: () =>
+      void tapGuard('advancedSearch', () =>
+        push(routeIds.product.ProductAdvancedSearch.id, {
+          receiver: advancedSearchReceiver,
+          currentSelections: query.selections,
+          currentFilter: query.filter,
+          stringFilter: store.get().search,
+        }),
+      ),
     advancedSearchReceiver,
     openCountrySelection: () =>
       push(routeIds.product.ProductCountrySelection.id, {
         countrySelected,
-        country: state.country,
+        country: store.get().country,
       }),
     countrySelected,
     profileTapped: () =>
       push(routeIds.profile.UserProfile.id, { userProfileEdit: () => profileChanged() }),
     profileChanged,
     /** Runs the bar's text as a search again, as the failure notice's retry does. */
-    searchTypedText: () => search(state.search, undefined),
+    searchTypedText: () => search(store.get().search, undefined),
   };
 }
 
