@@ -13,17 +13,7 @@ import {
   type ProductsFilterInput,
 } from '@/data/api/products';
 import { getUserInitials } from '@/data/api/session';
-import {
-  addProductBookmark,
-  addProductRecentSearches,
-  deleteAllProductRecentSearch,
-  deleteProductBookmark,
-  deleteProductRecentSearch,
-  getProductBookmarkById,
-  getProductBookmarks,
-  getProductRecentSearches,
-} from '@/data/cache';
-import type { StoredProductBookmark, StoredProductRecentSearch } from '@/data/storage';
+import { addProductRecentSearches, getProductRecentSearches } from '@/data/cache';
 import { networkState } from '@/platform/network';
 import { createNotices, createScreenLife, createScreenStore, createTapGuard } from '@/ui';
 
@@ -36,6 +26,7 @@ import {
   type ProductSearchKit,
   type ProductSearchState,
 } from './productQueries';
+import { createProductShelves, readBookmarks } from './productShelves';
 import { countryNumberOf, filterCount, filterForCountry, withCountry } from './searchFilter';
 
 export {
@@ -71,11 +62,6 @@ export function tabTitle(route: TabRoute, bookmarkCount: number, translate = (t:
 export function listKey(item: { id: string }, index: number): string {
   return `${item.id}__${index}`;
 }
-
-const readBookmarks = () => {
-  const bookmarks = getProductBookmarks();
-  return { bookmarkData: bookmarks, bookmarkCount: bookmarks.length };
-};
 
 function initialState(): ProductSearchState {
   return {
@@ -225,22 +211,7 @@ export function createProductSearch(componentId: string, newToken: () => string 
     openResult: (product: Product) => void openDetails(product, store.get().resultsAreOffline),
     /** A My Products or Recently Viewed row: always opened from the device. */
     openEntry: (entry: StoredProductEntry) => void openDetails(productOfEntry(entry), true),
-    isBookmarked: (productId: string) => getProductBookmarkById(productId) !== undefined,
-    toggleBookmark(product: Product) {
-      // The cache announces the change; the listener above reads the bookmarks again.
-      if (getProductBookmarkById(product.id)) deleteProductBookmark(product);
-      else addProductBookmark(product);
-    },
-    removeBookmark: (entry: StoredProductBookmark) =>
-      deleteProductBookmark(entry, () => update(readBookmarks())),
-    removeRecent(entry: StoredProductRecentSearch) {
-      deleteProductRecentSearch(entry.id);
-      update({ recentData: getProductRecentSearches() });
-    },
-    clearAllRecent() {
-      deleteAllProductRecentSearch();
-      update({ recentData: getProductRecentSearches() });
-    },
+    ...createProductShelves(update),
     advancedSearchPressed: () =>
       void tapGuard('advancedSearch', () =>
         push(routeIds.product.ProductAdvancedSearch.id, {
