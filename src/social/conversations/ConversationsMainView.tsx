@@ -1,6 +1,5 @@
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Snackbar } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import type { Options, ScreenProps } from '@/core/navigation';
@@ -9,6 +8,7 @@ import {
   BottomSheetModal,
   fontFamily,
   LoadingIndicator,
+  NoticeSnackbar,
   PageHeader,
   PlintButton,
   SearchBar,
@@ -70,15 +70,12 @@ export function ConversationsMainView({ componentId }: ScreenProps) {
           />
         }
       />
-      <Snackbar
+      <NoticeSnackbar
         testID="conversations.snackbar"
-        visible={state.errorSnackVisible}
+        notice={state.notice}
         duration={SNACKBAR_MS}
         onDismiss={screen.dismissSnack}
-        action={{ label: 'OK', onPress: screen.dismissSnack }}
-      >
-        {state.errorSnackText}
-      </Snackbar>
+      />
     </View>
   );
 }

@@ -289,10 +289,7 @@ describe('a new message', () => {
     await open();
     const people = Array.from({ length: 13 }, (_, index) => `u${index}`);
     await screen.requestAccepted(request(people));
-    expect(screen.getState()).toMatchObject({
-      errorSnackText: TOO_MANY_PEOPLE_TEXT,
-      errorSnackVisible: true,
-    });
+    expect(screen.getState()).toMatchObject({ notice: { text: TOO_MANY_PEOPLE_TEXT } });
     expect(requestsOf('createConversation')).toEqual([]);
   });
 
@@ -304,9 +301,6 @@ describe('a new message', () => {
     expect(requestsOf('createConversation')[0].variables).toEqual({
       input: { userIds: ['u1', 'u2'] },
     });
-    expect(screen.getState()).toMatchObject({
-      errorSnackText: SEND_FAILED_TEXT,
-      errorSnackVisible: true,
-    });
+    expect(screen.getState()).toMatchObject({ notice: { text: SEND_FAILED_TEXT } });
   });
 });
