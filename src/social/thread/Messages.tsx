@@ -1,6 +1,5 @@
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Snackbar } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import type { Options } from '@/core/navigation';
@@ -8,8 +7,8 @@ import type { Conversation } from '@/data/api/conversations';
 import {
   BottomSheetModal,
   centredSideMargin,
-  ERROR_SNACKBAR_DURATION,
   LoadingIndicator,
+  NoticeSnackbar,
   PageHeaderWithProfileImages,
   UserNameThumbnail,
   useScreenModel,
@@ -124,15 +123,11 @@ export function Messages({
           avatarPressed={thread.memberPressed}
         />
       </View>
-      <Snackbar
+      <NoticeSnackbar
         testID="messages.snackbar"
-        visible={state.isSnackOpen}
-        duration={ERROR_SNACKBAR_DURATION}
+        notice={state.notice}
         onDismiss={thread.dismissSnack}
-        action={{ label: 'OK', onPress: thread.dismissSnack }}
-      >
-        {state.snackText}
-      </Snackbar>
+      />
     </View>
   );
 }

@@ -287,14 +287,14 @@ describe('the shared card bubble', () => {
     expect(layoutRequests()).toHaveLength(4);
   });
 
-  it('asks nothing more and changes nothing once disposed', async () => {
+  it('asks nothing more and changes nothing once stopped', async () => {
     failFirst(Infinity, () => refusal('processingShare'));
     const bubble = createSharedCardBubble(recordingTimers().timers);
     const changes = jest.fn();
     bubble.subscribe(changes);
     bubble.show(CARD);
     await settle();
-    bubble.dispose();
+    bubble.stop();
     changes.mockClear();
     await jest.advanceTimersByTimeAsync(60_000);
     expect(layoutRequests()).toHaveLength(1);

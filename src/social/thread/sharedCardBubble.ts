@@ -1,4 +1,3 @@
-import { listenerSet } from '@/core/listenerSet';
 import { errorKind, log } from '@/core/log';
 import { isServerRefusal, serverErrorDetail } from '@/data/api/connections';
 import {
@@ -10,6 +9,7 @@ import {
 } from '@/data/api/feed';
 import { addConversationMessageCard, getConversationMessageCard } from '@/data/conversations';
 import { requestedForSignedInUser } from '@/data/storage';
+import { createScreenStore } from '@/ui';
 
 const area = 'conversations.sharedCard';
 
@@ -88,16 +88,16 @@ async function fetchSharedCard(cardId: string): Promise<Card | null> {
  * One shared-card bubble apart from its drawing: the stored copy shown at once, the fetch of
  * both layouts, the waits while the server prepares the share, the ids that failed for good,
  * and the guarded tap. Each `show` starts a run that ends any run before it, so one chain of
- * retries at most is pending; after `dispose` nothing changes any more.
+ * retries at most is pending; once stopped (the bubble is gone) nothing changes until it starts
+ * again and is shown its card.
  */
 export function createSharedCardBubble(timers: BubbleTimers = systemTimers) {
-  let state: BubbleState = {
+  const store = createScreenStore<BubbleState>({
     status: 'loading',
     card: null,
     isBusy: false,
     height: WAITING_HEIGHT,
-  };
-  const listeners = listenerSet();
+  });
   const failedIds = new Set<string>();
   let isStoredCopyShown = false;
   let retries = 0;
@@ -108,12 +108,10 @@ export function createSharedCardBubble(timers: BubbleTimers = systemTimers) {
   let retryTimer: unknown = null;
   let riseTimer: unknown = null;
   let lastTapAt = Number.NEGATIVE_INFINITY;
-  let isDisposed = false;
+  let isStopped = false;
 
   const update = (changes: Partial<BubbleState>) => {
-    if (isDisposed) return;
-    state = { ...state, ...changes };
-    listeners.notify();
+    if (!isStopped) store.update(changes);
   };
 
   /** A state change that a stored copy on screen overrules: it stays as it is. */
@@ -209,24 +207,34 @@ export function createSharedCardBubble(timers: BubbleTimers = systemTimers) {
   }
 
   return {
-    getState: () => state,
-    subscribe: listeners.subscribe,
+    getState: store.get,
+    subscribe: store.subscribe,
+    /** Drawn again after a stop: the next `show` runs. */
+    start() {
+      isStopped = false;
+    },
+    /** The bubble is gone: its waits end and an answer on its way is dropped. */
+    stop() {
+      cancelTimers();
+      run += 1;
+      isStopped = true;
+    },
     /**
      * The message changed: the first time, and whenever the card is not kept on the device,
      * everything runs for its card; a reload of a kept card draws the kept copy.
      */
     show(id: string) {
-      if (isDisposed || showKeptCopy(id)) return;
+      if (isStopped || showKeptCopy(id)) return;
       hasShown = true;
       cancelTimers();
       run += 1;
       cardId = id;
-      update({ status: isStoredCopyShown && state.card ? 'loaded' : 'loading' });
+      update({ status: isStoredCopyShown && store.get().card ? 'loaded' : 'loading' });
       void attempt(run);
     },
     /** A tap: opens the drawn card unless busy or within the guard time of the previous tap. */
     press(onPress: OpenSharedCard | undefined) {
-      const { card, status, isBusy } = state;
+      const { card, status, isBusy } = store.get();
       if (status !== 'loaded' || !card || !onPress) return;
       const now = timers.now();
       const isTooSoon = now - lastTapAt < TAP_GUARD_MS;
@@ -234,12 +242,6 @@ export function createSharedCardBubble(timers: BubbleTimers = systemTimers) {
       if (isTooSoon || isBusy) return;
       update({ isBusy: true });
       onPress(card, () => update({ isBusy: false }));
-    },
-    dispose() {
-      cancelTimers();
-      run += 1;
-      isDisposed = true;
-      listeners.clear();
     },
   };
 }

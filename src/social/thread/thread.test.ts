@@ -165,8 +165,7 @@ describe('sending', () => {
     await thread.send(sent('Traps reset'));
     await run();
     expect(thread.getState()).toMatchObject({
-      snackText: text,
-      isSnackOpen: true,
+      notice: { text },
       composerText: 'Traps reset',
     });
     expect(shownIds(thread)).not.toContain('local-1');
@@ -205,7 +204,7 @@ describe('sending', () => {
     await thread.send(sent('Traps reset'));
     await run();
     expect(thread.getState()).toMatchObject({
-      snackText: SEND_FAILED_TEXT,
+      notice: { text: SEND_FAILED_TEXT },
       composerText: 'Traps reset',
     });
     // The reload brought the server's list back: the unsent bubble is gone.

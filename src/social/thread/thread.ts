@@ -1,36 +1,37 @@
 import { Keyboard } from 'react-native';
 
-import { listenerSet } from '@/core/listenerSet';
-import { EventNames, eventBus, type EventSubscription } from '@/core/events';
+import { EventNames, eventBus } from '@/core/events';
 import { errorKind, log } from '@/core/log';
 import { Navigation } from '@/core/navigation';
 import { zumoChatBehavior } from '@/data/analytics';
 import {
   createConversationMessageMutation,
   createConversationSubscription,
-  updateConversationMutation,
   type Conversation,
-  type ConversationMessage,
 } from '@/data/api/conversations';
-import { addConversationMessage, getConversationMessagesOffline } from '@/data/conversations';
 import { isUsableNetwork } from '@/data/network';
-import { getSignedInUserId, openUserDatabase } from '@/data/storage';
+import { getSignedInUserId } from '@/data/storage';
 import type { GraphQLSubscription } from '@/platform/graphql';
 import { networkState, type NetworkSnapshot } from '@/platform/network';
+import { createNotices, createScreenLife, createScreenStore } from '@/ui';
 
 import { startChat } from '../chat/startChat';
 import { fullName, personId, type PersonHolder, type PersonRecord } from '../people/personTexts';
 import { append, type ChatMessage } from './chat/chatMessages';
 import {
-  loadAllMessages,
+  createThreadLoads,
+  threadArea as area,
+  type ThreadKit,
+  type ThreadState,
+} from './threadLoads';
+import {
   otherUserIds,
   sentThreadMessage,
   threadAuthor,
-  toChatMessages,
   type ThreadMessage,
 } from './threadMessages';
 
-const area = 'conversations.thread';
+export type { ThreadState } from './threadLoads';
 
 export const NO_NETWORK_TEXT = 'No network connection.';
 export const UNREACHABLE_TEXT = 'Internet is not reachable.';
@@ -45,188 +46,87 @@ export type ThreadInputs = {
   componentId: string;
 };
 
-export type ThreadState = {
-  /** Newest first, as the chat view draws them. */
-  messages: ThreadMessage[];
-  isLoading: boolean;
-  composerText: string;
-  /** Changes with every reload; the person sheet reads its record again when it does. */
-  refreshStamp: number;
-  isPersonSheetOpen: boolean;
-  isMembersSheetOpen: boolean;
-  /** The person sheet's record: a chat message (its author under `user`) or a member. */
-  person: PersonHolder | null;
-  snackText: string;
-  isSnackOpen: boolean;
+const initialState: ThreadState = {
+  messages: [],
+  isLoading: false,
+  composerText: '',
+  refreshStamp: 0,
+  isPersonSheetOpen: false,
+  isMembersSheetOpen: false,
+  person: null,
+  notice: null,
 };
 
 /**
- * One conversation's thread apart from its drawing: every message loaded on each change, kept
- * on the device, marked seen and followed live; the composer's sends; the two sheets.
- * Reloads never overlap: one runs and at most one waits, so the list always shows the answer
- * of the newest load. Once stopped, nothing more changes.
+ * One conversation's thread apart from its drawing: every message loaded on each change (see
+ * threadLoads) and followed live; the composer's sends; the two sheets. Once stopped, nothing
+ * more changes.
  */
 export function createThread({ conversation, lastSeenMessageUpdated, componentId }: ThreadInputs) {
   const signedInUserId = getSignedInUserId() ?? '';
   const users = conversation?.users ?? [];
   const ownMember = users.find((user) => user.id === signedInUserId);
   const ownAuthor = threadAuthor(ownMember ?? { id: signedInUserId });
-  let state: ThreadState = {
-    messages: [],
-    isLoading: false,
-    composerText: '',
-    refreshStamp: 0,
-    isPersonSheetOpen: false,
-    isMembersSheetOpen: false,
-    person: null,
-    snackText: '',
-    isSnackOpen: false,
-  };
-  const listeners = listenerSet();
-  let isFirstLoad = true;
+  const store = createScreenStore(initialState);
+  const notice = createNotices();
   let network: NetworkSnapshot | null = null;
   let subscription: GraphQLSubscription | null = null;
-  let busSubscriptions: EventSubscription[] = [];
-  let isStopped = true;
-  let running: Promise<void> | null = null;
-  let isQueued = false;
-
-  const update = (changes: Partial<ThreadState>) => {
-    if (isStopped) return;
-    state = { ...state, ...changes };
-    listeners.notify();
+  const life = createScreenLife({ onStart: start });
+  const kit: ThreadKit = {
+    store,
+    update: (changes) => {
+      if (life.isRunning()) store.update(changes);
+    },
+    life,
+    conversation,
+    users,
+    lastSeenMessageUpdated,
   };
+  const { update } = kit;
+  const loads = createThreadLoads(kit);
+  const { reload } = loads;
 
   function showSnack(text: string) {
     Keyboard.dismiss();
-    update({ snackText: text, isSnackOpen: true });
+    update({ notice: notice(text) });
   }
 
-  async function markSeen(messageId: string | undefined, notify: boolean) {
-    if (!conversation || !messageId) return;
-    await updateConversationMutation(conversation.id, { lastSeenMessageId: messageId });
-    if (notify) lastSeenMessageUpdated?.();
-  }
-
-  /** Marks the conversation seen up to the newest of the messages; nothing for none. */
-  function markConversationSeen(messages: readonly ThreadMessage[], notify = true) {
-    if (messages.length === 0) return Promise.resolve();
-    return markSeen(messages[0].id, notify);
-  }
-
-  function storeMessages(conversationId: string, messages: readonly ConversationMessage[]) {
-    try {
-      const db = openUserDatabase();
-      db?.write(() =>
-        messages.forEach((message) => addConversationMessage(db, conversationId, message)),
-      );
-    } catch (error) {
-      log.error(area, 'The messages could not be stored', { kind: errorKind(error) });
-    }
-  }
-
-  function showStored(conversationId: string) {
-    update({ messages: toChatMessages(getConversationMessagesOffline(conversationId), users) });
-  }
-
-  async function load() {
-    if (isFirstLoad) update({ isLoading: true });
-    try {
-      if (!conversation) return;
-      const current = await networkState.fetch();
-      if (isStopped) return;
-      if (!isUsableNetwork(current)) {
-        showStored(conversation.id);
-        return;
-      }
-      const collected = await loadAllMessages(conversation.id);
-      if (isStopped) return;
-      if (collected === null) {
-        // Nothing shown yet: what the device keeps beats an empty thread.
-        if (state.messages.length === 0) showStored(conversation.id);
-        return;
-      }
-      const messages = toChatMessages(collected, users);
-      update({ messages });
-      const seen = markConversationSeen(messages, true);
-      storeMessages(conversation.id, collected);
-      await seen;
-    } catch (error) {
-      log.error(area, 'The thread could not be loaded', { kind: errorKind(error) });
-    } finally {
-      update({ isLoading: false });
-    }
-  }
-
-  /** A change that may have brought messages: load them all again, after any load under way. */
-  function reload() {
-    if (isStopped) return;
-    update({ refreshStamp: state.refreshStamp + 1 });
-    if (running) {
-      isQueued = true;
-      return;
-    }
-    running = (async () => {
-      do {
-        isQueued = false;
-        await load();
-      } while (isQueued && !isStopped);
-    })().finally(() => {
-      running = null;
-    });
-  }
-
-  /** Something arrived: it is no longer the first load, so no spinner covers the thread. */
-  function arrived() {
-    isFirstLoad = false;
-    reload();
+  function endSubscription() {
+    subscription?.unsubscribe();
+    subscription = null;
   }
 
   function subscribe() {
-    subscription?.unsubscribe();
-    subscription = null;
+    endSubscription();
     if (!conversation) return;
-    subscription = createConversationSubscription(conversation.id, arrived, () => {
-      // Ended until the network comes back.
-      subscription?.unsubscribe();
-      subscription = null;
-    });
-  }
-
-  function networkChanged(next: NetworkSnapshot) {
-    network = next;
-    if (!isUsableNetwork(next)) return;
-    subscribe();
-    reload();
+    // Ended until the network comes back.
+    subscription = createConversationSubscription(conversation.id, loads.arrived, endSubscription);
   }
 
   function start() {
-    if (!isStopped) return;
-    isStopped = false;
     reload();
-    busSubscriptions = [
-      eventBus.addListener(EventNames.messageReceived, arrived),
-      eventBus.addListener(EventNames.networkChange, networkChanged),
+    life.own(
+      eventBus.addListener(EventNames.messageReceived, loads.arrived),
+      eventBus.addListener(EventNames.networkChange, (next) => {
+        network = next;
+        if (!isUsableNetwork(next)) return;
+        subscribe();
+        reload();
+      }),
       eventBus.addListener(EventNames.appStateChange, (activity) => {
         if (activity === 'active') reload();
       }),
-    ];
+      endSubscription,
+    );
+    const isCurrent = life.current();
     networkState.fetch().then(
       (first) => {
-        if (isStopped) return;
+        if (!isCurrent()) return;
         network = first;
         if (isUsableNetwork(first)) subscribe();
       },
       (error: unknown) => log.warn(area, 'No network state', { kind: errorKind(error) }),
     );
-  }
-
-  function stop() {
-    isStopped = true;
-    busSubscriptions.forEach((entry) => entry.remove());
-    busSubscriptions = [];
-    subscription?.unsubscribe();
-    subscription = null;
   }
 
   /** The composer's send: only the first message's text goes out. */
@@ -238,7 +138,7 @@ export function createThread({ conversation, lastSeenMessageUpdated, componentId
     update({
       composerText: '',
       messages: append(
-        state.messages,
+        store.get().messages,
         sent.map((message) => sentThreadMessage(message, ownAuthor)),
       ),
     });
@@ -250,16 +150,15 @@ export function createThread({ conversation, lastSeenMessageUpdated, componentId
       log.error(area, 'Error sending message', { kind: errorKind(error) });
       showSnack(SEND_FAILED_TEXT);
       // What was typed goes back, unless something new was typed meanwhile.
-      if (state.composerText === '') update({ composerText: text });
+      if (store.get().composerText === '') update({ composerText: text });
       reload();
       return;
     }
     zumoChatBehavior(otherUserIds(conversation, signedInUserId), conversation.id).catch(
       (error: unknown) => log.warn(area, 'The chat event failed', { kind: errorKind(error) }),
     );
-    isFirstLoad = false;
-    reload();
-    void markSeen(answer?.data?.sendConversationMessage?.id, false);
+    loads.arrived();
+    void loads.markSeen(answer?.data?.sendConversationMessage?.id, false);
   }
 
   function openPerson(person: PersonHolder, withReload: boolean) {
@@ -268,17 +167,17 @@ export function createThread({ conversation, lastSeenMessageUpdated, componentId
   }
 
   return {
-    getState: () => state,
-    subscribe: listeners.subscribe,
-    start,
-    stop,
+    getState: store.get,
+    subscribe: store.subscribe,
+    start: life.start,
+    stop: life.stop,
     reload,
     send,
-    markConversationSeen,
+    markConversationSeen: loads.markConversationSeen,
     signedInUserId,
     users,
     setComposerText: (composerText: string) => update({ composerText }),
-    dismissSnack: () => update({ isSnackOpen: false, snackText: '' }),
+    dismissSnack: () => update({ notice: null }),
     /** A member's avatar in the header, or a row of the members sheet. */
     memberPressed: (person: PersonHolder) => openPerson(person, true),
     /** The avatar beside a message: its author. */
