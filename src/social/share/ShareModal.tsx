@@ -1,4 +1,4 @@
-import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import {
   Animated,
   Platform,
@@ -14,7 +14,7 @@ import { useTranslation } from 'react-i18next';
 
 import type { Card } from '@/data/api/feed';
 import { deviceInfo } from '@/platform/device-info';
-import { fontFamily, PlintButton, RegisterButton } from '@/ui';
+import { fontFamily, PlintButton, RegisterButton, useScreenModel } from '@/ui';
 
 import { ShareRecipientList } from './ShareRecipientList';
 import { createShareSheet, SEND_TITLE, type RequestAccepted } from './shareSheet';
@@ -66,11 +66,10 @@ function OpenShareModal({
   const { t } = useTranslation();
   const window = useWindowDimensions();
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
-  const [sheet] = useState(createShareSheet);
-  const state = useSyncExternalStore(sheet.subscribe, sheet.getState);
+  const [sheet, state] = useScreenModel(createShareSheet);
   const [listHeight] = useState(() => new Animated.Value(0));
 
-  const [sheetKeyboard] = useState(() =>
+  const [sheetKeyboard, layout] = useScreenModel(() =>
     createSheetKeyboard({
       os: Platform.OS,
       isTablet: deviceInfo.isTablet,
@@ -85,18 +84,11 @@ function OpenShareModal({
         }).start(),
     }),
   );
-  const layout = useSyncExternalStore(sheetKeyboard.subscribe, sheetKeyboard.getState);
-
-  useEffect(() => {
-    sheetKeyboard.start();
-    return () => sheetKeyboard.stop();
-  }, [sheetKeyboard]);
   useEffect(() => sheetKeyboard.windowChanged(window), [sheetKeyboard, window]);
   useEffect(
     () => sheetKeyboard.configure({ textInputOffset, hasNotch: hasNotch(topInset) }),
     [sheetKeyboard, textInputOffset, topInset],
   );
-  useEffect(() => () => sheet.stop(), [sheet]);
   useEffect(() => {
     void sheet.load(showConversations);
   }, [sheet, showConversations, modalVisible, card, update]);

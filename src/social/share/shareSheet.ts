@@ -1,4 +1,3 @@
-import { listenerSet } from '@/core/listenerSet';
 import { airbrakeNotify } from '@/core/errors';
 import { errorKind, log } from '@/core/log';
 import { zumoLinkBehavior } from '@/data/analytics';
@@ -8,6 +7,7 @@ import type { Card } from '@/data/api/feed';
 import { getCurrentUserQuery, type CurrentUser } from '@/data/api/session';
 import { getSignedInUserId } from '@/data/storage';
 import { share } from '@/platform/share';
+import { createLatestGate, createScreenStore } from '@/ui';
 
 import {
   buildRecipientList,
@@ -74,7 +74,7 @@ const messageOf = (error: unknown) => (error instanceof Error ? error.message : 
  * accept button and the card link.
  */
 export function createShareSheet() {
-  let state: ShareSheetState = {
+  const store = createScreenStore<ShareSheetState>({
     status: 'loading',
     all: [],
     shown: [],
@@ -84,19 +84,15 @@ export function createShareSheet() {
     hasSelection: false,
     isLinkBusy: false,
     hasLinkFailed: false,
-  };
-  const listeners = listenerSet();
+  });
+  const update = store.update;
   // In the order chosen, by user id and by conversation id.
   let people = new Map<string, RecipientEntry>();
   let conversations = new Map<string, ConversationEntry>();
-  let loads = 0;
+  // Each load ends the one before: only the newest may write, and none once the sheet went.
+  const loads = createLatestGate();
 
-  const update = (changes: Partial<ShareSheetState>) => {
-    state = { ...state, ...changes };
-    listeners.notify();
-  };
-
-  const withList = (all: RecipientEntry[], searchText = state.searchText) => ({
+  const withList = (all: RecipientEntry[], searchText = store.get().searchText) => ({
     all,
     shown: filterRecipients(all, searchText),
     searchText,
@@ -104,8 +100,7 @@ export function createShareSheet() {
 
   /** Empties the choice and the message and loads everybody the sheet lists. */
   async function load(showConversations: boolean) {
-    loads += 1;
-    const mine = loads;
+    const isNewest = loads.begin();
     people = new Map();
     conversations = new Map();
     update({ status: 'loading', message: '', hasSelection: false, ...withList([]) });
@@ -115,7 +110,7 @@ export function createShareSheet() {
         getConnectionsQuery(['CONNECTED'], 'CREATED_AT', 'DESCENDING'),
         showConversations ? getConversationsQuery() : Promise.resolve(null),
       ]);
-      if (mine !== loads) return;
+      if (!isNewest()) return;
       // The query answers nothing when it failed.
       if (showConversations && !talks) throw new Error('The conversations could not be loaded');
       const all = buildRecipientList(
@@ -125,7 +120,7 @@ export function createShareSheet() {
       );
       update({ status: 'loaded', user, ...withList(all) });
     } catch (error) {
-      if (mine !== loads) return;
+      if (!isNewest()) return;
       log.warn(area, 'The recipients could not be loaded', { kind: errorKind(error) });
       update({ status: 'failed' });
     }
@@ -134,9 +129,8 @@ export function createShareSheet() {
   /** Flips an entry's mark and adds it to the choice or takes it out. */
   function toggle(entry: RecipientEntry) {
     const key = recipientKey(entry);
-    const current = state.all.find(
-      (other) => other.type === entry.type && recipientKey(other) === key,
-    );
+    const { all } = store.get();
+    const current = all.find((other) => other.type === entry.type && recipientKey(other) === key);
     if (!current) return;
     const flipped = { ...current, selected: !current.selected } as RecipientEntry;
     if (flipped.type === 'CONNECTION') {
@@ -148,27 +142,28 @@ export function createShareSheet() {
       conversations.delete(key);
     }
     update({
-      ...withList(state.all.map((other) => (other === current ? flipped : other))),
+      ...withList(all.map((other) => (other === current ? flipped : other))),
       hasSelection: people.size > 0 || conversations.size > 0,
     });
   }
 
   function accept({ card, acceptTitle, modalClosed, requestAccepted }: ShareSheetInputs) {
-    if (acceptTitle === SEND_TITLE && !state.hasSelection) return;
+    const { hasSelection, message } = store.get();
+    if (acceptTitle === SEND_TITLE && !hasSelection) return;
     modalClosed?.();
-    if (!requestAccepted || !state.hasSelection) return;
+    if (!requestAccepted || !hasSelection) return;
     const chosen = [...conversations.values()];
     requestAccepted(
       card,
       [...people.keys()],
       [...conversations.keys()],
-      state.message,
+      message,
       otherMemberIds(chosen, getSignedInUserId()),
     );
   }
 
   async function shareAsLink({ card, modalClosed, linkCopied }: ShareSheetInputs) {
-    if (state.isLinkBusy) return;
+    if (store.get().isLinkBusy) return;
     update({ isLinkBusy: true, hasLinkFailed: false });
     let url: string | null | undefined;
     try {
@@ -183,7 +178,11 @@ export function createShareSheet() {
     update({ isLinkBusy: false });
     modalClosed?.();
     void zumoLinkBehavior(url, 'CARD');
-    const request = { title: SHARE_LINK_TITLE, url, message: linkMessage(card?.type, state.user) };
+    const request = {
+      title: SHARE_LINK_TITLE,
+      url,
+      message: linkMessage(card?.type, store.get().user),
+    };
     // Not cancelled when the sheet goes: it has closed by now, and the link is the user's.
     setTimeout(() => {
       void share.share(request).then((outcome) => {
@@ -195,17 +194,19 @@ export function createShareSheet() {
   }
 
   return {
-    getState: () => state,
-    subscribe: listeners.subscribe,
+    getState: store.get,
+    subscribe: store.subscribe,
+    /** The sheet opened: its loads follow its inputs (see `load`). */
+    start: () => undefined,
     load,
-    setSearchText: (searchText: string) => update(withList(state.all, searchText)),
+    setSearchText: (searchText: string) => update(withList(store.get().all, searchText)),
     setMessage: (message: string) => update({ message }),
     toggle,
     accept,
     shareAsLink,
     /** The sheet went: a load still under way is dropped. */
     stop() {
-      loads += 1;
+      loads.begin();
     },
   };
 }

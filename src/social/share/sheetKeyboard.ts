@@ -1,6 +1,5 @@
-import { listenerSet } from '@/core/listenerSet';
 import { keyboard } from '@/platform/keyboard';
-import type { Subscription } from '@/platform/subscription';
+import { createScreenLife, createScreenStore } from '@/ui';
 
 import {
   androidKeyboardUpListHeight,
@@ -33,18 +32,16 @@ export type SheetKeyboardState = { window: SheetWindow; isKeyboardShown: boolean
  */
 export function createSheetKeyboard(options: SheetKeyboardOptions) {
   const { os } = options;
-  let state: SheetKeyboardState = { window: options.window, isKeyboardShown: false };
-  const listeners = listenerSet();
-  let subscriptions: Subscription[] = [];
+  const store = createScreenStore<SheetKeyboardState>({
+    window: options.window,
+    isKeyboardShown: false,
+  });
+  const update = store.update;
   let { textInputOffset, hasNotch } = options;
-
-  const update = (changes: Partial<SheetKeyboardState>) => {
-    state = { ...state, ...changes };
-    listeners.notify();
-  };
+  const life = createScreenLife({ onStart: start });
 
   const upInputs = (keyboardHeight: number) => ({
-    window: state.window,
+    window: store.get().window,
     os,
     keyboardHeight,
     textInputOffset,
@@ -56,18 +53,17 @@ export function createSheetKeyboard(options: SheetKeyboardOptions) {
   function fitWindow() {
     keyboard.dismiss();
     update({ isKeyboardShown: false });
-    options.animateList(keyboardDownListHeight(state.window), RESIZE_MS);
+    options.animateList(keyboardDownListHeight(store.get().window), RESIZE_MS);
   }
 
   function hidden(duration: number) {
     update({ isKeyboardShown: false });
-    options.animateList(keyboardDownListHeight(state.window), duration);
+    options.animateList(keyboardDownListHeight(store.get().window), duration);
   }
 
   function start() {
-    subscriptions.forEach((subscription) => subscription.remove());
-    subscriptions =
-      os === 'android'
+    life.own(
+      ...(os === 'android'
         ? [
             keyboard.addListener('keyboardDidShow', ({ height, duration }) => {
               update({ isKeyboardShown: true });
@@ -81,25 +77,23 @@ export function createSheetKeyboard(options: SheetKeyboardOptions) {
               options.animateList(keyboardUpListHeight(upInputs(height)), duration);
             }),
             keyboard.addListener('keyboardWillHide', ({ duration }) => hidden(duration)),
-          ];
+          ]),
+    );
     fitWindow();
   }
 
   return {
-    getState: () => state,
-    subscribe: listeners.subscribe,
-    start,
-    stop() {
-      subscriptions.forEach((subscription) => subscription.remove());
-      subscriptions = [];
-    },
+    getState: store.get,
+    subscribe: store.subscribe,
+    start: life.start,
+    stop: life.stop,
     /** The sheet's inputs changed; the next keyboard move reads them. */
     configure(changes: Pick<SheetKeyboardOptions, 'textInputOffset' | 'hasNotch'>) {
       ({ textInputOffset, hasNotch } = changes);
     },
     /** The window changed; only a turn of the device lays the sheet out again. */
     windowChanged(window: SheetWindow) {
-      if (isPortrait(window) === isPortrait(state.window)) return;
+      if (isPortrait(window) === isPortrait(store.get().window)) return;
       update({ window });
       fitWindow();
     },
