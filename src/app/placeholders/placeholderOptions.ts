@@ -28,7 +28,6 @@ export const placeholderOptions: Record<string, ListOptions> = {
     bottomTabs: { visible: false },
     topBar: { visible: true, title: { text: 'Photos' } },
   }),
-  [routeIds.main.FavoritesList.id]: hiddenWithTitle('All Favorites'),
   [routeIds.product.ProductAdvancedSearch.id]: hiddenWithTitle('Advanced Search'),
   [routeIds.product.ProductCountrySelection.id]: hiddenWithTitle('Country'),
   [routeIds.product.PDFViewerComponent.id]: hiddenWithTitle(''),

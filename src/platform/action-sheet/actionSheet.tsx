@@ -34,6 +34,8 @@ export const actionSheet = {
       }
       host.showActionSheetWithOptions(
         {
+          title: request.title,
+          message: request.message,
           options: [...request.options],
           cancelButtonIndex: request.cancelButtonIndex,
           destructiveButtonIndex: request.destructiveButtonIndex,

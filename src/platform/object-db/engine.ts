@@ -480,7 +480,8 @@ export function createObjectDatabaseEngine(getDriver: () => SqlDriver) {
         const table = tableOf(f, type);
         const p = propertyOf(table, field);
         // Dates would come back as new Date objects, which no lookup in the answer could find.
-        if (!isScalarKind(p) || p.kind === 'date') wrongType(table, field, 'a text, number or flag');
+        if (!isScalarKind(p) || p.kind === 'date')
+          wrongType(table, field, 'a text, number or flag');
         const column = quote(field);
         const select = `${column} AS k, count(*) AS n`;
         const { sql, params } = compileQuery(table, { where }, select, true);
