@@ -70,12 +70,12 @@ export function feedScreen(page: Page): Locator {
 }
 
 /**
- * The development controls (roots, the stack, the item picker and the galleries), which screens
- * still to be built draw: the Favorites tab is one. Opens that tab and answers its controls.
+ * The development controls (roots, the stack, the item picker and the galleries), which a
+ * development build brings up on a tab held down: holds the Favorites tab and answers them.
  */
 export async function openTestControls(page: Page): Promise<Locator> {
-  await page.getByTestId('FAVORITES').click();
-  const controls = page.getByTestId('placeholder.favorites');
+  await page.getByTestId('FAVORITES').click({ delay: 800 });
+  const controls = page.getByTestId('testControls');
   await controls.getByRole('button', { name: 'Show landing' }).waitFor();
   return controls;
 }
