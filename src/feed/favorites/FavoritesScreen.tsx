@@ -91,7 +91,7 @@ function FavoritesBody({ model, state, componentId }: FavoritesBodyProps) {
     case 'empty':
       return (
         <DismissKeyboard>
-          <View style={styles.fill} testID="favorites.empty">
+          <View style={styles.empty} testID="favorites.empty">
             {placeholder(emptyPicture, FavoritesTexts.emptyTitle, FavoritesTexts.emptyText)}
           </View>
         </DismissKeyboard>
@@ -141,6 +141,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: FavoritesColors.background },
   bar: { flex: 1 },
   fill: { flex: 1 },
+  // The placeholder's own white, to the bottom of the screen.
+  empty: { flex: 1, backgroundColor: FavoritesColors.folderCard },
   folderCard: {
     marginTop: FavoritesSizes.cardMargin,
     backgroundColor: FavoritesColors.folderCard,
