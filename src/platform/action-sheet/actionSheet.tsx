@@ -42,7 +42,9 @@ export const actionSheet = {
         },
         // Answered a turn later: the library calls back before it has drawn itself closed, and
         // would drop a sheet shown at once from the answer (a confirmation after a menu).
-        (index) => setTimeout(() => resolve(typeof index === 'number' ? index : undefined), 0),
+        (index) => {
+          setTimeout(() => resolve(typeof index === 'number' ? index : undefined), 0);
+        },
       );
     }),
 } satisfies ActionSheetFacility;
