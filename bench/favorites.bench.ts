@@ -8,47 +8,25 @@
 // `npx tsx --import ./bench/support/webTwins.mjs bench/favorites.bench.ts`).
 import './support/webGlobals';
 import 'fake-indexeddb/auto';
-import { readFileSync } from 'fs';
-import { createRequire } from 'module';
-import initSqlJs from 'sql.js';
 
-import { FeedCardTypes, feedCardTypeValues } from '@/data/api/feed/cardTypes';
+import { feedCardTypeValues } from '@/data/api/feed/cardTypes';
 import { feedFilterWhere, newestFirst } from '@/data/api/feed/feedFilter';
 import type { FeedFilterInput } from '@/data/api/feed/types';
 import { countCardFavoritesSearch, getCardFavoritesSearch } from '@/data/cache/favorites';
 import { DEFAULT_FOLDER_ID } from '@/data/cache/folders';
-import {
-  openUserDatabase,
-  SettingsStore,
-  SettingsStoreKeys,
-  userDatabaseName,
-  UserSchemaNames,
-  type StoredCardFavorite,
-} from '@/data/storage';
+import { UserSchemaNames, type StoredCardFavorite } from '@/data/storage';
 import { readFolderOverview } from '@/feed/favorites/favorites';
-import { openKeyedStore } from '@/platform/indexed-db/keyedStore';
-import { flushObjectDatabases, initObjectDatabase } from '@/platform/object-db';
-import { createSqlJsConnection } from '@/platform/object-db/sqlJsConnection';
+import { flushObjectDatabases } from '@/platform/object-db';
 import { medianMs, report } from './measure';
 import { createCardGenerator } from './support/cards';
+import { APP_CARD_TYPES, openSavedCopy, openSignedInDatabase } from './support/userDatabaseCopy';
 
 const FAVORITE_COUNT = 2_000;
 const FOLDER_COUNT = 20;
 const ROUNDS = 50;
 const USER_ID = 'bench-user';
-// Where the browser twin keeps its files (its default IndexedDB database and store).
-const FILE_STORE = { database: 'tavuro-object-db', store: 'files' };
 
-const makeCard = createCardGenerator({
-  types: [
-    FeedCardTypes.SCOUTING_EVENT,
-    FeedCardTypes.PAM_CG_REPORT,
-    FeedCardTypes.REC_CG_REPORT,
-    FeedCardTypes.PUR_CG_REPORT,
-    FeedCardTypes.NOI_CG_REPORT,
-    FeedCardTypes.FMP_CG_REPORT,
-  ],
-});
+const makeCard = createCardGenerator({ types: APP_CARD_TYPES });
 
 // The default folder and nineteen of the user's own.
 const folderIds = [
@@ -76,10 +54,7 @@ const advancedFilter: FeedFilterInput = {
 };
 
 async function main() {
-  await initObjectDatabase();
-  SettingsStore.setItem(SettingsStoreKeys.userId, { userId: USER_ID });
-  const db = openUserDatabase();
-  if (!db) throw new Error('no user database: the signed-in user id was not stored');
+  const db = await openSignedInDatabase(USER_ID);
   db.write(() => {
     folderIds.forEach((id, i) =>
       db.create(UserSchemaNames.CardFavoriteFolder, {
@@ -92,15 +67,7 @@ async function main() {
   });
   await flushObjectDatabases();
 
-  const fileName = `${userDatabaseName(USER_ID)}.db`;
-  const bytes = await openKeyedStore(FILE_STORE.database, FILE_STORE.store).get<Uint8Array>(
-    fileName,
-  );
-  if (!bytes) throw new Error(`${fileName} was not saved to ${FILE_STORE.database}`);
-  const require = createRequire(import.meta.url);
-  const wasm = new Uint8Array(readFileSync(require.resolve('sql.js/dist/sql-wasm.wasm')));
-  const SQL = await initSqlJs({ wasmBinary: wasm.buffer as ArrayBuffer });
-  const copy = createSqlJsConnection(new SQL.Database(bytes), { committed: () => undefined });
+  const copy = await openSavedCopy(USER_ID);
 
   const groupedSql = `SELECT "folderId" AS k, count(*) AS n FROM "${UserSchemaNames.CardFavorite}" GROUP BY "folderId"`;
   const rawGrouped = () => copy.all(groupedSql);

@@ -1,6 +1,6 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { feedScreen, signIn, snapshot } from './support/app';
+import { feedCardWith, feedScreen, signIn, snapshot } from './support/app';
 import { browserTest, closeBrowser } from './support/browser';
 import { reseedEndpoint } from './support/endpoint';
 
@@ -19,18 +19,6 @@ const favoritesScreen = (page: Page) => page.getByTestId('favorites');
 const folderList = (page: Page) => page.getByTestId('favoritesList');
 const folderRow = (page: Page, label: string) =>
   favoritesScreen(page).getByRole('button', { name: label, exact: true });
-
-/** The feed draws its rows in batches: scrolls on until the card with `text` is drawn. */
-async function feedCardWith(page: Page, text: string): Promise<Locator> {
-  const card = feedScreen(page).getByTestId('feedCard').filter({ hasText: text }).first();
-  for (let n = 0; n < 20 && (await card.count()) === 0; n++) {
-    await page.getByTestId('feed.list').hover();
-    await page.mouse.wheel(0, 500);
-    await page.waitForTimeout(200);
-  }
-  await card.scrollIntoViewIfNeeded();
-  return card;
-}
 
 async function openFavorites(page: Page) {
   await page.getByTestId('FAVORITES').click();
