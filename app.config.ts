@@ -93,11 +93,23 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'expo-local-authentication',
       { faceIDPermission: 'Allow $(PRODUCT_NAME) to use Face ID to sign you in.' },
     ],
+    [
+      'expo-image-picker',
+      {
+        cameraPermission: 'Allow $(PRODUCT_NAME) to use the camera for your profile picture.',
+        photosPermission: 'Allow $(PRODUCT_NAME) to use your photos for your profile picture.',
+        microphonePermission: false,
+      },
+    ],
     // Android 11 and later hide mail programs from an app that does not say it looks for them.
     './plugins/withMailQuery',
   ],
   extra: {
     ...config.extra,
+    // The app has no router, but Expo's CLI takes a src/app folder for a router's root and says
+    // so at every build unless the root is named: named as the CLI would find it, which keeps
+    // every build as it was and the message out.
+    router: { root: 'src/app' },
     ...apiSettings(),
     airbrake: airbrakeSettings(),
     // Where the support page's mail goes; not secret, so a default serves every build.

@@ -93,10 +93,19 @@ export function releaseProblems(exportDir, parts = developmentParts) {
   return problems;
 }
 
-/** Builds a release export into a new temporary folder; answers the folder. */
-export async function buildRelease({ stdio } = {}) {
+/**
+ * Builds a release export into a new temporary folder; answers the folder. `env`, `maxWorkers`
+ * and `yields` go to the export.
+ */
+export async function buildRelease({ stdio, env = {}, maxWorkers, yields } = {}) {
   const outputDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tavuro-release-'));
-  const code = await exportWeb({ outputDir, env: releaseSettings(), stdio });
+  const code = await exportWeb({
+    outputDir,
+    env: { ...releaseSettings(), ...env },
+    stdio,
+    maxWorkers,
+    yields,
+  });
   if (code !== 0) throw new Error(`the release web build failed (exit ${code})`);
   return outputDir;
 }

@@ -85,6 +85,8 @@ export type CardRecord = {
   visibleTo: string[];
   resources: CardResourceRecord[];
   componentData: string;
+  /** A markup sample of the development card gallery: `getCard` answers it, no list holds it. */
+  galleryOnly?: boolean;
 };
 
 export type CardShareRecord = {
@@ -121,6 +123,19 @@ export type PestLimits = {
 
 export type ConditionRecord = { id: string; unquantifiableText: string };
 
+/** The limits a label gives a commodity itself, where it names no pests: lists of ranges. */
+export type CommodityLimits = {
+  methodIds: string[];
+  pestApplicationRates: RangeRecord[];
+  maximumSeasonApplicationRates: RangeRecord[];
+  dilutions: RangeRecord[];
+  commodityMaxes: RangeRecord[];
+  maximumSeasonApplications: RangeRecord;
+  reapplicationInterval: RangeRecord;
+  reentryInterval: RangeRecord;
+  preharvestInterval: RangeRecord;
+};
+
 export type RulesetRecord = {
   id: string;
   stateIds: string[];
@@ -135,6 +150,8 @@ export type RulesetRecord = {
       applicationConditions: ConditionRecord[];
       limits: PestLimits;
     }[];
+    /** Answered when the commodity has no pests. */
+    limits?: CommodityLimits;
   }[];
 };
 
@@ -393,7 +410,9 @@ export function createStore(options: StoreOptions) {
     ),
     // Card shares the service still prepares, by card id: the user ids that the next request
     // for the card is refused to, once each.
-    preparingShares: new Map<string, Set<string>>([['card-012', new Set([usersFixture.demoUserId])]]),
+    preparingShares: new Map<string, Set<string>>([
+      ['card-012', new Set([usersFixture.demoUserId])],
+    ]),
     invalidations: [] as InvalidationRecord[],
     favorites: readFixture<{ favorites: FavoriteRecord[] }>('favorites.json').favorites,
     deviceTokens: new Map<string, Set<string>>(),

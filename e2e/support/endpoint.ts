@@ -1,16 +1,11 @@
 // The tests' own line to the local endpoint: re-seeding it, and acting as another sample user.
 import sampleAccount from '../../dev/endpoint/sampleAccount.json';
 
-// Published by the global set-up, which started the endpoint.
-const settings = () => ({
-  httpUrl: process.env.TAVURO_E2E_HTTP_URL,
-  graphqlUrl: process.env.TAVURO_E2E_GRAPHQL_URL,
-  apiKey: process.env.TAVURO_E2E_API_KEY,
-});
+import { station } from './station';
 
-function setting(name: keyof ReturnType<typeof settings>): string {
-  const value = settings()[name];
-  if (!value) throw new Error(`The endpoint's ${name} is not set; run through e2e/jest.config.js`);
+function setting(name: 'httpUrl' | 'graphqlUrl' | 'apiKey'): string {
+  const value = station().endpoint?.[name];
+  if (!value) throw new Error(`This project's browser tests have no local endpoint (${name})`);
   return value;
 }
 

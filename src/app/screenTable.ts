@@ -16,6 +16,9 @@ import {
   SSOLogin,
   Support,
   TermsOfService,
+  UserCropFavorites,
+  UserProfile,
+  UserProfileEdit,
 } from '@/account';
 import {
   CardDetailScreen,
@@ -25,7 +28,16 @@ import {
   FeedScreen,
   LocationView,
 } from '@/feed';
-import { ProductDetailsScreen, ProductSearchScreen } from '@/products';
+import {
+  ManufacturerFilter,
+  ModeOfActionFilter,
+  PhysicalStateFilter,
+  ProductAdvancedSearch,
+  ProductCountrySelection,
+  ProductDetailsScreen,
+  ProductSearchScreen,
+  ProductTypeFilter,
+} from '@/products';
 import {
   AllRecentConnections,
   ConnectionsMainView,
@@ -63,9 +75,9 @@ export const screenTable: readonly ScreenTableEntry[] = [
   [routeIds.main.FavoritesList, FavoritesList],
   [routeIds.main.InviteUser, InviteUserScreen],
   [routeIds.main.FilterDialog, FilterDialog],
-  placeholder(routeIds.profile.UserProfile),
-  placeholder(routeIds.profile.UserProfileEdit),
-  placeholder(routeIds.profile.UserCropFavorites),
+  [routeIds.profile.UserProfile, UserProfile],
+  [routeIds.profile.UserProfileEdit, UserProfileEdit],
+  [routeIds.profile.UserCropFavorites, UserCropFavorites],
   [routeIds.feed.MainPage, FeedScreen],
   [routeIds.feed.DetailCard, CardDetailScreen],
   [routeIds.feed.LocationView, LocationView],
@@ -81,12 +93,12 @@ export const screenTable: readonly ScreenTableEntry[] = [
   [routeIds.conversations.Messages, Messages],
   [routeIds.product.ProductSearch, ProductSearchScreen],
   [routeIds.product.ProductDetails, ProductDetailsScreen],
-  placeholder(routeIds.product.ProductAdvancedSearch),
-  placeholder(routeIds.product.ProductCountrySelection),
+  [routeIds.product.ProductAdvancedSearch, ProductAdvancedSearch],
+  [routeIds.product.ProductCountrySelection, ProductCountrySelection],
   placeholder(routeIds.product.PDFViewerComponent),
-  placeholder(routeIds.product.PhysicalStateFilter),
-  placeholder(routeIds.product.ManufacturerFilter),
-  placeholder(routeIds.product.ModeOfActionFilter),
-  placeholder(routeIds.product.ProductTypeFilter),
+  [routeIds.product.PhysicalStateFilter, PhysicalStateFilter],
+  [routeIds.product.ManufacturerFilter, ManufacturerFilter],
+  [routeIds.product.ModeOfActionFilter, ModeOfActionFilter],
+  [routeIds.product.ProductTypeFilter, ProductTypeFilter],
   [routeIds.modal.SharedWithModal, SharedWithModal],
 ];

@@ -463,6 +463,35 @@ describe('network changes', () => {
     expect(pages(held).at(-1)).toEqual(['', 10, allTypes]);
   });
 
+  it('takes a report that changes nothing for no news: one notice each way', async () => {
+    const held = holdFeedRequests();
+    await mountWith(held, cards('a', 10));
+    const notices: string[] = [];
+    feed.subscribe(() => {
+      const text = feed.getState().notice?.text;
+      if (text && text !== notices.at(-1)) notices.push(text);
+    });
+    const asked = () => pages(held).length;
+
+    network.set(offline);
+    eventBus.emit(EventNames.networkChange, offline);
+    await settle();
+    const askedOffline = asked();
+    // A reconnect reports the connection before the internet is found reachable again.
+    const reconnecting = { ...online, isInternetReachable: null };
+    network.set(reconnecting);
+    eventBus.emit(EventNames.networkChange, reconnecting);
+    await settle();
+    expect(feed.getState().connected).toBe(false);
+    expect(asked()).toBe(askedOffline);
+    network.set(online);
+    eventBus.emit(EventNames.networkChange, online);
+    eventBus.emit(EventNames.networkChange, { ...online });
+    await settle();
+    expect(notices).toEqual(['Lost Internet connection.', 'Restored Internet connection.']);
+    expect(asked()).toBe(askedOffline + 1);
+  });
+
   it('hears nothing once stopped', async () => {
     holdFeedRequests();
     newFeed().start();

@@ -10,6 +10,7 @@ import { zumoFeedSearchResultEventBehavior } from '@/data/analytics';
 import { loadFeed, loadOfflineFeed, type Card, type FeedFilterInput } from '@/data/api';
 import { getUserInitials } from '@/data/api/session';
 import { clearFeedCache, getLocations } from '@/data/cache';
+import { isUsableNetwork } from '@/data/network';
 import { keyboard } from '@/platform/keyboard';
 import { networkState } from '@/platform/network';
 import { splashScreen } from '@/platform/splash-screen';
@@ -96,8 +97,7 @@ export async function countFeedMatches(filter: FeedFilterInput): Promise<number 
 /** Online only when the device says both, exactly; a state that cannot be read counts as offline. */
 async function isOnline(): Promise<boolean> {
   try {
-    const state = await networkState.fetch();
-    return state.isConnected === true && state.isInternetReachable === true;
+    return isUsableNetwork(await networkState.fetch());
   } catch (error) {
     log.warn(area, 'The network state could not be read: the stored cards are shown', {
       kind: errorKind(error),
@@ -270,7 +270,10 @@ export function createFeedScreen(componentId: string) {
   }
 
   function networkChanged(snapshot: EventPayloads['networkChange']) {
-    const connected = snapshot.isConnected === true;
+    const connected = isUsableNetwork(snapshot);
+    // A report that changes nothing (a reconnect reports the connection before the internet is
+    // found reachable again) is no news: no second notice, no second refresh.
+    if (connected === state.connected) return;
     showErrorSnackbar(connected ? FeedTexts.restored : FeedTexts.lost);
     update({ connected });
     restart({ kind: 'refresh' });

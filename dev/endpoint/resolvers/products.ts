@@ -1,4 +1,4 @@
-import type { ProductRecord, RangeRecord, Store } from '../store';
+import type { CommodityLimits, PestLimits, ProductRecord, RangeRecord, Store } from '../store';
 
 import {
   badRequest,
@@ -174,6 +174,19 @@ function scaled(range: RangeRecord | null, factor: number): RangeRecord | null {
   return { minimum: scale(range.minimum), maximum: scale(range.maximum), unit: range.unit ?? null };
 }
 
+/** A pest's limits in the shape of a commodity's own: one range in each list. */
+const limitListsOf = (l: PestLimits): CommodityLimits => ({
+  methodIds: l.methodIds,
+  pestApplicationRates: [l.pestApplicationRate],
+  maximumSeasonApplicationRates: [l.maximumSeasonApplicationRate],
+  dilutions: [l.dilution],
+  commodityMaxes: l.commodityMax ? [l.commodityMax] : [],
+  maximumSeasonApplications: l.maximumSeasonApplications,
+  reapplicationInterval: l.reapplicationInterval,
+  reentryInterval: l.reentryInterval,
+  preharvestInterval: l.preharvestInterval,
+});
+
 export const productQueries: ResolverMap = {
   getProducts(ctx) {
     const sort = (Array.isArray(ctx.args.sort) ? ctx.args.sort : []).map(record)[0];
@@ -242,30 +255,37 @@ export const productQueries: ResolverMap = {
     const commodityId = text(filter.labelCommodityId);
     const pestId = text(filter.labelPestId);
     const methodId = text(filter.applicationMethodCategoryId);
-    const pests = ruleset(ctx, filter)
-      .filter((c) => !commodityId || c.id === commodityId)
-      .flatMap((c) => c.pests.map((p) => ({ commodity: c, pest: p })))
-      .filter(({ pest }) => !pestId || pest.id === pestId)
-      .filter(({ pest }) => !methodId || pest.limits.methodIds.includes(methodId));
+    const commodities = ruleset(ctx, filter).filter((c) => !commodityId || c.id === commodityId);
+    const pestLimits = commodities
+      .flatMap((c) => c.pests)
+      .filter((pest) => !pestId || pest.id === pestId)
+      .map((pest) => limitListsOf(pest.limits));
+    // A commodity the label names no pests for carries limits of its own.
+    const ownLimits =
+      commodityId && !pestId
+        ? commodities.flatMap((c) => (c.pests.length === 0 && c.limits ? [c.limits] : []))
+        : [];
+    const limits = [...pestLimits, ...ownLimits].filter(
+      (l) => !methodId || l.methodIds.includes(methodId),
+    );
     const methods = ctx.store.productData.operationMethods.filter((m) =>
-      pests.some(({ pest }) => pest.limits.methodIds.includes(m.id)),
+      limits.some((l) => l.methodIds.includes(m.id)),
     );
     // Aerial and chemigation labels allow a little less per application than ground rigs.
     const factor = methodId === 'om-2' || methodId === 'om-3' ? 0.8 : 1;
-    const limits = pests.map(({ pest }) => pest.limits);
-    const list = (pick: (l: (typeof limits)[number]) => RangeRecord | null) =>
-      limits.map((l) => scaled(pick(l), factor)).filter((r) => r !== null);
-    const single = (pick: (l: (typeof limits)[number]) => RangeRecord) =>
+    const list = (pick: (l: CommodityLimits) => RangeRecord[]) =>
+      limits.flatMap((l) => pick(l).map((r) => scaled(r, factor))).filter((r) => r !== null);
+    const single = (pick: (l: CommodityLimits) => RangeRecord) =>
       limits.length ? pick(limits[0]) : null;
     return {
       applicationMethodCategories: methods,
-      dilutions: list((l) => l.dilution),
-      maximumCommodityRatesLessThanPestApplicationRates: list((l) => l.commodityMax),
+      dilutions: list((l) => l.dilutions),
+      maximumCommodityRatesLessThanPestApplicationRates: list((l) => l.commodityMaxes),
       maximumSeasonApplications: single((l) => l.maximumSeasonApplications),
-      maximumSeasonApplicationRates: list((l) => l.maximumSeasonApplicationRate),
-      maximumSingleApplicationRates: list((l) => l.pestApplicationRate),
+      maximumSeasonApplicationRates: list((l) => l.maximumSeasonApplicationRates),
+      maximumSingleApplicationRates: list((l) => l.pestApplicationRates),
       preharvestInterval: single((l) => l.preharvestInterval),
-      pestApplicationRates: list((l) => l.pestApplicationRate),
+      pestApplicationRates: list((l) => l.pestApplicationRates),
       reapplicationInterval: single((l) => l.reapplicationInterval),
       reentryInterval: single((l) => l.reentryInterval),
     };

@@ -15,30 +15,11 @@ const hiddenWithTitle =
   (title: string): ListOptions =>
   () => ({ bottomTabs: { visible: false }, topBar: hiddenBar(title) });
 
-const filterList =
-  (title: string): ListOptions =>
-  () => ({
-    bottomTabs: { visible: false },
-    topBar: { ...hiddenBar(title), rightButtons: [{ id: 'done', text: 'Done' }] },
-  });
-
 /** The static options that screens still to be built already promise their openers. */
 export const placeholderOptions: Record<string, ListOptions> = {
   [routeIds.feed.NoteImageComponent.id]: () => ({
     bottomTabs: { visible: false },
     topBar: { visible: true, title: { text: 'Photos' } },
   }),
-  [routeIds.product.ProductAdvancedSearch.id]: hiddenWithTitle('Advanced Search'),
-  [routeIds.product.ProductCountrySelection.id]: hiddenWithTitle('Country'),
   [routeIds.product.PDFViewerComponent.id]: hiddenWithTitle(''),
-  [routeIds.product.PhysicalStateFilter.id]: filterList('Physical State'),
-  [routeIds.product.ManufacturerFilter.id]: filterList('Manufacturer'),
-  [routeIds.product.ModeOfActionFilter.id]: filterList('Mode of Action'),
-  [routeIds.product.ProductTypeFilter.id]: filterList('Product Type'),
-  [routeIds.profile.UserProfile.id]: () => ({
-    bottomTabs: { visible: false },
-    topBar: { ...hiddenBar('User Profile'), rightButtons: [{ id: 'edit', text: 'Edit' }] },
-  }),
-  [routeIds.profile.UserProfileEdit.id]: hiddenWithTitle(''),
-  [routeIds.profile.UserCropFavorites.id]: hiddenWithTitle('Crop Favorites'),
 };

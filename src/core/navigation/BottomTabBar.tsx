@@ -45,7 +45,9 @@ export function BottomTabBar({ tabs, selectedIndex, onSelect, onLongPress }: Bot
               )}
               {tab.badge ? (
                 <View style={styles.badge} testID={tab.testID ? `${tab.testID}.badge` : undefined}>
-                  <Text style={styles.badgeText}>{tab.badge}</Text>
+                  <Text style={[styles.badgeText, { fontFamily: tab.fontFamily }]}>
+                    {tab.badge}
+                  </Text>
                 </View>
               ) : null}
             </View>

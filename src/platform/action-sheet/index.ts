@@ -1,4 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
+import type { TextStyle } from 'react-native';
 
 import { actionSheet as implementation, ActionSheetHost as Host } from './actionSheet';
 
@@ -22,7 +23,11 @@ export type ActionSheetFacility = {
   show(request: ActionSheetRequest): Promise<number | undefined>;
 };
 
-export type ActionSheetHostProps = { children: ReactNode };
+export type ActionSheetHostProps = {
+  children: ReactNode;
+  /** The entries' text where the app draws the sheet itself (the system's sheet has its own). */
+  textStyle?: TextStyle;
+};
 
 // Typed by the interface, so that no implementation's narrower shape leaks to callers.
 export const actionSheet: ActionSheetFacility = implementation;

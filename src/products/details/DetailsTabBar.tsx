@@ -6,19 +6,41 @@ import { colors } from '@/ui';
 
 import { ProductTabFonts, ProductTabFontSizes } from './shared/ProductTabStyles';
 
+export type DetailsTabBarColors = {
+  /** The label of the selected tab. */
+  active: string;
+  inactive: string;
+  /** The line under the selected tab. */
+  indicator: string;
+};
+
 export type DetailsTabBarProps = {
   tabs: readonly { key: string; title: string }[];
   index: number;
   onSelect: (index: number) => void;
+  colors?: DetailsTabBarColors;
+  testID?: string;
+};
+
+const detailsColors: DetailsTabBarColors = {
+  active: colors.activeTabLabel,
+  inactive: colors.plainText,
+  indicator: colors.plainText,
 };
 
 const INDICATOR_HEIGHT = 2;
 
 /**
  * A white bar of tabs that scrolls sideways, each as wide as its label; the selected one is
- * marked in green over a black line, and scrolled into view when it changes.
+ * marked (by default in green over a black line), and scrolled into view when it changes.
  */
-export function DetailsTabBar({ tabs, index, onSelect }: DetailsTabBarProps) {
+export function DetailsTabBar({
+  tabs,
+  index,
+  onSelect,
+  colors: tabColors = detailsColors,
+  testID = 'productDetails.tab',
+}: DetailsTabBarProps) {
   const scroller = useRef<ScrollView>(null);
   const offsets = useRef<number[]>([]);
   useEffect(() => {
@@ -39,7 +61,7 @@ export function DetailsTabBar({ tabs, index, onSelect }: DetailsTabBarProps) {
           return (
             <Pressable
               key={tab.key}
-              testID={`productDetails.tab.${tab.key}`}
+              testID={`${testID}.${tab.key}`}
               accessibilityRole="tab"
               accessibilityLabel={tab.title}
               aria-selected={isFocused}
@@ -49,8 +71,14 @@ export function DetailsTabBar({ tabs, index, onSelect }: DetailsTabBarProps) {
               }}
               style={styles.tab}
             >
-              <TabLabel title={tab.title} isFocused={isFocused} />
-              <View style={[styles.indicator, isFocused && styles.indicatorShown]} />
+              <TabLabel
+                title={tab.title}
+                color={isFocused ? tabColors.active : tabColors.inactive}
+                isFocused={isFocused}
+              />
+              <View
+                style={[styles.indicator, isFocused && { backgroundColor: tabColors.indicator }]}
+              />
             </Pressable>
           );
         })}
@@ -63,19 +91,21 @@ export function DetailsTabBar({ tabs, index, onSelect }: DetailsTabBarProps) {
  * The title, bold while focused. A bold copy of no height stands above it, so that the tab is
  * always as wide as its bold title and does not change width when it is chosen.
  */
-function TabLabel({ title, isFocused }: { title: string; isFocused: boolean }) {
+function TabLabel({
+  title,
+  color,
+  isFocused,
+}: {
+  title: string;
+  color: string;
+  isFocused: boolean;
+}) {
   return (
     <View>
       <Text style={[styles.label, styles.bold, styles.widthKeeper]} aria-hidden>
         {title}
       </Text>
-      <Text
-        style={[
-          styles.label,
-          isFocused ? styles.bold : styles.normal,
-          { color: isFocused ? colors.activeTabLabel : colors.plainText },
-        ]}
-      >
+      <Text style={[styles.label, isFocused ? styles.bold : styles.normal, { color }]}>
         {title}
       </Text>
     </View>
@@ -90,5 +120,4 @@ const styles = StyleSheet.create({
   normal: { fontWeight: 'normal' },
   widthKeeper: { height: 0, opacity: 0 },
   indicator: { height: INDICATOR_HEIGHT, alignSelf: 'stretch', marginTop: 10 },
-  indicatorShown: { backgroundColor: colors.plainText },
 });

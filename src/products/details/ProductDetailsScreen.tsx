@@ -13,6 +13,7 @@ import { colors, GenericPageHeader, MAX_CONTENT_WIDTH, sizes } from '@/ui';
 import { bookmarkPicture } from '../shared/bookmarkPictures';
 import { registrationNumber } from '../shared/registration';
 import { CompanyNameText } from './CompanyNameText';
+import { CropSpecificTab } from './crop-specific/CropSpecificTab';
 import { DetailsTabBar } from './DetailsTabBar';
 import { ProductGeneralTab } from './general/ProductGeneralTab';
 import { firstCompany } from './manufacturer/manufacturerTab';
@@ -23,6 +24,7 @@ import {
   detailsTitle,
   detailTabs,
   isBookmarked,
+  tabIndexOf,
   prefetchLabels,
   productOfInput,
   toggleBookmark,
@@ -106,8 +108,16 @@ function ProductDetails({ componentId, product }: ProductDetailsProps) {
         return <ProductSafetyTab item={product} />;
       case 'manufacturer':
         return <ProductManufacturerTab item={product} />;
+      case 'crop_specs':
+        return (
+          <CropSpecificTab
+            item={product}
+            componentId={componentId}
+            onShowDocuments={() => handleIndexChange(tabIndexOf('documents'))}
+          />
+        );
       default:
-        // Documents, crop specific and registration.
+        // Documents and registration.
         return <TabPlaceholder tabKey={route.key} title={route.title} />;
     }
   };

@@ -56,6 +56,10 @@ export const detailTabs = [
 export type DetailTab = (typeof detailTabs)[number];
 export type DetailTabKey = DetailTab['key'];
 
+/** The position of a tab, left to right. */
+export const tabIndexOf = (key: DetailTabKey): number =>
+  detailTabs.findIndex((tab) => tab.key === key);
+
 const tabAt = (index: number): DetailTab | undefined =>
   Number.isInteger(index) ? detailTabs[index] : undefined;
 

@@ -10,6 +10,8 @@ export type LinkTextProps = {
   fontSize?: number;
   fontWeight?: TextStyle['fontWeight'];
   underline?: TextStyle['textDecorationLine'];
+  /** In place of the accent colour, where the accent is too faint for the background. */
+  color?: string;
   children?: ReactNode;
 };
 
@@ -19,6 +21,7 @@ export function LinkText({
   fontSize = 16,
   fontWeight = '400',
   underline = 'underline',
+  color,
   children,
 }: LinkTextProps) {
   const theme = useAppTheme();
@@ -27,7 +30,7 @@ export function LinkText({
       accessibilityRole="link"
       onPress={onPress}
       style={{
-        color: theme.colors.accent ?? colors.primaryBackground,
+        color: color ?? theme.colors.accent ?? colors.primaryBackground,
         fontSize,
         fontWeight,
         textDecorationLine: underline,

@@ -1,0 +1,117 @@
+import { Image, StyleSheet, View } from 'react-native';
+import { Snackbar } from 'react-native-paper';
+import { useTranslation } from 'react-i18next';
+import { useSelector } from 'react-redux';
+
+import { selectConnected } from '@/core/store';
+import type { Product } from '@/data/api/products';
+import { colors, ContentContainer, LoadingIndicator, PickerField, useScreenModel } from '@/ui';
+
+import { CommoditySelector } from '../../label-limits/CommoditySelector';
+import { CropSpecifics } from '../../label-limits/CropSpecifics';
+import { LabeledPickerField } from '../../label-limits/LabeledPickerField';
+import { MethodsAllowedTabs } from '../../label-limits/MethodsAllowedTabs';
+import { PestSelector } from '../../label-limits/PestSelector';
+import { SectionLabel } from '../../label-limits/SectionLabel';
+import { CropSpecificOfflineView, offlinePicture } from './CropSpecificOfflineView';
+import { cropSpecificLayout } from './cropSpecificState';
+import { createCropSpecificModel } from './cropSpecificTabModel';
+import { SelectCommodityCoachingCard } from './SelectCommodityCoachingCard';
+
+export type CropSpecificTabProps = {
+  item: Product;
+  /** The details screen, on whose stack the pickers open. */
+  componentId: string;
+  /** Selects the documents tab, which holds the labels offline. */
+  onShowDocuments: () => void;
+};
+
+/**
+ * The label limits of one state, commodity and pest. Each choice with a single candidate after
+ * it fills in the next by itself; without a network the tab points to the label documents.
+ */
+export function CropSpecificTab({ item, componentId, onShowDocuments }: CropSpecificTabProps) {
+  const { t } = useTranslation();
+  const connected = useSelector(selectConnected);
+  const [model, state] = useScreenModel(() => createCropSpecificModel(item, componentId));
+  // Only a report of no connection counts: before the first report the limits are asked for.
+  if (connected === false) return <CropSpecificOfflineView onShowDocuments={onShowDocuments} />;
+
+  const layout = cropSpecificLayout(state, model.rulesetId);
+  const { ids } = layout;
+  const notAvailable = t('product.crop_specific.not_available');
+  const selectPest = () => void model.selectPest();
+  return (
+    <View style={styles.page} testID="productDetails.crop_specs">
+      <ContentContainer scrollable style={styles.content}>
+        <LabeledPickerField
+          testID="cropSpecific.state"
+          label={t('product.crop_specific.labels.state')}
+          value={state.state}
+          mode={PickerField.modes.single}
+          placeholder={t('placeholders.select_state')}
+          detailPressed={() => void model.chooseState()}
+        />
+        <CommoditySelector
+          componentId={componentId}
+          applicationRulesetId={ids.applicationRulesetId}
+          stateId={ids.stateId}
+          commodity={state.commodity}
+          defaultItems={state.commodities}
+          disabled={layout.isCommodityDisabled}
+          placeHolder={layout.isCommodityNotAvailable ? notAvailable : undefined}
+          onCommoditySelected={model.chooseCommodity}
+        />
+        <PestSelector
+          componentId={componentId}
+          applicationRulesetId={ids.applicationRulesetId}
+          stateId={ids.stateId}
+          pest={state.pest}
+          labelCommodityId={ids.labelCommodityId}
+          commodityApplicationConditionId={ids.commodityApplicationConditionId}
+          defaultItems={state.pests}
+          disabled={layout.isPestDisabled}
+          placeHolder={layout.isPestNotAvailable ? notAvailable : undefined}
+          onPestSelected={model.choosePest}
+        />
+        {layout.showsCoachingCard ? (
+          <SelectCommodityCoachingCard onPress={() => void model.chooseCommodityFromCoaching()} />
+        ) : null}
+        {layout.showsPlainLimits ? (
+          <View style={styles.plainLimits}>
+            <SectionLabel>{t('product.crop_specific.labels.methods_allowed')}</SectionLabel>
+            <CropSpecifics
+              {...ids}
+              nullPest={layout.plainLimitsNullPest}
+              onSelectPest={selectPest}
+            />
+          </View>
+        ) : null}
+        {layout.isMethodsLoading ? <LoadingIndicator testID="cropSpecific.methodsLoading" /> : null}
+        {layout.showsMethodTabs ? (
+          <MethodsAllowedTabs {...ids} methods={state.methods} onSelectPest={selectPest} />
+        ) : null}
+        {/* Room to scroll the last rows out from under the snackbar. */}
+        {layout.showsErrorSnack ? <View style={styles.snackRoom} /> : null}
+      </ContentContainer>
+      {/* Fetched while online, so that a browser can still draw the offline notice's picture. */}
+      <Image source={offlinePicture} style={styles.preload} aria-hidden />
+      <Snackbar
+        testID="cropSpecific.errorSnack"
+        visible={layout.showsErrorSnack}
+        onDismiss={model.dismissErrorSnack}
+        action={{ label: t('OK'), onPress: model.dismissErrorSnack }}
+      >
+        {t('errors.loading_data')}
+      </Snackbar>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.bottomTabBackground },
+  content: { flex: 1 },
+  plainLimits: { marginTop: 8, marginBottom: 20 },
+  snackRoom: { height: 64 },
+  preload: { position: 'absolute', width: 1, height: 1, opacity: 0 },
+});
