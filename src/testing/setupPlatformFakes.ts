@@ -20,6 +20,7 @@ jest.mock('@/platform/share', () => jest.requireActual('@/platform/share/fake'))
 jest.mock('@/platform/keyboard', () => jest.requireActual('@/platform/keyboard/fake'));
 jest.mock('@/platform/web-view', () => jest.requireActual('@/platform/web-view/fake'));
 jest.mock('@/platform/biometrics', () => jest.requireActual('@/platform/biometrics/fake'));
+jest.mock('@/platform/map-view', () => jest.requireActual('@/platform/map-view/fake'));
 jest.mock('@/core/navigation/instance', () => {
   const { RecordingNavigator } = jest.requireActual('@/core/navigation/recordingNavigator');
   return { Navigation: new RecordingNavigator(), setNavigationErrorReporter: () => undefined };
