@@ -27,7 +27,7 @@ export function IconMarker({ properties, isSelected }: IconMarkerProps) {
     <View style={[styles.box, { width: box, height: box }]} testID="iconMarker">
       {isSelected ? (
         <View
-          testID="mapMarker.halo"
+          testID="iconMarker.halo"
           style={[styles.halo, { width: halo, height: halo, borderRadius: halo / 2 }]}
         />
       ) : null}
@@ -51,7 +51,7 @@ function RequiredBadge() {
   if (Platform.OS === 'ios') {
     const size = CardMapSizes.requiredBadgePicture;
     return (
-      <View style={styles.badge} testID="mapMarker.badge">
+      <View style={styles.badge} testID="iconMarker.badge">
         <NamedImage
           name="requiredAvatar"
           style={{ width: size, height: size }}
@@ -61,7 +61,7 @@ function RequiredBadge() {
     );
   }
   return (
-    <View style={[styles.badge, styles.disc]} testID="mapMarker.badge">
+    <View style={[styles.badge, styles.disc]} testID="iconMarker.badge">
       <Text style={styles.mark} accessible={false}>
         !
       </Text>
