@@ -230,22 +230,23 @@ describe('paging and filters', () => {
       pages += 1;
     } while (cursor && pages < 10);
     // 60 cards of the demo user's organisation, one that another user shared with it and the
-    // five oldest, the card gallery's markup samples.
+    // six oldest, the card gallery's markup samples.
     expect(last).toMatchObject({
       cursor: null,
       pageCount: 3,
-      totalCount: 66,
-      count: 16,
+      totalCount: 67,
+      count: 17,
       limit: 25,
     });
     expect(pages).toBe(3);
-    expect(new Set(seen.map((c) => c.id)).size).toBe(66);
-    expect(seen.slice(-5).map((c) => c.id)).toEqual([
+    expect(new Set(seen.map((c) => c.id)).size).toBe(67);
+    expect(seen.slice(-6).map((c) => c.id)).toEqual([
       'card-gallery-unknown-tag',
       'card-gallery-html',
       'card-gallery-one-line',
       'card-gallery-cut',
       'card-gallery-icons',
+      'card-gallery-map',
     ]);
     expect(seen.map((c) => c.id)).not.toContain('card-061');
   });
