@@ -37,7 +37,7 @@ export function CardMapElement(props: MapElementProps) {
   ) : (
     <View style={frame}>
       <MapView
-        style={{ width, height }}
+        style={[styles.map, { width, height }]}
         mapType="hybrid"
         loadingEnabled
         loadingBackgroundColor={CardMapColors.placeholder}
@@ -83,5 +83,6 @@ function useMapTap(props: MapElementProps) {
 const styles = StyleSheet.create({
   // Never wider than the card that holds it.
   frame: { maxWidth: '100%', alignSelf: 'center', overflow: 'hidden' },
+  map: { maxWidth: '100%' },
   empty: { backgroundColor: CardMapColors.placeholder },
 });

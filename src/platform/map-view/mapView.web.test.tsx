@@ -91,7 +91,7 @@ describe('the browser map', () => {
     },
   );
 
-  it('puts a marker\'s anchor on its point', () => {
+  it("puts a marker's anchor on its point", () => {
     const corner: LatLng = { latitude: 0.005, longitude: 9.99 };
     draw(
       {},

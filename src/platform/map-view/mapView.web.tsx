@@ -32,6 +32,10 @@ export { MapImageOverlay, MapMarker, MapPolygon, MapPolyline } from './mapFeatur
 
 const DEFAULT_ANIMATION_MS = 500;
 
+// Presses in a browser come as clicks, which bubble to the views around the map: a card holding
+// the map would take a tap on the map as its own. Markers inside have theirs first.
+const keepClicks = { onClick: (event: { stopPropagation(): void }) => event.stopPropagation() };
+
 const sameRegion = (a: Region | undefined, b: Region | undefined) =>
   a === b ||
   (a !== undefined &&
@@ -172,6 +176,9 @@ export function MapView(props: MapViewProps) {
     [camera, size, hasMoved, addTarget, addMarker],
   );
 
+  const isPressable = props.onPress !== undefined;
+  const moves =
+    props.still !== true && (props.scrollEnabled !== false || props.zoomEnabled !== false);
   useGestures({
     container,
     layer,
@@ -182,8 +189,8 @@ export function MapView(props: MapViewProps) {
     markers,
     commit,
     stopAnimation,
-    moves: props.still !== true && (props.scrollEnabled !== false || props.zoomEnabled !== false),
-    pressable: props.onPress !== undefined,
+    moves,
+    pressable: isPressable,
   });
 
   const handleLayout = (event: LayoutChangeEvent) => {
@@ -193,12 +200,16 @@ export function MapView(props: MapViewProps) {
     }
   };
 
-  const isPressable = props.onPress !== undefined;
+  // A map that takes taps or gestures keeps its touches, as a phone's map view does: a tap on a
+  // map inside a card is the map's, not the card's as well.
+  const keepsTouches = isPressable || moves;
   return (
     <View
       ref={container}
       style={[styles.map, style]}
       onLayout={handleLayout}
+      onStartShouldSetResponder={() => keepsTouches}
+      {...(keepsTouches ? keepClicks : null)}
       role={isPressable ? 'button' : 'group'}
       aria-label={props.accessibilityLabel}
       focusable={isPressable}
