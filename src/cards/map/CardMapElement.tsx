@@ -31,6 +31,8 @@ export function CardMapElement(props: MapElementProps) {
   const drawing = useMemo(() => cardMapDrawing(data, text, Platform.OS), [data, text]);
   const { width, height, borderRadius } = mapSize(style, windowWidth);
   const frame = [styles.frame, { width, height, borderRadius }];
+  // Only Android draws an empty grid before its map is ready; elsewhere readiness draws nothing.
+  const hasCover = Platform.OS === 'android';
 
   const map = drawing.isEmpty ? (
     <View style={[frame, styles.empty]} testID="cardMap.empty" />
@@ -47,7 +49,7 @@ export function CardMapElement(props: MapElementProps) {
         rotateEnabled={false}
         still={false}
         region={drawing.region}
-        onMapReady={() => setMapReady(true)}
+        onMapReady={hasCover ? () => setMapReady(true) : undefined}
         onPress={drawing.options.navigationEnabled ? tap : undefined}
         accessibilityLabel={t('Field map')}
         testID="cardMap"
@@ -60,7 +62,7 @@ export function CardMapElement(props: MapElementProps) {
           offset={drawing.offset}
         />
       </MapView>
-      {Platform.OS === 'android' && !isMapReady ? (
+      {hasCover && !isMapReady ? (
         <MapPlaceholder width={width} height={height} backgroundColor={CardMapColors.placeholder} />
       ) : null}
     </View>
