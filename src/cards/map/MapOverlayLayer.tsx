@@ -7,7 +7,7 @@ import { CardMapSizes } from '../styles/cardStyles';
 
 import { IconMarker } from './IconMarker';
 import { isSelected, layerOverlays, markerKind, type SelectedEvent } from './layerOverlays';
-import type { FeatureCollection } from './mapFeatures';
+import type { FeatureCollection, MapFeature } from './mapFeatures';
 import { colorOf, labelOf, sizeOf } from './markerProperties';
 import type { MapOverlay } from './overlays';
 import { PolygonOverlay } from './PolygonOverlay';
@@ -79,27 +79,18 @@ function PointMarker({ overlay, layer, coordinate }: OverlayDrawingProps & { coo
   const properties = feature.properties;
   const name = markerName(overlay);
   switch (markerKind(properties)) {
-    case 'text': {
-      const circle = sizeOf(properties, 'circleSize');
+    case 'text':
       return (
-        <MapMarker
+        <LabelMarker
           coordinate={coordinate}
-          zIndex={CardMapSizes.textMarkerLayer}
-          accessibilityLabel={name}
-          testID="mapMarker.text"
-        >
-          <CircleText
-            text={labelOf(properties)}
-            circleWidth={circle}
-            circleHeight={circle}
-            textFontSize={sizeOf(properties, 'fontSize')}
-            textColor={colorOf(properties, 'color')}
-            fillColor={colorOf(properties, 'backgroundColor')}
-            circleStrokeWidth={CardMapSizes.textMarkerOutline}
-          />
-        </MapMarker>
+          name={name}
+          kind="text"
+          properties={properties}
+          circle={sizeOf(properties, 'circleSize')}
+          fontSize={sizeOf(properties, 'fontSize')}
+          outline={CardMapSizes.textMarkerOutline}
+        />
       );
-    }
     case 'icon': {
       const { offset = 0, focusGroup } = layer;
       const placed = offset
@@ -131,21 +122,54 @@ function PointMarker({ overlay, layer, coordinate }: OverlayDrawingProps & { coo
     }
     case 'plain':
       return (
-        <MapMarker
+        <LabelMarker
           coordinate={coordinate}
-          zIndex={CardMapSizes.textMarkerLayer}
-          accessibilityLabel={name}
-          testID="mapMarker.plain"
-        >
-          <CircleText
-            text={labelOf(properties)}
-            circleWidth={CardMapSizes.plainMarker}
-            circleHeight={CardMapSizes.plainMarker}
-            textFontSize={CardMapSizes.plainMarkerText}
-            textColor={colorOf(properties, 'color')}
-            fillColor={colorOf(properties, 'backgroundColor')}
-          />
-        </MapMarker>
+          name={name}
+          kind="plain"
+          properties={properties}
+          circle={CardMapSizes.plainMarker}
+          fontSize={CardMapSizes.plainMarkerText}
+        />
       );
   }
+}
+
+type LabelMarkerProps = {
+  coordinate: LatLng;
+  name: string | undefined;
+  kind: 'text' | 'plain';
+  properties: MapFeature['properties'];
+  circle: number | undefined;
+  fontSize: number | undefined;
+  outline?: number;
+};
+
+/** A label in a circle, in the marker's own text and fill colours. */
+function LabelMarker({
+  coordinate,
+  name,
+  kind,
+  properties,
+  circle,
+  fontSize,
+  outline,
+}: LabelMarkerProps) {
+  return (
+    <MapMarker
+      coordinate={coordinate}
+      zIndex={CardMapSizes.textMarkerLayer}
+      accessibilityLabel={name}
+      testID={`mapMarker.${kind}`}
+    >
+      <CircleText
+        text={labelOf(properties)}
+        circleWidth={circle}
+        circleHeight={circle}
+        textFontSize={fontSize}
+        textColor={colorOf(properties, 'color')}
+        fillColor={colorOf(properties, 'backgroundColor')}
+        circleStrokeWidth={outline}
+      />
+    </MapMarker>
+  );
 }

@@ -6,11 +6,8 @@ import { Platform } from 'react-native';
 import { log } from '@/core/log';
 import { Navigation } from '@/core/navigation';
 import type { RecordingNavigator } from '@/core/navigation/recordingNavigator';
-import {
-  configureBehaviorServices,
-  recordFeedViewStart,
-  type BehaviorInput,
-} from '@/data/analytics';
+import { recordFeedViewStart } from '@/data/analytics';
+import { recordBehaviorEvents } from '@/data/analytics/testKit';
 import type { Card } from '@/data/api';
 import { mapViews } from '@/platform/map-view/fake';
 import { ScoutingIcon } from '@/ui/icons';
@@ -87,9 +84,7 @@ function drawDetail(components: string, componentFunction?: (event: ComponentEve
   );
 }
 
-let sent: BehaviorInput[];
-const viewEvents = () =>
-  sent.flatMap(({ events }) => events.feedEvents.filter((event) => event.type === 'VIEW'));
+let viewEvents: () => unknown[];
 /** The screens pushed so far: on which screen, which route, how, with what. */
 const pushes = () =>
   navigator.calls.flatMap((call) =>
@@ -110,14 +105,7 @@ beforeAll(() => ScoutingIcon.loadFont());
 beforeEach(() => {
   mapViews.reset();
   navigator.reset();
-  sent = [];
-  const starts: { current: object } = { current: {} };
-  configureBehaviorServices({
-    readSession: async () => ({ userId: 'me', apiKey: 'key' }),
-    sendBehavior: async (input) => void sent.push(input),
-    readFeedViewStart: () => starts.current,
-    writeFeedViewStart: (record) => void (starts.current = record),
-  });
+  viewEvents = recordBehaviorEvents().viewEvents;
   for (const level of ['info', 'warn'] as const) {
     jest.spyOn(log, level).mockImplementation(() => undefined);
   }

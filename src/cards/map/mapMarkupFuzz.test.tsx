@@ -7,6 +7,7 @@ import { log } from '@/core/log';
 import type { Card } from '@/data/api';
 import { mapViews } from '@/platform/map-view/fake';
 import { ScoutingIcon } from '@/ui/icons';
+import { seededRandom } from '@/testing/seededRandom';
 
 import { cardElements } from '../elements/cardElements';
 import { detailProfile, drawSection, feedProfile } from '../registry/sectionWalker';
@@ -14,15 +15,7 @@ import { detailProfile, drawSection, feedProfile } from '../registry/sectionWalk
 // Maps whose children, properties, options and observations are junk of every kind, from a
 // fixed seed so that a failure repeats: the map draws what it can and a tap on it never throws.
 
-function seeded(seed: number) {
-  return () => {
-    seed = (seed + 0x6d2b79f5) | 0;
-    let t = Math.imul(seed ^ (seed >>> 15), seed | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-const random = seeded(4021);
+const random = seededRandom(4021);
 const pick = <T,>(list: readonly T[]): T => list[Math.floor(random() * list.length)];
 const esc = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -107,13 +107,7 @@ export function MapPolygon({
   useEffect(() => addTarget?.(target), [addTarget]);
   if (!drawing || rings.length === 0) return null;
   return (
-    <Svg
-      pointerEvents="none"
-      style={[StyleSheet.absoluteFill, { zIndex }]}
-      width={drawing.size.width}
-      height={drawing.size.height}
-      testID={testID}
-    >
+    <PathLayer drawing={drawing} zIndex={zIndex} testID={testID}>
       <Path
         d={printRings('Polygon', rings)}
         fill={fillColor ?? 'none'}
@@ -122,7 +116,7 @@ export function MapPolygon({
         strokeWidth={strokeWidth}
         strokeLinejoin="round"
       />
-    </Svg>
+    </PathLayer>
   );
 }
 
@@ -137,13 +131,7 @@ export function MapPolyline({
   const rings = useViewRings(drawing, coordinates, undefined);
   if (!drawing || rings.length === 0) return null;
   return (
-    <Svg
-      pointerEvents="none"
-      style={[StyleSheet.absoluteFill, { zIndex }]}
-      width={drawing.size.width}
-      height={drawing.size.height}
-      testID={testID}
-    >
+    <PathLayer drawing={drawing} zIndex={zIndex} testID={testID}>
       <Path
         d={printRings('LineString', rings)}
         fill="none"
@@ -152,6 +140,23 @@ export function MapPolyline({
         strokeLinejoin="round"
         strokeLinecap="round"
       />
+    </PathLayer>
+  );
+}
+
+type PathLayerProps = { drawing: Drawing; zIndex: number; testID?: string; children: ReactNode };
+
+/** A drawing over the whole map, at its height among the map's parts; taps go through it. */
+function PathLayer({ drawing, zIndex, testID, children }: PathLayerProps) {
+  return (
+    <Svg
+      pointerEvents="none"
+      style={[StyleSheet.absoluteFill, { zIndex }]}
+      width={drawing.size.width}
+      height={drawing.size.height}
+      testID={testID}
+    >
+      {children}
     </Svg>
   );
 }

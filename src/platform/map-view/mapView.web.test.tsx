@@ -1,29 +1,12 @@
 import { act, createRef, type ReactNode } from 'react';
 
+import { pageRootForEachTest } from '../testing/pageRoot';
+
 import type { LatLng, MapViewHandle, MapViewProps, Region } from '.';
 import { MapMarker, MapPolygon, MapView } from './mapView.web';
 
-type Root = { render(node: ReactNode): void; unmount(): void };
-// The project carries no types for react-dom, which react-native-web draws with.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { createRoot } = require('react-dom/client') as { createRoot(node: Element): Root };
-
-let container: HTMLDivElement;
-let root: Root;
-
-beforeAll(() => {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-});
-beforeEach(() => {
-  container = document.createElement('div');
-  document.body.appendChild(container);
-  root = createRoot(container);
-});
-afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
-  jest.useRealTimers();
-});
+const page = pageRootForEachTest();
+afterEach(() => jest.useRealTimers());
 
 const WIDTH = 400;
 const HEIGHT = 200;
@@ -32,22 +15,20 @@ const field: Region = { latitude: 0, longitude: 10, latitudeDelta: 0.01, longitu
 
 function draw(props: Partial<MapViewProps>, children?: ReactNode) {
   const events = { ready: jest.fn(), press: jest.fn(), settled: jest.fn() };
-  act(() =>
-    root.render(
-      <MapView
-        region={field}
-        style={{ width: WIDTH, height: HEIGHT }}
-        testID="map"
-        onMapReady={events.ready}
-        onPress={events.press}
-        onRegionChangeComplete={events.settled}
-        {...props}
-      >
-        {children}
-      </MapView>,
-    ),
+  page.render(
+    <MapView
+      region={field}
+      style={{ width: WIDTH, height: HEIGHT }}
+      testID="map"
+      onMapReady={events.ready}
+      onPress={events.press}
+      onRegionChangeComplete={events.settled}
+      {...props}
+    >
+      {children}
+    </MapView>,
   );
-  const map = container.querySelector('[data-testid="map"]') as HTMLElement;
+  const map = page.container.querySelector('[data-testid="map"]') as HTMLElement;
   return { ...events, map };
 }
 
@@ -99,7 +80,7 @@ describe('the browser map', () => {
         <></>
       </MapMarker>,
     );
-    const anchor = container.querySelector('[data-testid="marker"]')?.parentElement;
+    const anchor = page.container.querySelector('[data-testid="marker"]')?.parentElement;
     // The north-west corner of the region: the view's top left.
     expect(parseFloat(anchor?.style.left ?? 'NaN')).toBeCloseTo(0, 1);
     expect(parseFloat(anchor?.style.top ?? 'NaN')).toBeCloseTo(0, 1);
@@ -113,7 +94,7 @@ describe('the browser map', () => {
       { latitude: half, longitude: 10 - half },
     ];
     draw({}, <MapPolygon coordinates={ring(0.004)} holes={[ring(0.001)]} fillColor="red" />);
-    const paths = container.querySelectorAll('path');
+    const paths = page.container.querySelectorAll('path');
     expect(paths).toHaveLength(1);
     expect(paths[0].getAttribute('fill-rule')).toBe('evenodd');
     expect(paths[0].getAttribute('d')?.match(/M/g)).toHaveLength(2);
@@ -149,7 +130,7 @@ describe('the browser map', () => {
         </MapMarker>
       </>,
     );
-    const onMarker = container.querySelector('[data-testid="marker"]') as HTMLElement;
+    const onMarker = page.container.querySelector('[data-testid="marker"]') as HTMLElement;
     pointer(onMarker, 'pointerdown', [200, 100]);
     pointer(onMarker, 'pointerup', [200, 100]);
     pointer(map, 'pointerdown', [60, 100]);

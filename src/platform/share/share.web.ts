@@ -7,7 +7,9 @@ type BrowserNavigator = {
 };
 
 const isAbort = (error: unknown) =>
-  typeof error === 'object' && error !== null && (error as { name?: unknown }).name === 'AbortError';
+  typeof error === 'object' &&
+  error !== null &&
+  (error as { name?: unknown }).name === 'AbortError';
 
 export const share = {
   share: async (request): Promise<ShareOutcome> => {
