@@ -162,6 +162,21 @@ describe('the browser map', () => {
     expect(press).not.toHaveBeenCalled();
   });
 
+  it('zooms with a pinch about its middle and settles once the fingers lift', () => {
+    const { map, press, settled } = draw({ zoomEnabled: true });
+    pointer(map, 'pointerdown', [150, 100], 1);
+    pointer(map, 'pointerdown', [250, 100], 2);
+    pointer(map, 'pointermove', [100, 100], 1);
+    pointer(map, 'pointermove', [300, 100], 2);
+    pointer(map, 'pointerup', [100, 100], 1);
+    pointer(map, 'pointerup', [300, 100], 2);
+    expect(settled).toHaveBeenCalledTimes(2);
+    expect(press).not.toHaveBeenCalled();
+    // The fingers spread to twice their distance: half the span, about the same middle.
+    expect(lastSettled(settled).longitudeDelta).toBeCloseTo(0.01, 6);
+    expect(lastSettled(settled).longitude).toBeCloseTo(field.longitude, 6);
+  });
+
   it('zooms with the wheel about the pointer and settles once the wheel rests', () => {
     jest.useFakeTimers();
     const { map, settled } = draw({ zoomEnabled: true });
