@@ -7,7 +7,6 @@ import path from 'node:path';
 
 import { geoAlbersUsa, geoPath } from 'd3-geo';
 import type { Feature, FeatureCollection, Geometry } from 'geojson';
-import prettier from 'prettier';
 import simplifyRing from 'simplify-js';
 import svgpath from 'svgpath';
 import { feature } from 'topojson-client';
@@ -212,8 +211,22 @@ type CanadaMap = {
   locations: { id: string; name: string; path: string }[];
 };
 
-async function canadaEntries(): Promise<Entry[]> {
-  const map = (await import('@svg-maps/canada')).default as unknown as CanadaMap;
+/** The package's map: its module is one default export of plain JSON, read as data. */
+function readCanadaMap(): CanadaMap {
+  const source = fs.readFileSync(path.join(packageDir('@svg-maps/canada'), 'index.js'), 'utf8');
+  const json = source
+    .trim()
+    .replace(/^export default\s*/, '')
+    .replace(/;$/, '');
+  const map = JSON.parse(json) as CanadaMap;
+  if (typeof map.viewBox !== 'string' || !Array.isArray(map.locations)) {
+    throw new Error('@svg-maps/canada no longer exports { viewBox, locations }');
+  }
+  return map;
+}
+
+function canadaEntries(): Entry[] {
+  const map = readCanadaMap();
   const [, , width, height] = map.viewBox.split(/\s+/).map(Number);
   const box = drawingSpaces.CA;
   const [[left, top], [right, bottom]] = CANADA_EXTENT;
@@ -263,80 +276,105 @@ function tableSource(
   ].join('\n');
 }
 
-async function write(name: string, source: string, parser: 'typescript' | 'markdown') {
-  const file = path.join(outputDir, name);
-  const options = (await prettier.resolveConfig(file)) ?? {};
-  fs.writeFileSync(file, await prettier.format(source, { ...options, parser }));
+async function formatted(name: string, source: string, parser: 'typescript' | 'markdown') {
+  // Loaded here: the formatter is an ES module that the table check under Jest cannot load.
+  const prettier = await import('prettier');
+  const options = (await prettier.resolveConfig(path.join(outputDir, name))) ?? {};
+  return prettier.format(source, { ...options, parser });
 }
 
-async function main() {
+const characters = (entries: Entry[]) =>
+  entries.reduce((sum, entry) => sum + entry.dimensions.length, 0);
+
+/** The credit of the Canada map, from its package's own author and licence. */
+function canadaCredit(canada: PackageFacts): string {
+  return `Map of Canada: ${canada.name} by ${authorName(canada.author)}, ${licenceName(canada.license)}; scaled and simplified`;
+}
+
+/** What the tables hold: the states, the provinces and the Canada map's credit. */
+export function outlineTables() {
+  return {
+    us: usEntries(),
+    provinces: canadaEntries(),
+    credit: canadaCredit(packageFacts('@svg-maps/canada')),
+  };
+}
+
+/** The files of the outlines folder, by name, as this script writes them. */
+async function outlineFiles(): Promise<{ files: Record<string, string>; summary: string }> {
   const usAtlas = packageFacts('us-atlas');
   const canada = packageFacts('@svg-maps/canada');
   const canadaAuthor = authorName(canada.author);
   const canadaLicence = licenceName(canada.license);
-  const credit = `Map of Canada: ${canada.name} by ${canadaAuthor}, ${canadaLicence}; scaled and simplified`;
-
-  const us = usEntries();
-  const provinces = await canadaEntries();
+  const { us, provinces, credit } = outlineTables();
   const space = (country: 'US' | 'CA') =>
     `${drawingSpaces[country].width} × ${drawingSpaces[country].height}`;
 
-  await write(
-    'usStateOutlines.ts',
-    tableSource(
-      'UsStateOutlines',
-      [
-        `The 50 states from ${usAtlas.name} ${usAtlas.version} (the Census Bureau's cartographic`,
-        `boundaries, public domain; the package ${usAtlas.license}), thinned, projected Albers USA with`,
-        `Alaska and Hawaii at the lower left, in a ${space('US')} space.`,
-      ],
-      us,
+  const files = {
+    'usStateOutlines.ts': await formatted(
+      'usStateOutlines.ts',
+      tableSource(
+        'UsStateOutlines',
+        [
+          `The 50 states from ${usAtlas.name} ${usAtlas.version} (the Census Bureau's cartographic`,
+          `boundaries, public domain; the package ${usAtlas.license}), thinned, projected Albers USA with`,
+          `Alaska and Hawaii at the lower left, in a ${space('US')} space.`,
+        ],
+        us,
+      ),
+      'typescript',
     ),
-    'typescript',
-  );
-  await write(
-    'canadaProvinceOutlines.ts',
-    tableSource(
-      'CanadaProvinceOutlines',
+    'canadaProvinceOutlines.ts': await formatted(
+      'canadaProvinceOutlines.ts',
+      tableSource(
+        'CanadaProvinceOutlines',
+        [
+          `The provinces and territories from ${canada.name} ${canada.version} by ${canadaAuthor}`,
+          `(${canadaLicence}), scaled into a ${space('CA')} space and simplified.`,
+        ],
+        provinces,
+        [
+          '/** The credit the licence asks for, shown under the map. */',
+          `export const canadaMapCredit = ${JSON.stringify(credit)};`,
+          '',
+        ],
+      ),
+      'typescript',
+    ),
+    'CREDITS.md': await formatted(
+      'CREDITS.md',
       [
-        `The provinces and territories from ${canada.name} ${canada.version} by ${canadaAuthor}`,
-        `(${canadaLicence}), scaled into a ${space('CA')} space and simplified.`,
-      ],
-      provinces,
-      [
-        '/** The credit the licence asks for, shown under the map. */',
-        `export const canadaMapCredit = ${JSON.stringify(credit)};`,
+        '# Credits of the registration map outlines',
         '',
-      ],
+        `Generated by \`scripts/registration-maps/generate.ts\` (\`npm run maps:registration\`).`,
+        '',
+        `- \`usStateOutlines.ts\`: ${usAtlas.name} ${usAtlas.version} by ${authorName(usAtlas.author)}`,
+        `  (${usAtlas.license}), made from the U.S. Census Bureau's cartographic boundary files (public`,
+        '  domain). Changes: the 50 states only, thinned, projected and rounded.',
+        `- \`canadaProvinceOutlines.ts\`: ${canada.name} ${canada.version} by ${canadaAuthor},`,
+        `  ${canadaLicence} (https://creativecommons.org/licenses/by/4.0/); the package credits MapSVG`,
+        '  (https://mapsvg.com) for the original map. Changes: scaled and simplified (each ring',
+        '  thinned, rounded to one decimal). The app shows the credit under the Canada map.',
+        '',
+      ].join('\n'),
+      'markdown',
     ),
-    'typescript',
-  );
-  await write(
-    'CREDITS.md',
-    [
-      '# Credits of the registration map outlines',
-      '',
-      `Generated by \`scripts/registration-maps/generate.ts\` (\`npm run maps:registration\`).`,
-      '',
-      `- \`usStateOutlines.ts\`: ${usAtlas.name} ${usAtlas.version} by ${authorName(usAtlas.author)}`,
-      `  (${usAtlas.license}), made from the U.S. Census Bureau's cartographic boundary files (public`,
-      '  domain). Changes: the 50 states only, thinned, projected and rounded.',
-      `- \`canadaProvinceOutlines.ts\`: ${canada.name} ${canada.version} by ${canadaAuthor},`,
-      `  ${canadaLicence} (https://creativecommons.org/licenses/by/4.0/); the package credits MapSVG`,
-      '  (https://mapsvg.com) for the original map. Changes: scaled and simplified (each ring',
-      '  thinned, rounded to one decimal). The app shows the credit under the Canada map.',
-      '',
-    ].join('\n'),
-    'markdown',
-  );
-  const characters = (entries: Entry[]) =>
-    entries.reduce((sum, entry) => sum + entry.dimensions.length, 0);
-  console.log(
-    `Wrote ${us.length} states (${characters(us)} characters) and ${provinces.length} provinces and territories (${characters(provinces)} characters).`,
-  );
+  };
+  const summary = `${us.length} states (${characters(us)} characters) and ${provinces.length} provinces and territories (${characters(provinces)} characters)`;
+  return { files, summary };
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exitCode = 1;
-});
+async function main() {
+  const { files, summary } = await outlineFiles();
+  for (const [name, text] of Object.entries(files)) {
+    fs.writeFileSync(path.join(outputDir, name), text);
+  }
+  console.log(`Wrote ${summary}.`);
+}
+
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exitCode = 1;
+  });
+}

@@ -29,7 +29,7 @@ export function ProductRegistrationTab({ item }: ProductRegistrationTabProps) {
         <Text style={sizes.boldHeading1} accessibilityRole="header">
           {facts.countryName ?? t('All Countries')}
         </Text>
-        <Text style={sizes.normalText}>
+        <Text style={[sizes.normalText, styles.count]}>
           {t('product.registration.registered_for_use', { state_count: facts.stateCount })}
         </Text>
         <RegistrationMap
@@ -60,6 +60,8 @@ export function ProductRegistrationTab({ item }: ProductRegistrationTabProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, paddingTop: 14, backgroundColor: colors.bottomTabBackground },
   content: { marginHorizontal: REGISTRATION_SIDE_MARGIN, paddingBottom: 24 },
+  // The map draws a little above its box: room for it under the line.
+  count: { marginBottom: 8 },
   centred: { textAlign: 'center' },
   names: { marginTop: 8 },
 });
