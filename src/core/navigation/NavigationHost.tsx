@@ -72,6 +72,7 @@ function RootView({ navigator, root }: { navigator: Navigator; root: RootState }
           tabs={root.stacks.map((stack) => navigator.effectiveOptions(stack, stack.screens[0]))}
           selectedIndex={root.selectedIndex}
           onSelect={(index) => navigator.selectTab(index)}
+          onLongPress={(index) => navigator.longPressTab(index)}
         />
       )}
     </View>

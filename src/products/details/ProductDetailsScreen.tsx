@@ -31,6 +31,7 @@ import {
   type DetailTabKey,
 } from './productDetails';
 import { ProductTermsNotice } from './ProductTermsNotice';
+import { ProductRegistrationTab } from './registration/ProductRegistrationTab';
 import { ProductSafetyTab } from './safety/ProductSafetyTab';
 import { ProductTabFontSizes } from './shared/ProductTabStyles';
 import { TabPlaceholder } from './TabPlaceholder';
@@ -108,6 +109,8 @@ function ProductDetails({ componentId, product }: ProductDetailsProps) {
         return <ProductSafetyTab item={product} />;
       case 'manufacturer':
         return <ProductManufacturerTab item={product} />;
+      case 'registration':
+        return <ProductRegistrationTab item={product} />;
       case 'crop_specs':
         return (
           <CropSpecificTab
