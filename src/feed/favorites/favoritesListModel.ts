@@ -1,6 +1,6 @@
 import { Animated, Platform } from 'react-native';
 
-import { EventNames, eventBus, type EventSubscription } from '@/core/events';
+import { EventNames, eventBus } from '@/core/events';
 import { errorKind, log } from '@/core/log';
 import type { Card } from '@/data/api';
 import {
@@ -13,7 +13,7 @@ import {
 } from '@/data/cache';
 import type { StoredCardFavorite } from '@/data/storage';
 import { actionSheet } from '@/platform/action-sheet';
-import { createScreenStore, popScreen } from '@/ui';
+import { createNotices, createScreenLife, createScreenStore, popScreen, type Notice } from '@/ui';
 
 import type { FavoriteFolderEntry } from '../folders/favoriteFolders';
 import {
@@ -29,9 +29,6 @@ const area = 'feed.favoritesList';
 
 export type FavoritesListInputs = { item: FavoriteFolderEntry; componentId: string };
 
-/** A snackbar text; a new serial shows it again when the text repeats. */
-export type ListNotice = { text: string; serial: number };
-
 export type FavoritesListState = {
   /** The folder name in the header. */
   title: string;
@@ -40,10 +37,11 @@ export type FavoritesListState = {
   /** The favourites shown; none until the first load. */
   data: StoredCardFavorite[] | null;
   isDialogOpen: boolean;
-  undoSnack: { isVisible: boolean; text: string };
+  /** The removal's offer to undo it. */
+  undoNotice: Notice | null;
   /** The white cover over the list and header while a removal plays out. */
   isCoverShown: boolean;
-  notice: ListNotice | null;
+  notice: Notice | null;
   /** The last read of the folder failed. */
   loadFailed: boolean;
 };
@@ -70,7 +68,7 @@ export function createFavoritesListModel({ item, componentId }: FavoritesListInp
     folder: { id: item.id, name: item.name },
     data: null,
     isDialogOpen: false,
-    undoSnack: { isVisible: false, text: '' },
+    undoNotice: null,
     isCoverShown: false,
     notice: null,
     loadFailed: false,
@@ -82,13 +80,30 @@ export function createFavoritesListModel({ item, componentId }: FavoritesListInp
   // The removal that undo takes back; none once taken back.
   let removal: FavoriteChange | null = null;
   let undoPressed = false;
-  let noticeSerial = 0;
-  let subscriptions: EventSubscription[] = [];
+  const notice = createNotices();
+  const life = createScreenLife({
+    onStart() {
+      life.own(
+        eventBus.addListener(EventNames.cacheCleared, () => {
+          log.info(area, 'CACHE CLEARED EMITTED, updating data.');
+          load();
+        }),
+        // Only the title follows: the list stays until this screen loads it again.
+        eventBus.addListener(EventNames.favoriteChange, titleChanged),
+      );
+      load();
+    },
+    onStop() {
+      clearTimeout(fadeOutEnd);
+      clearTimeout(coverEnd);
+      fadeOutEnd = undefined;
+      coverEnd = undefined;
+      fade?.stop();
+      fade = null;
+    },
+  });
 
-  function showNotice(text: string) {
-    noticeSerial += 1;
-    store.update({ notice: { text, serial: noticeSerial } });
-  }
+  const showNotice = (text: string) => store.update({ notice: notice(text) });
 
   /** Reads the folder's cards; a folder that has gone leaves the list as it stands. */
   function load() {
@@ -154,14 +169,14 @@ export function createFavoritesListModel({ item, componentId }: FavoritesListInp
         return;
       }
       store.update({
-        undoSnack: { isVisible: true, text: removedText(store.get().title) },
+        undoNotice: notice(removedText(store.get().title)),
         isCoverShown: true,
       });
       undoPressed = false;
       removal = removeOrAddCardFavorite(card, item.id) ?? null;
     } catch (error) {
       log.error(area, 'The favourite could not be removed', { kind: errorKind(error) });
-      store.update({ undoSnack: { isVisible: false, text: '' }, isCoverShown: false });
+      store.update({ undoNotice: null, isCoverShown: false });
       redraw();
       return;
     }
@@ -218,33 +233,12 @@ export function createFavoritesListModel({ item, componentId }: FavoritesListInp
     subscribe: store.subscribe,
     /** The list's animated opacity, between 0 and 1. */
     opacity,
-    start() {
-      subscriptions.forEach((subscription) => subscription.remove());
-      subscriptions = [
-        eventBus.addListener(EventNames.cacheCleared, () => {
-          log.info(area, 'CACHE CLEARED EMITTED, updating data.');
-          load();
-        }),
-        // Only the title follows: the list stays until this screen loads it again.
-        eventBus.addListener(EventNames.favoriteChange, titleChanged),
-      ];
-      load();
-    },
-    stop() {
-      subscriptions.forEach((subscription) => subscription.remove());
-      subscriptions = [];
-      clearTimeout(fadeOutEnd);
-      clearTimeout(coverEnd);
-      fadeOutEnd = undefined;
-      coverEnd = undefined;
-      fade?.stop();
-      fade = null;
-    },
+    start: life.start,
+    stop: life.stop,
     load,
     favoriteSelected,
     undo,
-    undoSnackDismissed: () =>
-      store.update(({ undoSnack }) => ({ undoSnack: { ...undoSnack, isVisible: false } })),
+    undoSnackDismissed: () => store.update({ undoNotice: null }),
     menuPressed: () => {
       menuPressed().catch((error: unknown) =>
         log.warn(area, 'The folder menu failed', { kind: errorKind(error) }),
