@@ -7,4 +7,6 @@ import { routeIds } from '@/core/routeIds';
  * screen, the first a signed-out user sees. Every other screen comes with the screen table,
  * loaded on demand (see laterApp), so that the first screen does not wait for them.
  */
-export const firstScreens: readonly ScreenTableEntry[] = [[routeIds.login.Landing, Landing]];
+export const firstScreens: readonly ScreenTableEntry[] = [
+  [routeIds.login.Landing, Landing, 'landing'],
+];

@@ -2,6 +2,7 @@ import type { ScreenComponent } from '@/core/navigation';
 import { makePlaceholderScreen } from '@/app/placeholders/PlaceholderScreen';
 import { routeIds, type RouteEntry } from '@/core/routeIds';
 import { VersionFailedScreen } from '@/app/version/VersionFailedScreen';
+import type { ScreenLook } from '@/app/screenFrames';
 import { FilterDialog } from '@/ui/filter-dialog';
 import { ItemPicker } from '@/ui/pickers';
 import {
@@ -47,7 +48,8 @@ import {
   SharedWithModal,
 } from '@/social';
 
-export type ScreenTableEntry = readonly [RouteEntry, ScreenComponent];
+/** A screen under its route id; the landing-style screens name their look. */
+export type ScreenTableEntry = readonly [RouteEntry, ScreenComponent, ScreenLook?];
 
 const placeholder = (entry: RouteEntry): ScreenTableEntry => [entry, makePlaceholderScreen(entry)];
 
@@ -64,13 +66,13 @@ export const screenTable: readonly ScreenTableEntry[] = [
   [routeIds.login.Login, LoginScreen],
   [routeIds.login.Register, Register],
   [routeIds.login.SSOLogin, SSOLogin],
-  [routeIds.login.TermsOfService, TermsOfService],
+  [routeIds.login.TermsOfService, TermsOfService, 'landing'],
   // No flow opens it: the agreement line alone, as a screen.
   [routeIds.login.PrivacyPolicy, AgreementLine],
-  [routeIds.main.Support, Support],
+  [routeIds.main.Support, Support, 'landing'],
   // No flow opens these two yet; the development gallery pushes them.
-  [routeIds.main.NotificationsSettings, NotificationsSettings],
-  [routeIds.main.CapturePhoto, CapturePhoto],
+  [routeIds.main.NotificationsSettings, NotificationsSettings, 'landing'],
+  [routeIds.main.CapturePhoto, CapturePhoto, 'landing'],
   [routeIds.main.Favorites, FavoritesScreen],
   [routeIds.main.FavoritesList, FavoritesList],
   [routeIds.main.InviteUser, InviteUserScreen],

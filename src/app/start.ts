@@ -14,6 +14,7 @@ import { animationDriver } from '@/platform/animation';
 import { splashScreen } from '@/platform/splash-screen';
 import { textScaling } from '@/platform/text-scaling';
 
+import { screenFrame, type ScreenLook } from './screenFrames';
 import {
   afterNextPaint,
   firstLaunch,
@@ -37,7 +38,7 @@ export const ignoredWarnings = [
 
 export type StartResult = { store: AppStore };
 
-type Screens = readonly (readonly [RouteEntry, ScreenComponent])[];
+type Screens = readonly (readonly [RouteEntry, ScreenComponent, ScreenLook?])[];
 
 /** What start-up takes from the rest of the app, which may load after the first screen. */
 export type LaterParts = {
@@ -61,7 +62,9 @@ export function start(screens: Screens, later: LaterParts): StartResult {
   textScaling.turnOffFontScaling();
   animationDriver.keepToAvailableDriver();
   const store = createAppStore();
-  screens.forEach(([entry, screen]) => registerScreen(entry, screen, store));
+  const register = ([entry, screen, look]: Screens[number]) =>
+    registerScreen(entry, screen, store, Navigation, screenFrame(look));
+  screens.forEach(register);
   // A screen past the first may read the database or call the endpoint as it opens: with the
   // landing screen up before the launch, a quick tap must not reach one before they are ready.
   let servicesUp: () => void = () => undefined;
@@ -70,8 +73,8 @@ export function start(screens: Screens, later: LaterParts): StartResult {
   if (laterScreens) {
     Navigation.setScreenLoader(async () => {
       const [loaded] = await Promise.all([laterScreens(), launchReady]);
-      loaded.forEach(([entry, screen]) => {
-        if (!Navigation.isRegistered(entry.id)) registerScreen(entry, screen, store);
+      loaded.forEach((loadedEntry) => {
+        if (!Navigation.isRegistered(loadedEntry[0].id)) register(loadedEntry);
       });
     });
   }

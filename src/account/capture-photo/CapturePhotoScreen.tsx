@@ -1,25 +1,19 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import type { ScreenProps } from '@/core/navigation';
-import { GenericPageHeader, colors, landingTheme } from '@/ui';
+import { GenericPageHeader, colors } from '@/ui';
 
 type CapturePhotoProps = ScreenProps & { title?: unknown };
 
 /** The page a photo will be taken on: for now a header over an empty area. */
 export function CapturePhoto({ componentId, title }: CapturePhotoProps) {
   return (
-    <PaperProvider theme={landingTheme}>
-      <View style={styles.screen} testID="capturePhoto">
-        <GenericPageHeader
-          componentId={componentId}
-          title={typeof title === 'string' ? title : ''}
-        />
-        <ScrollView style={styles.area}>
-          <View style={styles.row} />
-        </ScrollView>
-      </View>
-    </PaperProvider>
+    <View style={styles.screen} testID="capturePhoto">
+      <GenericPageHeader componentId={componentId} title={typeof title === 'string' ? title : ''} />
+      <ScrollView style={styles.area}>
+        <View style={styles.row} />
+      </ScrollView>
+    </View>
   );
 }
 

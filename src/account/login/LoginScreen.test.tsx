@@ -15,7 +15,7 @@ import { biometrics as biometricsFacility } from '@/platform/biometrics';
 import type { FakeBiometrics } from '@/platform/biometrics/fake';
 import { networkState } from '@/platform/network';
 import type { FakeNetworkState } from '@/platform/network/fake';
-import { settleTimers } from '@/testing/screens';
+import { settleTimers, InAppTheme } from '@/testing/screens';
 
 import { LoginScreen } from './LoginScreen';
 
@@ -30,7 +30,7 @@ let lookupAnswer: { status: number; body: string };
 // Requests, the kit's animations and the close icon's font settle after a draw or a press.
 
 async function draw() {
-  render(<LoginScreen componentId="login-1" />);
+  render(<LoginScreen componentId="login-1" />, { wrapper: InAppTheme });
   await settleTimers();
 }
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
-import { Icon, IconButton, PaperProvider, Text } from 'react-native-paper';
+import { Icon, IconButton, Text } from 'react-native-paper';
 
 import { errorKind, log } from '@/core/log';
 import type { Root, ScreenProps } from '@/core/navigation';
@@ -17,7 +17,6 @@ import {
   MaxWidthContent,
   OutlinedTextInput,
   RegisterButton,
-  appTheme,
   colors,
   fontFamily,
   sizes,
@@ -203,160 +202,158 @@ export function LoginScreen({ componentId }: ScreenProps) {
   const fieldStyle = [styles.input, showValidationMessage && styles.inputError];
 
   return (
-    <PaperProvider theme={appTheme}>
-      <KeyboardAvoidingContainer>
-        <ScrollView
-          style={styles.screen}
-          contentContainerStyle={styles.scroll}
-          keyboardShouldPersistTaps="handled"
-          testID="login"
-        >
-          <MaxWidthContent>
-            <IconButton
-              icon="close"
-              accessibilityLabel="Close"
-              testID="login.close"
-              style={styles.close}
-              onPress={() => void changeRoot(landingNavigation, 'the landing screen')}
-            />
-            {isKnownOffline(network) && (
-              <View style={styles.offlineBanner} testID="login.offline">
-                <Icon source="alert-circle-outline" size={24} color={colors.tabIconColor} />
-                <Text style={sizes.normalText}>{t('Your device is currently offline')}</Text>
-              </View>
-            )}
-            {notice !== null && (
-              <View style={styles.notice} testID="login.endpointNotice">
-                <Icon source="information-outline" size={20} color={colors.tabIconColor} />
-                <Text style={[sizes.otherSubText, styles.noticeText]}>{notice}</Text>
-              </View>
-            )}
-            <Text style={[sizes.boldHeading1, styles.title]} accessibilityRole="header">
-              {t('Sign In')}
+    <KeyboardAvoidingContainer>
+      <ScrollView
+        style={styles.screen}
+        contentContainerStyle={styles.scroll}
+        keyboardShouldPersistTaps="handled"
+        testID="login"
+      >
+        <MaxWidthContent>
+          <IconButton
+            icon="close"
+            accessibilityLabel="Close"
+            testID="login.close"
+            style={styles.close}
+            onPress={() => void changeRoot(landingNavigation, 'the landing screen')}
+          />
+          {isKnownOffline(network) && (
+            <View style={styles.offlineBanner} testID="login.offline">
+              <Icon source="alert-circle-outline" size={24} color={colors.tabIconColor} />
+              <Text style={sizes.normalText}>{t('Your device is currently offline')}</Text>
+            </View>
+          )}
+          {notice !== null && (
+            <View style={styles.notice} testID="login.endpointNotice">
+              <Icon source="information-outline" size={20} color={colors.tabIconColor} />
+              <Text style={[sizes.otherSubText, styles.noticeText]}>{notice}</Text>
+            </View>
+          )}
+          <Text style={[sizes.boldHeading1, styles.title]} accessibilityRole="header">
+            {t('Sign In')}
+          </Text>
+          <FieldLabel>{t('Email')}</FieldLabel>
+          <OutlinedTextInput
+            accessibilityLabel="Login email"
+            testID="login.email"
+            value={email}
+            onChangeText={handleEmailChange}
+            onSubmitEditing={() => {
+              if (!showPassword) void handleCheckLoginType();
+            }}
+            keyboardType="email-address"
+            autoComplete="email"
+            textContentType="emailAddress"
+            autoFocus
+            placeholder="grower@example.com"
+            placeholderTextColor={colors.placeholder}
+            style={fieldStyle}
+          />
+          {!offlineEmailPassed && (
+            <Text style={styles.noOfflineAccess} testID="login.noOfflineAccess">
+              {t('no offline access')}
             </Text>
-            <FieldLabel>{t('Email')}</FieldLabel>
-            <OutlinedTextInput
-              accessibilityLabel="Login email"
-              testID="login.email"
-              value={email}
-              onChangeText={handleEmailChange}
-              onSubmitEditing={() => {
-                if (!showPassword) void handleCheckLoginType();
-              }}
-              keyboardType="email-address"
-              autoComplete="email"
-              textContentType="emailAddress"
-              autoFocus
-              placeholder="grower@example.com"
-              placeholderTextColor={colors.placeholder}
-              style={fieldStyle}
-            />
-            {!offlineEmailPassed && (
-              <Text style={styles.noOfflineAccess} testID="login.noOfflineAccess">
-                {t('no offline access')}
-              </Text>
-            )}
-            {showPassword ? (
-              <View testID="login.passwordStep">
-                <View style={styles.gap}>
-                  <FieldLabel>{t('Password')}</FieldLabel>
-                </View>
-                <OutlinedTextInput
-                  accessibilityLabel="Login password"
-                  testID="login.password"
-                  value={password}
-                  onChangeText={setPassword}
-                  onSubmitEditing={handleLogin}
-                  secureTextEntry
-                  autoComplete="password"
-                  textContentType="password"
-                  autoFocus
-                  placeholder="password"
-                  placeholderTextColor={colors.placeholder}
-                  style={fieldStyle}
-                />
-                <AgreementCheck
-                  componentId={componentId}
-                  testID="login.agree"
-                  status={agreeStatus}
-                  onStatusChange={setAgreeStatus}
-                />
-                {showTouchIDQuestion && (
-                  <BiometricOption
-                    kind={biometry.kind}
-                    isDisabled={email === '' || !isAgreed}
-                    isPale={!isAgreed}
-                    onPress={handleUseTouchID}
-                  />
-                )}
-                <RegisterButton
-                  mode="contained"
-                  accessibilityLabel="Sign in button"
-                  testID="login.signIn"
-                  disabled={showActivityIndicator || !isAgreed}
-                  onPress={handleLogin}
-                >
-                  {t('Sign In')}
-                </RegisterButton>
+          )}
+          {showPassword ? (
+            <View testID="login.passwordStep">
+              <View style={styles.gap}>
+                <FieldLabel>{t('Password')}</FieldLabel>
               </View>
-            ) : (
-              <View style={styles.next}>
-                <RegisterButton
-                  mode="contained"
-                  accessibilityLabel="Sign in button"
-                  testID="login.next"
-                  style={styles.nextButton}
-                  disabled={showActivityIndicator || email === ''}
-                  onPress={() => void handleCheckLoginType()}
-                >
-                  {t('Next')}
-                </RegisterButton>
-              </View>
-            )}
-            {showActivityIndicator && (
-              <View style={styles.spinner}>
-                <LoadingIndicator testID="login.loading" />
-              </View>
-            )}
-            {network?.isConnected === true && (
-              <View style={styles.links}>
-                <View style={styles.registerRow}>
-                  <Text
-                    style={sizes.normalText}
-                    onPress={() => setEasterEggCount((count) => count + 1)}
-                    suppressHighlighting
-                  >
-                    {t('Dont have an account')}
-                  </Text>
-                  <LinkText
-                    fontWeight="500"
-                    underline="none"
-                    onPress={() => void changeRoot(registrationNavigation, 'registration')}
-                  >
-                    {t(' Register')}
-                  </LinkText>
-                </View>
-                <ForgotPasswordLink componentId={componentId} />
-              </View>
-            )}
-            {!offlineEmailPassed && (
-              <View style={styles.offlineNotice} testID="login.offlineNotice">
-                <Text style={sizes.normalText}>
-                  {t('Unable to access this account while offline. Try again when connected.')}
-                </Text>
-              </View>
-            )}
-            {isPanelOpen(easterEggCount) && (
-              <DeveloperPanel
-                choice={choice}
-                onChange={(change) => setChoice((current) => ({ ...current, ...change }))}
+              <OutlinedTextInput
+                accessibilityLabel="Login password"
+                testID="login.password"
+                value={password}
+                onChangeText={setPassword}
+                onSubmitEditing={handleLogin}
+                secureTextEntry
+                autoComplete="password"
+                textContentType="password"
+                autoFocus
+                placeholder="password"
+                placeholderTextColor={colors.placeholder}
+                style={fieldStyle}
               />
-            )}
-          </MaxWidthContent>
-        </ScrollView>
-        {snackbar.renderSnackBarComponent()}
-      </KeyboardAvoidingContainer>
-    </PaperProvider>
+              <AgreementCheck
+                componentId={componentId}
+                testID="login.agree"
+                status={agreeStatus}
+                onStatusChange={setAgreeStatus}
+              />
+              {showTouchIDQuestion && (
+                <BiometricOption
+                  kind={biometry.kind}
+                  isDisabled={email === '' || !isAgreed}
+                  isPale={!isAgreed}
+                  onPress={handleUseTouchID}
+                />
+              )}
+              <RegisterButton
+                mode="contained"
+                accessibilityLabel="Sign in button"
+                testID="login.signIn"
+                disabled={showActivityIndicator || !isAgreed}
+                onPress={handleLogin}
+              >
+                {t('Sign In')}
+              </RegisterButton>
+            </View>
+          ) : (
+            <View style={styles.next}>
+              <RegisterButton
+                mode="contained"
+                accessibilityLabel="Sign in button"
+                testID="login.next"
+                style={styles.nextButton}
+                disabled={showActivityIndicator || email === ''}
+                onPress={() => void handleCheckLoginType()}
+              >
+                {t('Next')}
+              </RegisterButton>
+            </View>
+          )}
+          {showActivityIndicator && (
+            <View style={styles.spinner}>
+              <LoadingIndicator testID="login.loading" />
+            </View>
+          )}
+          {network?.isConnected === true && (
+            <View style={styles.links}>
+              <View style={styles.registerRow}>
+                <Text
+                  style={sizes.normalText}
+                  onPress={() => setEasterEggCount((count) => count + 1)}
+                  suppressHighlighting
+                >
+                  {t('Dont have an account')}
+                </Text>
+                <LinkText
+                  fontWeight="500"
+                  underline="none"
+                  onPress={() => void changeRoot(registrationNavigation, 'registration')}
+                >
+                  {t(' Register')}
+                </LinkText>
+              </View>
+              <ForgotPasswordLink componentId={componentId} />
+            </View>
+          )}
+          {!offlineEmailPassed && (
+            <View style={styles.offlineNotice} testID="login.offlineNotice">
+              <Text style={sizes.normalText}>
+                {t('Unable to access this account while offline. Try again when connected.')}
+              </Text>
+            </View>
+          )}
+          {isPanelOpen(easterEggCount) && (
+            <DeveloperPanel
+              choice={choice}
+              onChange={(change) => setChoice((current) => ({ ...current, ...change }))}
+            />
+          )}
+        </MaxWidthContent>
+      </ScrollView>
+      {snackbar.renderSnackBarComponent()}
+    </KeyboardAvoidingContainer>
   );
 }
 

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { client, keyValue, resetSessionFakes, behaviorSent } from '@/data/api/session/testKit';
 import { SettingsStore } from '@/data/storage';
+import { InLandingTheme } from '@/testing/screens';
 
 import { notificationRows } from './notificationRows';
 import { NotificationsSettings } from './NotificationsSettingsScreen';
@@ -14,7 +15,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('NotificationsSettings', () => {
   it('lists the six kinds with their descriptions, every switch on', () => {
-    render(<NotificationsSettings componentId="notifications-1" />);
+    render(<NotificationsSettings componentId="notifications-1" />, { wrapper: InLandingTheme });
     expect(screen.getByText('Manage your notification preferences')).toBeTruthy();
     for (const { title, description } of notificationRows) {
       expect(screen.getByText(title)).toBeTruthy();
@@ -25,7 +26,9 @@ describe('NotificationsSettings', () => {
 
   it('flips a switch by itself or by its icon, stores and sends nothing, and starts on again', () => {
     const settingWrites = jest.spyOn(SettingsStore, 'setItem');
-    const first = render(<NotificationsSettings componentId="notifications-1" />);
+    const first = render(<NotificationsSettings componentId="notifications-1" />, {
+      wrapper: InLandingTheme,
+    });
     fireEvent(switchOf('Message Received'), 'valueChange', false);
     fireEvent.press(screen.getByLabelText('New App Version: on'));
     expect(values()).toEqual([true, true, false, true, true, false]);
@@ -39,7 +42,7 @@ describe('NotificationsSettings', () => {
     expect(keyValue.entries.size).toBe(0);
 
     first.unmount();
-    render(<NotificationsSettings componentId="notifications-2" />);
+    render(<NotificationsSettings componentId="notifications-2" />, { wrapper: InLandingTheme });
     expect(values()).toEqual([true, true, true, true, true, true]);
   });
 });

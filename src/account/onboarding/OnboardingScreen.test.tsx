@@ -9,7 +9,7 @@ import { networkState } from '@/platform/network';
 import type { FakeNetworkState } from '@/platform/network/fake';
 import { splashScreen } from '@/platform/splash-screen';
 import type { FakeSplashScreen } from '@/platform/splash-screen/fake';
-import { settleTimers } from '@/testing/screens';
+import { settleTimers, InAppTheme } from '@/testing/screens';
 
 import { Onboarding } from './OnboardingScreen';
 import { cropSelectionLayout } from './pickerLayouts';
@@ -26,7 +26,9 @@ const registration = {
 };
 
 async function draw() {
-  render(<Onboarding componentId="onboarding-1" registration={registration} />);
+  render(<Onboarding componentId="onboarding-1" registration={registration} />, {
+    wrapper: InAppTheme,
+  });
   await settleTimers();
 }
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Button, PaperProvider, Snackbar, Text } from 'react-native-paper';
+import { Button, Snackbar, Text } from 'react-native-paper';
 
 import { errorKind, log } from '@/core/log';
 import { Navigation, type ComponentLayout, type ScreenProps } from '@/core/navigation';
@@ -131,51 +131,49 @@ export function Onboarding({ componentId, registration = noRegistration }: Onboa
   const hideSnack = () => setSnack((current) => ({ ...current, isVisible: false }));
 
   return (
-    <PaperProvider theme={appTheme}>
-      <View style={styles.screen} testID="onboarding">
-        <PageHeader>
-          <HeaderButton testID="onboarding.back" label={labels.left} onPress={handleBack} />
-          <Text style={styles.title} accessibilityRole="header" testID="onboarding.title">
-            {labels.title}
-          </Text>
-          <HeaderButton testID="onboarding.next" label={labels.right} onPress={handleNext} />
-        </PageHeader>
-        <View style={styles.step}>
-          <Step
-            key={currentStateIndex}
-            step={currentStateIndex}
-            data={stepData}
-            nextFunction={handleNext}
-            setNextButtonText={setNextButtonText}
-            wizard={wizard}
-          />
-        </View>
-        {showActivity && (
-          <View
-            style={[styles.spinner, { top: window.height / 2 + 80 }]}
-            pointerEvents="none"
-            testID="onboarding.saving"
-          >
-            <LoadingIndicator />
-          </View>
-        )}
-        <Snackbar
-          testID="onboarding.snackbar"
-          visible={snack.isVisible}
-          duration={ERROR_SNACKBAR_DURATION}
-          onDismiss={hideSnack}
-          action={{
-            label: 'Continue',
-            onPress: () => {
-              hideSnack();
-              snackCallback.current?.();
-            },
-          }}
-        >
-          {snack.message}
-        </Snackbar>
+    <View style={styles.screen} testID="onboarding">
+      <PageHeader>
+        <HeaderButton testID="onboarding.back" label={labels.left} onPress={handleBack} />
+        <Text style={styles.title} accessibilityRole="header" testID="onboarding.title">
+          {labels.title}
+        </Text>
+        <HeaderButton testID="onboarding.next" label={labels.right} onPress={handleNext} />
+      </PageHeader>
+      <View style={styles.step}>
+        <Step
+          key={currentStateIndex}
+          step={currentStateIndex}
+          data={stepData}
+          nextFunction={handleNext}
+          setNextButtonText={setNextButtonText}
+          wizard={wizard}
+        />
       </View>
-    </PaperProvider>
+      {showActivity && (
+        <View
+          style={[styles.spinner, { top: window.height / 2 + 80 }]}
+          pointerEvents="none"
+          testID="onboarding.saving"
+        >
+          <LoadingIndicator />
+        </View>
+      )}
+      <Snackbar
+        testID="onboarding.snackbar"
+        visible={snack.isVisible}
+        duration={ERROR_SNACKBAR_DURATION}
+        onDismiss={hideSnack}
+        action={{
+          label: 'Continue',
+          onPress: () => {
+            hideSnack();
+            snackCallback.current?.();
+          },
+        }}
+      >
+        {snack.message}
+      </Snackbar>
+    </View>
   );
 }
 

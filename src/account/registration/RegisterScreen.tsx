@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, ScrollView, StyleSheet, View, type TextInputProps } from 'react-native';
-import { HelperText, IconButton, PaperProvider, Text, TextInput } from 'react-native-paper';
+import { HelperText, IconButton, Text, TextInput } from 'react-native-paper';
 
 import type { Root, ScreenProps } from '@/core/navigation';
 import { authNavigation2, landingNavigation } from '@/core/navigation/roots';
@@ -12,7 +12,6 @@ import {
   MaxWidthContent,
   RegisterButton,
   LoadingIndicator,
-  appTheme,
   colors,
   sizes,
   useSnackbarScreen,
@@ -126,71 +125,69 @@ export function Register({ componentId }: ScreenProps) {
   };
 
   return (
-    <PaperProvider theme={appTheme}>
-      <KeyboardAvoidingContainer>
-        <ScrollView
-          style={styles.screen}
-          contentContainerStyle={styles.scroll}
-          keyboardShouldPersistTaps="handled"
-          testID="register"
-        >
-          <MaxWidthContent style={styles.content}>
-            <IconButton
-              icon="close"
-              accessibilityLabel="Close"
-              testID="register.close"
-              style={styles.close}
-              onPress={() => changeRoot(landingNavigation, 'the landing screen')}
+    <KeyboardAvoidingContainer>
+      <ScrollView
+        style={styles.screen}
+        contentContainerStyle={styles.scroll}
+        keyboardShouldPersistTaps="handled"
+        testID="register"
+      >
+        <MaxWidthContent style={styles.content}>
+          <IconButton
+            icon="close"
+            accessibilityLabel="Close"
+            testID="register.close"
+            style={styles.close}
+            onPress={() => changeRoot(landingNavigation, 'the landing screen')}
+          />
+          <Text style={[sizes.boldHeading1, styles.dark]} accessibilityRole="header">
+            {t('Register')}
+          </Text>
+          {fieldSpecs.map((spec, index) => (
+            <FormField
+              key={spec.field}
+              spec={spec}
+              label={t(spec.labelKey)}
+              value={form[spec.field]}
+              height={height}
+              autoFocus={index === 0}
+              message={problem?.field === spec.field ? problem.message : null}
+              onChangeText={(text) => setForm((current) => ({ ...current, [spec.field]: text }))}
+              onSubmitEditing={spec.field === 'password' ? handleSubmitKey : undefined}
             />
-            <Text style={[sizes.boldHeading1, styles.dark]} accessibilityRole="header">
-              {t('Register')}
-            </Text>
-            {fieldSpecs.map((spec, index) => (
-              <FormField
-                key={spec.field}
-                spec={spec}
-                label={t(spec.labelKey)}
-                value={form[spec.field]}
-                height={height}
-                autoFocus={index === 0}
-                message={problem?.field === spec.field ? problem.message : null}
-                onChangeText={(text) => setForm((current) => ({ ...current, [spec.field]: text }))}
-                onSubmitEditing={spec.field === 'password' ? handleSubmitKey : undefined}
-              />
-            ))}
-            <AgreementCheck
-              componentId={componentId}
-              testID="register.agree"
-              status={agreeStatus}
-              onStatusChange={setAgreeStatus}
-            />
-            <RegisterButton
-              mode="contained"
-              testID="register.submit"
-              disabled={isDisabled}
-              onPress={() => {
-                Keyboard.dismiss();
-                void handleRegister();
-              }}
-            >
-              {t('Register')}
-            </RegisterButton>
-            {isRegistering && (
-              <View style={styles.spinner}>
-                <LoadingIndicator testID="register.loading" />
-              </View>
-            )}
-            <Text style={[sizes.normalText, styles.signIn]}>
-              {t('Already have an account?')}{' '}
-              <LinkText onPress={() => changeRoot(authNavigation2, 'the login screen')}>
-                {t('Sign In')}
-              </LinkText>
-            </Text>
-          </MaxWidthContent>
-        </ScrollView>
-        {snackbar.renderSnackBarComponent()}
-      </KeyboardAvoidingContainer>
-    </PaperProvider>
+          ))}
+          <AgreementCheck
+            componentId={componentId}
+            testID="register.agree"
+            status={agreeStatus}
+            onStatusChange={setAgreeStatus}
+          />
+          <RegisterButton
+            mode="contained"
+            testID="register.submit"
+            disabled={isDisabled}
+            onPress={() => {
+              Keyboard.dismiss();
+              void handleRegister();
+            }}
+          >
+            {t('Register')}
+          </RegisterButton>
+          {isRegistering && (
+            <View style={styles.spinner}>
+              <LoadingIndicator testID="register.loading" />
+            </View>
+          )}
+          <Text style={[sizes.normalText, styles.signIn]}>
+            {t('Already have an account?')}{' '}
+            <LinkText onPress={() => changeRoot(authNavigation2, 'the login screen')}>
+              {t('Sign In')}
+            </LinkText>
+          </Text>
+        </MaxWidthContent>
+      </ScrollView>
+      {snackbar.renderSnackBarComponent()}
+    </KeyboardAvoidingContainer>
   );
 }
 

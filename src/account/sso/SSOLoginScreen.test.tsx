@@ -8,7 +8,7 @@ import { client, keyValue, loginAnswer, resetSessionFakes } from '@/data/api/ses
 import { signOnPendingKey } from '@/data/storage';
 import type { GraphQLResult } from '@/platform/graphql';
 import { webViews } from '@/platform/web-view/fake';
-import { settleTimers } from '@/testing/screens';
+import { settleTimers, InAppTheme } from '@/testing/screens';
 
 import { SSOLogin } from './SSOLoginScreen';
 import { exchangeSignOnReturn } from './signOnExchange';
@@ -25,6 +25,7 @@ async function draw(inputs: { baseURL?: unknown; identityProvider?: unknown } = 
       identityProvider={provider}
       {...inputs}
     />,
+    { wrapper: InAppTheme },
   );
   await settleTimers();
   return view;

@@ -1,14 +1,14 @@
 import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, View } from 'react-native';
-import { IconButton, PaperProvider, Text } from 'react-native-paper';
+import { IconButton, Text } from 'react-native-paper';
 
 import { errorKind, log } from '@/core/log';
 import type { ScreenProps } from '@/core/navigation';
 import { landingNavigation } from '@/core/navigation/roots';
 import { clearSignOnPending, markSignOnPending } from '@/data/storage';
 import { WebView, cookieStore, pageHandOver } from '@/platform/web-view';
-import { LoadingIndicator, appTheme, colors, sizes, useSnackbarScreen } from '@/ui';
+import { LoadingIndicator, colors, sizes, useSnackbarScreen } from '@/ui';
 
 import { showRoot } from '../showRoot';
 import { refusedAddressText, signOnAddress } from './signOnAddress';
@@ -92,47 +92,45 @@ export function SSOLogin({ baseURL, identityProvider }: SSOLoginProps) {
   const close = () => void showRoot(area, landingNavigation, 'the landing screen');
 
   return (
-    <PaperProvider theme={appTheme}>
-      <View style={styles.screen} testID="ssoLogin">
-        <IconButton
-          icon="close"
-          accessibilityLabel="Close"
-          testID="ssoLogin.close"
-          style={styles.close}
-          onPress={close}
-        />
-        {!address.ok || leaveFailed ? (
-          <View style={styles.message} testID="ssoLogin.refused">
-            <Text style={[sizes.boldText, styles.centred]}>{t(refusedAddressText)}</Text>
-            <Text style={[sizes.lightText, styles.centred]}>
-              {t('Close this page to return, then try again or contact your administrator.')}
-            </Text>
-          </View>
-        ) : !isReady || isInTab ? (
-          <View style={styles.message} testID="ssoLogin.opening">
-            <LoadingIndicator testID="ssoLogin.loading" />
-            <Text style={sizes.lightText}>{t('Opening the sign-on page…')}</Text>
-          </View>
-        ) : (
-          <View style={styles.fill}>
-            <WebView
-              url={address.value}
-              title={t('Sign-on')}
-              testID="ssoLogin.page"
-              onAddress={Platform.OS === 'android' ? handleAddress : undefined}
-              onLoadEnd={() => setIsLoading(false)}
-              style={styles.fill}
-            />
-            {isLoading && (
-              <View style={styles.spinner} pointerEvents="none">
-                <LoadingIndicator testID="ssoLogin.loading" />
-              </View>
-            )}
-          </View>
-        )}
-        {snackbar.renderSnackBarComponent()}
-      </View>
-    </PaperProvider>
+    <View style={styles.screen} testID="ssoLogin">
+      <IconButton
+        icon="close"
+        accessibilityLabel="Close"
+        testID="ssoLogin.close"
+        style={styles.close}
+        onPress={close}
+      />
+      {!address.ok || leaveFailed ? (
+        <View style={styles.message} testID="ssoLogin.refused">
+          <Text style={[sizes.boldText, styles.centred]}>{t(refusedAddressText)}</Text>
+          <Text style={[sizes.lightText, styles.centred]}>
+            {t('Close this page to return, then try again or contact your administrator.')}
+          </Text>
+        </View>
+      ) : !isReady || isInTab ? (
+        <View style={styles.message} testID="ssoLogin.opening">
+          <LoadingIndicator testID="ssoLogin.loading" />
+          <Text style={sizes.lightText}>{t('Opening the sign-on page…')}</Text>
+        </View>
+      ) : (
+        <View style={styles.fill}>
+          <WebView
+            url={address.value}
+            title={t('Sign-on')}
+            testID="ssoLogin.page"
+            onAddress={Platform.OS === 'android' ? handleAddress : undefined}
+            onLoadEnd={() => setIsLoading(false)}
+            style={styles.fill}
+          />
+          {isLoading && (
+            <View style={styles.spinner} pointerEvents="none">
+              <LoadingIndicator testID="ssoLogin.loading" />
+            </View>
+          )}
+        </View>
+      )}
+      {snackbar.renderSnackBarComponent()}
+    </View>
   );
 }
 

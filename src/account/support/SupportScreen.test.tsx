@@ -16,6 +16,7 @@ import { deleteAllCacheFiles } from '@/data/cache';
 import { SettingsStore } from '@/data/storage';
 import { opener } from '@/platform/opener';
 import type { FakeOpener } from '@/platform/opener/fake';
+import { InLandingTheme } from '@/testing/screens';
 
 import { Support } from './SupportScreen';
 
@@ -36,7 +37,7 @@ const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve,
 let supportId = '';
 
 async function draw() {
-  render(<Support componentId={supportId} title="Support" />);
+  render(<Support componentId={supportId} title="Support" />, { wrapper: InLandingTheme });
   await flush();
 }
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Card, Dialog, Divider, PaperProvider, Portal, Text } from 'react-native-paper';
+import { Button, Card, Dialog, Divider, Portal, Text } from 'react-native-paper';
 
 import { errorKind, log } from '@/core/log';
 import { useBackAction, type ScreenProps } from '@/core/navigation';
@@ -14,7 +14,6 @@ import {
   MaxWidthContent,
   colors,
   fontFamily,
-  landingTheme,
   platformBold,
   sizes,
 } from '@/ui';
@@ -134,82 +133,77 @@ export function Support({ componentId, title }: SupportProps) {
   };
 
   return (
-    <PaperProvider theme={landingTheme}>
-      <View style={styles.screen} testID="support">
-        <GenericPageHeader
-          componentId={componentId}
-          title={typeof title === 'string' ? title : ''}
-        />
-        <ScrollView contentContainerStyle={styles.scroll}>
-          <MaxWidthContent style={styles.content}>
-            <View>
-              <Text style={styles.heading} accessibilityRole="header">
-                {t('Contact Support')}
-              </Text>
-              {canMail && (
-                <Text style={styles.mail} accessibilityRole="link" onPress={handleMail}>
-                  {address}
-                </Text>
-              )}
-            </View>
-            <AgreementLine componentId={componentId} />
-            <FactsCard facts={facts} onRetry={() => setFactsAttempt((count) => count + 1)} />
-            <View style={styles.buttons}>
-              <Button
-                mode="text"
-                uppercase={false}
-                textColor={clearingTextColor}
-                labelStyle={styles.clearLabel}
-                disabled={isClearingCache}
-                onPress={handleClearFeed}
-                testID="support.clearFeed"
-              >
-                Clear Feed Only
-              </Button>
-              <Button
-                mode="text"
-                uppercase={false}
-                textColor={clearingTextColor}
-                labelStyle={styles.clearLabel}
-                disabled={isClearingCache}
-                loading={isClearingCache}
-                onPress={() => void handleClearCache()}
-                testID="support.clearCache"
-              >
-                Clear Cache
-              </Button>
-            </View>
-            <Text style={styles.notice}>
-              Clearing the cache will delete all login credentials, favorites, and cached products
-              and cards. <Text style={styles.noticeBold}>You will also be logged out.</Text>
+    <View style={styles.screen} testID="support">
+      <GenericPageHeader componentId={componentId} title={typeof title === 'string' ? title : ''} />
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <MaxWidthContent style={styles.content}>
+          <View>
+            <Text style={styles.heading} accessibilityRole="header">
+              {t('Contact Support')}
             </Text>
-          </MaxWidthContent>
-        </ScrollView>
-        <Portal>
-          <Dialog
-            visible={isNoticeShown}
-            dismissable={false}
-            onDismiss={() => acknowledgeNotice.current?.()}
-            testID="support.credentialsLeft"
-          >
-            <Dialog.Content style={styles.dialog}>
-              <Text style={sizes.largeBoldText} accessibilityRole="header">
-                Not everything was removed
+            {canMail && (
+              <Text style={styles.mail} accessibilityRole="link" onPress={handleMail}>
+                {address}
               </Text>
-              <Text style={sizes.normalText}>
-                Not every stored login credential could be removed from this device. Clear the cache
-                again later to finish removing them. You will now be logged out.
-              </Text>
-            </Dialog.Content>
-            <Dialog.Actions>
-              <Button uppercase={false} onPress={() => acknowledgeNotice.current?.()}>
-                OK
-              </Button>
-            </Dialog.Actions>
-          </Dialog>
-        </Portal>
-      </View>
-    </PaperProvider>
+            )}
+          </View>
+          <AgreementLine componentId={componentId} />
+          <FactsCard facts={facts} onRetry={() => setFactsAttempt((count) => count + 1)} />
+          <View style={styles.buttons}>
+            <Button
+              mode="text"
+              uppercase={false}
+              textColor={clearingTextColor}
+              labelStyle={styles.clearLabel}
+              disabled={isClearingCache}
+              onPress={handleClearFeed}
+              testID="support.clearFeed"
+            >
+              Clear Feed Only
+            </Button>
+            <Button
+              mode="text"
+              uppercase={false}
+              textColor={clearingTextColor}
+              labelStyle={styles.clearLabel}
+              disabled={isClearingCache}
+              loading={isClearingCache}
+              onPress={() => void handleClearCache()}
+              testID="support.clearCache"
+            >
+              Clear Cache
+            </Button>
+          </View>
+          <Text style={styles.notice}>
+            Clearing the cache will delete all login credentials, favorites, and cached products and
+            cards. <Text style={styles.noticeBold}>You will also be logged out.</Text>
+          </Text>
+        </MaxWidthContent>
+      </ScrollView>
+      <Portal>
+        <Dialog
+          visible={isNoticeShown}
+          dismissable={false}
+          onDismiss={() => acknowledgeNotice.current?.()}
+          testID="support.credentialsLeft"
+        >
+          <Dialog.Content style={styles.dialog}>
+            <Text style={sizes.largeBoldText} accessibilityRole="header">
+              Not everything was removed
+            </Text>
+            <Text style={sizes.normalText}>
+              Not every stored login credential could be removed from this device. Clear the cache
+              again later to finish removing them. You will now be logged out.
+            </Text>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button uppercase={false} onPress={() => acknowledgeNotice.current?.()}>
+              OK
+            </Button>
+          </Dialog.Actions>
+        </Dialog>
+      </Portal>
+    </View>
   );
 }
 

@@ -1,19 +1,12 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
-import { Button, PaperProvider } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import { StyleColors } from '@/cards';
 import { errorKind, log } from '@/core/log';
 import { Navigation } from '@/core/navigation';
-import {
-  FieldLabel,
-  KeyboardAvoidingContainer,
-  MaxWidthContent,
-  appTheme,
-  colors,
-  textStyles,
-} from '@/ui';
+import { FieldLabel, KeyboardAvoidingContainer, MaxWidthContent, colors, textStyles } from '@/ui';
 
 import {
   initialInviteForm,
@@ -60,45 +53,43 @@ export function InviteUserScreen({ componentId, contact, onUserCreated }: Invite
     onUserCreated?.(form);
   };
   return (
-    <PaperProvider theme={appTheme}>
-      <KeyboardAvoidingContainer>
-        <ScrollView
-          style={styles.screen}
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-          testID="inviteUser"
-        >
-          <MaxWidthContent style={styles.fields}>
-            {fields.map(({ key, label, keyboardType, isMultiline }) => (
-              <View key={key}>
-                <FieldLabel>{t(label)}</FieldLabel>
-                <TextInput
-                  accessibilityLabel={t(label)}
-                  value={form[key]}
-                  onChangeText={(value) => setForm((current) => ({ ...current, [key]: value }))}
-                  keyboardType={keyboardType}
-                  autoCapitalize={key === 'email' ? 'none' : 'sentences'}
-                  multiline={isMultiline}
-                  textAlignVertical={isMultiline ? 'top' : 'center'}
-                  style={[styles.input, isMultiline && styles.multiline]}
-                />
-              </View>
-            ))}
-          </MaxWidthContent>
-          <View style={styles.buttonRow}>
-            <Button
-              mode="contained"
-              onPress={handleSend}
-              style={styles.button}
-              buttonColor={StyleColors.buttonMain}
-              textColor={colors.registerButtonText}
-            >
-              {t('connections.invite.send_invite')}
-            </Button>
-          </View>
-        </ScrollView>
-      </KeyboardAvoidingContainer>
-    </PaperProvider>
+    <KeyboardAvoidingContainer>
+      <ScrollView
+        style={styles.screen}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        testID="inviteUser"
+      >
+        <MaxWidthContent style={styles.fields}>
+          {fields.map(({ key, label, keyboardType, isMultiline }) => (
+            <View key={key}>
+              <FieldLabel>{t(label)}</FieldLabel>
+              <TextInput
+                accessibilityLabel={t(label)}
+                value={form[key]}
+                onChangeText={(value) => setForm((current) => ({ ...current, [key]: value }))}
+                keyboardType={keyboardType}
+                autoCapitalize={key === 'email' ? 'none' : 'sentences'}
+                multiline={isMultiline}
+                textAlignVertical={isMultiline ? 'top' : 'center'}
+                style={[styles.input, isMultiline && styles.multiline]}
+              />
+            </View>
+          ))}
+        </MaxWidthContent>
+        <View style={styles.buttonRow}>
+          <Button
+            mode="contained"
+            onPress={handleSend}
+            style={styles.button}
+            buttonColor={StyleColors.buttonMain}
+            textColor={colors.registerButtonText}
+          >
+            {t('connections.invite.send_invite')}
+          </Button>
+        </View>
+      </ScrollView>
+    </KeyboardAvoidingContainer>
   );
 }
 

@@ -8,6 +8,7 @@ import { graphqlClient as realClient } from '@/platform/graphql';
 import type { FakeGraphQLClient } from '@/platform/graphql/fake';
 import { networkState as realNetwork } from '@/platform/network';
 import type { FakeNetworkState } from '@/platform/network/fake';
+import { InAppTheme } from '@/testing/screens';
 
 import type { FilterDialogConfiguration } from './filterDialog';
 import { FilterDialog, type FilterDialogProps } from './FilterDialogScreen';
@@ -69,6 +70,7 @@ async function openDialog(props: Partial<FilterDialogProps> = {}) {
       filterName="sharedByIds"
       {...props}
     />,
+    { wrapper: InAppTheme },
   );
   await act(async () => undefined);
   return receiver;

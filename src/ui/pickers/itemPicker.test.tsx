@@ -4,6 +4,7 @@ import '@/core/strings';
 import { Navigation } from '@/core/navigation';
 import type { RecordingNavigator } from '@/core/navigation/recordingNavigator';
 import { wrapScreen } from '@/core/screens/wrapScreen';
+import { InAppTheme } from '@/testing/screens';
 
 import { ItemPicker, type ItemPickerProps } from './ItemPickerScreen';
 import type { PickerItemSource } from './pickerItems';
@@ -38,7 +39,7 @@ async function open<T>(
   const stack = current?.kind === 'stack' ? current.stack : undefined;
   const pickerId = stack?.screens.at(-1)?.componentId ?? '';
   const inputs = push.component.passProps as Omit<ItemPickerProps, 'componentId'>;
-  const view = render(<ItemPicker {...inputs} componentId={pickerId} />);
+  const view = render(<ItemPicker {...inputs} componentId={pickerId} />, { wrapper: InAppTheme });
   let settled: { value: T } | undefined;
   void answer.then((value) => (settled = { value }));
   return { answer, push, pickerId, view, settled: () => settled };
@@ -136,6 +137,7 @@ describe('ItemPicker', () => {
         defaultItems={states}
         useItemData={() => ({ isLoading: true, items: [] })}
       />,
+      { wrapper: InAppTheme },
     );
     expect(screen.getByText('California')).toBeTruthy();
     expect(screen.getByTestId('loadingIndicator')).toBeTruthy();
