@@ -2,6 +2,8 @@ export { BottomSheetModal, type BottomSheetModalProps } from './BottomSheetModal
 export { ContentContainer, type ContentContainerProps } from './ContentContainer';
 export { DismissKeyboard } from './DismissKeyboard';
 export { ERROR_SNACKBAR_DURATION, ErrorSnackbar, type ErrorSnackbarProps } from './ErrorSnackbar';
+export { FormScreen, type FormScreenProps } from './FormScreen';
+export { HeaderPage, type HeaderPageProps } from './HeaderPage';
 export { KeyboardAvoidingContainer } from './KeyboardAvoidingContainer';
 export {
   MAX_CONTENT_WIDTH,
