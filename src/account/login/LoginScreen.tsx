@@ -25,9 +25,6 @@ import { endpointNotice, isPanelOpen } from './developerPanel';
 import { isKnownOffline } from './loginNetwork';
 import { createLoginModel, isAgreed, isOfflineRefused } from './loginModel';
 
-/** The account forms' snackbar shows this long. */
-const FORM_NOTICE_MS = 4000;
-
 /**
  * Signs a user in, in two steps: the e-mail, which the web platform may hand to an identity
  * provider's sign-on, then the password (or the device's biometrics); see loginModel.
@@ -51,7 +48,6 @@ export function LoginScreen({ componentId }: ScreenProps) {
           testID="snackbarScreen.snackbar"
           look="form"
           notice={state.notice}
-          duration={FORM_NOTICE_MS}
           onDismiss={model.dismissNotice}
         />
       }

@@ -7,8 +7,9 @@ import { variantTheme } from '../buttons/variantTheme';
 import type { Notice } from '../notice';
 import { colors } from '../theme';
 
-/** How long a notice shows unless a screen gives its own time. */
+/** How long a notice shows unless a screen gives its own time; the form look's, shorter. */
 export const NOTICE_DURATION_MS = 5000;
+export const FORM_NOTICE_DURATION_MS = 4000;
 
 export type NoticeAction = { label: string; onPress: () => void };
 
@@ -16,7 +17,7 @@ export type NoticeSnackbarProps = {
   /** The screen's latest notice; null hides the bar. */
   notice: Notice | null;
   testID: string;
-  /** How long it shows, in ms. */
+  /** How long it shows, in ms; the look's own time unless given. */
   duration?: number;
   /** The button in place of "OK" (which only hides the bar); the bar hides before it runs. */
   action?: NoticeAction;
@@ -46,7 +47,7 @@ const formTheme = variantTheme(colors.primaryBackground, colors.registerButtonTe
 export function NoticeSnackbar({
   notice,
   testID,
-  duration = NOTICE_DURATION_MS,
+  duration,
   action,
   onDismiss,
   look = 'plain',
@@ -75,7 +76,7 @@ export function NoticeSnackbar({
       testID={testID}
       visible={isVisible}
       onDismiss={hide}
-      duration={duration}
+      duration={duration ?? (look === 'form' ? FORM_NOTICE_DURATION_MS : NOTICE_DURATION_MS)}
       action={button}
       theme={look === 'form' ? formTheme : undefined}
       style={style}

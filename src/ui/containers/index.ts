@@ -17,6 +17,7 @@ export {
 } from './layout';
 export { LoadingIndicator, type LoadingIndicatorProps } from './LoadingIndicator';
 export {
+  FORM_NOTICE_DURATION_MS,
   NOTICE_DURATION_MS,
   NoticeSnackbar,
   type NoticeAction,
