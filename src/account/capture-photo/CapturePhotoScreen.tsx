@@ -1,19 +1,18 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/core/navigation';
-import { GenericPageHeader, colors } from '@/ui';
+import { HeaderPage, colors } from '@/ui';
 
 type CapturePhotoProps = ScreenProps & { title?: unknown };
 
 /** The page a photo will be taken on: for now a header over an empty area. */
 export function CapturePhoto({ componentId, title }: CapturePhotoProps) {
   return (
-    <View style={styles.screen} testID="capturePhoto">
-      <GenericPageHeader componentId={componentId} title={typeof title === 'string' ? title : ''} />
+    <HeaderPage componentId={componentId} title={title} testID="capturePhoto">
       <ScrollView style={styles.area}>
         <View style={styles.row} />
       </ScrollView>
-    </View>
+    </HeaderPage>
   );
 }
 
@@ -22,7 +21,6 @@ CapturePhoto.options = () => ({
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.bottomTabBackground },
   area: { flex: 1, backgroundColor: colors.bottomTabBackground },
   row: { height: 60 },
 });

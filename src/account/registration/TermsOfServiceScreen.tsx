@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 
 import type { ScreenProps } from '@/core/navigation';
 import { WebView } from '@/platform/web-view';
-import { GenericPageHeader, LoadingIndicator, colors, sizes } from '@/ui';
+import { HeaderPage, LoadingIndicator, colors, sizes } from '@/ui';
 
 import { pageAddress } from './webPages';
 
@@ -16,8 +16,7 @@ export function TermsOfService({ componentId, url, title }: TermsOfServiceProps)
   const heading = typeof title === 'string' ? title : '';
   const [isLoading, setIsLoading] = useState(true);
   return (
-    <View style={styles.fill} testID="termsOfService">
-      <GenericPageHeader componentId={componentId} title={heading} />
+    <HeaderPage componentId={componentId} title={heading} testID="termsOfService">
       {address === null ? (
         <View style={styles.message} testID="termsOfService.refused">
           <Text style={sizes.boldText}>This page cannot be shown.</Text>
@@ -42,7 +41,7 @@ export function TermsOfService({ componentId, url, title }: TermsOfServiceProps)
           )}
         </View>
       )}
-    </View>
+    </HeaderPage>
   );
 }
 
