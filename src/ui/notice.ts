@@ -19,8 +19,14 @@ export type NoticeOptions = Partial<Pick<Notice, 'key' | 'detail' | 'action'>>;
 /** Makes a model's notices, each with the next serial. */
 export function createNotices() {
   let serial = 0;
-  return (text: string, { key = text, ...rest }: NoticeOptions = {}): Notice => {
+  return (text: string, { key = text, detail, action }: NoticeOptions = {}): Notice => {
     serial += 1;
-    return { text, key, serial, ...rest };
+    return {
+      text,
+      key,
+      serial,
+      ...(detail === undefined ? {} : { detail }),
+      ...(action === undefined ? {} : { action }),
+    };
   };
 }

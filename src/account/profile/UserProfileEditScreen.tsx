@@ -15,9 +15,10 @@ import {
   PickerField,
   sizes,
   useScreenModel,
+  NoticeSnackbar,
 } from '@/ui';
 
-import { hiddenBarOptions, NoticeBar } from './NoticeBar';
+import { hiddenBarOptions, PROFILE_NOTICE_MS } from './profileOptions';
 import { emptyProfile, type ProfileRecord } from './profileRecord';
 import {
   createUserProfileEditModel,
@@ -139,7 +140,8 @@ export function UserProfileEdit({
           </MaxWidthContent>
         </ScrollView>
       </DismissKeyboard>
-      <NoticeBar
+      <NoticeSnackbar
+        duration={PROFILE_NOTICE_MS}
         testID="userProfileEdit.message"
         notice={state.notice}
         onDismiss={model.dismissNotice}

@@ -15,9 +15,10 @@ import {
   PageHeaderWithButton,
   sizes,
   useScreenModel,
+  NoticeSnackbar,
 } from '@/ui';
 
-import { hiddenBarOptions, NoticeBar } from './NoticeBar';
+import { hiddenBarOptions, PROFILE_NOTICE_MS } from './profileOptions';
 import { ProfileHeader } from './ProfileHeader';
 import { SignOutButton } from './SignOutButton';
 import { SupportButton } from './SupportButton';
@@ -89,7 +90,8 @@ export function UserProfile({ componentId, userProfileEdit }: UserProfileProps) 
           </MaxWidthContent>
         </ScrollView>
       )}
-      <NoticeBar
+      <NoticeSnackbar
+        duration={PROFILE_NOTICE_MS}
         testID="userProfile.message"
         notice={state.notice}
         onDismiss={model.dismissNotice}

@@ -17,7 +17,7 @@ import { getUser, saveCurrentUser } from '@/data/cache';
 import { getSignedInUserId, type StoredUser, type UserProfileRecord } from '@/data/storage';
 import { actionSheet, type ActionSheetFacility } from '@/platform/action-sheet';
 import { imagePicker, type ImagePickerFacility } from '@/platform/image-picker';
-import { createLatestGate, createScreenStore } from '@/ui';
+import { createLatestGate, createNotices, createScreenStore, type Notice } from '@/ui';
 
 import {
   avatarMenuChoice,
@@ -63,7 +63,6 @@ export const ProfileTexts = {
 export type ProfileText = (typeof ProfileTexts)[keyof typeof ProfileTexts];
 
 /** A message of the bar; `retry` offers the online load again instead of "OK". */
-export type ProfileNotice = { key: ProfileText; action: 'ok' | 'retry'; serial: number };
 
 export type UserProfileState = ProfileRecord & {
   /** The online profile has arrived: only then can the editor open. */
@@ -80,7 +79,7 @@ export type UserProfileState = ProfileRecord & {
   isUploading: boolean;
   /** The online profile has been asked for and has not answered yet. */
   isLoadingOnline: boolean;
-  notice: ProfileNotice | null;
+  notice: Notice | null;
 };
 
 /** Where the screen stands: a spinner, a profile, or nothing to show yet. */
@@ -178,7 +177,7 @@ export function createUserProfileModel(inputs: UserProfileInputs, deps: UserProf
   });
   const set = store.update;
   const loads = createLatestGate();
-  let noticeSerial = 0;
+  const notice = createNotices();
   let baseAddress: Promise<string | undefined> = Promise.resolve(undefined);
   let stopListening: (() => void)[] = [];
   let dwellId: string | null = null;
@@ -187,9 +186,8 @@ export function createUserProfileModel(inputs: UserProfileInputs, deps: UserProf
   /** Chips closed since the server last took the list: they come back if an update fails. */
   let closedChips: ProfileCrop[] = [];
 
-  const show = (key: ProfileText, action: ProfileNotice['action'] = 'ok') => {
-    noticeSerial += 1;
-    set({ notice: { key, action, serial: noticeSerial } });
+  const show = (text: ProfileText, action?: Notice['action']) => {
+    set({ notice: notice(text, { action }) });
   };
 
   // -------------------------------------------------------------------------------------------
@@ -518,9 +516,9 @@ export function createUserProfileModel(inputs: UserProfileInputs, deps: UserProf
     sendUserMutation,
     retry: () => loadData(),
     noticeAction: () => {
-      const notice = store.get().notice;
+      const shown = store.get().notice;
       set({ notice: null });
-      if (notice?.action === 'retry') loadData();
+      if (shown?.action === 'retry') loadData();
     },
     dismissNotice: () => set({ notice: null }),
   };

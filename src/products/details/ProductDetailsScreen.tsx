@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useReducer, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Snackbar, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
@@ -8,7 +8,14 @@ import { useStore } from 'react-redux';
 import type { Options, ScreenProps } from '@/core/navigation';
 import { selectConnected, type StoreState } from '@/core/store';
 import type { Product } from '@/data/api/products';
-import { colors, GenericPageHeader, MAX_CONTENT_WIDTH, sizes } from '@/ui';
+import {
+  colors,
+  GenericPageHeader,
+  MAX_CONTENT_WIDTH,
+  NoticeSnackbar,
+  sizes,
+  type Notice,
+} from '@/ui';
 
 import { bookmarkPicture } from '../shared/bookmarkPictures';
 import { registrationNumber } from '../shared/registration';
@@ -43,6 +50,8 @@ type TabRoute = { key: DetailTabKey; title: string };
 
 /** How long the terms notice stays unless dismissed: long enough to read it and its links. */
 const TERMS_NOTICE_MS = 10000;
+/** The terms notice shows once as the screen opens; its "OK" or its time hides it. */
+const termsNotice: Notice = { text: '', key: 'terms', serial: 1 };
 const BOOKMARK_SLOT = 50;
 
 /** One product of the label database: its maker, a bookmark toggle and six tabs of label facts. */
@@ -70,7 +79,6 @@ function ProductDetails({ componentId, product }: ProductDetailsProps) {
   const contentWidth = Math.min(width, MAX_CONTENT_WIDTH);
   const [index, setIndex] = useState(0);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const [isNoticeVisible, setIsNoticeVisible] = useState(true);
   const [dwell] = useState(() => createDetailsDwell(product.id));
 
   const store = useStore<StoreState>();
@@ -129,7 +137,6 @@ function ProductDetails({ componentId, product }: ProductDetailsProps) {
   const number = registrationNumber(product);
   const bookmarked = isBookmarked(product);
   const picture = bookmarkPicture(bookmarked);
-  const hideNotice = () => setIsNoticeVisible(false);
 
   return (
     <View style={styles.screen} testID="productDetails">
@@ -168,16 +175,14 @@ function ProductDetails({ componentId, product }: ProductDetailsProps) {
           initialLayout={{ width: contentWidth }}
         />
       </View>
-      <Snackbar
+      <NoticeSnackbar
         testID="productDetails.termsNotice"
-        visible={isNoticeVisible}
+        notice={termsNotice}
         duration={TERMS_NOTICE_MS}
-        onDismiss={hideNotice}
-        action={{ label: t('OK'), onPress: hideNotice }}
         style={styles.notice}
       >
         <ProductTermsNotice componentId={componentId} />
-      </Snackbar>
+      </NoticeSnackbar>
     </View>
   );
 }

@@ -19,7 +19,7 @@ export type NoticeSnackbarProps = {
   testID: string;
   /** How long it shows, in ms; the look's own time unless given. */
   duration?: number;
-  /** The button in place of "OK" (which only hides the bar); the bar hides before it runs. */
+  /** The button in place of "OK" (which only hides the bar); the bar hides once it has run. */
   action?: NoticeAction;
   /** Told whenever the bar hides: its time ran out, or "OK" or the action was pressed. */
   onDismiss?: () => void;
@@ -56,6 +56,8 @@ export function NoticeSnackbar({
 }: NoticeSnackbarProps) {
   const { t } = useTranslation();
   const [hiddenSerial, setHiddenSerial] = useState<number | null>(null);
+  // Once the screen has dropped its notice, a later one shows whatever its serial.
+  if (notice === null && hiddenSerial !== null) setHiddenSerial(null);
   const isVisible = notice !== null && notice.serial !== hiddenSerial;
   const hide = () => {
     if (notice) setHiddenSerial(notice.serial);
@@ -65,8 +67,8 @@ export function NoticeSnackbar({
     ? {
         label: action.label,
         onPress: () => {
-          hide();
           action.onPress();
+          hide();
         },
       }
     : { label: t('OK'), onPress: hide };

@@ -1,7 +1,6 @@
 export { BottomSheetModal, type BottomSheetModalProps } from './BottomSheetModal';
 export { ContentContainer, type ContentContainerProps } from './ContentContainer';
 export { DismissKeyboard } from './DismissKeyboard';
-export { ERROR_SNACKBAR_DURATION, ErrorSnackbar, type ErrorSnackbarProps } from './ErrorSnackbar';
 export { FormScreen, type FormScreenProps } from './FormScreen';
 export { HeaderPage, type HeaderPageProps } from './HeaderPage';
 export { KeyboardAvoidingContainer } from './KeyboardAvoidingContainer';
@@ -26,7 +25,6 @@ export {
 export { MaxWidthContent, type MaxWidthContentProps } from './MaxWidthContent';
 export { ModalBackdrop, type ModalBackdropProps } from './ModalBackdrop';
 export { SideSlotRow, type SideSlotRowProps } from './SideSlotRow';
-export { useSnackbarScreen } from './useSnackbarScreen';
 export {
   SnapBottomSheet,
   type SnapBottomSheetHandle,

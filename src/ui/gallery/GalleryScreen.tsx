@@ -15,12 +15,12 @@ import {
 } from '../buttons';
 import {
   BottomSheetModal,
-  ErrorSnackbar,
   ModalBackdrop,
-  useSnackbarScreen,
+  NoticeSnackbar,
   type SnapBottomSheetHandle,
 } from '../containers';
 import { iconFonts } from '../icons';
+import { createNotices, type Notice } from '../notice';
 import morvelGlyphs from '../icons/glyphmaps/MorvelIcon.json';
 import productLabelGlyphs from '../icons/glyphmaps/ProductLabelTagIcon.json';
 import quilloGlyphs from '../icons/glyphmaps/QuilloIcon.json';
@@ -53,16 +53,17 @@ type Overlay = 'none' | 'backdrop' | 'sheet';
 /** Everything the kit draws, on one page, for developers to check by eye. */
 export function GalleryScreen({ componentId }: { componentId: string }) {
   const [overlay, setOverlay] = useState<Overlay>('none');
-  const [errorNotice, setErrorNotice] = useState({ open: false, message: '' });
+  const [notices] = useState(createNotices);
+  const [errorNotice, setErrorNotice] = useState<Notice | null>(null);
+  const [formNotice, setFormNotice] = useState<Notice | null>(null);
   const [errorCount, setErrorCount] = useState(0);
-  const snackbarScreen = useSnackbarScreen();
   const snapSheet = useRef<SnapBottomSheetHandle>(null);
   const close = () => setOverlay('none');
   const showError = () => {
     // A new text each time, so the snackbar shows again after it hid itself.
     const count = errorCount + 1;
     setErrorCount(count);
-    setErrorNotice({ open: true, message: `Could not load the list (${count})` });
+    setErrorNotice(notices(`Could not load the list (${count})`));
   };
   return (
     <View style={styles.screen}>
@@ -77,7 +78,7 @@ export function GalleryScreen({ componentId }: { componentId: string }) {
           onOpenSheet={() => setOverlay('sheet')}
           onOpenSnapSheet={() => snapSheet.current?.snapTo(2)}
           onShowError={showError}
-          onShowSnackbar={() => snackbarScreen.showSnackBarMessage('Saved')}
+          onShowSnackbar={() => setFormNotice(notices('Saved'))}
         />
         <FieldSection />
         <SearchSection />
@@ -161,8 +162,8 @@ export function GalleryScreen({ componentId }: { componentId: string }) {
         }
       />
       <SnapSheetSample ref={snapSheet} />
-      <ErrorSnackbar open={errorNotice.open} message={errorNotice.message} />
-      {snackbarScreen.renderSnackBarComponent()}
+      <NoticeSnackbar testID="gallery.notice" notice={errorNotice} />
+      <NoticeSnackbar testID="gallery.formNotice" look="form" notice={formNotice} />
     </View>
   );
 }

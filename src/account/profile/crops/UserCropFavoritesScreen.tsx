@@ -10,9 +10,10 @@ import {
   MAX_CONTENT_WIDTH,
   SelectionListView,
   useScreenModel,
+  NoticeSnackbar,
 } from '@/ui';
 
-import { hiddenBarOptions, NoticeBar } from '../NoticeBar';
+import { hiddenBarOptions, PROFILE_NOTICE_MS } from '../profileOptions';
 import type { ProfileCrop } from '../profileRecord';
 import { CropTabBar } from './CropTabBar';
 import {
@@ -81,7 +82,8 @@ export function UserCropFavorites({
           initialLayout={{ width: contentWidth }}
         />
       </View>
-      <NoticeBar
+      <NoticeSnackbar
+        duration={PROFILE_NOTICE_MS}
         testID="userCropFavorites.message"
         notice={state.notice}
         onDismiss={model.dismissNotice}
