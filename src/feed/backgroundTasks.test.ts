@@ -1,6 +1,6 @@
 import { setErrorNotifier, type TavuroError } from '@/core/errors';
 import { client, feedAnswer, makeCard, quietLog, resetFeedWorld } from '@/data/api/feed/testKit';
-import { getUser } from '@/data/cache';
+import { getUser } from '@/data/storage';
 import { initObjectDatabase, type ObjectDatabase } from '@/platform/object-db';
 
 import {

@@ -7,11 +7,10 @@ import {
   importCurrentUserFavorites,
   removeInvalidCards,
   removeOldPDFFiles,
-  saveCurrentUser,
   updateCardFavoriteCache,
 } from '@/data/cache';
 import { ConversationCache } from '@/data/conversations';
-import { openUserDatabase } from '@/data/storage';
+import { openUserDatabase, saveCurrentUser } from '@/data/storage';
 import type { ObjectDatabase } from '@/platform/object-db';
 
 const area = 'feed.background';

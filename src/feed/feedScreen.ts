@@ -4,7 +4,7 @@ import { Navigation } from '@/core/navigation';
 import { routeIds } from '@/core/routeIds';
 import { zumoFeedSearchResultEventBehavior } from '@/data/analytics';
 import { loadFeed, type Card, type FeedFilterInput } from '@/data/api';
-import { getUserInitials } from '@/data/api/session';
+import { getSignedInUserInitials } from '@/data/storage';
 import { clearFeedCache, getLocations } from '@/data/cache';
 import { isUsableNetwork } from '@/data/network';
 import { keyboard } from '@/platform/keyboard';
@@ -58,7 +58,7 @@ const initialState = (): FeedScreenState => ({
   isLoading: true,
   showCancel: false,
   connected: true,
-  initials: getUserInitials(),
+  initials: getSignedInUserInitials(),
   resetFeedFilters: false,
   filterCount: 0,
   hasData: false,

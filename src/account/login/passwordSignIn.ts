@@ -9,7 +9,7 @@ import {
   type DeviceTokensCache,
   type LoginResult,
 } from '@/data/api';
-import { SettingsStore, SettingsStoreKeys } from '@/data/storage';
+import { saveSignedInUserId } from '@/data/storage';
 import {
   needsVersionScreen,
   runVersionCheck,
@@ -56,7 +56,7 @@ export function signInDeps(): SignInDeps {
     navigator: Navigation,
     runVersionCheck,
     findStoredLogin,
-    saveUserId: (userId) => SettingsStore.setItem(SettingsStoreKeys.userId, { userId }),
+    saveUserId: saveSignedInUserId,
   };
 }
 

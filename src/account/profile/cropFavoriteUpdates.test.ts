@@ -1,5 +1,5 @@
 import { quietLog, resetFeedWorld } from '@/data/api/feed/testKit';
-import { getUser, saveCurrentUser } from '@/data/cache';
+import { getUser, saveCurrentUser } from '@/data/storage';
 import { initObjectDatabase } from '@/platform/object-db';
 
 import {

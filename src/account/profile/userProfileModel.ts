@@ -13,8 +13,13 @@ import {
   type UserInfo,
 } from '@/data/api';
 import { avatarAddress } from '@/data/avatars';
-import { getUser, saveCurrentUser } from '@/data/cache';
-import { getSignedInUserId, type StoredUser, type UserProfileRecord } from '@/data/storage';
+import {
+  getSignedInUserId,
+  type StoredUser,
+  type UserProfileRecord,
+  getUser,
+  saveCurrentUser,
+} from '@/data/storage';
 import { actionSheet, type ActionSheetFacility } from '@/platform/action-sheet';
 import { imagePicker, type ImagePickerFacility } from '@/platform/image-picker';
 import { createLatestGate, createNotices, createScreenStore, type Notice } from '@/ui';

@@ -14,7 +14,7 @@ import { getCurrentUserQuery } from '@/data/api/session/currentUser';
 import { getSessionStatusApiKeyQuery, handleLogoutAsync } from '@/data/api/session/session';
 import { markStoredSession } from '@/data/storage/sessionMark';
 import { SettingsStore } from '@/data/storage/settingsStore';
-import { getSignedInUserId } from '@/data/storage/userDatabase';
+import { getSignedInUserId } from '@/data/storage/signedInUser';
 import { appState } from '@/platform/app-state';
 import { deviceInfo } from '@/platform/device-info';
 import { keyValueStore } from '@/platform/key-value';

@@ -9,7 +9,7 @@ import {
   onboardingRoot,
   type LoginUser,
 } from '@/core/navigation/roots';
-import { SettingsStoreKeys } from '@/data/storage/settingsStore';
+import { getSignedInUserId } from '@/data/storage/signedInUser';
 import { secureSessionOf, type StoredSecurePart } from '@/data/storage/storedSessionReader';
 import type { AppActivity } from '@/platform/app-state';
 import type { NetworkSnapshot } from '@/platform/network';
@@ -52,16 +52,6 @@ export function showOnboarding(
   return navigator.setRoot(onboardingRoot(user));
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
-
-function storedUserId(settings: LoginProcessDeps['settings']): string | undefined {
-  const entry = settings.getItem(SettingsStoreKeys.userId);
-  const userId = isRecord(entry) ? entry.userId : undefined;
-  return typeof userId === 'string' && userId !== '' ? userId : undefined;
-}
-
 /**
  * Picks the first root from the stored session and the server's view of it: landing, the main
  * tabs (offline at once), onboarding, or sign-out to the login screen.
@@ -69,7 +59,7 @@ function storedUserId(settings: LoginProcessDeps['settings']): string | undefine
 export async function handleLoginProcess(deps: LoginProcessDeps): Promise<void> {
   timer(loginTimer);
   try {
-    const userId = storedUserId(deps.settings);
+    const userId = getSignedInUserId(deps.settings);
     if (!userId) {
       await deps.navigator.setRoot(landingNavigation);
       return;

@@ -3,7 +3,7 @@ import { HandOverKeys, writeHandOver, type HandOverKey } from '@/core/handOver';
 import { errorKind, log } from '@/core/log';
 import { Navigation, type NavigatorApi } from '@/core/navigation';
 import { authNavigation2 } from '@/core/navigation/roots';
-import { getSignedInUserId } from '@/data/storage/userDatabase';
+import { getSignedInUserId } from '@/data/storage/signedInUser';
 import { loadLaterApp } from '@/app/loadLaterApp';
 import { keyValueStore, type KeyValueStore } from '@/platform/key-value';
 import { sharedLinks, type OpenedLink, type SharedLinksFacility } from '@/platform/shared-links';

@@ -8,7 +8,7 @@ import { needsVersionScreen, type VersionCheckResult } from '@/data/version/vers
 import { runVersionCheck } from '@/data/version/runVersionCheck';
 import { showVersionFailed } from '@/data/version/showVersionFailed';
 import { registerDeviceToken } from '@/data/api/session/deviceRegistration';
-import { getSignedInUserId } from '@/data/storage/userDatabase';
+import { getSignedInUserId } from '@/data/storage/signedInUser';
 import { appState, type AppStateFacility } from '@/platform/app-state';
 import { deviceInfo } from '@/platform/device-info';
 import { keyValueStore, type KeyValueStore } from '@/platform/key-value';

@@ -5,7 +5,7 @@ import { errorKind, log } from '@/core/log';
 import { Navigation } from '@/core/navigation';
 import { routeIds } from '@/core/routeIds';
 import type { FeedFilterInput } from '@/data/api';
-import { getUserInitials } from '@/data/api/session';
+import { getSignedInUserInitials } from '@/data/storage';
 import { getCardFavoritesSearch } from '@/data/cache';
 import type { StoredCardFavorite } from '@/data/storage';
 import { keyboard } from '@/platform/keyboard';
@@ -84,7 +84,7 @@ export function createFavoritesModel(componentId: string) {
     search: undefined,
     searchData: [],
     filter: undefined,
-    initials: getUserInitials(),
+    initials: getSignedInUserInitials(),
     width: window.width,
     height: window.height,
     sheets: closedSheets,

@@ -12,7 +12,7 @@ import {
   type Product,
   type ProductsFilterInput,
 } from '@/data/api/products';
-import { getUserInitials } from '@/data/api/session';
+import { getSignedInUserInitials } from '@/data/storage';
 import { addProductRecentSearches, getProductRecentSearches } from '@/data/cache';
 import { networkState } from '@/platform/network';
 import { createNotices, createScreenLife, createScreenStore, createTapGuard } from '@/ui';
@@ -76,7 +76,7 @@ function initialState(): ProductSearchState {
     mode: SearchModes.main,
     showCancel: false,
     country: getCountry(),
-    initials: getUserInitials(),
+    initials: getSignedInUserInitials(),
     notice: null,
     filterCount: 0,
   };
@@ -171,7 +171,7 @@ export function createProductSearch(componentId: string, newToken: () => string 
   function profileChanged() {
     const country = getCountry();
     query.filter = withCountry(query.filter, country);
-    update({ country, initials: getUserInitials() });
+    update({ country, initials: getSignedInUserInitials() });
   }
 
   function countrySelected(country: unknown) {

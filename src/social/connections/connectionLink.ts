@@ -9,7 +9,7 @@ import {
   type ConnectionsDeps,
   type ConnectionsKit,
 } from './connectionsKit';
-import type { UserNames } from './signedInUser';
+import { type UserNames } from '@/data/api';
 
 /** Link-share taps closer together than this count as one. */
 export const SHARE_TAP_WAIT_MS = 500;

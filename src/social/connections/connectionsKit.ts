@@ -1,6 +1,6 @@
 import type { EventBus } from '@/core/events';
 import type { NavigatorApi } from '@/core/navigation';
-import type { Connection, getConnectionsQuery, UpdateConnectionInput } from '@/data/api';
+import type { Connection, getConnectionsQuery, UpdateConnectionInput, UserNames } from '@/data/api';
 import type { ActionSheetFacility } from '@/platform/action-sheet';
 import type { KeyValueStore } from '@/platform/key-value';
 import type { NetworkStateFacility } from '@/platform/network';
@@ -9,7 +9,6 @@ import type { Notice, ScreenLife, ScreenStore } from '@/ui';
 
 import type { PersonHolder } from '../people/personTexts';
 import type { ParkedRequest } from './connectionRules';
-import type { UserNames } from './signedInUser';
 
 /** Texts of the snackbar, as string-table keys. */
 export const ConnectionNotices = {

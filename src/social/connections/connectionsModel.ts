@@ -10,6 +10,7 @@ import {
   getConnectionsQuery,
   updateConnectionMutation,
   type Connection,
+  signedInUserNames,
 } from '@/data/api';
 import { followUsableNetwork } from '@/data/network';
 import { getSignedInUserId, SettingsStore } from '@/data/storage';
@@ -31,7 +32,6 @@ import type {
 import { createParkedRequests, PickupDelays } from './parkedRequests';
 import { createProfileAndChat } from './profileAndChat';
 import { createRequestAnswers, outgoingMenu } from './requestAnswers';
-import { signedInUserNames } from './signedInUser';
 
 export {
   ConnectionNotices,

@@ -3,13 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Divider, Icon } from 'react-native-paper';
 
 import type { Conversation } from '@/data/api/conversations';
-import {
-  fontFamily,
-  platformBold,
-  readSignedInUserId,
-  SelectableRow,
-  UserNameThumbnail,
-} from '@/ui';
+import { readSignedInUserId } from '@/data/storage';
+import { fontFamily, platformBold, SelectableRow, UserNameThumbnail } from '@/ui';
 
 import { isUnread } from './conversationListing';
 import { detailText, lastMessagePreview, otherUsers, rowNamesLine } from './conversationNames';

@@ -3,10 +3,9 @@ import { errorKind, log } from '@/core/log';
 import { Navigation } from '@/core/navigation';
 import { routeIds } from '@/core/routeIds';
 import type { Conversation } from '@/data/api/conversations';
-import { getUserInitials } from '@/data/api/session';
 import { handleShareRequest } from '@/data/conversations';
 import { isUsableNetwork } from '@/data/network';
-import { getSignedInUserId } from '@/data/storage';
+import { getSignedInUserId, getSignedInUserInitials } from '@/data/storage';
 import { createNotices, createScreenLife, createScreenStore, createTapGuard } from '@/ui';
 
 import { createConversationLoads } from './conversationLoads';
@@ -92,7 +91,7 @@ export function createConversationsScreen(componentId: string) {
 
   function start() {
     void loads.loadConversations();
-    update({ initials: getUserInitials() });
+    update({ initials: getSignedInUserInitials() });
     lastAppeared = null;
     life.own(
       Navigation.events().registerComponentDidAppearListener((event) => {

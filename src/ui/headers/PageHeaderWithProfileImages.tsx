@@ -3,7 +3,8 @@ import { Appbar, Icon } from 'react-native-paper';
 
 import { log } from '@/core/log';
 
-import { readSignedInUserId, UserNameThumbnail } from '../avatars';
+import { readSignedInUserId } from '@/data/storage';
+import { UserNameThumbnail } from '../avatars';
 import { colors, fontFamily } from '../theme';
 import { popScreen, transparentButton } from './headerParts';
 import { visibleThreadUsers, type ThreadUser } from './threadUsers';

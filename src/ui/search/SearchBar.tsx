@@ -6,7 +6,8 @@ import { useTranslation } from 'react-i18next';
 import { zumoSearchEventBehavior } from '@/data/analytics';
 import { deviceInfo } from '@/platform/device-info';
 
-import { readSignedInUserId, newUuid, UserNameThumbnail } from '../avatars';
+import { readSignedInUserId } from '@/data/storage';
+import { newUuid, UserNameThumbnail } from '../avatars';
 import { MAX_CONTENT_WIDTH } from '../containers';
 import { QuilloIcon } from '../icons';
 import { colors, fontFamily } from '../theme';

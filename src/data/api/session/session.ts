@@ -5,7 +5,9 @@ import { zumoLoginBehavior, zumoLogoutBehavior } from '@/data/analytics';
 import {
   SettingsStore,
   SettingsStoreKeys,
+  clearSignedInUser,
   readSessionApiKeyId,
+  saveSignedInUserId,
   saveLastSignIn,
   saveLogin,
   type StoredSession,
@@ -77,7 +79,7 @@ export async function saveAuthSession(
   SettingsStore.setItem(SettingsStoreKeys.userName, { userName: user.email ?? '' });
   // Unlike `userName`, which an e-mail lookup also writes, this names an account that signed in.
   saveLastSignIn({ userId: user.id, email: user.email ?? '' });
-  SettingsStore.setItem(SettingsStoreKeys.userId, { userId: user.id });
+  saveSignedInUserId(user.id);
   return true;
 }
 
@@ -155,9 +157,7 @@ export async function endServerSession(): Promise<void> {
  * Answers true.
  */
 export async function completeSignOut(): Promise<true> {
-  await step('Error removing the signed-in user', () =>
-    SettingsStore.removeItem(SettingsStoreKeys.userId),
-  );
+  await step('Error removing the signed-in user', clearSignedInUser);
 
   await step('Error showing the login root', () => Navigation.setRoot(authNavigation2));
   return true;

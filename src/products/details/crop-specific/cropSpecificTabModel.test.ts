@@ -1,6 +1,6 @@
 import type { Product } from '@/data/api/products';
 import { client, quietLog, resetFeedWorld } from '@/data/api/feed/testKit';
-import { saveCurrentUser } from '@/data/cache';
+import { saveCurrentUser } from '@/data/storage';
 import { initObjectDatabase } from '@/platform/object-db';
 import type { PickerItem } from '@/ui';
 

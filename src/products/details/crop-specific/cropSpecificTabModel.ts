@@ -3,8 +3,7 @@ import { errorKind, log } from '@/core/log';
 import { routeIds } from '@/core/routeIds';
 import { i18n } from '@/core/strings';
 import type { Product } from '@/data/api/products';
-import { getUser } from '@/data/cache';
-import { getSignedInUserId } from '@/data/storage';
+import { getSignedInUserId, getUser } from '@/data/storage';
 import { createLatestGate, createScreenStore, promptForItem, type PickerItem } from '@/ui';
 
 import {

@@ -1,8 +1,8 @@
-import { getUser } from '@/data/cache';
-import { getSignedInUserId } from '@/data/storage';
+import { getSignedInUserId, getUser } from '@/data/storage';
+import { initObjectDatabase } from '@/platform/object-db';
 
-import { client, sheetWorld } from '../testKit';
-import { signedInUserNames } from './signedInUser';
+import { client, quietLog, resetFeedWorld } from '../feed/testKit';
+import { signedInUserNames } from './signedInUserNames';
 
 const currentUser = (firstName: string) => ({
   data: {
@@ -13,11 +13,11 @@ const currentUser = (firstName: string) => ({
 const profileRequests = () =>
   client.requests.filter((request) => request.rootFields.includes('getCurrentUser'));
 
-let world: Awaited<ReturnType<typeof sheetWorld>>;
-beforeEach(async () => {
-  world = await sheetWorld();
+beforeAll(() => initObjectDatabase());
+beforeEach(() => {
+  quietLog();
+  resetFeedWorld();
 });
-afterEach(() => world.stopListening());
 
 describe('signedInUserNames', () => {
   it('fetches the profile once when none is cached, caches it, then reads the cache', async () => {

@@ -1,7 +1,7 @@
 import { errorKind, log } from '@/core/log';
-import { loadCurrentUserInfo } from '@/data/api';
-import { getUser, saveCurrentUser } from '@/data/cache';
-import { getSignedInUserId, toStoredUser } from '@/data/storage';
+import { getSignedInUserId, getUser, saveCurrentUser, toStoredUser } from '@/data/storage';
+
+import { loadCurrentUserInfo } from './currentUser';
 
 export type UserNames = { firstName: string; lastName: string };
 
@@ -21,7 +21,7 @@ export async function signedInUserNames(): Promise<UserNames | undefined> {
           resolve(saveCurrentUser(info));
         } catch (error) {
           // Not cached this time; the names fetched still serve.
-          log.warn('connections', 'Signed-in user not cached', { kind: errorKind(error) });
+          log.warn('currentUser', 'Signed-in user not cached', { kind: errorKind(error) });
           resolve(toStoredUser(info));
         }
       },
