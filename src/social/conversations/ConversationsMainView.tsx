@@ -20,7 +20,7 @@ import type { RequestAccepted } from '../share/shareSheet';
 import { DimOverlay } from '../thread/DimOverlay';
 import { ConversationList } from './ConversationList';
 import { createConversationsScreen } from './conversationsScreen';
-import { ConversationColors, ConversationSizes } from './conversationStyles';
+import { ConversationColors, ConversationSizes } from '../rows/conversationStyles';
 
 const SNACKBAR_MS = 3000;
 const SEARCH_PAUSE_MS = 500;

@@ -7,7 +7,7 @@ import { keyValueStore } from '@/platform/key-value';
 
 import { findConversationById } from './conversationListing';
 import type { ConversationLoads } from './conversationLoads';
-import { getUsersNames, threadTitle } from './conversationNames';
+import { getUsersNames, threadTitle } from '../rows/conversationNames';
 import {
   conversationsArea as area,
   type ConversationsKit,

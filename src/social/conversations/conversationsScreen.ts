@@ -9,7 +9,7 @@ import { getSignedInUserId, getSignedInUserInitials } from '@/data/storage';
 import { createNotices, createScreenLife, createScreenStore, createTapGuard } from '@/ui';
 
 import { createConversationLoads } from './conversationLoads';
-import { threadTitle } from './conversationNames';
+import { threadTitle } from '../rows/conversationNames';
 import { createConversationPickup } from './conversationPickup';
 import {
   conversationsArea as area,

@@ -6,11 +6,16 @@ import type { Conversation } from '@/data/api/conversations';
 import { readSignedInUserId } from '@/data/storage';
 import { fontFamily, platformBold, SelectableRow, UserNameThumbnail } from '@/ui';
 
-import { isUnread } from './conversationListing';
-import { detailText, lastMessagePreview, otherUsers, rowNamesLine } from './conversationNames';
+import {
+  detailText,
+  isUnread,
+  lastMessagePreview,
+  otherUsers,
+  rowNamesLine,
+} from './conversationNames';
 import { ConversationColors, ConversationSizes } from './conversationStyles';
 import { ConversationTime } from './ConversationTime';
-import { avatarRecord } from './groupAvatar';
+import { avatarRecord } from './groupAvatarSlots';
 import { GroupAvatar } from './GroupAvatar';
 
 /** A conversation as the rows take it; the share sheet marks the chosen ones `selected`. */

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { fontFamily, UserNameThumbnail } from '@/ui';
 
 import { ConversationColors, ConversationSizes } from './conversationStyles';
-import { GROUP_AVATAR_SIZE, groupAvatarSlots, type AvatarRecord } from './groupAvatar';
+import { GROUP_AVATAR_SIZE, groupAvatarSlots, type AvatarRecord } from './groupAvatarSlots';
 
 export type GroupAvatarProps = {
   record: readonly AvatarRecord[];

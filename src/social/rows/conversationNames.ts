@@ -96,3 +96,9 @@ export function lastMessagePreview(
 export function threadTitle(names: string): string {
   return names === '' ? 'Conversation' : names;
 }
+
+/** A conversation with messages the signed-in user has not seen. */
+export function isUnread(conversation: Pick<Conversation, 'unseenMessageCount'>): boolean {
+  const count = conversation.unseenMessageCount?.count;
+  return typeof count === 'number' && count > 0;
+}
