@@ -32,7 +32,7 @@ export {
   isSameBasicCard,
   type ActionRequiredCallback,
   type BasicCardProps,
-} from './detail-card/basicCard';
+} from './registry/basicCard';
 export { handleShowPDF } from './detail-card/reportLink';
 export { PdfAttachmentRow, type PdfAttachmentRowProps } from './detail-card/PdfAttachmentRow';
 export {
@@ -86,9 +86,9 @@ export type {
 
 // The element components and what later elements build on.
 export { cardElements } from './elements/cardElements';
-export { ContentArea } from './elements/ContentArea';
+export { ContentArea } from './styles/ContentArea';
 export { elementText } from './elements/elementText';
-export { hasWidth, markupColor, toElementStyle, toImageStyle } from './elements/markupStyle';
+export { hasWidth, markupColor, toElementStyle, toImageStyle } from './styles/markupStyle';
 export { CardActionRow, type CardActionRowProps } from './elements/CardActionRow';
 export { actionRecords, type CardAction } from './elements/actionRecords';
 export { HalfRingGauge } from './elements/HalfRingGauge';

@@ -11,7 +11,7 @@ import { useLatest } from '../feed-card/useLatest';
 import { detailProfile } from '../registry/sectionWalker';
 import { CardFrameColors, CardFrameSizes } from '../styles/cardStyles';
 
-import { isSameBasicCard, type BasicCardProps } from './basicCard';
+import { isSameBasicCard, type BasicCardProps } from '../registry/basicCard';
 import { handleShowPDF, isPdfReportLink } from './reportLink';
 
 export type DetailComponentCardProps = BasicCardProps & {

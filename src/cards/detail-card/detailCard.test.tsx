@@ -22,7 +22,7 @@ import {
 import * as sectionWalker from '../registry/sectionWalker';
 import type { ComponentEvent, ComponentFunction } from '../registry/types';
 
-import type { ActionRequiredCallback } from './basicCard';
+import type { ActionRequiredCallback } from '../registry/basicCard';
 import { cardReportInputs, type CardPdfViewerInputs } from './cardPdf';
 import { getCardDetailComponent } from './getCardDetailComponent';
 import { PdfAttachmentRow } from './PdfAttachmentRow';

@@ -8,7 +8,7 @@ import { wholeNumber } from '../registry/markupValues';
 import type { TextElementProps } from '../registry/types';
 import { CardElementColors, CardElementSizes } from '../styles/cardStyles';
 
-import { ContentArea } from './ContentArea';
+import { ContentArea } from '../styles/ContentArea';
 import { elementText } from './elementText';
 import { lineLimit, startsShortened, textStyleOf } from './textElement';
 

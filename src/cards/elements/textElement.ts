@@ -5,7 +5,7 @@ import { fontFamily } from '@/ui/theme';
 import { wholeNumber } from '../registry/markupValues';
 import type { MarkupNumber, MarkupStyle } from '../registry/types';
 
-import { toElementStyle } from './markupStyle';
+import { toElementStyle } from '../styles/markupStyle';
 
 /**
  * The markup style of a text, ready to draw. Markup values hold no blanks, so families are

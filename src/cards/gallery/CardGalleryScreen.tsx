@@ -6,7 +6,7 @@ import { Navigation } from '@/core/navigation';
 import { routeIds } from '@/core/routeIds';
 import { colors, LoadingIndicator, PlintButton, PlintChip, textStyles } from '@/ui';
 
-import type { ActionRequiredCallback } from '../detail-card/basicCard';
+import type { ActionRequiredCallback } from '../registry/basicCard';
 import { getCardComponent } from '../feed-card/getCardComponent';
 import { wholeNumber } from '../registry/markupValues';
 

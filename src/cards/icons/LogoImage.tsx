@@ -3,7 +3,7 @@ import { Image, View, type ImageStyle } from 'react-native';
 
 import { cardPictureUri, isWebAddress } from '@/data/files';
 
-import { toElementStyle } from '../elements/markupStyle';
+import { toElementStyle } from '../styles/markupStyle';
 import type { MarkupStyle } from '../registry/types';
 
 import { makerLogoPicture } from './pictures';

@@ -5,9 +5,9 @@ import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { MapView } from '@/platform/map-view';
 
-import { ContentArea } from '../elements/ContentArea';
+import { ContentArea } from '../styles/ContentArea';
 import { useLatest } from '../feed-card/useLatest';
-import { toElementStyle } from '../elements/markupStyle';
+import { toElementStyle } from '../styles/markupStyle';
 import type { MapElementProps } from '../registry/types';
 import { CardMapColors, CardMapSizes } from '../styles/cardStyles';
 

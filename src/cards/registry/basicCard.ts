@@ -1,6 +1,6 @@
 import type { Card } from '@/data/api';
 
-import type { ComponentEvent } from '../registry/types';
+import type { ComponentEvent } from './types';
 
 /** A screen's handler of what a card passes on; `refresh` draws the card again when called. */
 export type ActionRequiredCallback = (event: ComponentEvent, refresh: () => void) => void;
