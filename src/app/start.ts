@@ -15,12 +15,8 @@ import { splashScreen } from '@/platform/splash-screen';
 import { textScaling } from '@/platform/text-scaling';
 
 import { screenFrame, type ScreenLook } from './screenFrames';
-import {
-  afterNextPaint,
-  firstLaunch,
-  launchRetryDelayMs,
-  type LaunchSequence,
-} from './launch/firstLaunch';
+import { afterNextPaint } from './launch/afterNextPaint';
+import { firstLaunch, launchRetryDelayMs, type LaunchSequence } from './launch/firstLaunch';
 
 /** Console warnings of the toolkit that say nothing about our code, hidden in development. */
 export const ignoredWarnings = [

@@ -26,7 +26,7 @@ import { splashScreen } from '@/platform/splash-screen';
 import { loadAppFonts } from '@/ui/fonts';
 
 import { defaultNavigationOptions } from './defaultOptions';
-import { afterNextPaint } from './firstLaunch';
+import { afterNextPaint } from './afterNextPaint';
 import { handleLoginProcess, type LoginProcessDeps } from './loginProcess';
 
 /** Points users of the maker's earlier app to this one. */
