@@ -160,10 +160,6 @@ export {
   type ClassificationSetting,
 } from './icons/classifications';
 
-// The card gallery's samples: a later element adds a card of the local endpoint that shows it.
-// The gallery itself is a development build's screen, which the shell requires by its path.
-export {
-  addCardGallerySample,
-  listCardGallerySamples,
-  type CardGallerySample,
-} from './gallery/gallerySamples';
+// The card gallery's samples. The gallery itself is a development build's screen, which the
+// shell requires by its path.
+export { listCardGallerySamples, type CardGallerySample } from './gallery/gallerySamples';

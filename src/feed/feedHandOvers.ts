@@ -198,5 +198,3 @@ export function createFeedHandOvers(deps: FeedHandOverDeps) {
     },
   };
 }
-
-export type FeedHandOvers = ReturnType<typeof createFeedHandOvers>;

@@ -221,5 +221,3 @@ export function createFeedLifecycle(
     setupSubscription: subscriptions.setupSubscription,
   };
 }
-
-export type FeedLifecycle = ReturnType<typeof createFeedLifecycle>;

@@ -229,5 +229,3 @@ export function createLoginModel() {
     dismissNotice: () => update({ notice: null }),
   };
 }
-
-export type LoginModel = ReturnType<typeof createLoginModel>;

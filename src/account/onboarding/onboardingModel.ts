@@ -120,5 +120,3 @@ export function createOnboardingModel({ componentId, registration }: OnboardingI
     noticeContinued: () => noticeCallback?.(),
   };
 }
-
-export type OnboardingModel = ReturnType<typeof createOnboardingModel>;

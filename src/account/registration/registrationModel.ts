@@ -79,5 +79,3 @@ export function createRegistrationModel(register = registerUser) {
     dismissNotice: () => update({ notice: null }),
   };
 }
-
-export type RegistrationModel = ReturnType<typeof createRegistrationModel>;

@@ -36,6 +36,7 @@ export const authNavigation2 = singleScreenRoot(routeIds.login.Login, {
   visible: false,
   drawBehind: false,
 });
+// The bare sign-on root of the roots table; no flow opens it (the sign-on screen needs its inputs).
 export const ssoAuthNavigation = singleScreenRoot(routeIds.login.SSOLogin, {
   visible: false,
   drawBehind: false,

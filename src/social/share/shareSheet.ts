@@ -210,5 +210,3 @@ export function createShareSheet() {
     },
   };
 }
-
-export type ShareSheet = ReturnType<typeof createShareSheet>;

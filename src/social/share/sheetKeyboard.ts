@@ -103,5 +103,3 @@ export function createSheetKeyboard(options: SheetKeyboardOptions) {
     },
   };
 }
-
-export type SheetKeyboard = ReturnType<typeof createSheetKeyboard>;

@@ -245,5 +245,3 @@ export function createSharedCardBubble(timers: BubbleTimers = systemTimers) {
     },
   };
 }
-
-export type SharedCardBubbleModel = ReturnType<typeof createSharedCardBubble>;

@@ -110,5 +110,3 @@ export function createSearchBarModel(
     },
   };
 }
-
-export type SearchBarModel = ReturnType<typeof createSearchBarModel>;

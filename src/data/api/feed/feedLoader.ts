@@ -148,5 +148,6 @@ export function loadOfflineFeed(filter?: FeedFilterInput | null): StoredCard[] {
   });
 }
 
+// The feed screen calls the three operations directly; the object is kept as the loader's shape.
 /** The feed loader as the feed screen holds it. */
 export const FeedLoader = { loadFeed, loadFeedCache, loadOfflineFeed };
