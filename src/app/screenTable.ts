@@ -7,6 +7,7 @@ import { ItemPicker } from '@/ui/pickers';
 import {
   AgreementLine,
   CapturePhoto,
+  CropSelectComponent,
   Landing,
   LoginScreen,
   NotificationsSettings,
@@ -52,7 +53,7 @@ export const screenTable: readonly ScreenTableEntry[] = [
   [routeIds.main.VersionFailed, VersionFailedScreen],
   [routeIds.onboarding.Onboarding, Onboarding],
   placeholder(routeIds.onboarding.BoundarySelectComponent),
-  placeholder(routeIds.onboarding.CropSelectComponent),
+  [routeIds.onboarding.CropSelectComponent, CropSelectComponent],
   [routeIds.login.Landing, Landing],
   [routeIds.login.Login, LoginScreen],
   [routeIds.login.Register, Register],
