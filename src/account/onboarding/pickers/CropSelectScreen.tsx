@@ -73,7 +73,7 @@ export function CropSelectComponent({ componentId, properties }: CropSelectProps
   );
 }
 
-CropSelectComponent.options = pickerScreenOptions('Crop Select');
+CropSelectComponent.options = () => pickerScreenOptions('Crop Select');
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bottomTabBackground },
