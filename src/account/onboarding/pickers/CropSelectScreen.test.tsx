@@ -58,6 +58,7 @@ describe('the crop picker', () => {
       true,
     );
     fireEvent.press(screen.getByRole('checkbox', { name: 'Wheat' }));
+    await settle();
     expect(selectedItems.map((crop) => crop.name)).toEqual(['Almonds', 'Wheat']);
 
     fireEvent.press(screen.getByText('Done'));
@@ -69,6 +70,7 @@ describe('the crop picker', () => {
     const selectedItems: CropEntry[] = [];
     const { receiver, order } = await openPicker(selectedItems);
     fireEvent.press(screen.getByRole('checkbox', { name: 'Wheat' }));
+    await settle();
     fireEvent.press(screen.getByTestId('header.back'));
     expect(order).toEqual(['pop crops-1']);
     expect(receiver).not.toHaveBeenCalled();

@@ -78,6 +78,7 @@ export function CompletionStep({
         </Text>
         <PlintButton
           mode="contained"
+          uppercase={false}
           style={styles.button}
           labelStyle={styles.label}
           onPress={nextFunction}
