@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import '@/core/strings';
 import { Navigation } from '@/core/navigation';
@@ -121,7 +121,7 @@ describe('Onboarding', () => {
     const picker = openedCropPicker();
     // The picker's list works on the step's selection; "Done" hands it back.
     picker.selectedItems.push({ id: '31', key: '31', name: 'Wheat' });
-    picker.receiver([...picker.selectedItems]);
+    act(() => picker.receiver([...picker.selectedItems]));
     await settleTimers();
     expect(cropRow('Wheat').props.accessibilityState.checked).toBe(true);
     await press(header().right);
@@ -160,7 +160,7 @@ describe('Onboarding', () => {
     await press(header().right);
     await press(cropRow('Almonds'));
     await press(screen.getByText('Show more crops...'));
-    openedCropPicker().receiver([{ id: '31', key: '31', name: 'Wheat' }]);
+    act(() => openedCropPicker().receiver([{ id: '31', key: '31', name: 'Wheat' }]));
     await settleTimers();
     await press(header().right);
     await press(header().left);

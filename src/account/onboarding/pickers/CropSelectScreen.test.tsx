@@ -62,6 +62,7 @@ describe('the crop picker', () => {
     expect(selectedItems.map((crop) => crop.name)).toEqual(['Almonds', 'Wheat']);
 
     fireEvent.press(screen.getByText('Done'));
+    await settle();
     expect(order).toEqual(['pop crops-1', 'receiver']);
     expect(receiver).toHaveBeenCalledWith(selectedItems);
   });
@@ -72,6 +73,7 @@ describe('the crop picker', () => {
     fireEvent.press(screen.getByRole('checkbox', { name: 'Wheat' }));
     await settle();
     fireEvent.press(screen.getByTestId('header.back'));
+    await settle();
     expect(order).toEqual(['pop crops-1']);
     expect(receiver).not.toHaveBeenCalled();
     expect(selectedItems.map((crop) => crop.name)).toEqual(['Wheat']);

@@ -48,6 +48,10 @@ beforeEach(async () => {
   location.reset();
   keys.reset();
   navigator.reset();
+  // The wizard's screen, on whose stack the item pickers open.
+  void navigator.setRoot({
+    root: { stack: { children: [{ component: { name: 'onboarding', id: 'w' } }] } },
+  });
   answerReference();
   client.respondTo('getGeocodes', geocodeAnswer([fresno]));
   LastKnownLocation.setLocation(1, 1);
