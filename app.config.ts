@@ -117,6 +117,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ],
   extra: {
     ...config.extra,
+    // The app has no router, but Expo's CLI takes a src/app folder for a router's root and says
+    // so at every build unless the root is named: named as the CLI would find it, which keeps
+    // every build as it was and the message out.
+    router: { root: 'src/app' },
     ...apiSettings(),
     airbrake: airbrakeSettings(),
     // Where the support page's mail goes; not secret, so a default serves every build.

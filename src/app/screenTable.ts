@@ -21,7 +21,14 @@ import {
   UserProfile,
   UserProfileEdit,
 } from '@/account';
-import { CardDetailScreen, FeedAdvancedSearch, FeedScreen, LocationView } from '@/feed';
+import {
+  CardDetailScreen,
+  FavoritesList,
+  FavoritesScreen,
+  FeedAdvancedSearch,
+  FeedScreen,
+  LocationView,
+} from '@/feed';
 import {
   ManufacturerFilter,
   ModeOfActionFilter,
@@ -65,8 +72,8 @@ export const screenTable: readonly ScreenTableEntry[] = [
   // No flow opens these two yet; the development gallery pushes them.
   [routeIds.main.NotificationsSettings, NotificationsSettings],
   [routeIds.main.CapturePhoto, CapturePhoto],
-  placeholder(routeIds.main.Favorites),
-  placeholder(routeIds.main.FavoritesList),
+  [routeIds.main.Favorites, FavoritesScreen],
+  [routeIds.main.FavoritesList, FavoritesList],
   [routeIds.main.InviteUser, InviteUserScreen],
   [routeIds.main.FilterDialog, FilterDialog],
   [routeIds.profile.UserProfile, UserProfile],

@@ -25,6 +25,8 @@ export const colors = {
   disabledColor: '#F1F1F1',
   placeholder: '#7f7f7f',
   background: '#f1f1f1',
+  /** Behind the empty state of a list of cards. */
+  emptyListBackground: '#EEEEEE',
   regulatory: '#FCEDDC',
   iconCircle: '#D2D2D2',
   /** The strip over a list of results. */

@@ -21,6 +21,5 @@ export const placeholderOptions: Record<string, ListOptions> = {
     bottomTabs: { visible: false },
     topBar: { visible: true, title: { text: 'Photos' } },
   }),
-  [routeIds.main.FavoritesList.id]: hiddenWithTitle('All Favorites'),
   [routeIds.product.PDFViewerComponent.id]: hiddenWithTitle(''),
 };

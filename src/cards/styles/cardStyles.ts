@@ -86,6 +86,8 @@ export const CardElementSizes = {
   panelPadding: 12,
   htmlBlockGap: 4,
   htmlListMarkerWidth: 20,
+  /** Between a grid's circle and the column beside it, as between a thread's avatar and bubble. */
+  circleColumnGap: 8,
 } as const;
 
 /** Fixed colours of the card icons, gauges and action rows. */
@@ -138,10 +140,8 @@ export const CardFrameSizes = {
   elevation: 2,
   marginBottom: 10,
   shareCountText: 12,
-  /** Where the share count sits against its icon: at the lower right, partly past it. */
-  shareCountRight: -8,
-  shareCountTop: 19,
-  shareCountWidth: 20,
+  /** Between the share count and its icon's touch area. */
+  shareCountGap: 2,
   lockedHeight: 400,
   lockedPicture: 212,
   lockedPictureRow: 268,

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { PaperProvider, Text } from 'react-native-paper';
 
 import {
   LinkButton,
