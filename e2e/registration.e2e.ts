@@ -189,6 +189,26 @@ describe('registration and onboarding', () => {
     },
   );
 
+  browserTest(
+    'at 1024×768 the steps and the crop picker keep their width and their controls in view',
+    async ({ page }) => {
+      const wizard = await registerAndAnswerRole(page);
+      await choosePlace(page, 'Fresno', 'Fresno, CA');
+      await snapshot(page, 'onboarding-location-wide');
+      await wizard.getByRole('button', { name: 'Next' }).click();
+      await page.getByRole('checkbox', { name: 'Almonds' }).click();
+      await snapshot(page, 'onboarding-crops-wide');
+      await page.getByRole('button', { name: 'Show more crops...' }).click();
+      await page.getByTestId('cropSelect').getByRole('checkbox', { name: 'Wheat' }).waitFor();
+      await snapshot(page, 'onboarding-crop-picker-wide');
+      await page.getByTestId('cropSelect').getByTestId('header.back').click();
+      await wizard.getByRole('button', { name: 'Next' }).click();
+      await wizard.getByText('Step 4 of 4').waitFor();
+      await snapshot(page, 'onboarding-complete-wide');
+    },
+    { viewport: { width: 1024, height: 768 } },
+  );
+
   browserTest('"Locate me using GPS" refused turns the button off', async ({ page }) => {
     await registerAndAnswerRole(page);
     const locate = page.getByRole('button', { name: 'Locate me using GPS' });

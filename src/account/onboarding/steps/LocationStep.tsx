@@ -58,7 +58,7 @@ export function LocationStep({
         <Button
           mode="outlined"
           uppercase={false}
-          style={styles.locateMe}
+          style={[styles.locateMe, state.enableLocateMeButton && styles.locateMeEnabled]}
           contentStyle={styles.locateMeContent}
           textColor={colors.primaryBackground}
           disabled={!state.enableLocateMeButton}
@@ -121,7 +121,8 @@ export function LocationStep({
 }
 
 const styles = StyleSheet.create({
-  locateMe: { borderColor: colors.primaryBackground, marginBottom: 12 },
+  locateMe: { marginBottom: 12 },
+  locateMeEnabled: { borderColor: colors.primaryBackground },
   locateMeContent: { height: 50 },
   field: { height: 50, marginBottom: 8 },
   // The suggestions float from here over the fields below.
