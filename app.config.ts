@@ -114,6 +114,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     // Android 11 and later hide mail programs from an app that does not say it looks for them.
     './plugins/withMailQuery',
+    // Google's maps on Android need the app's key, a setting of the build; Apple's on iOS none.
+    [
+      'react-native-maps',
+      { androidGoogleMapsApiKey: process.env.TAVURO_GOOGLE_MAPS_ANDROID_KEY?.trim() || undefined },
+    ],
   ],
   extra: {
     ...config.extra,

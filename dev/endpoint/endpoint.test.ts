@@ -272,6 +272,7 @@ describe('paging and filters', () => {
       'card-gallery-one-line',
       'card-gallery-cut',
       'card-gallery-icons',
+      'card-gallery-map',
     ];
     for (const id of samples) {
       const reply = await graphql(

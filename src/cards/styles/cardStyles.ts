@@ -156,3 +156,38 @@ export const CardFrameSizes = {
   attachmentIcon: 15,
   attachmentChevron: 20,
 } as const;
+
+/** Fixed colours of the card maps and their markers. */
+export const CardMapColors = {
+  /** The cover of a map until it is ready, its loading look, and a map with nothing to draw. */
+  placeholder: '#F1F1F1',
+  /** Field outlines and lines on the imagery. */
+  outline: '#FFFFFF',
+  /** Under the icon of the observation shown in the fullscreen map's pager. */
+  selectionHalo: '#D0EBFE',
+  requiredBadge: '#D13135',
+  requiredBadgeText: '#FFFFFF',
+} as const;
+
+/** Fixed sizes of the card maps and their markers. */
+export const CardMapSizes = {
+  height: 220,
+  maxWidth: 650,
+  outlineWidth: 2,
+  /** A marker that is neither a text nor an icon marker. */
+  plainMarker: 20,
+  plainMarkerText: 10,
+  textMarkerOutline: 3,
+  /** The selection halo's diameter over its circle's. */
+  haloGrowth: 10,
+  requiredBadgeDisc: 12,
+  requiredBadgeText: 8,
+  requiredBadgePicture: 11,
+  requiredBadgeInset: 2,
+  textMarkerLayer: 2,
+  iconMarkerLayer: 200,
+  /** Above everything on the map. */
+  placeholderLayer: 1000000,
+  /** On Android icon markers sit this share of the region's height south of their points. */
+  androidIconOffsetShare: 1 / 15,
+} as const;
