@@ -6,6 +6,7 @@ import { FilterDialog } from '@/ui/filter-dialog';
 import { ItemPicker } from '@/ui/pickers';
 import {
   AgreementLine,
+  BoundarySelectComponent,
   CapturePhoto,
   CropSelectComponent,
   Landing,
@@ -59,7 +60,7 @@ const placeholder = (entry: RouteEntry): ScreenTableEntry => [entry, makePlaceho
 export const screenTable: readonly ScreenTableEntry[] = [
   [routeIds.main.VersionFailed, VersionFailedScreen],
   [routeIds.onboarding.Onboarding, Onboarding],
-  placeholder(routeIds.onboarding.BoundarySelectComponent),
+  [routeIds.onboarding.BoundarySelectComponent, BoundarySelectComponent],
   [routeIds.onboarding.CropSelectComponent, CropSelectComponent],
   [routeIds.login.Landing, Landing],
   [routeIds.login.Login, LoginScreen],
