@@ -44,8 +44,6 @@ export function BoundarySelectComponent({ componentId, coordinates }: BoundarySe
             title={title}
             titleStyle={styles.title}
             style={styles.titleBox}
-            accessibilityRole="header"
-            aria-level={1}
             testID="boundarySelect.title"
           />
           <View style={styles.side}>
@@ -68,7 +66,7 @@ export function BoundarySelectComponent({ componentId, coordinates }: BoundarySe
         <MapView
           testID="boundarySelect.map"
           accessibilityLabel="Field boundaries"
-          style={{ width: window.width, height: Math.max(window.height - 150, 200) }}
+          style={[styles.map, { width: window.width }]}
           mapType="hybrid"
           initialRegion={model.initialRegion}
           loadingEnabled
@@ -127,5 +125,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 12,
   },
+  // The rest of the window under the strip.
+  map: { flex: 1 },
   acres: { fontSize: 12, fontFamily: fontFamily('regular'), color: colors.plainText },
 });

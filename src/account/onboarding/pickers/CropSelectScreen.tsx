@@ -37,12 +37,7 @@ export function CropSelectComponent({ componentId, properties }: CropSelectProps
             style={styles.transparent}
             onPress={model.back}
           />
-          <Appbar.Content
-            title="Select Crops"
-            titleStyle={styles.title}
-            accessibilityRole="header"
-            aria-level={1}
-          />
+          <Appbar.Content title="Select Crops" titleStyle={styles.title} />
           <Button
             testID="cropSelect.done"
             uppercase={false}
