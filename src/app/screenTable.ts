@@ -6,7 +6,9 @@ import { FilterDialog } from '@/ui/filter-dialog';
 import { ItemPicker } from '@/ui/pickers';
 import {
   AgreementLine,
+  BoundarySelectComponent,
   CapturePhoto,
+  CropSelectComponent,
   Landing,
   LoginScreen,
   NotificationsSettings,
@@ -58,8 +60,8 @@ const placeholder = (entry: RouteEntry): ScreenTableEntry => [entry, makePlaceho
 export const screenTable: readonly ScreenTableEntry[] = [
   [routeIds.main.VersionFailed, VersionFailedScreen],
   [routeIds.onboarding.Onboarding, Onboarding],
-  placeholder(routeIds.onboarding.BoundarySelectComponent),
-  placeholder(routeIds.onboarding.CropSelectComponent),
+  [routeIds.onboarding.BoundarySelectComponent, BoundarySelectComponent],
+  [routeIds.onboarding.CropSelectComponent, CropSelectComponent],
   [routeIds.login.Landing, Landing],
   [routeIds.login.Login, LoginScreen],
   [routeIds.login.Register, Register],

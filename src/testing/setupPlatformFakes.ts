@@ -22,6 +22,7 @@ jest.mock('@/platform/web-view', () => jest.requireActual('@/platform/web-view/f
 jest.mock('@/platform/biometrics', () => jest.requireActual('@/platform/biometrics/fake'));
 jest.mock('@/platform/image-picker', () => jest.requireActual('@/platform/image-picker/fake'));
 jest.mock('@/platform/stock-icons', () => jest.requireActual('@/platform/stock-icons/fake'));
+jest.mock('@/platform/geolocation', () => jest.requireActual('@/platform/geolocation/fake'));
 jest.mock('@/platform/map-view', () => jest.requireActual('@/platform/map-view/fake'));
 jest.mock('@/core/navigation/instance', () => {
   const { RecordingNavigator } = jest.requireActual('@/core/navigation/recordingNavigator');
