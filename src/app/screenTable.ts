@@ -18,7 +18,7 @@ import {
   TermsOfService,
 } from '@/account';
 import { CardDetailScreen, FeedAdvancedSearch, FeedScreen, LocationView } from '@/feed';
-import { ProductDetailsScreen, ProductSearchScreen } from '@/products';
+import { PDFViewerComponent, ProductDetailsScreen, ProductSearchScreen } from '@/products';
 import {
   AllRecentConnections,
   ConnectionsMainView,
@@ -76,7 +76,7 @@ export const screenTable: readonly ScreenTableEntry[] = [
   [routeIds.product.ProductDetails, ProductDetailsScreen],
   placeholder(routeIds.product.ProductAdvancedSearch),
   placeholder(routeIds.product.ProductCountrySelection),
-  placeholder(routeIds.product.PDFViewerComponent),
+  [routeIds.product.PDFViewerComponent, PDFViewerComponent],
   placeholder(routeIds.product.PhysicalStateFilter),
   placeholder(routeIds.product.ManufacturerFilter),
   placeholder(routeIds.product.ModeOfActionFilter),

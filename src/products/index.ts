@@ -3,6 +3,7 @@ export { ProductSearchScreen } from './search/ProductSearchScreen';
 export { ProductNameText } from './search/ProductNameText';
 export { ProductRow } from './search/ProductRow';
 export { ProductDetailsScreen } from './details/ProductDetailsScreen';
+export { PDFViewerComponent } from './pdf/PdfViewerScreen';
 export { CompanyNameText } from './details/CompanyNameText';
 export { ProductTermsNotice } from './details/ProductTermsNotice';
 export { LabelChip } from './details/shared/LabelChip';

@@ -31,7 +31,6 @@ export const placeholderOptions: Record<string, ListOptions> = {
   [routeIds.main.FavoritesList.id]: hiddenWithTitle('All Favorites'),
   [routeIds.product.ProductAdvancedSearch.id]: hiddenWithTitle('Advanced Search'),
   [routeIds.product.ProductCountrySelection.id]: hiddenWithTitle('Country'),
-  [routeIds.product.PDFViewerComponent.id]: hiddenWithTitle(''),
   [routeIds.product.PhysicalStateFilter.id]: filterList('Physical State'),
   [routeIds.product.ManufacturerFilter.id]: filterList('Manufacturer'),
   [routeIds.product.ModeOfActionFilter.id]: filterList('Mode of Action'),
