@@ -4,6 +4,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { copyPdfResources } from './pdfResources.mjs';
 import { prerenderLanding } from './prerender.mjs';
 import { projectRoot, run } from './tools.mjs';
 import { sessionPreloadsOf, sessionScript } from './sessionHead.mjs';
@@ -75,6 +76,7 @@ export async function exportWeb({ appDir = projectRoot, outputDir, env = {}, std
   try {
     addFontHead(outputDir, files);
     addSessionScript(outputDir, files);
+    copyPdfResources(outputDir);
   } catch (error) {
     console.error(`web build: ${error.message}`);
     return 1;
