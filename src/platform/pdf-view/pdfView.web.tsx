@@ -53,7 +53,10 @@ export function PdfView({
     callbacks.current = { onLoadComplete, onError, onPressLink };
   });
   const [opened, setOpened] = useState<Opened | null>(null);
-  const [width, setWidth] = useState(0);
+  const [measuredWidth, setMeasuredWidth] = useState(0);
+  // A width the caller gives is drawn at at once; otherwise the view's own, once laid out.
+  const givenWidth = StyleSheet.flatten(style)?.width;
+  const width = typeof givenWidth === 'number' ? Math.floor(givenWidth) : measuredWidth;
   const [near, setNear] = useState<ReadonlySet<number>>(() => new Set());
   const [nearPages] = useState(() => createNearPages(setNear));
   const { uri } = source;
@@ -102,7 +105,7 @@ export function PdfView({
     <View
       style={[styles.view, style]}
       testID={testID}
-      onLayout={(event) => setWidth(Math.floor(event.nativeEvent.layout.width))}
+      onLayout={(event) => setMeasuredWidth(Math.floor(event.nativeEvent.layout.width))}
     >
       <div ref={attachRoot} style={scroller} data-testid={`${testID}.pages`}>
         {shown && width > 0

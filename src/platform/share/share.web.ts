@@ -10,7 +10,9 @@ type BrowserNavigator = {
 };
 
 const isAbort = (error: unknown) =>
-  typeof error === 'object' && error !== null && (error as { name?: unknown }).name === 'AbortError';
+  typeof error === 'object' &&
+  error !== null &&
+  (error as { name?: unknown }).name === 'AbortError';
 
 /** How long a download's own address outlives its start: the browser reads it meanwhile. */
 const DOWNLOAD_ADDRESS_MS = 60_000;
@@ -47,9 +49,8 @@ async function shareFile({ path, title, fileName, message }: FileShareRequest) {
   } catch (error) {
     return { status: 'failed', error } as const;
   }
-  const canShareFile =
-    typeof browser?.share === 'function' && browser.canShare?.({ files: [file] }) === true;
-  if (!canShareFile) {
+  const send = browser?.share;
+  if (typeof send !== 'function' || browser?.canShare?.({ files: [file] }) !== true) {
     try {
       return download(file);
     } catch (error) {
@@ -57,7 +58,7 @@ async function shareFile({ path, title, fileName, message }: FileShareRequest) {
     }
   }
   try {
-    await browser.share!({ title, text: message, files: [file] });
+    await send.call(browser, { title, text: message, files: [file] });
     return { status: 'shared' } as const;
   } catch (error) {
     return isAbort(error)
