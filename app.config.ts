@@ -95,6 +95,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     // Android 11 and later hide mail programs from an app that does not say it looks for them.
     './plugins/withMailQuery',
+    // The phones' PDF view, and the Android part of the file library it downloads with.
+    '@config-plugins/react-native-pdf',
+    './plugins/withBlobUtilProvider',
   ],
   extra: {
     ...config.extra,
