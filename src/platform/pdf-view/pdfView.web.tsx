@@ -8,6 +8,7 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState, type CSSProper
 import { StyleSheet, View } from 'react-native';
 
 import type { PdfViewProps } from '.';
+import { createDrawQueue, type DrawQueue } from './drawQueue';
 import { createNearPages, type NearPages } from './nearPages.web';
 import {
   fitScale,
@@ -26,6 +27,7 @@ import {
 import { ensureTextLayerStyle, TEXT_LAYER_CLASS } from './textLayerStyle.web';
 
 type TextLayer = InstanceType<LoadedLibrary['pdfjs']['TextLayer']>;
+type Drawn = { page: PDFPageProxy; viewport: ReturnType<PDFPageProxy['getViewport']> };
 
 /** An opened document, with the size its first page gives every page not fetched yet. */
 type Opened = {
@@ -33,6 +35,8 @@ type Opened = {
   library: LoadedLibrary;
   document: PDFDocumentProxy;
   firstSize: PageSize;
+  /** The pages' canvases are drawn one after the other. */
+  draws: DrawQueue;
 };
 
 /**
@@ -72,12 +76,8 @@ export function PdfView({
         const document = await task.promise;
         const first = (await document.getPage(1)).getViewport({ scale: 1 });
         if (!isCurrent) return;
-        setOpened({
-          uri,
-          library,
-          document,
-          firstSize: { width: first.width, height: first.height },
-        });
+        const firstSize = { width: first.width, height: first.height };
+        setOpened({ uri, library, document, firstSize, draws: createDrawQueue() });
         callbacks.current.onLoadComplete?.(document.numPages);
       })
       .catch((error: unknown) => {
@@ -164,9 +164,11 @@ const PageSlot = memo(function PageSlot({
     let page: PDFPageProxy | null = null;
     let render: RenderTask | null = null;
     let textLayer: TextLayer | null = null;
-    const draw = async () => {
+    // The canvas waits for its turn; the text and the links follow it at once.
+    const drawCanvas = async (): Promise<Drawn | null> => {
+      if (!isCurrent) return null;
       page = await opened.document.getPage(pageNumber);
-      if (!isCurrent) return;
+      if (!isCurrent) return null;
       const base = page.getViewport({ scale: 1 });
       setSize({ width: base.width, height: base.height });
       const viewport = page.getViewport({ scale: fitScale(width, base) });
@@ -179,28 +181,31 @@ const PageSlot = memo(function PageSlot({
         transform: ratio === 1 ? undefined : [ratio, 0, 0, ratio, 0, 0],
       });
       await render.promise;
-      if (!isCurrent) return;
+      return isCurrent ? { page, viewport } : null;
+    };
+    const drawText = async (drawn: Drawn | null | undefined) => {
+      if (!drawn || !isCurrent) return;
       slot.dataset.drawn = 'true';
       text.replaceChildren();
-      text.style.setProperty('--total-scale-factor', String(viewport.scale));
+      text.style.setProperty('--total-scale-factor', String(drawn.viewport.scale));
       textLayer = new opened.library.pdfjs.TextLayer({
-        textContentSource: page.streamTextContent(),
+        textContentSource: drawn.page.streamTextContent(),
         container: text,
-        viewport,
+        viewport: drawn.viewport,
       });
       const rendering = textLayer.render();
-      const annotations = await page.getAnnotations({ intent: 'display' });
+      const annotations = await drawn.page.getAnnotations({ intent: 'display' });
       if (!isCurrent) return;
-      setLinks({
-        width,
-        areas: linkAreas(annotations, (rect) => viewport.convertToViewportRectangle(rect)),
-      });
+      const toViewport = (rect: number[]) => drawn.viewport.convertToViewportRectangle(rect);
+      setLinks({ width, areas: linkAreas(annotations, toViewport) });
       await rendering;
     };
+    const queued = opened.draws.add(drawCanvas);
     // A draw cut short by scrolling away, or a page that cannot be drawn, leaves the slot blank.
-    draw().catch(() => undefined);
+    queued.done.then(drawText).catch(() => undefined);
     return () => {
       isCurrent = false;
+      queued.drop();
       render?.cancel();
       textLayer?.cancel();
       page?.cleanup();
