@@ -10,7 +10,7 @@
 // nothing. It starts the local endpoint and serves dist/ itself, as the browser tests do.
 import type { Page } from 'playwright-core';
 
-import { openProductSearch } from '../e2e/support/app';
+import { openProductSearch, openProductTab } from '../e2e/support/app';
 import { byTestId, median, openBenchBrowser, tapToPaint } from './support/browserBench';
 
 const NAME = 'PDF viewer in the browser';
@@ -28,13 +28,7 @@ const FIRST_PAGE_DRAWN = `${byTestId('pdfViewer')} ${byTestId('pdfView.page')}[d
 
 /** Opens the product's Documents tab from the search and answers its label's row. */
 async function documentsOf(page: Page, product: string) {
-  const search = page.getByTestId('productSearch').getByTestId('product_search_bar');
-  await search.fill(product);
-  await page.getByRole('button', { name: product, exact: true }).click();
-  const details = page.getByTestId('productDetails');
-  await details.getByTestId('header.title').getByText(product).waitFor();
-  await page.getByRole('button', { name: 'OK', exact: true }).click();
-  await page.getByRole('tab', { name: 'Documents', exact: true }).click();
+  const details = await openProductTab(page, product, 'Documents');
   return details.getByTestId('productDetails.documents').getByText(`${product} label`);
 }
 

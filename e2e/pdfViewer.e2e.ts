@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import type { Page } from 'playwright-core';
 
-import { feedScreen, openProductSearch, signIn, snapshot } from './support/app';
+import { feedScreen, openProductSearch, openProductTab, signIn, snapshot } from './support/app';
 import { browserTest, closeBrowser } from './support/browser';
 import { reseedEndpoint } from './support/endpoint';
 
@@ -20,13 +20,7 @@ afterAll(async () => {
 /** Searches the label database, opens the product and its Documents tab. */
 async function openDocuments(page: Page, name: string) {
   await openProductSearch(page);
-  await page.getByTestId('productSearch').getByTestId('product_search_bar').fill(name);
-  await page.getByRole('button', { name, exact: true }).click();
-  const details = page.getByTestId('productDetails');
-  await details.getByTestId('header.title').getByText(name).waitFor();
-  // The terms notice would cover the lower rows.
-  await page.getByRole('button', { name: 'OK', exact: true }).click();
-  await page.getByRole('tab', { name: 'Documents', exact: true }).click();
+  const details = await openProductTab(page, name, 'Documents');
   const documents = details.getByTestId('productDetails.documents');
   await documents.getByText('Main Documents').waitFor();
   return { details, documents };

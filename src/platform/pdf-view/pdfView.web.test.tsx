@@ -1,4 +1,6 @@
-import { act, type ReactNode } from 'react';
+import { act } from 'react';
+
+import { pageRootPerTest } from '../testing/pageRoot';
 
 import type { PdfViewProps } from '.';
 
@@ -84,34 +86,19 @@ function pdfDocument(pages: number, annotations: Annotation[] = []) {
   return { numPages: pages, getPage: async (n: number) => page(n) };
 }
 
-type Root = { render(node: ReactNode): void; unmount(): void };
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- react-dom has no types here
-const { createRoot } = require('react-dom/client') as { createRoot(node: Element): Root };
-
-let container: HTMLDivElement;
-let root: Root;
+const page = pageRootPerTest();
 const calls = { loaded: [] as number[], errors: [] as string[], links: [] as string[] };
 
-beforeAll(() => {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-});
 beforeEach(() => {
-  container = document.createElement('div');
-  document.body.appendChild(container);
-  root = createRoot(container);
   Object.assign(calls, { loaded: [], errors: [], links: [] });
   Object.assign(mockPdf, { opened: [], tasks: [] });
-});
-afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
 });
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function show(uri: string, props: Partial<PdfViewProps> = {}) {
   await act(async () => {
-    root.render(
+    page.render(
       <PdfView
         source={{ uri }}
         style={{ width: 400 }}
@@ -126,7 +113,7 @@ async function show(uri: string, props: Partial<PdfViewProps> = {}) {
 }
 
 const pages = () =>
-  Array.from(container.querySelectorAll<HTMLElement>('[data-testid="pdfView.page"]'));
+  Array.from(page.container.querySelectorAll<HTMLElement>('[data-testid="pdfView.page"]'));
 
 describe('the browser PDF view', () => {
   it('starts the worker again at the next view when it failed to start', async () => {
@@ -171,7 +158,7 @@ describe('the browser PDF view', () => {
         { subtype: 'Link', url: 'https://label.example/directions', rect: [56, 700, 156, 720] },
       ]);
     await show('blob:doc-3');
-    const link = container.querySelector<HTMLElement>('[role="link"]');
+    const link = page.container.querySelector<HTMLElement>('[role="link"]');
     expect(link?.getAttribute('aria-label')).toBe('https://label.example/directions');
     // 100 points of a 612-point page drawn 400 wide.
     expect(parseFloat(link?.style.width ?? '')).toBeCloseTo((100 * 400) / 612);
@@ -205,8 +192,7 @@ describe('the browser PDF view', () => {
     await show('blob:doc-4');
     await show('blob:doc-5');
     expect(mockPdf.tasks.map((task) => task.destroyed)).toEqual([true, false]);
-    act(() => root.unmount());
+    page.unmount();
     expect(mockPdf.tasks[1].destroyed).toBe(true);
-    root = createRoot(container);
   });
 });

@@ -6,12 +6,12 @@ import { useTranslation } from 'react-i18next';
 import type { Options, ScreenProps } from '@/core/navigation';
 import { PdfView } from '@/platform/pdf-view';
 import {
+  BackAction,
   colors,
   ErrorSnackbar,
-  fontFamily,
   GenericPageHeader,
+  LargeHeaderTitle,
   PageHeader,
-  popScreen,
   RegisterButton,
   sizes,
   transparentButton,
@@ -21,7 +21,6 @@ import {
 import { viewerInputsOf, type ViewerInputs } from './pdfViewer';
 import { createPdfViewerModel, type PdfViewerState, type ViewerNotice } from './pdfViewerModel';
 
-const TITLE_FONT_SIZE = 24;
 /** The view stands this far below the header. */
 const VIEW_GAP = 25;
 
@@ -53,18 +52,8 @@ function PdfViewer({ componentId, inputs }: PdfViewerProps) {
   return (
     <View style={styles.screen} testID="pdfViewer">
       <PageHeader>
-        <Appbar.BackAction
-          testID="header.back"
-          color={colors.titleTextColor}
-          style={transparentButton}
-          onPress={() => popScreen(componentId)}
-        />
-        <Appbar.Content
-          testID="header.title"
-          title={inputs.attachmentType}
-          titleStyle={styles.title}
-          style={styles.titleArea}
-        />
+        <BackAction componentId={componentId} />
+        <LargeHeaderTitle title={inputs.attachmentType} />
         <Appbar.Action
           testID="pdfViewer.share"
           icon="export-variant"
@@ -147,13 +136,6 @@ function MissingDocument({ componentId }: { componentId: string }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  titleArea: { alignItems: 'flex-start', marginLeft: -12 },
-  title: {
-    fontSize: TITLE_FONT_SIZE,
-    fontFamily: fontFamily('medium'),
-    fontWeight: '600',
-    color: colors.titleTextColor,
-  },
   body: { flex: 1, alignSelf: 'center', marginTop: VIEW_GAP },
   view: { flex: 1 },
   spinner: { position: 'absolute' },
