@@ -93,14 +93,31 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'expo-local-authentication',
       { faceIDPermission: 'Allow $(PRODUCT_NAME) to use Face ID to sign you in.' },
     ],
+    [
+      'expo-image-picker',
+      {
+        cameraPermission: 'Allow $(PRODUCT_NAME) to use the camera for your profile picture.',
+        photosPermission: 'Allow $(PRODUCT_NAME) to use your photos for your profile picture.',
+        microphonePermission: false,
+      },
+    ],
     // Android 11 and later hide mail programs from an app that does not say it looks for them.
     './plugins/withMailQuery',
+    // Google's maps on Android need the app's key, a setting of the build; Apple's on iOS none.
+    [
+      'react-native-maps',
+      { androidGoogleMapsApiKey: process.env.TAVURO_GOOGLE_MAPS_ANDROID_KEY?.trim() || undefined },
+    ],
     // The phones' PDF view, and the Android part of the file library it downloads with.
     '@config-plugins/react-native-pdf',
     './plugins/withBlobUtilProvider',
   ],
   extra: {
     ...config.extra,
+    // The app has no router, but Expo's CLI takes a src/app folder for a router's root and says
+    // so at every build unless the root is named: named as the CLI would find it, which keeps
+    // every build as it was and the message out.
+    router: { root: 'src/app' },
     ...apiSettings(),
     airbrake: airbrakeSettings(),
     // Where the support page's mail goes; not secret, so a default serves every build.

@@ -3,9 +3,8 @@
 // time from the tap that opens the list to its first paint (windowed, and with every card drawn
 // at once), and the frames over 50 ms while the list scrolls for 5 seconds.
 //
-// It needs the web build (`npm run build:web`, with the same TAVURO_GRAPHQL_PORT and
-// TAVURO_HTTP_PORT as this run, if any) and Chromium; without them it says so and measures
-// nothing. It starts the local endpoint and serves dist/ itself, as the browser tests do.
+// It needs the web build (`npm run build:web`) and Chromium; without them it says so and
+// measures nothing. It starts the local endpoint and serves dist/ itself, as the browser tests do.
 import type { Page } from 'playwright-core';
 
 import {

@@ -5,9 +5,8 @@
 // and the frames Chromium's trace reports dropped (DroppedFrame against BeginFrame) while it
 // scrolls.
 //
-// It needs the web build (`npm run build:web`, with the same TAVURO_GRAPHQL_PORT and
-// TAVURO_HTTP_PORT as this run, if any) and Chromium; without them it says so and measures
-// nothing. It starts the local endpoint and serves dist/ itself, as the browser tests do.
+// It needs the web build (`npm run build:web`) and Chromium; without them it says so and
+// measures nothing. It starts the local endpoint and serves dist/ itself, as the browser tests do.
 import type { Browser, Page, Route } from 'playwright-core';
 
 import { openTestControls } from '../e2e/support/app';

@@ -197,7 +197,7 @@ async function main() {
     return;
   }
   const { exportWeb, releaseSettings } = (await import('../scripts/lib/webBuild.mjs')) as WebBuild;
-  const { freePorts } = (await import('../scripts/lib/ports.mjs')) as {
+  const { freePorts } = (await import('../scripts/lib/ports.cjs')) as {
     freePorts(count: number): Promise<number[]>;
   };
   // Plain Node module shared with `npm start` and the browser tests.

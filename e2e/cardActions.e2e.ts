@@ -1,24 +1,12 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { demoAccount, feedScreen, signIn, snapshot } from './support/app';
+import { demoAccount, feedCardWith, feedScreen, signIn, snapshot } from './support/app';
 import { browserTest, closeBrowser } from './support/browser';
 import { reseedEndpoint, signInAs } from './support/endpoint';
 
 afterAll(closeBrowser);
 
 const feedCards = (page: Page) => feedScreen(page).getByTestId('feedCard');
-
-/** The feed's list draws its rows in batches: scrolls on until the card with `text` is drawn. */
-async function feedCardWith(page: Page, text: string): Promise<Locator> {
-  const card = feedCards(page).filter({ hasText: text }).first();
-  for (let n = 0; n < 20 && (await card.count()) === 0; n++) {
-    await page.getByTestId('feed.list').hover();
-    await page.mouse.wheel(0, 500);
-    await page.waitForTimeout(200);
-  }
-  await card.scrollIntoViewIfNeeded();
-  return card;
-}
 
 async function openFeed(page: Page) {
   await signIn(page);
@@ -72,6 +60,11 @@ describe('card actions on the feed', () => {
 
     await page.getByText('Card shared successfully.').waitFor();
     await card.getByTestId('cardAction.shareCount').getByText('1').waitFor();
+    // The count stands beside the icon, not over it.
+    const icon = await card.getByRole('button', { name: 'share' }).boundingBox();
+    const count = await card.getByTestId('cardAction.shareCount').boundingBox();
+    expect(count!.x).toBeGreaterThanOrEqual(icon!.x + icon!.width);
+    await snapshot(page, 'feed-card-share-count');
     const demo = await signInAs(demoAccount.email);
     expect(await demo.cardSharedWith('card-002')).toEqual(['Noor Haddad']);
     expect(consoleErrors).toEqual([]);
@@ -101,6 +94,26 @@ describe('card actions on the feed', () => {
       await title.waitFor();
       expect(await title.innerText()).toMatch(/^Dana\s/);
       await feedScreen(page).waitFor({ state: 'hidden' });
+      expect(consoleErrors).toEqual([]);
+    },
+  );
+
+  browserTest(
+    'copies the card link where the browser has no share sheet, and says so',
+    async ({ page, consoleErrors }) => {
+      // Chromium on Linux has no share sheet: the link goes to the clipboard.
+      await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+      await openFeed(page);
+      await feedCards(page).nth(1).getByRole('button', { name: 'share' }).click();
+      const sheet = page.getByTestId('shareModal');
+      await sheet.getByRole('button', { name: 'Share as link' }).click();
+      await sheet.waitFor({ state: 'detached' });
+      await page
+        .getByText('Your card link was copied. Paste it wherever you want to share it.')
+        .waitFor();
+      await snapshot(page, 'feed-card-link-copied');
+      const copied = await page.evaluate(() => navigator.clipboard.readText());
+      expect(copied).toMatch(/\/links\/card\/[0-9a-f-]+/);
       expect(consoleErrors).toEqual([]);
     },
   );

@@ -1,26 +1,15 @@
-import fs from 'node:fs';
-import path from 'node:path';
 import type { Locator, Page, Route } from 'playwright-core';
 
-import { signIn } from './support/app';
+import { signIn, snapshot } from './support/app';
 import { browserTest, closeBrowser } from './support/browser';
 import { reseedEndpoint, signInAs } from './support/endpoint';
 
 afterAll(closeBrowser);
 
-const artifacts = path.resolve(__dirname, 'artifacts');
-
 // The demo user's sample conversations, by their rows' names lines.
 const group = 'Dana, Mateo';
 const withDana = 'Dana Okafor';
 const withMateo = 'Mateo Lindqvist';
-
-async function snapshot(page: Page, name: string) {
-  // Sheets slide and snackbars fade in; the picture is taken once they stand still.
-  await page.waitForTimeout(600);
-  fs.mkdirSync(artifacts, { recursive: true });
-  await page.screenshot({ path: path.join(artifacts, `${name}.png`) });
-}
 
 async function openMessages(page: Page) {
   await signIn(page);

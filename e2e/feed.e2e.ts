@@ -2,16 +2,24 @@ import type { Page, Request, Route } from 'playwright-core';
 
 import { feedScreen, signIn, snapshot } from './support/app';
 import { browserTest, closeBrowser } from './support/browser';
+import { graphqlSettled, isGraphQL } from './support/requests';
 
 afterAll(closeBrowser);
 
 type FeedVariables = { page: { cursor: string | null; limit: number }; filter: object };
 
-/** A request for a feed page (not one of the facet lists, whose names begin the same). */
+/**
+ * A request for a page of the list (not one of the facet lists, whose names begin the same, nor
+ * the background walk that stores the whole feed on the device, which asks for no order).
+ */
 function feedVariables(request: Request): FeedVariables | null {
-  if (request.method() !== 'POST' || !request.url().endsWith('/graphql')) return null;
-  const body = JSON.parse(request.postData() ?? '{}') as { query?: string; variables?: unknown };
-  return body.query?.includes('getFeed(') ? (body.variables as FeedVariables) : null;
+  if (!isGraphQL(request)) return null;
+  const body = JSON.parse(request.postData() ?? '{}') as {
+    query?: string;
+    variables?: { sort?: unknown };
+  };
+  const isListPage = body.query?.includes('getFeed(') && body.variables?.sort !== undefined;
+  return isListPage ? (body.variables as FeedVariables) : null;
 }
 
 /** Every feed page the app asks for, in order. */
@@ -79,6 +87,55 @@ describe('the feed', () => {
   );
 
   browserTest(
+    "runs newest first down to the demo user's oldest card, without the card gallery's samples",
+    async ({ page, consoleErrors }) => {
+      let isLastPageIn = false;
+      page.on('response', async (response) => {
+        if (!feedVariables(response.request())) return;
+        const answer = (await response.json().catch(() => null)) as {
+          data?: { getFeed?: { pageInfo?: { cursor: string | null } } };
+        } | null;
+        if (answer?.data?.getFeed?.pageInfo?.cursor === null) isLastPageIn = true;
+      });
+      await signIn(page);
+      const feed = feedScreen(page);
+      await feed.getByTestId('feedCard').nth(9).waitFor();
+      // The day each drawn card shows, top to bottom: the list draws a window of its cards.
+      const drawnDays = () =>
+        feed
+          .getByTestId('feedCard')
+          .evaluateAll((cards) =>
+            cards.map((card) => /\d{4}-\d\d-\d\d/.exec(card.textContent ?? '')?.[0] ?? ''),
+          );
+      const windows: string[][] = [];
+      await page.mouse.move(195, 500);
+      for (let turn = 0; turn < 200; turn++) {
+        windows.push(await drawnDays());
+        const atEnd = await feed.evaluate(() => {
+          const list = Array.from(document.querySelectorAll('[data-testid="feed"] *')).find(
+            (node) => node.scrollHeight > node.clientHeight + 50 && node.clientHeight > 300,
+          );
+          return !list || list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
+        });
+        if (isLastPageIn && atEnd) break;
+        await page.mouse.wheel(0, 800);
+        await page.waitForTimeout(120);
+      }
+      expect(isLastPageIn).toBe(true);
+      for (const days of windows) expect(days).toEqual([...days].sort().reverse());
+      const last = windows.at(-1) ?? [];
+      // card-062, shared with the demo user, is the oldest of the feed.
+      expect(last.at(-1)).toBe('2025-03-14');
+      for (const sample of ['Unknown tag sample', 'Rich text sample', 'Markup cut mid-element']) {
+        expect(await feed.getByText(sample).count()).toBe(0);
+      }
+      expect(await feed.getByText('Component Type Missing', { exact: false }).count()).toBe(0);
+      await snapshot(page, 'feed-end');
+      expect(consoleErrors).toEqual([]);
+    },
+  );
+
+  browserTest(
     'narrows the list to a farm, Cancel restores it, and no match says so',
     async (app) => {
       const { page, consoleErrors } = app;
@@ -112,6 +169,8 @@ describe('the feed', () => {
     await signIn(page);
     const feed = feedScreen(page);
     await feed.getByTestId('feedCard').nth(9).waitFor();
+    // The caches fill in the background after the sign-in; the connection drops once they are.
+    await graphqlSettled(page);
 
     await page.context().setOffline(true);
     await page.getByText('Lost Internet connection.').waitFor();

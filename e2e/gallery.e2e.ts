@@ -86,6 +86,45 @@ describe('the kit gallery of a development build', () => {
     },
   );
 
+  browserTest(
+    "a bottom sheet's backdrop covers the window from the first frame the sheet rises in",
+    async ({ page, consoleErrors }) => {
+      await openSignedInGallery(page);
+      // Every frame from the tap until the sheet stands: where the sheet is, and whether the
+      // window's top corner is the backdrop (a tap there closes the sheet).
+      const frames = page.evaluate(
+        () =>
+          new Promise<{ top: number; onBackdrop: boolean }[]>((resolve) => {
+            const seen: { top: number; onBackdrop: boolean }[] = [];
+            const started = performance.now();
+            const step = () => {
+              const sheet = document.querySelector('[data-testid="bottomSheet"]');
+              if (sheet) {
+                const hit = document.elementFromPoint(4, 4);
+                seen.push({
+                  top: Math.round(sheet.getBoundingClientRect().top),
+                  onBackdrop: Boolean(hit?.closest('[data-testid="modalBackdrop"]')),
+                });
+              }
+              const still =
+                seen.length >= 6 && seen.slice(-6).every((f) => f.top === seen.at(-1)?.top);
+              if (still || performance.now() - started > 5000) resolve(seen);
+              else requestAnimationFrame(step);
+            };
+            requestAnimationFrame(step);
+          }),
+      );
+      await page.getByRole('button', { name: 'Open BottomSheetModal' }).click();
+      const seen = await frames;
+      expect(seen.length).toBeGreaterThan(6);
+      // Seen on its way up, and the backdrop in place all along.
+      expect(Math.max(...seen.map((frame) => frame.top))).toBeGreaterThan(seen.at(-1)!.top);
+      expect(seen.filter((frame) => !frame.onBackdrop)).toEqual([]);
+      await page.getByTestId('gallery.sheet').getByRole('button', { name: 'Close sheet' }).click();
+      expect(consoleErrors).toEqual([]);
+    },
+  );
+
   browserTest('opens and closes each overlay by its button', async ({ page, consoleErrors }) => {
     await openSignedInGallery(page);
 

@@ -8,4 +8,6 @@ module.exports = {
   globalSetup: '<rootDir>/e2e/support/globalSetup.ts',
   globalTeardown: '<rootDir>/e2e/support/globalTeardown.ts',
   testTimeout: 60000,
+  // Each worker drives Chromium and a local endpoint of its own: half the cores at most.
+  maxWorkers: '50%',
 };

@@ -1,10 +1,17 @@
 import type { Page } from 'playwright-core';
 
-import usersFixture from '../dev/endpoint/fixtures/users.json';
-
-import { feedScreen, signIn, snapshot } from './support/app';
+import { signIn, snapshot } from './support/app';
 import { browserTest, closeBrowser } from './support/browser';
 import { endpointBehaviorLog, reseedEndpoint } from './support/endpoint';
+import {
+  connectionRequestShown,
+  inviter,
+  linkPath,
+  openLink,
+  sampleUser,
+  storedKeys,
+  storedRecord,
+} from './support/links';
 
 beforeEach(() => reseedEndpoint());
 afterAll(async () => {
@@ -12,26 +19,7 @@ afterAll(async () => {
   await closeBrowser();
 });
 
-// Someone the endpoint does not know.
-const inviter = { id: 'e2e-inviter', firstName: 'Ina', lastName: 'Viter' };
-
-function sampleUser(firstName: string) {
-  const user = usersFixture.users.find((entry) => entry.firstName === firstName);
-  if (!user) throw new Error(`No sample user ${firstName}`);
-  const { id, lastName, jobTitle, companyName, city } = user;
-  return { id, firstName, lastName, jobTitle, companyName, city };
-}
-
-// The page address stands in for the opened link in a browser; "+" must be encoded in a query.
-const linkPath = (stage: string, user: object, extra = '') =>
-  `/?e2e=1&~stage=${stage}&%2Bclicked_branch_link=true&%2Bmatch_guaranteed=true` +
-  `&user=${encodeURIComponent(JSON.stringify(user))}${extra}`;
 const connectionLinkPath = linkPath('createConnection', inviter);
-
-/** Opens a link in the signed-in app, as a tap on it in another app would. */
-async function openLink(page: Page, path: string) {
-  await page.goto(new URL(path, page.url()).toString());
-}
 
 const linkSheet = (page: Page) => page.getByTestId('connections.linkRequestSheet');
 
@@ -42,14 +30,6 @@ async function connectionEventStates(): Promise<string[]> {
   }[];
   return log.flatMap((envelope) => envelope.events?.connectionEvents ?? []).map((e) => e.state);
 }
-
-/** A key-value entry once it is written (the browser's key-value store is localStorage). */
-async function storedRecord(page: Page, key: string): Promise<unknown> {
-  const handle = await page.waitForFunction((name) => window.localStorage.getItem(name), key);
-  return JSON.parse((await handle.jsonValue()) as string);
-}
-
-const storedKeys = (page: Page) => page.evaluate(() => Object.keys(window.localStorage));
 
 describe('opened connection links', () => {
   browserTest(
@@ -82,16 +62,9 @@ describe('opened connection links', () => {
     async ({ page }) => {
       await signIn(page);
       await openLink(page, connectionLinkPath);
-      await page.getByTestId('connections.screen').waitFor();
-      await feedScreen(page).waitFor({ state: 'hidden' });
-      expect(await storedRecord(page, 'connectionRequest')).toMatchObject({
-        '~stage': 'createConnection',
-        user: inviter,
-      });
-      expect(await storedKeys(page)).not.toContain('branchCreateConnectionMessage');
+      await connectionRequestShown(page, inviter);
 
       const request = linkSheet(page).getByRole('button', { name: 'Request Connection' });
-      await linkSheet(page).getByText('Ina Viter').waitFor();
       await request.click();
       await page.getByText('Failed to send connection request').waitFor();
       expect(await storedKeys(page)).not.toContain('connectionRequest');

@@ -10,6 +10,7 @@ import {
 } from './support/app';
 import { browserTest, closeBrowser } from './support/browser';
 import { endpointAddresses } from './support/endpoint';
+import { station } from './support/station';
 
 afterAll(closeBrowser);
 
@@ -179,7 +180,7 @@ describe('single sign-on in the browser', () => {
       await page.getByRole('textbox', { name: 'Login email' }).fill(signOnUser.email);
       await signInButton(page).click();
       await page.getByText('The sign-on page of your organization cannot be opened.').waitFor();
-      expect(new URL(page.url()).host).toBe(new URL(process.env.TAVURO_APP_URL ?? '').host);
+      expect(new URL(page.url()).host).toBe(new URL(station().appUrl).host);
       await snapshot(page, 'sso-refused');
       await page.getByRole('button', { name: 'Close' }).click();
       await page.getByTestId('landing').waitFor();

@@ -33,6 +33,28 @@ function untilPageShown(page: Page, number: number) {
   }, `openingSlides.page.${number}`);
 }
 
+/** Where the lowest text of slide `number` ends, and where the controls over the pages begin. */
+function textAndControls(page: Page, number: number) {
+  return page.evaluate((id) => {
+    const slide = document.querySelector(`[data-testid="${id}"]`);
+    const dots = document.querySelector('[aria-label$=" of 7"]');
+    if (!slide || !dots?.parentElement) throw new Error('The slide or its controls are not drawn');
+    const walker = document.createTreeWalker(slide, NodeFilter.SHOW_TEXT);
+    let textBottom = 0;
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      textBottom = Math.max(textBottom, range.getBoundingClientRect().bottom);
+    }
+    return { textBottom, controlsTop: dots.parentElement.getBoundingClientRect().top };
+  }, `openingSlides.page.${number}`);
+}
+
+async function expectTextAboveControls(page: Page, number: number) {
+  const { textBottom, controlsTop } = await textAndControls(page, number);
+  expect(textBottom).toBeLessThanOrEqual(controlsTop);
+}
+
 describe('the opening slides', () => {
   browserTest(
     'a first sign-in shows the seven slides; done lands on the feed, and a reload shows none',
@@ -70,6 +92,24 @@ describe('the opening slides', () => {
     },
   );
 
+  browserTest(
+    'every slide’s text stands clear of the controls in a wide window',
+    async ({ page }) => {
+      await signInToSlides(page);
+      const slides = page.getByTestId('screen.openingSlides');
+      for (const index of titles.keys()) {
+        await slides.getByLabel(`Page ${index + 1} of 7`).waitFor();
+        await untilPageShown(page, index + 1);
+        await expectTextAboveControls(page, index + 1);
+        if (index === 1) await snapshot(page, 'opening-slides-2-wide');
+        if (index < titles.length - 1) {
+          await slides.getByRole('button', { name: 'Next' }).click();
+        }
+      }
+    },
+    { viewport: { width: 1024, height: 768 } },
+  );
+
   browserTest('a phone turned on its side keeps the page that was shown', async ({ page }) => {
     await signInToSlides(page);
     const slides = page.getByTestId('screen.openingSlides');
@@ -84,5 +124,11 @@ describe('the opening slides', () => {
       await isInView(page, slides.getByRole('heading', { name: 'Products', exact: true })),
     ).toBe(true);
     await snapshot(page, 'opening-slides-landscape');
+
+    // The window is too short for the whole page: it scrolls until the text clears the controls.
+    await page.getByTestId('openingSlides.page.3').hover();
+    await page.mouse.wheel(0, 1000);
+    await page.waitForTimeout(300);
+    await expectTextAboveControls(page, 3);
   });
 });

@@ -9,7 +9,8 @@ import { reseedEndpoint } from './support/endpoint';
 const full = 'Brightfield Complete 4SC';
 const sparse = 'Bareline Sparse 2EC';
 
-beforeEach(() => reseedEndpoint());
+// Without the account's product favourites, which the sign-in would make bookmarks.
+beforeEach(() => reseedEndpoint(['favorites']));
 afterAll(async () => {
   await closeBrowser();
   await reseedEndpoint();

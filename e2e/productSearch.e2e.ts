@@ -2,12 +2,17 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
-import { openProductSearch } from './support/app';
+import { openProductSearch, snapshot } from './support/app';
 import { browserTest, closeBrowser } from './support/browser';
+import { reseedEndpoint } from './support/endpoint';
 
-afterAll(closeBrowser);
-
-const artifacts = path.resolve(__dirname, 'artifacts');
+// Without the account's product favourites, which the sign-in would make bookmarks, so that the
+// device's lists start empty.
+beforeEach(() => reseedEndpoint(['favorites']));
+afterAll(async () => {
+  await reseedEndpoint();
+  await closeBrowser();
+});
 
 type FixtureProduct = {
   name: string;
@@ -26,13 +31,6 @@ function matchesOf(term: string): string[] {
     .filter((p) => p.name.toLowerCase().includes(term.toLowerCase()))
     .map((p) => p.name)
     .sort((a, b) => a.localeCompare(b));
-}
-
-async function screenshot(page: Page, name: string) {
-  fs.mkdirSync(artifacts, { recursive: true });
-  // Let fades and the snackbar's entrance finish before the picture is taken.
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: path.join(artifacts, `${name}.png`) });
 }
 
 /** Leaves the product details by the header's back arrow. */
@@ -76,17 +74,30 @@ async function scrollResultsToEnd(page: Page) {
 }
 
 describe('the product search', () => {
+  browserTest(
+    'brings the account’s product favourites into My Products after the sign-in',
+    async ({ page }) => {
+      await reseedEndpoint();
+      await openProductSearch(page);
+      await page.getByRole('tab', { name: 'My Products (4)' }).waitFor();
+      const names = await rowNames(page.getByTestId('productSearch.myProducts'));
+      expect(names.sort()).toEqual(
+        ['Cinderilon WG', 'Juniperovex WP', 'Valeilon WG', 'Valeumax 15G'].sort(),
+      );
+    },
+  );
+
   browserTest('shows both empty lists of the device', async ({ page, consoleErrors }) => {
     await openProductSearch(page);
     await page.getByText("You haven't bookmarked any products").waitFor();
     await page.getByText('Tap the bookmark icon next to any product to save it').waitFor();
     await page.getByRole('tab', { name: 'My Products (0)' }).waitFor();
-    await screenshot(page, 'product-search-my-products-empty');
+    await snapshot(page, 'product-search-my-products-empty', 400);
 
     await page.getByRole('tab', { name: 'Recently Viewed' }).click();
     await page.getByText('You have no recently viewed products').waitFor();
     await page.getByText('Tap the search bar to find a product').waitFor();
-    await screenshot(page, 'product-search-recent-empty');
+    await snapshot(page, 'product-search-recent-empty', 400);
     expect(consoleErrors).toEqual([]);
   });
 
@@ -99,7 +110,7 @@ describe('the product search', () => {
     await page.getByText('SEARCH RESULTS').waitFor();
     await rows(page).nth(9).waitFor();
     expect(await rowNames(page)).toEqual(matches.slice(0, 10));
-    await screenshot(page, 'product-search-results');
+    await snapshot(page, 'product-search-results', 400);
 
     await scrollResultsToEnd(page);
     await rows(page).nth(19).waitFor();
@@ -128,7 +139,7 @@ describe('the product search', () => {
       await page.getByTestId('searchBar.cancel').click();
       await page.getByRole('tab', { name: 'My Products (1)' }).waitFor();
       expect(await rowNames(page.getByTestId('productSearch.myProducts'))).toEqual([first]);
-      await screenshot(page, 'product-search-my-products');
+      await snapshot(page, 'product-search-my-products', 400);
 
       await page.getByRole('tab', { name: 'Recently Viewed' }).click();
       const recent = page.getByTestId('productSearch.recentlyViewed');
@@ -140,8 +151,22 @@ describe('the product search', () => {
       await recent.getByRole('button', { name: first, exact: true }).click();
       await closeDetails(page);
       await untilNames(recent, [first, second]);
-      await screenshot(page, 'product-search-recently-viewed');
+      await snapshot(page, 'product-search-recently-viewed', 400);
     },
+  );
+
+  browserTest(
+    'keeps the results at most 650 wide and centred in a wide window',
+    async ({ page }) => {
+      await openProductSearch(page);
+      await searchFor(page, 'a');
+      await rows(page).first().waitFor();
+      const list = await page.getByTestId('productSearch.results').boundingBox();
+      expect(list!.width).toBeLessThanOrEqual(650);
+      expect(Math.abs(list!.x + list!.width / 2 - 1024 / 2)).toBeLessThanOrEqual(1);
+      await snapshot(page, 'product-results-wide', 400);
+    },
+    { viewport: { width: 1024, height: 768 } },
   );
 
   browserTest('searches the bookmarks offline, ignoring case', async ({ page }) => {
@@ -164,7 +189,7 @@ describe('the product search', () => {
     expect(
       await page.getByTestId('productSearch').getByTestId('searchBar.filters').isDisabled(),
     ).toBe(true);
-    await screenshot(page, 'product-search-offline');
+    await snapshot(page, 'product-search-offline', 400);
 
     await found.click();
     // Opened offline, the product shows what the bookmark keeps.
@@ -177,7 +202,7 @@ describe('the product search', () => {
     await page.getByText('Your search returned no matches').waitFor();
     await page.getByText('Edit your search term or adjust your filters').waitFor();
     expect(await rows(page).count()).toBe(0);
-    await screenshot(page, 'product-search-no-matches');
+    await snapshot(page, 'product-search-no-matches', 400);
   });
 
   browserTest('shows the error over the tabs when the search request fails', async ({ page }) => {
@@ -192,6 +217,6 @@ describe('the product search', () => {
     expect(
       await page.getByTestId('productSearch').getByTestId('product_search_bar').inputValue(),
     ).toBe('ovex');
-    await screenshot(page, 'product-search-failed');
+    await snapshot(page, 'product-search-failed', 400);
   });
 });

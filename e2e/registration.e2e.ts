@@ -1,20 +1,9 @@
-import fs from 'node:fs';
-import path from 'node:path';
-import type { Page, Request } from 'playwright-core';
+import type { Locator, Page, Request } from 'playwright-core';
 
-import { feedScreen, skipOpeningSlides } from './support/app';
+import { feedScreen, skipOpeningSlides, snapshot } from './support/app';
 import { browserTest, closeBrowser } from './support/browser';
 
 afterAll(closeBrowser);
-
-const artifacts = path.resolve(__dirname, 'artifacts');
-
-async function snapshot(page: Page, name: string) {
-  fs.mkdirSync(artifacts, { recursive: true });
-  // Let the push's or the root's fade finish before the picture is taken.
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: path.join(artifacts, `${name}.png`) });
-}
 
 const isUserUpdate = (request: Request) =>
   request.method() === 'POST' &&
@@ -28,6 +17,25 @@ async function openRegistration(page: Page) {
   await page.getByTestId('landing').waitFor();
   await page.getByRole('button', { name: 'Register button' }).click();
   await page.getByRole('heading', { name: 'Register' }).waitFor();
+}
+
+/** The shadow drawn under a button: the kit puts it on a box around the pressable part. */
+function shadowUnder(element: Locator) {
+  return element.evaluate((node) => {
+    for (let box: Element | null = node; box && box !== document.body; box = box.parentElement) {
+      const shadow = getComputedStyle(box).boxShadow;
+      if (shadow !== 'none' && box.getBoundingClientRect().height <= 60) return shadow;
+    }
+    return 'none';
+  });
+}
+
+/** The names of the buttons in the wizard's header, left to right. */
+function headerButtonNames(page: Page) {
+  return page
+    .getByTestId('onboarding')
+    .locator('[data-testid="onboarding.back"], [data-testid="onboarding.next"]')
+    .evaluateAll((buttons) => buttons.map((button) => (button.textContent ?? '').trim()));
 }
 
 async function fillForm(page: Page, email: string) {
@@ -64,16 +72,21 @@ describe('registration and onboarding', () => {
         if (response.status() === 404) missing.push(new URL(response.url()).pathname);
       });
       await openRegistration(page);
+      // Disabled until the terms are agreed to, and flat: no shadow under the grey fill.
+      const register = page.getByRole('button', { name: 'Register' });
+      await expect(register.isDisabled()).resolves.toBe(true);
+      await expect(shadowUnder(register)).resolves.toBe('none');
       await fillForm(page, newAddress());
-      await snapshot(page, 'registration');
+      await snapshot(page, 'registration', 500);
       await page.getByRole('button', { name: 'Register' }).click();
 
       const wizard = page.getByTestId('onboarding');
       await wizard.getByText('Step 1 of 4').waitFor();
       await wizard.getByRole('button', { name: 'Skip' }).waitFor();
+      await expect(headerButtonNames(page)).resolves.toEqual(['Skip']);
       await page.getByTestId('job_title_input').fill('Agronomist');
       await wizard.getByRole('button', { name: 'Next' }).waitFor();
-      await snapshot(page, 'onboarding-role');
+      await snapshot(page, 'onboarding-role', 500);
       await wizard.getByRole('button', { name: 'Next' }).click();
       await wizard.getByText('Step 2 of 4').waitFor();
       await wizard.getByRole('button', { name: 'Next' }).click();
@@ -81,7 +94,9 @@ describe('registration and onboarding', () => {
       await wizard.getByRole('button', { name: 'Skip' }).click();
       await wizard.getByText('Step 4 of 4').waitFor();
       await wizard.getByText('Robin Okafor').waitFor();
-      await snapshot(page, 'onboarding-complete');
+      // The completion step's own button is the way on: the header has no empty one.
+      await expect(headerButtonNames(page)).resolves.toEqual(['Back']);
+      await snapshot(page, 'onboarding-complete', 500);
 
       const saved = page.waitForResponse((response) => isUserUpdate(response.request()));
       await wizard.getByRole('button', { name: 'Start using Tavuro' }).click();
@@ -107,18 +122,18 @@ describe('registration and onboarding', () => {
     'the form checks its fields, and an address already registered gets the failure with the form kept',
     async ({ page }) => {
       await openRegistration(page);
-      await snapshot(page, 'registration-empty');
+      await snapshot(page, 'registration-empty', 500);
       await page.getByRole('checkbox').click();
       await page.getByRole('button', { name: 'Register' }).click();
       await page.getByText('First name is required.').waitFor();
-      await snapshot(page, 'registration-invalid');
+      await snapshot(page, 'registration-invalid', 500);
       await page.getByRole('checkbox').click();
 
       await fillForm(page, 'demo@tavuro.test');
       await page.getByRole('button', { name: 'Register' }).click();
       expect(await page.getByText('First name is required.').isVisible()).toBe(false);
       await page.getByText('Error creating user. Try signing in.').waitFor();
-      await snapshot(page, 'registration-failed');
+      await snapshot(page, 'registration-failed', 500);
       expect(await page.getByRole('textbox', { name: 'Email' }).inputValue()).toBe(
         'demo@tavuro.test',
       );
@@ -138,7 +153,7 @@ describe('registration and onboarding', () => {
       const frame = page.frameLocator('iframe[title="Terms of Use"]');
       await frame.getByRole('heading', { name: 'Terms of Use' }).waitFor();
       await page.getByTestId('termsOfService.loading').waitFor({ state: 'detached' });
-      await snapshot(page, 'terms-of-use');
+      await snapshot(page, 'terms-of-use', 500);
 
       await webPage.getByTestId('header.back').click();
       await webPage.waitFor({ state: 'detached' });
@@ -168,7 +183,7 @@ describe('registration and onboarding', () => {
       await wizard.getByRole('button', { name: 'Start using Tavuro' }).click();
       await page.getByText('Oops! There was a problem.').waitFor();
       await page.getByRole('button', { name: 'Continue' }).waitFor();
-      await snapshot(page, 'onboarding-save-failed');
+      await snapshot(page, 'onboarding-save-failed', 500);
       expect(refusals).toBe(1);
       expect(await feedScreen(page).count()).toBe(0);
 

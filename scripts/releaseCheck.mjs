@@ -38,6 +38,16 @@ export const developmentParts = [
     mark: 'Pick a crop',
   },
   {
+    part: 'the test controls screen',
+    source: 'src/app/test-controls/TestControlsScreen.tsx',
+    mark: 'testControls.screen',
+  },
+  {
+    part: 'the test controls entry',
+    source: 'src/app/test-controls/openOnTabLongPress.ts',
+    mark: 'The test controls did not open',
+  },
+  {
     part: 'the sample sign-in',
     source: 'dev/endpoint/sampleAccount.json',
     mark: sampleAccount.email,
@@ -83,10 +93,19 @@ export function releaseProblems(exportDir, parts = developmentParts) {
   return problems;
 }
 
-/** Builds a release export into a new temporary folder; answers the folder. */
-export async function buildRelease({ stdio } = {}) {
+/**
+ * Builds a release export into a new temporary folder; answers the folder. `env`, `maxWorkers`
+ * and `yields` go to the export.
+ */
+export async function buildRelease({ stdio, env = {}, maxWorkers, yields } = {}) {
   const outputDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tavuro-release-'));
-  const code = await exportWeb({ outputDir, env: releaseSettings(), stdio });
+  const code = await exportWeb({
+    outputDir,
+    env: { ...releaseSettings(), ...env },
+    stdio,
+    maxWorkers,
+    yields,
+  });
   if (code !== 0) throw new Error(`the release web build failed (exit ${code})`);
   return outputDir;
 }

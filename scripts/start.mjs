@@ -1,11 +1,12 @@
 // `npm start`: install what is missing, build the web app, start the local endpoint and wait
 // until it answers, serve the app on loopback, then print where to find it and how to sign in.
-// Ctrl+C or a SIGTERM to this launcher stops the endpoint too.
+// Ctrl+C, a SIGTERM to this launcher, or the end of the npm process that started it stops the
+// endpoint too.
 import fs from 'node:fs';
 import path from 'node:path';
 import { createRequire } from 'node:module';
 
-import { startEndpointProcess, stopOnSignals } from './lib/endpointProcess.mjs';
+import { startEndpointProcess, stopOnSignals } from './lib/endpointProcess.cjs';
 import { ensureDependencies, projectRoot } from './lib/tools.mjs';
 import { exportWeb } from './lib/webBuild.mjs';
 

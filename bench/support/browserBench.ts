@@ -60,10 +60,7 @@ export async function openCardGallery(
     await controls.getByRole('button', { name: 'Open card gallery' }).click();
     await page.getByTestId('cardGallery.type.ScoutingEvent').waitFor();
   } catch {
-    throw new Error(
-      `${what} did not load its cards: build dist/ with the TAVURO_GRAPHQL_PORT and ` +
-        'TAVURO_HTTP_PORT of this run (none for the defaults)',
-    );
+    throw new Error(`${what} did not load its cards from the local endpoint`);
   }
 }
 

@@ -11,7 +11,7 @@ let demo: Awaited<ReturnType<typeof signIn>>;
 let dana: Awaited<ReturnType<typeof signIn>>;
 
 beforeAll(async () => {
-  // Refusals are logged by the simulator's Lambda loader; the tests read them from the answers.
+  // The simulator's own notices stay out of the test output; the tests read the answers.
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'error').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
@@ -212,42 +212,91 @@ describe('authorisation refusals', () => {
 
 describe('paging and filters', () => {
   it('walks the feed to its end: every card once, newest first, a null cursor on the last page', async () => {
-    const seen: FeedPage['cards'] = [];
+    type Dated = { id: string; displayAt: string; componentData: string };
+    const seen: Dated[] = [];
     let cursor: string | null = null;
     let pages = 0;
     let last: FeedPage['pageInfo'] | undefined;
     do {
       const reply = await graphql(
         endpoint,
-        feedQuery,
+        `
+          query ($page: PageInput) {
+            getFeed(page: $page) {
+              cards {
+                id
+                displayAt
+                componentData
+              }
+              pageInfo {
+                count
+                cursor
+                limit
+                pageCount
+                totalCount
+              }
+            }
+          }
+        `,
         { page: { cursor, limit: 25 } },
         sessionHeader(demo.key),
       );
-      const page = reply.data?.getFeed as FeedPage;
+      const page = reply.data?.getFeed as { cards: Dated[]; pageInfo: FeedPage['pageInfo'] };
       seen.push(...page.cards);
       last = page.pageInfo;
       cursor = page.pageInfo.cursor;
       pages += 1;
     } while (cursor && pages < 10);
-    // 60 cards of the demo user's organisation, one that another user shared with it and the
-    // five oldest, the card gallery's markup samples.
+    // 60 cards of the demo user's organisation and one that another user shared with it.
     expect(last).toMatchObject({
       cursor: null,
       pageCount: 3,
-      totalCount: 66,
-      count: 16,
+      totalCount: 61,
+      count: 11,
       limit: 25,
     });
     expect(pages).toBe(3);
-    expect(new Set(seen.map((c) => c.id)).size).toBe(66);
-    expect(seen.slice(-5).map((c) => c.id)).toEqual([
+    expect(new Set(seen.map((c) => c.id)).size).toBe(61);
+    expect(seen.map((c) => c.id)).not.toContain('card-061');
+    // Newest first down to the last card, by its date and by the date its markup draws.
+    const dates = seen.map((c) => c.displayAt);
+    expect(dates).toEqual([...dates].sort().reverse());
+    const drawnDays = seen.map((c) => /\d{4}-\d\d-\d\d/.exec(c.componentData)?.[0]);
+    expect(drawnDays).toEqual(dates.map((date) => date.slice(0, 10)));
+  });
+
+  it("answers the card gallery's markup samples by id, and lists them nowhere", async () => {
+    const samples = [
       'card-gallery-unknown-tag',
       'card-gallery-html',
       'card-gallery-one-line',
       'card-gallery-cut',
       'card-gallery-icons',
-    ]);
-    expect(seen.map((c) => c.id)).not.toContain('card-061');
+      'card-gallery-map',
+    ];
+    for (const id of samples) {
+      const reply = await graphql(
+        endpoint,
+        'query ($id: ID!) { getCard(id: $id) { id } }',
+        { id },
+        sessionHeader(demo.key),
+      );
+      expect(reply.data?.getCard).toEqual({ id });
+    }
+    const search = await graphql(
+      endpoint,
+      feedQuery,
+      { filter: { searchTerm: 'card gallery sample' }, page: { limit: 50 } },
+      sessionHeader(demo.key),
+    );
+    expect((search.data?.getFeed as FeedPage).cards).toEqual([]);
+    const types = await graphql(
+      endpoint,
+      'query ($feedFilter: FeedFilterInput) { getFeedCardTypeFilters(feedFilter: $feedFilter) { filters { type } } }',
+      { feedFilter: { searchTerm: 'card gallery sample' } },
+      sessionHeader(demo.key),
+    );
+    expect(types.data?.getFeedCardTypeFilters).toEqual({ filters: [] });
   });
 
   it('refuses a cursor it did not give out', async () => {

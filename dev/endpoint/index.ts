@@ -12,7 +12,7 @@ export type EndpointOptions = {
   graphqlPort?: number;
   /** REST and files port; 0 picks a free one. Default: TAVURO_HTTP_PORT or 20010. */
   httpPort?: number;
-  /** No start-up messages. */
+  /** Nothing printed but faults: no start-up warning, no line for a refused request. */
   quiet?: boolean;
 };
 

@@ -1,10 +1,11 @@
 // `npx tsx dev/endpoint/main.ts [--quiet]`: serves the local endpoint until Ctrl+C. With
-// `--quiet` (the launcher's, which prints the addresses itself) it prints nothing.
+// `--quiet` (the launcher's, which prints the addresses itself) it leaves out its addresses; a
+// refused request still shows as one line, a fault with its stack.
 import { startEndpoint } from './index';
 
 async function main() {
   const quiet = process.argv.includes('--quiet');
-  const endpoint = await startEndpoint({ quiet });
+  const endpoint = await startEndpoint();
   if (!quiet) {
     console.log('Local Tavuro endpoint');
     console.log(`  GraphQL    ${endpoint.graphqlUrl}`);
@@ -21,6 +22,12 @@ async function main() {
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
+  // Started by a launcher or the browser tests, it goes with them, also when they were killed
+  // outright: a process whose parent ended is handed to another.
+  const parent = process.ppid;
+  setInterval(() => {
+    if (process.ppid !== parent) void stop();
+  }, 1000).unref();
 }
 
 main().catch((error) => {

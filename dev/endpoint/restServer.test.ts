@@ -277,6 +277,23 @@ describe('re-seeding', () => {
     expect(await demoConnections()).toHaveLength(14);
   });
 
+  it("leaves out the demo user's product favourites", async () => {
+    const demoFavorites = async () => {
+      const reply = await graphql(
+        endpoint,
+        'query { getFavorites(filter: {favoritableType: PRODUCT}) { favorites { id } } }',
+        {},
+        sessionHeader(demo.key),
+      );
+      return (reply.data?.getFavorites as { favorites: unknown[] }).favorites;
+    };
+    expect(await demoFavorites()).toHaveLength(4);
+    expect((await reseed({ without: ['favorites'] })).status).toBe(200);
+    expect(await demoFavorites()).toEqual([]);
+    await reseed();
+    expect(await demoFavorites()).toHaveLength(4);
+  });
+
   it.each([
     ['a body that is not JSON', 'not json'],
     ['an unknown part', { without: ['cards'] }],

@@ -285,8 +285,8 @@ const loopbackAddresses = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
 /**
  * Puts the sample data back as the fixtures have it, for browser tests that need a known state.
- * The body may ask for the demo user without connections or conversations:
- * `{"without": ["connections", "conversations"]}`. Loopback callers only.
+ * The body may ask for the demo user without connections, conversations or product favourites:
+ * `{"without": ["connections", "conversations", "favorites"]}`. Loopback callers only.
  */
 async function reseedRoute(
   store: Store,
@@ -305,12 +305,13 @@ async function reseedRoute(
       return json(400, { error: 'Body is not JSON', status: 400 });
     }
   }
-  const known = ['connections', 'conversations'];
+  const known = ['connections', 'conversations', 'favorites'];
   if (!Array.isArray(without) || without.some((entry) => !known.includes(entry as string)))
     return json(400, { error: `"without" lists some of ${known.join(', ')}`, status: 400 });
   reseedStore(store, {
     withoutDemoConnections: without.includes('connections'),
     withoutDemoConversations: without.includes('conversations'),
+    withoutDemoFavorites: without.includes('favorites'),
   });
   return json(200, { status: 200, without });
 }

@@ -18,8 +18,9 @@ import { readSchemaSdl, schemaPath } from './schema';
 import type { Store } from './store';
 
 // One pass-through template pair for every field: the function receives the field name, the
-// arguments and the request headers; an error it throws becomes the GraphQL error, its `type`
-// the `errorType`.
+// arguments and the request headers; an error it answers (`endpointError`: its message and type)
+// becomes the GraphQL error, its `type` the `errorType`. Answered rather than thrown: the
+// simulator prints the whole stack of every error a function throws, and a refusal is no fault.
 const requestTemplate = `{
   "version": "2018-05-29",
   "operation": "Invoke",
@@ -31,6 +32,9 @@ const requestTemplate = `{
 }`;
 const responseTemplate = `#if($ctx.error)
 $util.error($ctx.error.message, $ctx.error.type)
+#end
+#if($ctx.result.endpointError)
+$util.error($ctx.result.endpointError.message, $ctx.result.endpointError.type)
 #end
 $util.toJson($ctx.result)`;
 
@@ -78,12 +82,10 @@ export async function startGraphqlServer(options: {
     type: 'AWS_LAMBDA' as const,
     name: `${typeName}Functions`,
     invoke: async (payload: InvokePayload) => {
-      const resolve = resolvers[typeName][payload.fieldName];
-      if (!resolve)
-        throw Object.assign(new Error(`No resolver for ${typeName}.${payload.fieldName}`), {
-          type: 'InternalFailure',
-        });
+      const field = `${typeName}.${payload.fieldName}`;
       try {
+        const resolve = resolvers[typeName][payload.fieldName];
+        if (!resolve) throw new Error(`No resolver for ${field}`);
         return (
           (await resolve({
             store,
@@ -93,10 +95,7 @@ export async function startGraphqlServer(options: {
           })) ?? null
         );
       } catch (error) {
-        if (error instanceof EndpointError) throw error;
-        throw Object.assign(new Error(error instanceof Error ? error.message : String(error)), {
-          type: 'InternalFailure',
-        });
+        return { endpointError: reportFailure(field, error, options.quiet) };
       }
     },
   });
@@ -145,6 +144,27 @@ export async function startGraphqlServer(options: {
       httpServer?.closeAllConnections();
       if (httpServer?.listening) await new Promise((resolve) => httpServer.once('close', resolve));
     },
+  };
+}
+
+/**
+ * What a failed field answers, and what the terminal shows of it: a refusal the endpoint meant
+ * (unauthorised, not found, a share in preparation) in one line, unless quiet; a fault with its
+ * stack, always.
+ */
+export function reportFailure(
+  field: string,
+  error: unknown,
+  quiet: boolean,
+): { message: string; type: string } {
+  if (error instanceof EndpointError) {
+    if (!quiet) console.log(`${field}: ${error.type}: ${error.reason}`);
+    return { message: error.message, type: error.type };
+  }
+  console.error(`${field} failed:`, error);
+  return {
+    message: error instanceof Error ? error.message : String(error),
+    type: 'InternalFailure',
   };
 }
 

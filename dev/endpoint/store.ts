@@ -85,6 +85,8 @@ export type CardRecord = {
   visibleTo: string[];
   resources: CardResourceRecord[];
   componentData: string;
+  /** A markup sample of the development card gallery: `getCard` answers it, no list holds it. */
+  galleryOnly?: boolean;
 };
 
 export type CardShareRecord = {
@@ -517,6 +519,8 @@ export type ReseedChoice = {
   withoutDemoConnections?: boolean;
   /** Leave out every conversation the demo user is a member of. */
   withoutDemoConversations?: boolean;
+  /** Leave out the demo user's product favourites, which a sign-in brings into the bookmarks. */
+  withoutDemoFavorites?: boolean;
 };
 
 /**
@@ -535,6 +539,10 @@ export function reseedStore(store: Store, choice: ReseedChoice = {}): void {
   if (choice.withoutDemoConnections) {
     const kept = fresh.connections.filter((c) => c.requesterId !== demo && c.addresseeId !== demo);
     fresh.connections.splice(0, fresh.connections.length, ...kept);
+  }
+  if (choice.withoutDemoFavorites) {
+    const kept = fresh.favorites.filter((favorite) => favorite.userId !== demo);
+    fresh.favorites.splice(0, fresh.favorites.length, ...kept);
   }
   // The fresh store's methods read the fresh containers, which the running store now holds.
   Object.assign(store, fresh);

@@ -4,6 +4,8 @@ import type { Locator, Page } from 'playwright-core';
 
 import sampleAccount from '../../dev/endpoint/sampleAccount.json';
 
+import { expectAppFonts } from './fonts';
+
 const artifacts = path.resolve(__dirname, '..', 'artifacts');
 
 export type Account = { email: string; password: string };
@@ -40,9 +42,13 @@ export async function signIn(
   // The slides hide the tab bar as soon as they come up.
   const slidesUp = page.getByTestId('screen.openingSlides');
   await page.getByTestId('FEED').or(slidesUp).or(onboarding).first().waitFor();
-  if (await onboarding.isVisible()) return;
+  if (await onboarding.isVisible()) {
+    await expectAppFonts(page, 'onboarding');
+    return;
+  }
   if (slides === 'skip') await skipOpeningSlides(page);
   else if (slides === 'keep') await page.getByTestId('screen.openingSlides').waitFor();
+  await expectAppFonts(page, slides === 'keep' ? 'the opening slides' : 'the main tabs');
 }
 
 /** On the login screen: the e-mail, "Next", the password and the agreement box, not yet sent. */
@@ -69,22 +75,45 @@ export function feedScreen(page: Page): Locator {
   return page.getByTestId('feed');
 }
 
+/** The feed draws its rows in batches: scrolls on until the card with `text` is drawn. */
+export async function feedCardWith(page: Page, text: string): Promise<Locator> {
+  const card = feedScreen(page).getByTestId('feedCard').filter({ hasText: text }).first();
+  for (let n = 0; n < 20 && (await card.count()) === 0; n++) {
+    await page.getByTestId('feed.list').hover();
+    await page.mouse.wheel(0, 500);
+    await page.waitForTimeout(200);
+  }
+  await card.scrollIntoViewIfNeeded();
+  return card;
+}
+
 /**
- * The development controls (roots, the stack, the item picker and the galleries), which screens
- * still to be built draw: the Favorites tab is one. Opens that tab and answers its controls.
+ * The development controls (roots, the stack, the item picker and the galleries), which a
+ * development build brings up on a tab held down: holds the Favorites tab and answers them.
  */
 export async function openTestControls(page: Page): Promise<Locator> {
-  await page.getByTestId('FAVORITES').click();
-  const controls = page.getByTestId('placeholder.favorites');
+  await page.getByTestId('FAVORITES').click({ delay: 800 });
+  const controls = page.getByTestId('testControls');
   await controls.getByRole('button', { name: 'Show landing' }).waitFor();
+  await expectAppFonts(page, 'the test controls');
   return controls;
 }
 
-/** Saves a picture of the page once sheets and fades stand still. */
+/**
+ * Saves a picture of the page once sheets and fades stand still, and checks that every text the
+ * app shows in it is in the app's face.
+ */
 export async function snapshot(page: Page, name: string, settleMs = 600): Promise<void> {
   await page.waitForTimeout(settleMs);
   fs.mkdirSync(artifacts, { recursive: true });
   await page.screenshot({ path: path.join(artifacts, `${name}.png`) });
+  // Pages of others (the identity provider's sign-on page) keep their own faces.
+  if (isAppPage(page)) await expectAppFonts(page, name);
+}
+
+function isAppPage(page: Page): boolean {
+  const appUrl = process.env.TAVURO_APP_URL;
+  return appUrl !== undefined && new URL(page.url()).origin === new URL(appUrl).origin;
 }
 
 /** Signs in and opens the Products tab, ready for a search of the label database. */
@@ -93,6 +122,16 @@ export async function openProductSearch(page: Page): Promise<void> {
   await page.getByTestId('PRODUCT_SEARCH').click();
   await page.getByTestId('productSearch').waitFor();
   await page.getByPlaceholder('Search label database').waitFor();
+  await expectAppFonts(page, 'the product search');
+}
+
+/** Opens the kit gallery from the test controls of a signed-in user. */
+export async function openKitGallery(page: Page): Promise<Locator> {
+  const controls = await openTestControls(page);
+  await controls.getByRole('button', { name: 'Open gallery' }).click();
+  const gallery = page.getByTestId('gallery');
+  await gallery.waitFor();
+  return gallery;
 }
 
 /**

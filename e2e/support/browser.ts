@@ -2,8 +2,11 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type ConsoleMessage, type Page } from 'playwright-core';
 
+import { station } from './station';
+
 const artifacts = path.resolve(__dirname, '..', 'artifacts');
 
+/** The page, and what its console said that no page of the app may say: errors, and the warning below. */
 export type AppPage = { page: Page; consoleErrors: string[] };
 
 /**
@@ -21,6 +24,14 @@ function isMissingAvatar(message: ConsoleMessage): boolean {
 /** The e-mail lookup of a password user is answered 404 too: "sign in with a password". */
 function isPasswordLookup(message: ConsoleMessage): boolean {
   return (message.location().url ?? '').includes('/core/users/identity_provider');
+}
+
+/**
+ * The warning of an animation that asks a browser for a native driver it does not have: the
+ * app's animations ask for it only where the platform has one, so the page never says it.
+ */
+function isNativeDriverWarning(message: ConsoleMessage): boolean {
+  return message.type() === 'warning' && message.text().includes('`useNativeDriver`');
 }
 
 let browser: Browser | null = null;
@@ -56,14 +67,14 @@ export async function openApp({
   path: pathAndQuery = '/?e2e=1',
   viewport = { width: 390, height: 844 },
 }: OpenOptions = {}): Promise<AppPage> {
-  const appUrl = process.env.TAVURO_APP_URL;
-  if (!appUrl) throw new Error('TAVURO_APP_URL is not set; run through e2e/jest.config.js');
+  const { appUrl } = station();
   const context = await (await theBrowser()).newContext({ viewport });
   const page = await context.newPage();
   const consoleErrors: string[] = [];
   page.on('console', (message) => {
     const isPlatformAnswer = isMissingAvatar(message) || isPasswordLookup(message);
     if (message.type() === 'error' && !isPlatformAnswer) consoleErrors.push(message.text());
+    if (isNativeDriverWarning(message)) consoleErrors.push(message.text());
     // E2E_CONSOLE=1 shows the page's own log lines, for finding out why a test failed.
     if (process.env.E2E_CONSOLE) console.log(`[page ${message.type()}]`, message.text());
   });

@@ -1,16 +1,11 @@
 // The tests' own line to the local endpoint: re-seeding it, and acting as another sample user.
 import sampleAccount from '../../dev/endpoint/sampleAccount.json';
 
-// Published by the global set-up, which started the endpoint.
-const settings = () => ({
-  httpUrl: process.env.TAVURO_E2E_HTTP_URL,
-  graphqlUrl: process.env.TAVURO_E2E_GRAPHQL_URL,
-  apiKey: process.env.TAVURO_E2E_API_KEY,
-});
+import { station } from './station';
 
-function setting(name: keyof ReturnType<typeof settings>): string {
-  const value = settings()[name];
-  if (!value) throw new Error(`The endpoint's ${name} is not set; run through e2e/jest.config.js`);
+function setting(name: 'httpUrl' | 'graphqlUrl' | 'apiKey'): string {
+  const value = station().endpoint?.[name];
+  if (!value) throw new Error(`This project's browser tests have no local endpoint (${name})`);
   return value;
 }
 
@@ -23,8 +18,13 @@ export function endpointAddresses() {
   };
 }
 
-/** Puts the endpoint's sample data back, optionally without the demo user's connections or conversations. */
-export async function reseedEndpoint(without: ('connections' | 'conversations')[] = []) {
+/**
+ * Puts the endpoint's sample data back, optionally without the demo user's connections,
+ * conversations or product favourites (which the sign-in's background work makes bookmarks).
+ */
+export async function reseedEndpoint(
+  without: ('connections' | 'conversations' | 'favorites')[] = [],
+) {
   const response = await fetch(`${setting('httpUrl')}/dev/reseed`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -89,6 +89,13 @@ export async function signInAs(email: string) {
       );
       return getCard.sharing.sharedWith.map(({ user }) => `${user.firstName} ${user.lastName}`);
     },
+    /** Shares one of this user's cards with a connection, as the share sheet does. */
+    shareCard: (cardId: string, userId: string) =>
+      graphql(
+        'mutation ($cardId: ID, $userId: ID) { shareCard(cardId: $cardId, userId: $userId) { cardId } }',
+        { cardId, userId },
+        key,
+      ),
     sendMessage: (conversationId: string, text: string) =>
       graphql(
         'mutation ($input: CreateConversationMessageInput!) { sendConversationMessage(input: $input) { id } }',

@@ -1,3 +1,3 @@
 export default async function globalTeardown(): Promise<void> {
-  await globalThis.tavuroServers?.stop();
+  await Promise.all((globalThis.tavuroStations ?? []).map((station) => station.stop()));
 }

@@ -5,6 +5,7 @@ const fs = require('node:fs');
 const http = require('node:http');
 const path = require('node:path');
 const zlib = require('node:zlib');
+const { Buffer } = require('node:buffer');
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -99,8 +100,30 @@ function compressedCache() {
   };
 }
 
-/** Starts the server; resolves to {url, close()} once it listens. Port 0 picks a free one. */
-function serveStatic(rootDir, { port = 0, host = '127.0.0.1' } = {}) {
+// The files a build's addresses can stand in.
+const textFiles = new Set(['.html', '.js', '.json', '.css', '.map', '.svg']);
+
+/**
+ * The text of a build with the local ports it names moved: `127.0.0.1:<from>` (a whole port
+ * number) becomes `127.0.0.1:<to>` for each entry of `ports`.
+ */
+function movePorts(body, ports) {
+  let text = body.toString('utf8');
+  for (const [from, to] of Object.entries(ports)) {
+    text = text.replace(
+      new RegExp(`127\\.0\\.0\\.1:${Number(from)}(?![0-9])`, 'g'),
+      `127.0.0.1:${to}`,
+    );
+  }
+  return Buffer.from(text, 'utf8');
+}
+
+/**
+ * Starts the server; resolves to {url, close()} once it listens. Port 0 picks a free one.
+ * `ports` ({from: to}) serves a copy of the build pointed at other local ports: a development
+ * build names its endpoint's ports, and the browser tests give each worker an endpoint of its own.
+ */
+function serveStatic(rootDir, { port = 0, host = '127.0.0.1', ports = null } = {}) {
   const root = path.resolve(rootDir);
   const compressed = compressedCache();
   const server = http.createServer((request, response) => {
@@ -111,12 +134,13 @@ function serveStatic(rootDir, { port = 0, host = '127.0.0.1' } = {}) {
     }
     const target =
       fs.existsSync(file) && fs.statSync(file).isFile() ? file : path.join(root, 'index.html');
-    fs.readFile(target, async (error, body) => {
+    fs.readFile(target, async (error, read) => {
       if (error) {
         response.writeHead(404).end('Not found');
         return;
       }
       const extension = path.extname(target);
+      const body = ports && textFiles.has(extension) ? movePorts(read, ports) : read;
       const headers = {
         'Content-Type': types[extension] || 'application/octet-stream',
         // A file named by its content never changes; everything else is asked for anew.

@@ -7,7 +7,10 @@ import zlib from 'node:zlib';
 // Plain Node module shared with the launchers.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { serveStatic } = require('./staticServer.cjs') as {
-  serveStatic(root: string): Promise<{ url: string; close(): Promise<void> }>;
+  serveStatic(
+    root: string,
+    options?: { ports?: Record<number, number> },
+  ): Promise<{ url: string; close(): Promise<void> }>;
 };
 
 type Answer = { status: number; headers: http.IncomingHttpHeaders; body: Buffer };
@@ -100,6 +103,27 @@ describe('the static server', () => {
     const page = await get(`${server.url}/feed/card/1`, { 'Accept-Encoding': 'gzip' });
     expect(page.headers['content-type']).toContain('text/html');
     expect(decoded(page)).toContain('<div id="root">');
+  });
+
+  it('serves a copy pointed at other local ports: whole port numbers of 127.0.0.1 in text files', async () => {
+    const config =
+      '{"graphql":"http://127.0.0.1:41001/graphql","files":"http://127.0.0.1:41002/files",' +
+      '"longer":"http://127.0.0.1:410011","other":"http://10.0.0.1:41001"}';
+    fs.writeFileSync(path.join(root, 'js', 'config.js'), `var config = ${config};`);
+    fs.writeFileSync(path.join(root, 'ports.png'), Buffer.from('127.0.0.1:41001'));
+    const moved = await serveStatic(root, { ports: { 41001: 52001, 41002: 52002 } });
+    try {
+      const script = await get(`${moved.url}/js/config.js`, { 'Accept-Encoding': 'br' });
+      expect(decoded(script)).toBe(
+        'var config = {"graphql":"http://127.0.0.1:52001/graphql","files":"http://127.0.0.1:52002/files",' +
+          '"longer":"http://127.0.0.1:410011","other":"http://10.0.0.1:41001"};',
+      );
+      expect((await get(`${moved.url}/ports.png`)).body.toString()).toBe('127.0.0.1:41001');
+      // The build itself stays as it is, and so does what the other server serves.
+      expect(decoded(await get(`${server.url}/js/config.js`))).toBe(`var config = ${config};`);
+    } finally {
+      await moved.close();
+    }
   });
 
   it('keeps a path that tries to leave the folder inside it', async () => {

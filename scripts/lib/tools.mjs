@@ -1,30 +1,48 @@
 // Shared steps of the launchers: install what is missing, find a browser, run a command.
-import { createHash } from 'node:crypto';
 import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
-const installStamp = path.join(projectRoot, 'node_modules', '.tavuro-lock-hash');
 
-function lockHash() {
-  const lock = fs.readFileSync(path.join(projectRoot, 'package-lock.json'));
-  return createHash('sha256').update(lock).digest('hex');
+function readJson(file) {
+  try {
+    return JSON.parse(fs.readFileSync(file, 'utf8'));
+  } catch {
+    return null;
+  }
 }
 
-/** Runs `npm ci` when node_modules is missing or was installed from another lock file. */
-export function ensureDependencies() {
-  const wanted = lockHash();
-  const installed = fs.existsSync(installStamp) ? fs.readFileSync(installStamp, 'utf8') : '';
-  if (installed === wanted && fs.existsSync(path.join(projectRoot, 'node_modules'))) return;
+/**
+ * Whether `node_modules` holds what the lock file names: every package of the lock installed at
+ * its version (read from the package itself, as whoever installed it, `npm ci` or `npm install`,
+ * left it), and every linked one in place. An optional package may be missing: npm leaves out
+ * those of other platforms. Packages beyond the lock are left alone.
+ */
+export function installedTreeMatchesLock(root = projectRoot) {
+  const lock = readJson(path.join(root, 'package-lock.json'));
+  if (!lock?.packages) return false;
+  return Object.entries(lock.packages).every(([location, entry]) => {
+    if (location === '') return true;
+    const folder = path.join(root, location);
+    if (entry.link) return fs.existsSync(folder);
+    const installed = readJson(path.join(folder, 'package.json'));
+    if (!installed) return Boolean(entry.optional || entry.devOptional);
+    return installed.version === entry.version;
+  });
+}
+
+/** Runs `npm ci` unless the installed tree matches the lock file already. */
+export function ensureDependencies(root = projectRoot) {
+  if (installedTreeMatchesLock(root)) return;
   console.log('Installing dependencies (npm ci)…');
   const result = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], {
-    cwd: projectRoot,
+    cwd: root,
     stdio: 'inherit',
   });
   if (result.status !== 0) throw new Error('npm ci failed');
-  fs.writeFileSync(installStamp, wanted);
 }
 
 function onPath(command) {
@@ -57,10 +75,20 @@ export function ensureChromium() {
   return findChromium();
 }
 
-/** Runs a command to its end, output shown; resolves to its exit code. */
-export function run(command, args, options = {}) {
+/**
+ * Runs a command to its end, output shown; resolves to its exit code. `yields: true` runs it at
+ * a lower priority (so do the processes it starts), for work that may wait for other work.
+ */
+export function run(command, args, { yields = false, ...options } = {}) {
   return new Promise((resolve) => {
     const child = spawn(command, args, { cwd: projectRoot, stdio: 'inherit', ...options });
+    if (yields && child.pid) {
+      try {
+        os.setPriority(child.pid, 10);
+      } catch {
+        // Not allowed here: it runs at the usual priority.
+      }
+    }
     child.on('exit', (code, signal) => resolve(signal ? 1 : (code ?? 1)));
     child.on('error', () => resolve(1));
   });

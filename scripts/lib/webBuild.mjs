@@ -59,15 +59,25 @@ export function releaseSettings({ graphqlPort = 20002, httpPort = 20010 } = {}) 
 
 /**
  * Exports the web app of `appDir` (the project's own by default) into `outputDir`; resolves to
- * the exit code. `env` adds build settings to this process's own. The project's own app gets its
- * landing screen drawn ahead into the page (see prerender).
+ * the exit code. `env` adds build settings to this process's own; `maxWorkers` bounds the
+ * bundler's processes and `yields` lowers their priority when it runs beside other work. The
+ * project's own app gets its landing screen drawn ahead into the page (see prerender).
  */
-export async function exportWeb({ appDir = projectRoot, outputDir, env = {}, stdio } = {}) {
+export async function exportWeb({
+  appDir = projectRoot,
+  outputDir,
+  env = {},
+  stdio,
+  maxWorkers,
+  yields = false,
+} = {}) {
   const args = [expoCli, 'export', '-p', 'web', '--output-dir', outputDir, '--clear'];
+  if (maxWorkers) args.push('--max-workers', String(maxWorkers));
   const code = await run(process.execPath, args, {
     cwd: appDir,
     env: { ...process.env, EXPO_OFFLINE: '1', ...treeShaking, ...env },
     ...(stdio ? { stdio } : {}),
+    yields,
   });
   if (code !== 0 || appDir !== projectRoot) return code;
   // The page declares its text faces (the benchmark's blank app has none); a page without them
@@ -89,5 +99,32 @@ export async function exportWeb({ appDir = projectRoot, outputDir, env = {}, std
       `The landing screen was not drawn ahead: ${error instanceof Error ? error.message : error}`,
     );
   }
+  writeLocalEndpointRecord(outputDir, { ...process.env, ...env });
   return code;
+}
+
+/** Beside a development build: the local endpoint ports it names (see localEndpointPorts). */
+export const localEndpointRecord = '.local-endpoint.json';
+
+/**
+ * The local endpoint ports a development build names, as app.config.ts picks them (the same two
+ * settings, else the usual ports); a release build names none.
+ */
+export function localEndpointPorts(env = process.env) {
+  if (env.TAVURO_GRAPHQL_ENDPOINT?.trim()) return null;
+  const { graphqlEndpoint, webPlatformUrl } = JSON.parse(
+    fs.readFileSync(path.join(projectRoot, 'src', 'data', 'api', 'localEndpoint.json'), 'utf8'),
+  );
+  const port = (variable, address) => Number(env[variable]?.trim() || new URL(address).port);
+  return {
+    graphql: port('TAVURO_GRAPHQL_PORT', graphqlEndpoint),
+    http: port('TAVURO_HTTP_PORT', webPlatformUrl),
+  };
+}
+
+// The browser tests serve copies of the build pointed at endpoints of their own: they read here
+// which ports to move.
+function writeLocalEndpointRecord(outputDir, env) {
+  const ports = localEndpointPorts(env);
+  if (ports) fs.writeFileSync(path.join(outputDir, localEndpointRecord), JSON.stringify(ports));
 }

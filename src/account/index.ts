@@ -11,4 +11,7 @@ export { showOpeningSlidesIfNeeded } from './slides/openingSlides';
 export { Support } from './support/SupportScreen';
 export { NotificationsSettings } from './notifications/NotificationsSettingsScreen';
 export { CapturePhoto } from './capture-photo/CapturePhotoScreen';
+export { UserProfile } from './profile/UserProfileScreen';
+export { UserProfileEdit } from './profile/UserProfileEditScreen';
+export { UserCropFavorites } from './profile/crops/UserCropFavoritesScreen';
 export { SSOLogin, exchangeSignOnReturn, type SignOnOutcome } from './sso';

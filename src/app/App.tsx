@@ -4,7 +4,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { initialSafeAreaMetrics } from '@/app/safeAreaMetrics';
 import { Navigation, NavigationHost } from '@/core/navigation';
 import { ActionSheetHost } from '@/platform/action-sheet';
-import { appTheme } from '@/ui/theme';
+import { appTheme, fontFamily } from '@/ui/theme';
+
+// The menus the app draws itself (all but iOS's own) in the app's face, not the platform's.
+const sheetTextStyle = { fontFamily: fontFamily() };
 
 /**
  * The root component: the navigator's host inside the safe-area and theme providers, and the
@@ -14,7 +17,7 @@ export function App() {
   return (
     <SafeAreaProvider initialMetrics={initialSafeAreaMetrics()}>
       <PaperProvider theme={appTheme}>
-        <ActionSheetHost>
+        <ActionSheetHost textStyle={sheetTextStyle}>
           <NavigationHost navigator={Navigation} />
         </ActionSheetHost>
       </PaperProvider>

@@ -10,6 +10,7 @@ import type { RouteEntry } from '@/core/routeIds';
 import { landingNavigation } from '@/core/navigation/roots';
 import { installZumoTransitionHook, type TransitionSend } from '@/data/analytics/transitionHook';
 import { mayHaveStoredSession } from '@/data/storage/sessionMark';
+import { animationDriver } from '@/platform/animation';
 import { splashScreen } from '@/platform/splash-screen';
 import { textScaling } from '@/platform/text-scaling';
 
@@ -58,6 +59,7 @@ export type LaterParts = {
 export function start(screens: Screens, later: LaterParts): StartResult {
   if (__DEV__) LogBox.ignoreLogs(ignoredWarnings);
   textScaling.turnOffFontScaling();
+  animationDriver.keepToAvailableDriver();
   const store = createAppStore();
   screens.forEach(([entry, screen]) => registerScreen(entry, screen, store));
   // A screen past the first may read the database or call the endpoint as it opens: with the

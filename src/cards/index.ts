@@ -6,6 +6,8 @@ export {
   CardFrameSizes,
   CardIconColors,
   CardIconSizes,
+  CardMapColors,
+  CardMapSizes,
   MapMarkerColor,
   StyleColors,
   StyleFonts,
@@ -90,6 +92,54 @@ export { hasWidth, markupColor, toElementStyle, toImageStyle } from './elements/
 export { CardActionRow, type CardActionRowProps } from './elements/CardActionRow';
 export { actionRecords, type CardAction } from './elements/actionRecords';
 export { HalfRingGauge } from './elements/HalfRingGauge';
+
+// Card maps: the map element, and the region, the overlay layer and the cover that the
+// fullscreen map and picture screens draw their own maps with.
+export { CardMapElement } from './map/CardMapElement';
+export { MapOverlayLayer, type FocusGroup, type MapOverlayLayerProps } from './map/MapOverlayLayer';
+export { PolygonOverlay, type PolygonOverlayProps } from './map/PolygonOverlay';
+export { PolylineOverlay, type PolylineOverlayProps } from './map/PolylineOverlay';
+export { MapPlaceholder, type MapPlaceholderProps } from './map/MapPlaceholder';
+export { getRegion, CLOSE_UP_SPAN } from './map/region';
+export { makeOverlays, type MapOverlay } from './map/overlays';
+export { layerOverlays, type SelectedEvent } from './map/layerOverlays';
+export {
+  cardMapFeatures,
+  elementFeatures,
+  observationFeatures,
+  type CardMapFeatures,
+  type FeatureCollection,
+  type MapFeature,
+} from './map/mapFeatures';
+export { readGeometry, type Geometry, type Position } from './map/geometry';
+
+// Scouting observations: their titles, descriptions, grouping, colours and map titles.
+export {
+  flatObservations,
+  observationKey,
+  type ScoutingObservation,
+} from './scouting/scoutingObservation';
+export { addType, eventDescription, getType, TYPE_DATA_MISSING } from './scouting/observationTypes';
+export {
+  addAttachments,
+  addIndex,
+  addNotes,
+  addTitleIndex,
+  group,
+  type ObservationImage,
+} from './scouting/grouping';
+export {
+  addColor,
+  colorOf,
+  getColorMap,
+  getColorMapFromGeoJson,
+  mapColors,
+  mapFeaturesColors,
+  mapOverlayColors,
+  type ColorMap,
+} from './scouting/colorMaps';
+export { getTitleMap, mapTitles } from './scouting/titles';
+export { filterEvents } from './scouting/filterEvents';
 
 // Card icons: the drawing of an icon request by group, the drawings the map, the location row and
 // the summary cards use directly, and the product classification table the product screens read.

@@ -41,7 +41,11 @@ export function FeedCardList({
   const listRef = useRef<FlatList<FeedItem>>(null);
   useEffect(() => {
     feed.setScrollToTop(() => listRef.current?.scrollToOffset({ offset: 0, animated: true }));
-    return () => feed.setScrollToTop(undefined);
+    return () => {
+      feed.setScrollToTop(undefined);
+      // The rows are off the screen with the list: their pauses end here.
+      feed.endRowDwells();
+    };
   }, [feed]);
   const renderItem = useCallback<ListRenderItem<FeedItem>>(
     ({ item }) => getCardComponent(item, componentId, actionRequiredAction, feed.cardDetailTapped),
@@ -69,6 +73,7 @@ export function FeedCardList({
       onScroll={handleScroll}
       scrollEventThrottle={16}
       refreshControl={refreshControl}
+      viewabilityConfigCallbackPairs={feed.viewabilityConfigCallbackPairs}
     />
   );
 }

@@ -68,6 +68,62 @@ describe('feedListReducer', () => {
   });
 });
 
+describe('at most one locked card', () => {
+  const fakesIn = (state: FeedListState) => state.cards.filter((card) => card.type === 'fake');
+  const shown = run([
+    { type: 'restarted' },
+    { type: 'pageLoaded', generation: 1, sentCursor: '', page: page(['a'], 'c2') },
+  ]);
+  it.each<[string, () => FeedListAction[], string[]]>([
+    [
+      'a link’s event, then the check that finds its key',
+      () => [
+        { type: 'fakeCardAdded', card: newFakeCard() },
+        { type: 'fakeCardsSet', fakeCards: [newFakeCard()] },
+      ],
+      ['a'],
+    ],
+    [
+      'the check, then the link’s event',
+      () => [
+        { type: 'fakeCardsSet', fakeCards: [newFakeCard()] },
+        { type: 'fakeCardAdded', card: newFakeCard() },
+      ],
+      ['a'],
+    ],
+    [
+      'two events, then the next page',
+      () => [
+        { type: 'fakeCardAdded', card: newFakeCard() },
+        { type: 'fakeCardAdded', card: newFakeCard() },
+        { type: 'fakeCardsSet', fakeCards: [newFakeCard()] },
+        { type: 'pageLoaded', generation: 1, sentCursor: 'c2', page: page(['b'], null) },
+      ],
+      ['a', 'b'],
+    ],
+  ])('%s', (_name, actions, realCards) => {
+    const state = run(actions(), shown);
+    expect(fakesIn(state)).toHaveLength(1);
+    expect(state.cards[0].type).toBe('fake');
+    expect(listed(state).slice(1)).toEqual(realCards);
+  });
+
+  it('tops the list at once when the check finds the key, and a later check without it adds none', () => {
+    const fake = newFakeCard();
+    let state = run([{ type: 'fakeCardsSet', fakeCards: [fake] }], shown);
+    expect(listed(state)).toEqual([fake.id, 'a']);
+    state = run(
+      [
+        { type: 'fakeCardsSet', fakeCards: [] },
+        { type: 'restarted' },
+        { type: 'pageLoaded', generation: 2, sentCursor: '', page: page(['a'], null) },
+      ],
+      state,
+    );
+    expect(listed(state)).toEqual(['a']);
+  });
+});
+
 describe('parseStoredCards', () => {
   const stored = (id: string, cardJSON: string) => ({ id, cardJSON }) as StoredCard;
 

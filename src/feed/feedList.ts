@@ -68,10 +68,15 @@ function appendNew(list: readonly FeedItem[], more: readonly Card[]): FeedItem[]
   return added.length ? [...list, ...added] : [...list];
 }
 
-/** Pending placeholders the list does not show yet go on top. */
+const isFake = (card: FeedItem) => card.type === FAKE_CARD_TYPE;
+
+/**
+ * The pending placeholder goes on top of a list that shows none: a link's own event and the
+ * hand-over check that follows it stand for one shared card, so one locked card shows.
+ */
 function withFakeCards(list: FeedItem[], fakeCards: readonly FakeCard[]): FeedItem[] {
-  const missing = fakeCards.filter((fake) => !list.some((card) => card.id === fake.id));
-  return missing.length ? [...missing, ...list] : list;
+  if (fakeCards.length === 0 || list.some(isFake)) return list;
+  return [fakeCards[0], ...list];
 }
 
 export function feedListReducer(state: FeedListState, action: FeedListAction): FeedListState {
@@ -90,16 +95,20 @@ export function feedListReducer(state: FeedListState, action: FeedListAction): F
         ...state,
         cursor: typeof next === 'string' ? next : null,
         cards,
-        hasData: state.hasData || cards.some((card) => card.type !== FAKE_CARD_TYPE),
+        hasData: state.hasData || cards.some((card) => !isFake(card)),
       };
     }
     case 'offlineLoaded':
       if (action.generation !== state.generation) return state;
       return { ...state, cards: action.cards };
     case 'fakeCardsSet':
-      return { ...state, fakeCards: action.fakeCards };
+      return {
+        ...state,
+        fakeCards: action.fakeCards,
+        cards: withFakeCards(state.cards, action.fakeCards),
+      };
     case 'fakeCardAdded':
-      return { ...state, cards: [action.card, ...state.cards] };
+      return { ...state, cards: withFakeCards(state.cards, [action.card]) };
   }
 }
 

@@ -7,6 +7,8 @@ import { client, feedAnswer, makeCard, quietLog, resetFeedWorld } from '@/data/a
 import { SettingsStore, SettingsStoreKeys } from '@/data/storage';
 import type { RecordedRequest } from '@/platform/graphql/fake';
 import { GraphQLResponseError } from '@/platform/graphql';
+import { keyValueStore } from '@/platform/key-value';
+import type { FakeKeyValueStore } from '@/platform/key-value/fake';
 import { keyboard } from '@/platform/keyboard';
 import type { FakeKeyboard } from '@/platform/keyboard/fake';
 import { networkState } from '@/platform/network';
@@ -16,6 +18,7 @@ import { splashScreen } from '@/platform/splash-screen';
 import type { FakeSplashScreen } from '@/platform/splash-screen/fake';
 
 import type { AdvancedSearchOption } from './feedFilters';
+import { feedLifecycleServices } from './feedLifecycle';
 import { createFeedScreen, feedContent, type FeedScreenModel } from './feedScreen';
 
 jest.mock('@/data/analytics', () => {
@@ -27,6 +30,7 @@ jest.mock('@/data/analytics', () => {
 });
 
 const navigator = Navigation as unknown as RecordingNavigator;
+const keyValue = keyValueStore as FakeKeyValueStore;
 const network = networkState as FakeNetworkState;
 const keys = keyboard as FakeKeyboard;
 const splash = splashScreen as FakeSplashScreen;
@@ -89,7 +93,11 @@ let feed: FeedScreenModel;
 let cleared: number;
 
 function newFeed() {
-  feed = createFeedScreen('feed');
+  // The background chain's own feed walk is left out: these tests hold every feed request.
+  feed = createFeedScreen('feed', {
+    ...feedLifecycleServices(),
+    runBackgroundTasks: async () => undefined,
+  });
   cleared = 0;
   feed.setClearFunction(() => void (cleared += 1));
   return feed;
@@ -110,6 +118,7 @@ beforeEach(() => {
   network.reset();
   navigator.reset();
   keys.reset();
+  keyValue.reset();
   splash.reset();
   searchResultEvent.mockClear();
   SettingsStore.setItem(SettingsStoreKeys.stepthrough, { completed: true });
@@ -222,18 +231,33 @@ describe('paging', () => {
     expect(ids(feed)).toEqual(['a', 'b', 'c']);
   });
 
-  it('tops each page with the pending placeholder cards it lacks', async () => {
+  it('tops each page with the pending placeholder card, and lists one however often it is added', async () => {
     const held = holdFeedRequests();
-    newFeed();
-    feed.setFakeCards([{ id: 'fake-1', key: 'k1', type: 'fake' }]);
-    feed.start();
+    // A share link that waits to be vouched for, parked before the feed mounted.
+    keyValue.entries.set('handleBranchMatchGuaranteeFalse', JSON.stringify({ user: 'u2' }));
+    newFeed().start();
     await settle();
     held[0].answer([makeCard('a')]);
     await settle();
-    expect(ids(feed)).toEqual(['fake-1', 'a']);
+    const types = () => feed.getState().data?.map((card) => card.type);
+    expect(types()).toEqual(['fake', 'PurCgReport']);
     feed.addFakeCard();
-    expect(ids(feed)).toHaveLength(3);
-    expect(feed.getState().data?.[0].type).toBe('fake');
+    expect(types()).toEqual(['fake', 'PurCgReport']);
+    feed.onRefresh();
+    await settle();
+    held[1].answer([makeCard('a'), makeCard('b')]);
+    await settle();
+    expect(types()).toEqual(['fake', 'PurCgReport', 'PurCgReport']);
+
+    // A later check that finds no parked link.
+    feed.setFakeCards([]);
+    feed.onRefresh();
+    await settle();
+    held[2].answer([makeCard('a')]);
+    await settle();
+    expect(ids(feed)).toEqual(['a']);
+    feed.addFakeCard();
+    expect(types()).toEqual(['fake', 'PurCgReport']);
   });
 });
 
@@ -461,6 +485,35 @@ describe('network changes', () => {
       connected: true,
     });
     expect(pages(held).at(-1)).toEqual(['', 10, allTypes]);
+  });
+
+  it('takes a report that changes nothing for no news: one notice each way', async () => {
+    const held = holdFeedRequests();
+    await mountWith(held, cards('a', 10));
+    const notices: string[] = [];
+    feed.subscribe(() => {
+      const text = feed.getState().notice?.text;
+      if (text && text !== notices.at(-1)) notices.push(text);
+    });
+    const asked = () => pages(held).length;
+
+    network.set(offline);
+    eventBus.emit(EventNames.networkChange, offline);
+    await settle();
+    const askedOffline = asked();
+    // A reconnect reports the connection before the internet is found reachable again.
+    const reconnecting = { ...online, isInternetReachable: null };
+    network.set(reconnecting);
+    eventBus.emit(EventNames.networkChange, reconnecting);
+    await settle();
+    expect(feed.getState().connected).toBe(false);
+    expect(asked()).toBe(askedOffline);
+    network.set(online);
+    eventBus.emit(EventNames.networkChange, online);
+    eventBus.emit(EventNames.networkChange, { ...online });
+    await settle();
+    expect(notices).toEqual(['Lost Internet connection.', 'Restored Internet connection.']);
+    expect(asked()).toBe(askedOffline + 1);
   });
 
   it('hears nothing once stopped', async () => {

@@ -1,8 +1,7 @@
 import debounce from 'lodash/debounce';
 
 import { listenerSet } from '@/core/listenerSet';
-import { showOpeningSlidesIfNeeded } from '@/account';
-import { EventNames, eventBus, type EventPayloads, type EventSubscription } from '@/core/events';
+import type { EventPayloads } from '@/core/events';
 import { errorKind, log } from '@/core/log';
 import { Navigation } from '@/core/navigation';
 import { routeIds } from '@/core/routeIds';
@@ -10,9 +9,9 @@ import { zumoFeedSearchResultEventBehavior } from '@/data/analytics';
 import { loadFeed, loadOfflineFeed, type Card, type FeedFilterInput } from '@/data/api';
 import { getUserInitials } from '@/data/api/session';
 import { clearFeedCache, getLocations } from '@/data/cache';
+import { isUsableNetwork } from '@/data/network';
 import { keyboard } from '@/platform/keyboard';
 import { networkState } from '@/platform/network';
-import { splashScreen } from '@/platform/splash-screen';
 
 import {
   createAdvancedOptions,
@@ -32,7 +31,9 @@ import {
   type FeedItem,
   type FeedListAction,
 } from './feedList';
+import { createFeedLifecycle, type FeedLifecycleServices } from './feedLifecycle';
 import { restartPlan, type FeedRestart } from './feedRestarts';
+import { createFeedRowEvents } from './feedRowEvents';
 
 const area = 'feed.screen';
 
@@ -96,8 +97,7 @@ export async function countFeedMatches(filter: FeedFilterInput): Promise<number 
 /** Online only when the device says both, exactly; a state that cannot be read counts as offline. */
 async function isOnline(): Promise<boolean> {
   try {
-    const state = await networkState.fetch();
-    return state.isConnected === true && state.isInternetReachable === true;
+    return isUsableNetwork(await networkState.fetch());
   } catch (error) {
     log.warn(area, 'The network state could not be read: the stored cards are shown', {
       kind: errorKind(error),
@@ -108,9 +108,10 @@ async function isOnline(): Promise<boolean> {
 
 /**
  * The feed's behaviour apart from its drawing: loading, paging, the five restarts, the search
- * and filters, and the network and tab events. One instance lives as long as the main tabs.
+ * and filters, and the network and tab events; its lifecycle adds the hand-overs, the live
+ * updates and the background chain. One instance lives as long as the main tabs.
  */
-export function createFeedScreen(componentId: string) {
+export function createFeedScreen(componentId: string, services?: FeedLifecycleServices) {
   let list = initialFeedList;
   let state: FeedScreenState = {
     data: null,
@@ -136,9 +137,8 @@ export function createFeedScreen(componentId: string) {
   let noticeSerial = 0;
   let clearBar: (() => void) | undefined;
   let scrollToTop: (() => void) | undefined;
-  let subscriptions: EventSubscription[] = [];
-  let isStarted = false;
   const listeners = listenerSet();
+  const rowEvents = createFeedRowEvents();
 
   const update = (changes: Partial<FeedScreenState>) => {
     state = { ...state, ...changes };
@@ -270,7 +270,10 @@ export function createFeedScreen(componentId: string) {
   }
 
   function networkChanged(snapshot: EventPayloads['networkChange']) {
-    const connected = snapshot.isConnected === true;
+    const connected = isUsableNetwork(snapshot);
+    // A report that changes nothing (a reconnect reports the connection before the internet is
+    // found reachable again) is no news: no second notice, no second refresh.
+    if (connected === state.connected) return;
     showErrorSnackbar(connected ? FeedTexts.restored : FeedTexts.lost);
     update({ connected });
     restart({ kind: 'refresh' });
@@ -285,22 +288,49 @@ export function createFeedScreen(componentId: string) {
     );
   }
 
-  function start() {
-    if (isStarted) return;
-    isStarted = true;
-    subscriptions = [
-      eventBus.addListener(EventNames.networkChange, networkChanged),
-      eventBus.addListener(EventNames.mainTabChanged, handleTabChange),
-    ];
-    splashScreen.hide();
-    void showOpeningSlidesIfNeeded(componentId);
-    void loadDataOnline(undefined);
+  function clearAndLoadFeed() {
+    try {
+      clearFeedCache();
+    } catch (error) {
+      log.error(area, 'The stored feed could not be cleared', { kind: errorKind(error) });
+    }
+    restart({ kind: 'refresh' });
   }
 
+  /** A new placeholder on top of a list that shows none, drawn at once. */
+  function addFakeCard() {
+    dispatch({ type: 'fakeCardAdded', card: newFakeCard() });
+    update({ data: list.cards });
+  }
+
+  /** The pending placeholders each later page puts on top; a drawn list takes them at once. */
+  function setFakeCards(fakeCards: FakeCard[]) {
+    dispatch({ type: 'fakeCardsSet', fakeCards });
+    if (state.data !== null) update({ data: list.cards });
+  }
+
+  const lifecycle = createFeedLifecycle(
+    {
+      componentId,
+      loadFirstPage: () => loadDataOnline(undefined),
+      refresh: () => restart({ kind: 'refresh' }),
+      networkChanged,
+      handleTabChange,
+      addFakeCard,
+      setFakeCards,
+      clearAndLoadFeed,
+      // The rows draw again from the records the list holds; a stored copy that changed shows
+      // from the next load, or offline.
+      redrawList: () => {
+        if (state.data !== null) update({ data: [...list.cards] });
+      },
+      rows: rowEvents,
+    },
+    services,
+  );
+
   function stop() {
-    isStarted = false;
-    subscriptions.forEach((subscription) => subscription.remove());
-    subscriptions = [];
+    lifecycle.stop();
     handleSearchCancel.cancel();
     advancedSearchPressed.cancel();
     profileTapped.cancel();
@@ -311,7 +341,7 @@ export function createFeedScreen(componentId: string) {
   return {
     getState: () => state,
     subscribe: listeners.subscribe,
-    start,
+    start: lifecycle.start,
     stop,
     loadDataOnline,
     loadDataOffline,
@@ -326,23 +356,18 @@ export function createFeedScreen(componentId: string) {
     profileTapped: () => profileTapped(),
     onEndReached: () => void onEndReached(),
     handleTabChange,
-    clearAndLoadFeed() {
-      try {
-        clearFeedCache();
-      } catch (error) {
-        log.error(area, 'The stored feed could not be cleared', { kind: errorKind(error) });
-      }
-      restart({ kind: 'refresh' });
-    },
+    clearAndLoadFeed,
     showErrorSnackbar,
     cardDetailTapped,
-    /** The pending placeholders each later page puts on top. */
-    setFakeCards: (fakeCards: FakeCard[]) => dispatch({ type: 'fakeCardsSet', fakeCards }),
-    /** A new placeholder on top of the list, drawn at once. */
-    addFakeCard() {
-      dispatch({ type: 'fakeCardAdded', card: newFakeCard() });
-      update({ data: list.cards });
-    },
+    setFakeCards,
+    addFakeCard,
+    /** The list's two viewability trackers, made once for the feed's lifetime. */
+    viewabilityConfigCallbackPairs: rowEvents.viewabilityConfigCallbackPairs,
+    /** The drawn list is gone: the pauses of its rows end. */
+    endRowDwells: () => rowEvents.endAll(),
+    /** Runs the hand-over check now, unless one ran within the window before. */
+    checkFeedHandOvers: () => lifecycle.handOvers.checkFeedHandOvers(),
+    openCardDetailsFromId: (cardId: string) => lifecycle.handOvers.openCardDetailsFromId(cardId),
     advancedOptions: () => advancedOptions,
     /** The bar's clear operation, handed over once it is drawn. */
     setClearFunction: (clear: () => void) => {

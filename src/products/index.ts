@@ -2,6 +2,14 @@
 export { ProductSearchScreen } from './search/ProductSearchScreen';
 export { ProductNameText } from './search/ProductNameText';
 export { ProductRow } from './search/ProductRow';
+export { ProductAdvancedSearch } from './advanced-search/ProductAdvancedSearchScreen';
+export { ProductCountrySelection } from './country/CountrySelectionScreen';
+export {
+  ManufacturerFilter,
+  ModeOfActionFilter,
+  PhysicalStateFilter,
+  ProductTypeFilter,
+} from './facet-checklist/checklistScreens';
 export { ProductDetailsScreen } from './details/ProductDetailsScreen';
 export { PDFViewerComponent } from './pdf/PdfViewerScreen';
 export { CompanyNameText } from './details/CompanyNameText';

@@ -19,6 +19,7 @@ export { useAppTheme } from './useAppTheme';
 export { useScreenModel, type ScreenModel } from './useScreenModel';
 export { createLatestGate, createScreenStore, type ScreenStore } from './screenStore';
 export { placeholder, type PlaceholderPicture } from './placeholder';
+export { createTapGuard, TAP_GUARD_MS, type TapGuard } from './tapGuard';
 export { appFontFiles, loadAppFonts, useAppFonts } from './fonts';
 export * from './buttons';
 export * from './icons';

@@ -25,6 +25,8 @@ export const colors = {
   disabledColor: '#F1F1F1',
   placeholder: '#7f7f7f',
   background: '#f1f1f1',
+  /** Behind the empty state of a list of cards. */
+  emptyListBackground: '#EEEEEE',
   regulatory: '#FCEDDC',
   iconCircle: '#D2D2D2',
   /** The strip over a list of results. */
@@ -45,6 +47,8 @@ export const colors = {
   signalDanger: '#CE0306',
   /** Signal words "Warning" and "Caution". */
   signalWarning: '#F4A244',
+  /** A list row while a finger is on it. */
+  rowTouchHighlight: '#EEF8FF',
 } as const;
 
 /** The colour of each product classification group. */
@@ -91,7 +95,11 @@ const medium = { fontFamily: fontFamily('medium') };
 // Every named style carries the app's family: a text without one draws the system font.
 /** The named text styles screens apply by name. */
 export const sizes = {
+  /** A person's name over their own profile. */
+  nameHeading: { fontSize: 28, ...bold, ...medium },
   boldHeading1: { fontSize: 22, ...bold, ...medium },
+  /** The title of a form's block of fields ("Filters"). */
+  formHeading: { fontSize: 24, fontWeight: '500', ...medium },
   boldHeadingLighter: { fontSize: 22, ...bold, ...medium, color: darker },
   largeBoldText: { fontSize: 18, ...bold, ...medium },
   boldText: { fontSize: 16, ...bold, ...medium },

@@ -84,9 +84,10 @@ export function cardView(store: Store, card: CardRecord, viewerId: string, input
   };
 }
 
+/** The cards of the user's feed, newest first; the card gallery's samples are never among them. */
 export function visibleCards(store: Store, userId: string): CardRecord[] {
   return [...store.cards.values()]
-    .filter((card) => store.canSeeCard(userId, card))
+    .filter((card) => !card.galleryOnly && store.canSeeCard(userId, card))
     .sort((a, b) => b.displayAt.localeCompare(a.displayAt));
 }
 

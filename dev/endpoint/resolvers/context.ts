@@ -15,7 +15,8 @@ export type Resolver = (ctx: ResolverContext) => unknown;
 export type ResolverMap = Record<string, Resolver>;
 
 /** `processingShare`: the card was shared but the service still prepares it for the recipient. */
-export type ErrorType = 'unauthorized' | 'forbidden' | 'notFound' | 'badRequest' | 'processingShare';
+export type ErrorType =
+  'unauthorized' | 'forbidden' | 'notFound' | 'badRequest' | 'processingShare';
 
 /**
  * A refusal the client sees as a GraphQL error: `errorType` is the type and `message` is JSON
@@ -23,10 +24,12 @@ export type ErrorType = 'unauthorized' | 'forbidden' | 'notFound' | 'badRequest'
  */
 export class EndpointError extends Error {
   readonly type: ErrorType;
+  readonly reason: string;
 
   constructor(type: ErrorType, reason: string) {
     super(JSON.stringify({ error: { type, message: reason } }));
     this.type = type;
+    this.reason = reason;
   }
 }
 

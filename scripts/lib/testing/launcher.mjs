@@ -2,7 +2,7 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { startEndpointProcess, stopOnSignals } from '../endpointProcess.mjs';
+import { startEndpointProcess, stopOnSignals } from '../endpointProcess.cjs';
 
 const [, , port, pidFile] = process.argv;
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -12,4 +12,4 @@ const endpoint = await startEndpointProcess({
   timeoutMs: 20_000,
 });
 stopOnSignals(() => endpoint.stop());
-console.log('ready');
+console.log(`ready ${process.pid}`);

@@ -31,12 +31,13 @@ async function draw() {
 }
 
 const header = () => ({
-  left: screen.getByTestId('onboarding.back'),
+  left: screen.queryByTestId('onboarding.back'),
   title: screen.getByTestId('onboarding.title'),
-  right: screen.getByTestId('onboarding.next'),
+  right: screen.queryByTestId('onboarding.next'),
 });
 
-async function press(element: ReturnType<typeof screen.getByTestId>) {
+async function press(element: ReturnType<typeof screen.queryByTestId>) {
+  if (!element) throw new Error('no such button');
   fireEvent.press(element);
   await settleTimers();
 }
@@ -66,7 +67,8 @@ describe('Onboarding', () => {
     await draw();
     expect(splash.isVisible).toBe(false);
     expect(header().title).toHaveTextContent('Step 1 of 4');
-    expect(header().left).toHaveTextContent(/^$/);
+    // No way back from the first step: no button either.
+    expect(header().left).toBeNull();
     expect(header().right).toHaveTextContent('Skip');
 
     fireEvent.changeText(screen.getByTestId('job_title_input'), 'Agronomist');
@@ -78,11 +80,11 @@ describe('Onboarding', () => {
     await press(header().right);
     await press(header().right);
     expect(header().title).toHaveTextContent('Step 4 of 4');
-    expect(header().right).toHaveTextContent(/^$/);
+    // The completion step empties the right label: its own button is the way on.
+    expect(header().right).toBeNull();
     expect(screen.getByText('Robin Okafor')).toBeTruthy();
 
-    // The empty right button finishes as the completion step's own button does.
-    await press(header().right);
+    await press(screen.getByText('Start using Tavuro'));
     expect(sentFor('updateUser').map((request) => request.variables)).toEqual([
       {
         id: 'user-1',
@@ -110,9 +112,8 @@ describe('Onboarding', () => {
     expect(header().title).toHaveTextContent('Step 1 of 4');
     expect(screen.getByTestId('company_name_input').props.value).toBe('Valley Growers');
     expect(header().right).toHaveTextContent('Next');
-    // Back on the first step changes nothing.
-    await press(header().left);
-    expect(header().title).toHaveTextContent('Step 1 of 4');
+    // Back on the first step is nothing to press.
+    expect(header().left).toBeNull();
   });
 
   it('keeps the answers after a failed save, so a further press saves them again', async () => {
@@ -135,7 +136,7 @@ describe('Onboarding', () => {
     client.respondTo('updateUser', refusal('badRequest'));
     await draw();
     for (let step = 0; step < 3; step += 1) await press(header().right);
-    await press(header().right);
+    await press(screen.getByText('Start using Tavuro'));
     await press(screen.getByText('Continue'));
     expect(sentFor('updateUser')).toHaveLength(1);
     expect(mainTabsRoots()).toHaveLength(1);

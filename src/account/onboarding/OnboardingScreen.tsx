@@ -134,27 +134,11 @@ export function Onboarding({ componentId, registration = noRegistration }: Onboa
     <PaperProvider theme={appTheme}>
       <View style={styles.screen} testID="onboarding">
         <PageHeader>
-          <Button
-            testID="onboarding.back"
-            uppercase={false}
-            textColor={colors.titleTextColor}
-            style={styles.headerButton}
-            onPress={handleBack}
-          >
-            {labels.left}
-          </Button>
+          <HeaderButton testID="onboarding.back" label={labels.left} onPress={handleBack} />
           <Text style={styles.title} accessibilityRole="header" testID="onboarding.title">
             {labels.title}
           </Text>
-          <Button
-            testID="onboarding.next"
-            uppercase={false}
-            textColor={colors.titleTextColor}
-            style={styles.headerButton}
-            onPress={handleNext}
-          >
-            {labels.right}
-          </Button>
+          <HeaderButton testID="onboarding.next" label={labels.right} onPress={handleNext} />
         </PageHeader>
         <View style={styles.step}>
           <Step
@@ -192,6 +176,28 @@ export function Onboarding({ componentId, registration = noRegistration }: Onboa
         </Snackbar>
       </View>
     </PaperProvider>
+  );
+}
+
+type HeaderButtonProps = { testID: string; label: string; onPress: () => void };
+
+/**
+ * A header button, or where its label is empty (no way back on the first step, the completion
+ * step's own button on the last) only the room it takes, so that the title stays centred and
+ * no nameless button waits to be tapped.
+ */
+function HeaderButton({ testID, label, onPress }: HeaderButtonProps) {
+  if (label === '') return <View style={styles.headerButton} />;
+  return (
+    <Button
+      testID={testID}
+      uppercase={false}
+      textColor={colors.titleTextColor}
+      style={styles.headerButton}
+      onPress={onPress}
+    >
+      {label}
+    </Button>
   );
 }
 

@@ -15,6 +15,7 @@ export type HeaderLabels = { left: string; title: string; right: string };
 /**
  * The wizard's header: "Back" past the first step, the step count, and on the right the label
  * the step last set (the empty text included), else "Skip" or "Next" by the step's `canSkip`.
+ * An empty label draws no button.
  */
 export function headerLabels(
   index: number,

@@ -22,7 +22,11 @@ const site = 'http://127.0.0.1:20010';
 const pushes = () =>
   navigator.calls.flatMap((call) => (call.op === 'push' ? [call.component] : []));
 
+// Each test taps at a time of its own, far from the taps of the test before.
+let clock = 0;
 beforeEach(async () => {
+  clock += 60_000;
+  jest.spyOn(Date, 'now').mockImplementation(() => clock);
   await navigator.setRoot({
     root: { stack: { children: [{ component: { name: 'login', id: 'login-1' } }] } },
   });
@@ -50,6 +54,31 @@ describe('AgreementLine', () => {
         options: { topBar: { visible: false, height: 0, title: { text: '' } } },
       },
     ]);
+  });
+});
+
+describe('a double tap on a link', () => {
+  it.each([
+    ['Terms of Use', () => <AgreementLine componentId="login-1" />],
+    ['Privacy Policy', () => <AgreementLine componentId="login-1" />],
+    ['Forgot password', () => <ForgotPasswordLink componentId="login-1" />],
+  ])('on "%s" opens its page once, and a tap after the pause again', (link, draw) => {
+    render(draw());
+    fireEvent.press(screen.getByText(link));
+    clock += 300;
+    fireEvent.press(screen.getByText(link));
+    expect(pushes()).toHaveLength(1);
+    clock += 500;
+    fireEvent.press(screen.getByText(link));
+    expect(pushes()).toHaveLength(2);
+  });
+
+  it('reports the password reset once', () => {
+    jest.mocked(zumoForgotPasswordEventBehavior).mockClear();
+    render(<ForgotPasswordLink componentId="login-1" />);
+    fireEvent.press(screen.getByText('Forgot password'));
+    fireEvent.press(screen.getByText('Forgot password'));
+    expect(zumoForgotPasswordEventBehavior).toHaveBeenCalledTimes(1);
   });
 });
 

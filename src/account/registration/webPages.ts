@@ -3,6 +3,7 @@ import { Navigation, type Options } from '@/core/navigation';
 import { routeIds } from '@/core/routeIds';
 import { zumoForgotPasswordEventBehavior } from '@/data/analytics';
 import { getBuildSettings } from '@/data/api';
+import { createTapGuard } from '@/ui/tapGuard';
 
 /** The inputs of the web page screen: the page and the header's text. */
 export type WebPage = { url: string; title: string };
@@ -30,12 +31,12 @@ export function pageAddress(url: unknown): string | null {
   return /^https?:\/\/[^\s/]/i.test(address) ? address : null;
 }
 
-/** Pushes the web page screen onto the stack of `componentId`; a failed push is logged. */
-export function openWebPage(
-  componentId: string,
-  page: WebPage,
-  { hideBottomTabs = false }: { hideBottomTabs?: boolean } = {},
-): void {
+type OpenOptions = { hideBottomTabs?: boolean };
+
+// A double tap on a link opens its page once; a tap on another link still opens that one.
+const tapGuard = createTapGuard();
+
+function pushWebPage(componentId: string, page: WebPage, { hideBottomTabs = false }: OpenOptions) {
   const options: Options = {
     topBar: { visible: false, height: 0, title: { text: '' } },
     ...(hideBottomTabs ? { bottomTabs: { visible: false } } : {}),
@@ -47,10 +48,18 @@ export function openWebPage(
   );
 }
 
+/** Pushes the web page screen onto the stack of `componentId`; a failed push is logged. */
+export function openWebPage(componentId: string, page: WebPage, options: OpenOptions = {}): void {
+  tapGuard(page.url, () => pushWebPage(componentId, page, options));
+}
+
 /** The password-reset page, after its behaviour event, which goes out also while signed out. */
 export function openForgotPassword(componentId: string): void {
-  zumoForgotPasswordEventBehavior().catch((error: unknown) =>
-    log.warn('webPages', 'Password reset event failed', { kind: errorKind(error) }),
-  );
-  openWebPage(componentId, webPages.forgotPassword(), { hideBottomTabs: true });
+  const page = webPages.forgotPassword();
+  tapGuard(page.url, () => {
+    zumoForgotPasswordEventBehavior().catch((error: unknown) =>
+      log.warn('webPages', 'Password reset event failed', { kind: errorKind(error) }),
+    );
+    pushWebPage(componentId, page, { hideBottomTabs: true });
+  });
 }

@@ -33,11 +33,16 @@ export const SlidePage = memo(function SlidePage({
       testID={`openingSlides.page.${slide.key}`}
     >
       <Image source={hexPattern} style={styles.pattern} resizeMode="stretch" />
-      {/* A short window (a phone on its side) scrolls the page instead of cutting it off. */}
+      {/* The body takes the room left above the controls and centres its text there; where
+          that is too little (a short or wide window), the page scrolls instead of cutting it off
+          or running it under the controls. */}
       <ScrollView
-        contentContainerStyle={{ paddingTop: layout.pageTopInset, paddingBottom: controlsHeight }}
+        contentContainerStyle={[
+          styles.content,
+          { paddingTop: layout.pageTopInset, paddingBottom: controlsHeight },
+        ]}
       >
-        <View style={{ marginTop: layout.columnTopMargin }}>
+        <View style={[styles.column, { marginTop: layout.columnTopMargin }]}>
           <View style={styles.titleRow}>
             <Text style={styles.title} accessibilityRole="header">
               {t(slide.titleKey)}
@@ -78,7 +83,9 @@ const styles = StyleSheet.create({
   },
   pictureRow: { height: 300, alignItems: 'center', justifyContent: 'center' },
   picture: { width: '100%', height: 350 },
-  bodyRow: { height: 300, marginHorizontal: 30, alignItems: 'center', justifyContent: 'center' },
+  content: { flexGrow: 1 },
+  column: { flexGrow: 1 },
+  bodyRow: { flexGrow: 1, marginHorizontal: 30, alignItems: 'center', justifyContent: 'center' },
   paragraph: {
     color: colors.titleTextColor,
     fontSize: 20,

@@ -6,10 +6,12 @@ import { Navigation } from '@/core/navigation';
 import type { RecordingNavigator } from '@/core/navigation/recordingNavigator';
 import { client, keyValue, loginAnswer, resetSessionFakes } from '@/data/api/session/testKit';
 import { signOnPendingKey } from '@/data/storage';
+import type { GraphQLResult } from '@/platform/graphql';
 import { webViews } from '@/platform/web-view/fake';
 import { settleTimers } from '@/testing/screens';
 
 import { SSOLogin } from './SSOLoginScreen';
+import { exchangeSignOnReturn } from './signOnExchange';
 
 const navigator = Navigation as unknown as RecordingNavigator;
 const provider = { id: 'idp-1', auth_url: '/sso/fieldline' };
@@ -87,6 +89,29 @@ describe('SSOLogin', () => {
     expect(navigator.rootNames()).toEqual([]);
     fireEvent.press(screen.getByLabelText('Close'));
     expect(navigator.rootNames()).toEqual(['landing']);
+  });
+
+  it('on Android, a refusal that comes after the screen closed leaves no sign-on under way', async () => {
+    Platform.OS = 'android';
+    let answer: (result: GraphQLResult) => void = () => undefined;
+    client.respondTo(
+      'createSessionApiKey',
+      () => new Promise<GraphQLResult>((resolve) => (answer = resolve)),
+      { once: true },
+    );
+    const view = await draw();
+    act(() => void webViews.navigate('tavuro://sso?auth_token=tok-1'));
+    await settleTimers();
+    view.unmount();
+    await settleTimers();
+    answer(loginAnswer({ apiKey: { key: null } }) as GraphQLResult);
+    await settleTimers();
+    expect(keyValue.entries.has(signOnPendingKey)).toBe(false);
+
+    // An address opened from outside later on signs nobody in and sends nothing.
+    expect(await exchangeSignOnReturn('tavuro://sso?auth_token=forged')).toBe('ignored');
+    expect(client.requests).toHaveLength(1);
+    expect(navigator.rootNames()).toEqual([]);
   });
 
   it('on iOS, leaves the return address to the system’s link handling', async () => {

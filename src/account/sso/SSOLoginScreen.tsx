@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useMemo, useState } from 'react';
+import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, View } from 'react-native';
 import { IconButton, PaperProvider, Text } from 'react-native-paper';
@@ -49,22 +49,27 @@ export function SSOLogin({ baseURL, identityProvider }: SSOLoginProps) {
     }
   });
 
+  // The mark lets any sign-on return address sign the device in: it stands only while the
+  // screen is open, so that an address arriving after it closed signs nobody in.
+  const isOpen = useRef(false);
+
   // Once per opening: no cookie of an earlier sign-on lingers, and a return is expected.
   useEffect(() => {
-    let isMounted = true;
+    isOpen.current = true;
     void (async () => {
       await cookieStore.clearAll().catch((error: unknown) => {
         log.warn(area, 'The web view cookies could not be cleared', { kind: errorKind(error) });
       });
+      if (!isOpen.current) return;
       await markSignOnPending().catch((error: unknown) => {
         log.warn(area, 'The sign-on could not be marked as under way', { kind: errorKind(error) });
       });
-      if (!isMounted) return;
+      if (!isOpen.current) return;
       setIsReady(true);
       leaveForPage();
     })();
     return () => {
-      isMounted = false;
+      isOpen.current = false;
       void clearSignOnPending();
     };
   }, []);
@@ -76,6 +81,7 @@ export function SSOLogin({ baseURL, identityProvider }: SSOLoginProps) {
   const handleAddress = (url: string) => {
     void exchangeSignOnReturn(url).then((outcome) => {
       if (outcome !== 'refused' && outcome !== 'failed') return;
+      if (!isOpen.current) return;
       snackbar.showSnackBarMessage(t(failedExchangeKey));
       // The screen is still open: a new sign-on at the provider may return here.
       void markSignOnPending().catch(() => undefined);

@@ -11,6 +11,8 @@ import {
 } from '@/data/api/session/testKit';
 import { SettingsStore } from '@/data/storage';
 import type { GraphQLResult } from '@/platform/graphql';
+import { appState } from '@/platform/app-state';
+import type { FakeAppState } from '@/platform/app-state/fake';
 import { fakeObjectDatabase } from '@/platform/object-db/fake';
 import { splashScreen } from '@/platform/splash-screen';
 import type { FakeSplashScreen } from '@/platform/splash-screen/fake';
@@ -27,6 +29,7 @@ jest.mock('@/data/api/apiClient', () => ({
 
 const navigator = Navigation as unknown as RecordingNavigator;
 const splash = splashScreen as FakeSplashScreen;
+const fakeAppState = appState as unknown as FakeAppState;
 const landingRoot = { root: { stack: { children: [{ component: { name: 'landing' } }] } } };
 
 describe('runLaunchSequence', () => {
@@ -34,6 +37,7 @@ describe('runLaunchSequence', () => {
 
   beforeEach(() => {
     fakeObjectDatabase.reset();
+    fakeAppState.reset();
     navigator.reset();
     timeline.length = 0;
     jest.spyOn(console, 'info').mockImplementation((line: unknown) => {
@@ -71,31 +75,44 @@ describe('runLaunchSequence', () => {
     ]);
   });
 
-  it('ends on a root at its deadline when the session check is never answered', async () => {
-    jest.mocked(configureApiClient).mockResolvedValue(undefined);
-    // A launch starts with nothing on screen; earlier tests left their roots in the navigator.
-    jest.spyOn(navigator, 'current').mockReturnValue(null);
-    await resetSessionFakes();
-    splash.reset();
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    await storeEarlierSession();
+  describe('at its deadline, the session check never answered', () => {
     let answerStatus: (answer: GraphQLResult) => void = () => undefined;
-    client.respondTo(
-      'getSessionStatusApiKey',
-      () => new Promise<GraphQLResult>((resolve) => (answerStatus = resolve)),
-    );
 
-    await runLaunchSequence({ deadlineMs: 50 });
-    expect(sentFor('getSessionStatusApiKey')).toHaveLength(1);
-    expect(navigator.roots()).toHaveLength(1);
-    expect(navigator.roots()[0]).toMatchObject(landingRoot);
-    expect(splash.isVisible).toBe(false);
+    beforeEach(async () => {
+      jest.mocked(configureApiClient).mockResolvedValue(undefined);
+      // A launch starts with nothing on screen; earlier tests left their roots in the navigator.
+      jest.spyOn(navigator, 'current').mockReturnValue(null);
+      await resetSessionFakes();
+      splash.reset();
+      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      await storeEarlierSession();
+      client.respondTo(
+        'getSessionStatusApiKey',
+        () => new Promise<GraphQLResult>((resolve) => (answerStatus = resolve)),
+      );
+    });
 
-    // A late "inactive" answer no longer decides: no sign-out, the landing root stays.
-    answerStatus({ data: { getSessionStatusApiKey: { active: false } } });
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(navigator.roots()).toHaveLength(1);
-    expect(SettingsStore.getItem('userId')).toEqual({ userId: 'user-1' });
+    it('ends on a root, which a late answer leaves be', async () => {
+      await runLaunchSequence({ deadlineMs: 50 });
+      expect(sentFor('getSessionStatusApiKey')).toHaveLength(1);
+      expect(navigator.roots()).toHaveLength(1);
+      expect(navigator.roots()[0]).toMatchObject(landingRoot);
+      expect(splash.isVisible).toBe(false);
+
+      // A late "inactive" answer no longer decides: no sign-out, the landing root stays.
+      answerStatus({ data: { getSessionStatusApiKey: { active: false } } });
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(navigator.roots()).toHaveLength(1);
+      expect(SettingsStore.getItem('userId')).toEqual({ userId: 'user-1' });
+    });
+
+    it('ends on a root also while the app is in the background', async () => {
+      fakeAppState.setActivity('background');
+      await runLaunchSequence({ deadlineMs: 50 });
+      expect(navigator.roots()).toHaveLength(1);
+      expect(navigator.roots()[0]).toMatchObject(landingRoot);
+      expect(splash.isVisible).toBe(false);
+    });
   });
 
   it('still ends on a root when the API client cannot be set up', async () => {

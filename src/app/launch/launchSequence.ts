@@ -157,12 +157,16 @@ export async function runLaunchSequence(options: LaunchOptions = {}): Promise<vo
   const { deadlineMs = LAUNCH_DEADLINE_MS } = options;
   let hasGivenUp = false;
   const steps = stepsToRoot(() => hasGivenUp, options);
-  if (!(await withinDeadline(steps, deadlineMs))) {
+  const isInTime = await withinDeadline(steps, deadlineMs);
+  if (!isInTime) {
     hasGivenUp = true;
     options.onReady?.();
     reportError('launch', 'Launch passed its deadline', new Error(`${deadlineMs} ms passed`));
   }
-  if (!Navigation.current() && appState.currentActivity() === 'active') {
+  // A login process that ended without a root in the background (a locked key store) decides
+  // once the app is active again; past the deadline it is muted, so the launch sets the root
+  // itself, whatever the app's state: else the app would come back to nothing.
+  if (!Navigation.current() && (!isInTime || appState.currentActivity() === 'active')) {
     log.warn('launch', 'No root after the login process; showing landing');
     await step('fallback root', () => Navigation.setRoot(landingNavigation));
   }

@@ -119,7 +119,12 @@ const request = {
 describe('opened pushes', () => {
   type Expected = { key?: string; tab?: number; events?: [EventName, unknown][] };
   const rows: [string, object | string, string | undefined, Expected][] = [
-    ['a card share → Feed', cardShare, 'u1', { key: 'CARD_SHARE_INCOMING', tab: 0 }],
+    [
+      'a card share → Feed, and the feed told once the record is stored',
+      cardShare,
+      'u1',
+      { key: 'CARD_SHARE_INCOMING', tab: 0, events: [['cardShareOpened', undefined]] },
+    ],
     [
       'a message → Messages with messageReceived',
       message,
@@ -155,7 +160,7 @@ describe('opened pushes', () => {
       'a card share with nobody signed in waits for the next sign-in',
       cardShare,
       undefined,
-      { key: 'CARD_SHARE_INCOMING', tab: 0 },
+      { key: 'CARD_SHARE_INCOMING', tab: 0, events: [['cardShareOpened', undefined]] },
     ],
   ];
   const table = (['android', 'ios'] as const).flatMap((form) =>
@@ -189,7 +194,7 @@ describe('opened pushes', () => {
     expect(app.tabs).toEqual([]);
   });
 
-  it('a failed hand-over write is reported, and the tab still changes', async () => {
+  it('a failed hand-over write is reported, the tab still changes, and the feed is not told', async () => {
     const reported: unknown[] = [];
     const previous = setErrorNotifier({ notify: async (value) => reported.push(value) });
     try {
@@ -198,6 +203,7 @@ describe('opened pushes', () => {
       app.push.open(pushForms.android(cardShare));
       await settle();
       expect(app.tabs).toEqual([0]);
+      expect(app.events).toEqual([]);
       expect(reported).toEqual([
         expect.objectContaining({
           message: expect.stringMatching(/CARD_SHARE_INCOMING - disk full$/),

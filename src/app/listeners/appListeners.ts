@@ -183,7 +183,10 @@ function handleOpened(deps: AppListenerDeps, delivered: DeliveredPush) {
   if (!read) return;
   const { payload, json } = read;
   if (payload.type === PushTypes.cardShareIncoming) {
-    void writeHandOver(deps.keyValue, HandOverKeys.cardShareIncoming, json);
+    // A feed already in front reads the record at once; one that mounts later reads it then.
+    void writeHandOver(deps.keyValue, HandOverKeys.cardShareIncoming, json).then((isStored) => {
+      if (isStored) deps.bus.emit(EventNames.cardShareOpened);
+    });
     selectMainTab(MainTabIndex.Feed, deps.navigator);
     return;
   }

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { ScreenComponent, ScreenProps } from '@/core/navigation';
 import type { RouteEntry } from '@/core/routeIds';
+import { fontFamily } from '@/ui/theme';
 
 import { placeholderOptions } from './placeholderOptions';
 
@@ -42,7 +43,7 @@ export function makePlaceholderScreen(entry: RouteEntry): ScreenComponent {
 
 const styles = StyleSheet.create({
   content: { padding: 24, gap: 8 },
-  title: { fontSize: 20, fontWeight: '600' },
-  description: { fontSize: 15 },
-  inputs: { fontSize: 13, color: '#555' },
+  title: { fontSize: 20, fontWeight: '600', fontFamily: fontFamily('medium') },
+  description: { fontSize: 15, fontFamily: fontFamily() },
+  inputs: { fontSize: 13, color: '#555', fontFamily: fontFamily() },
 });

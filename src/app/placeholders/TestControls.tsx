@@ -11,6 +11,7 @@ import {
 } from '@/core/navigation/roots';
 import { developmentRouteIds, routeIds } from '@/core/routeIds';
 import { promptForItem, type PickerItemSource } from '@/ui/pickers';
+import { fontFamily } from '@/ui/theme';
 
 // A fixed list for the browser test of the item picker.
 const testPickerItems: PickerItemSource[] = [
@@ -66,7 +67,9 @@ export function TestControls({ componentId }: { componentId: string }) {
           <Text style={styles.controlText}>{label}</Text>
         </Pressable>
       ))}
-      {picked !== null && <Text testID="testControls.picked">{`Picked: ${picked}`}</Text>}
+      {picked !== null && (
+        <Text testID="testControls.picked" style={styles.picked}>{`Picked: ${picked}`}</Text>
+      )}
     </View>
   );
 }
@@ -83,5 +86,6 @@ function runControl(label: string, action: () => unknown): void {
 const styles = StyleSheet.create({
   controls: { marginTop: 24, gap: 8 },
   control: { padding: 12, borderRadius: 6, backgroundColor: '#e8eef3' },
-  controlText: { fontSize: 15, textAlign: 'center' },
+  controlText: { fontSize: 15, textAlign: 'center', fontFamily: fontFamily() },
+  picked: { fontFamily: fontFamily() },
 });

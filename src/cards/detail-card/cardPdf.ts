@@ -5,6 +5,7 @@ import { Navigation } from '@/core/navigation';
 import { routeIds } from '@/core/routeIds';
 import { CARD_PDF_FOLDER, downloadPDFDocument } from '@/data/cache';
 import { isWebAddress } from '@/data/files';
+import { createTapGuard } from '@/ui/tapGuard';
 
 const area = 'cards.pdf';
 
@@ -74,9 +75,13 @@ export function attachmentInputs({ url, name }: CardPdfAttachment): CardPdfViewe
   return { ...fileOf(url), attachmentType: name };
 }
 
+// One viewer per double tap, whether on a report link or on an attachment row.
+const tapGuard = createTapGuard();
+
 /**
  * Pushes the PDF viewer on `screenId` for a web address; any other address (a file on the
- * device, a script) opens nothing. Answers whether the viewer was pushed.
+ * device, a script) opens nothing, nor does a second tap on the same file of the same screen
+ * within the tap pause. Answers whether the viewer was pushed.
  */
 export function openCardPdf(
   screenId: string | undefined,
@@ -94,10 +99,11 @@ export function openCardPdf(
     log.warn(area, 'a card PDF without a screen to open on was not opened');
     return false;
   }
-  Navigation.push(screenId, {
-    component: { name: routeIds.product.PDFViewerComponent.id, passProps: inputsFor(address) },
-  }).catch((error: unknown) =>
-    log.warn(area, 'the PDF viewer did not open', { kind: errorKind(error) }),
-  );
-  return true;
+  return tapGuard(`${screenId} ${address}`, () => {
+    Navigation.push(screenId, {
+      component: { name: routeIds.product.PDFViewerComponent.id, passProps: inputsFor(address) },
+    }).catch((error: unknown) =>
+      log.warn(area, 'the PDF viewer did not open', { kind: errorKind(error) }),
+    );
+  });
 }

@@ -114,6 +114,8 @@ describe('what the cards pass to their screen', () => {
 });
 
 describe('card PDFs', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   const opened = () =>
     pushes().map(({ on, name, inputs }) => ({ on, name, ...(inputs as CardPdfViewerInputs) }));
 
@@ -136,6 +138,34 @@ describe('card PDFs', () => {
         cacheFunction: expect.any(Function),
       },
     ]);
+  });
+
+  it('opens one viewer for a double tap on a report link or an attachment, another after the pause', async () => {
+    let clock = 1_000_000;
+    jest.spyOn(Date, 'now').mockImplementation(() => clock);
+    render(
+      <>
+        {getCardDetailComponent(reportCard('c1'), 'twice-screen', jest.fn()) as ReactElement}
+        <PdfAttachmentRow
+          pdf={{ url: 'https://example.com/a.pdf', name: 'Trap log' }}
+          parentComponentId="twice-screen"
+        />
+      </>,
+    );
+    const tapBoth = () => {
+      fireEvent.press(screen.getByText('View full report'));
+      fireEvent.press(screen.getByRole('button', { name: 'Trap log' }));
+    };
+    tapBoth();
+    clock += 200;
+    tapBoth();
+    await settle();
+    expect(opened().map(({ path }) => path)).toEqual([REPORT_ADDRESS, 'https://example.com/a.pdf']);
+
+    clock += 500;
+    fireEvent.press(screen.getByText('View full report'));
+    await settle();
+    expect(opened()).toHaveLength(3);
   });
 
   it('does nothing for "View full report" in a feed card', () => {

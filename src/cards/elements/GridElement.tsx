@@ -5,9 +5,11 @@ import { cssToJs, getAttribute, getChildElementsByTagName } from '@/data/cards';
 import { getComponent } from '../registry/getComponent';
 import { wholeNumber } from '../registry/markupValues';
 import type { GridElementProps } from '../registry/types';
+import { CardElementSizes } from '../styles/cardStyles';
 
 import { ContentArea } from './ContentArea';
 import { elementStyles as styles } from './elementStyles';
+import { circleWidthOf } from './iconCircleRequest';
 import { hasWidth, toElementStyle } from './markupStyle';
 
 /**
@@ -24,12 +26,17 @@ export function GridElement(props: GridElementProps) {
         <View key={r} style={[styles.row, toElementStyle(cssToJs(getAttribute(row, 'style')))]}>
           {getChildElementsByTagName(row, 'column').map((column, c) => {
             const columnStyle = cssToJs(getAttribute(column, 'style'));
+            const cell = getChildElementsByTagName(column, '*')[0];
             return (
               <View
                 key={c}
-                style={[hasWidth(columnStyle) ? null : styles.share, toElementStyle(columnStyle)]}
+                style={[
+                  hasWidth(columnStyle) ? styles.sized : styles.share,
+                  toElementStyle(columnStyle),
+                  cellRoom(cell),
+                ]}
               >
-                {drawCell(props, getChildElementsByTagName(column, '*')[0], c)}
+                {drawCell(props, cell, c)}
               </View>
             );
           })}
@@ -38,6 +45,16 @@ export function GridElement(props: GridElementProps) {
     </View>
   );
   return isInner ? grid : <ContentArea isInner={false}>{grid}</ContentArea>;
+}
+
+/**
+ * A column narrower than its circle (a share of a small card, a conversation bubble's) would let
+ * the circle run into the next column: it keeps the circle's width and a gap, and the columns
+ * with a width of their own give up the difference.
+ */
+function cellRoom(cell: GridElementProps['data'] | undefined) {
+  if (cell?.tagName !== 'iconCircle') return null;
+  return { minWidth: circleWidthOf(cell) + CardElementSizes.circleColumnGap };
 }
 
 // Sizes come from the cell's own attributes, as whole numbers; the grid's own are not handed on.

@@ -1,6 +1,6 @@
 /**
  * Draws nothing: the table's entry for an element whose own component is not in the app yet
- * (maps, scouting details, photo strips).
+ * (scouting details, photo strips).
  */
 export function StandInElement() {
   return null;

@@ -1,5 +1,7 @@
 import type { CardElementTable } from '../registry/types';
 
+import { CardMapElement } from '../map/CardMapElement';
+
 import { ActionsElement } from './ActionsElement';
 import { DividerElement } from './DividerElement';
 import { GridElement } from './GridElement';
@@ -24,7 +26,7 @@ export const cardElements: CardElementTable = {
   iconCircle: IconCircleElement,
   progress: ProgressElement,
   actions: ActionsElement,
-  map: StandInElement,
+  map: CardMapElement,
   eventDetails: StandInElement,
   imageList: StandInElement,
 };

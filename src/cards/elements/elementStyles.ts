@@ -23,6 +23,8 @@ export const elementStyles = StyleSheet.create({
   row: { flexDirection: 'row' },
   /** A grid column without a width of its own takes an equal share of its row. */
   share: { flex: 1 },
+  /** A grid column with a width gives room to a neighbour that cannot draw in less. */
+  sized: { flexShrink: 1 },
   text: {
     fontFamily: fontFamily('regular'),
     fontSize: CardElementSizes.elementText,

@@ -93,8 +93,9 @@ describe('GridElement', () => {
     expect(screen.getByText('cell').props.numberOfLines).toBe(2);
     expect(screen.getByText('other').props.numberOfLines).toBeUndefined();
     expect(screen.queryByText('second')).toBeNull();
-    // A column with a width keeps it; one without takes an equal share.
-    expect(viewsAround(screen.getByText('cell'))[0]).toEqual({ width: '15%' });
+    // A column with a width keeps it (giving way only to a neighbour that cannot draw in less);
+    // one without takes an equal share.
+    expect(viewsAround(screen.getByText('cell'))[0]).toEqual({ width: '15%', flexShrink: 1 });
     expect(viewsAround(screen.getByText('other'))[0]).toEqual({ flex: 1 });
   });
 });

@@ -3,6 +3,7 @@ import { cssToJs, getAttribute, type XmlElement } from '@/data/cards';
 import { colors } from '@/ui/theme';
 
 import type { IconRequest } from '../icons/iconRequest';
+import { CardIconSizes } from '../styles/cardStyles';
 import { leadingInteger } from '../registry/markupValues';
 import type { MarkupStyle } from '../registry/types';
 
@@ -24,6 +25,11 @@ function color(element: XmlElement, name: string): string | undefined {
   return markupColor(getAttribute(element, name) || undefined);
 }
 
+/** How wide an `iconCircle` element draws its circle. */
+export function circleWidthOf(element: XmlElement): number {
+  return size(element, 'circleWidth', CardIconSizes.circle);
+}
+
 /** The icon request an `iconCircle` element asks for, with the markup's defaults filled in. */
 export function iconCircleRequest(
   element: XmlElement,
@@ -41,7 +47,7 @@ export function iconCircleRequest(
     strokeColor: color(element, 'strokeColor'),
     productName: getAttribute(element, 'productName'),
     imageUrl: text(element, 'imageUrl'),
-    circleWidth: size(element, 'circleWidth', 40),
+    circleWidth: circleWidthOf(element),
     circleHeight: size(element, 'circleHeight', 40),
     iconWidth: size(element, 'iconWidth', 32),
     iconHeight: size(element, 'iconHeight', 32),

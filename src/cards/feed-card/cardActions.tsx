@@ -32,7 +32,7 @@ export const actionColor: ActionColor = (card, action) => {
   return card && isCardFavorite(card.id) ? colors.primaryBackground : colors.notSelectedColor;
 };
 
-/** The number of people a card went to, small at the share icon's lower right. */
+/** The number of people a card went to, small beside the share icon. */
 export const actionSubText: ActionSubText = (card, actionType) => {
   if (actionType !== 'share') return null;
   const count = sharedWithCount(card);
@@ -46,10 +46,7 @@ export const actionSubText: ActionSubText = (card, actionType) => {
 
 const styles = StyleSheet.create({
   shareCount: {
-    position: 'absolute',
-    right: CardFrameSizes.shareCountRight,
-    top: CardFrameSizes.shareCountTop,
-    width: CardFrameSizes.shareCountWidth,
+    marginHorizontal: CardFrameSizes.shareCountGap,
     color: CardFrameColors.shareCount,
     fontSize: CardFrameSizes.shareCountText,
     fontFamily: fontFamily('medium'),

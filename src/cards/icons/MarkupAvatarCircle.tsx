@@ -19,6 +19,19 @@ export type MarkupAvatarCircleProps = {
   testID?: string;
 };
 
+// Lists draw the same people again and again: each picture is logged the first time only.
+const LOGGED_MAXIMUM = 1000;
+const loggedPictures = new Set<string>();
+
+function noteAvatar(photo: string | undefined, initials: string | undefined) {
+  const picture = photo ? `photo:${photo}` : `initials:${initials ?? ''}`;
+  if (loggedPictures.has(picture)) return;
+  if (loggedPictures.size >= LOGGED_MAXIMUM) loggedPictures.clear();
+  loggedPictures.add(picture);
+  // The address itself stays out of the log.
+  log.info('cards.icons', 'Rendering avatar', { hasPhoto: Boolean(photo) });
+}
+
 /**
  * A person's photo, or their initials in white, in a ringed circle. The photo is asked for past
  * any cache, and nothing about it is kept between draws; only http(s) addresses are fetched,
@@ -37,8 +50,7 @@ export function MarkupAvatarCircle({
   testID = 'markupAvatar',
 }: MarkupAvatarCircleProps) {
   const photo = avatar && isWebAddress(avatar) ? avatar : undefined;
-  // The address itself stays out of the log.
-  log.info('cards.icons', 'Rendering avatar', { hasPhoto: Boolean(photo) });
+  noteAvatar(photo, initials);
   const diameter = w - s;
   const face = { width: diameter, height: diameter, borderRadius: diameter / 2, top: s, left: s };
   return (

@@ -310,3 +310,24 @@ describe('GlyphCircle', () => {
     expect(flat('glyphCircle')).toMatchObject({ width: 40, height: 30 });
   });
 });
+
+describe('MarkupAvatarCircle', () => {
+  const avatarLines = () =>
+    infos.mock.calls.filter((call) => JSON.stringify(call).includes('Rendering avatar')).length;
+
+  it('logs each picture the first time it is drawn, not at every draw', () => {
+    const photo = 'https://files.example.test/avatars/person-81.png';
+    const view = render(<MarkupAvatarCircle avatar={photo} initials="PE" />);
+    for (let draw = 0; draw < 5; draw++) {
+      view.rerender(<MarkupAvatarCircle avatar={photo} initials="PE" />);
+    }
+    view.unmount();
+    render(<MarkupAvatarCircle avatar={photo} initials="PE" />);
+    expect(avatarLines()).toBe(1);
+
+    render(<MarkupAvatarCircle avatar="https://files.example.test/avatars/person-82.png" />);
+    render(<MarkupAvatarCircle initials="ZQ" />);
+    render(<MarkupAvatarCircle initials="ZQ" />);
+    expect(avatarLines()).toBe(3);
+  });
+});

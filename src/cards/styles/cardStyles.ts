@@ -86,6 +86,8 @@ export const CardElementSizes = {
   panelPadding: 12,
   htmlBlockGap: 4,
   htmlListMarkerWidth: 20,
+  /** Between a grid's circle and the column beside it, as between a thread's avatar and bubble. */
+  circleColumnGap: 8,
 } as const;
 
 /** Fixed colours of the card icons, gauges and action rows. */
@@ -138,10 +140,8 @@ export const CardFrameSizes = {
   elevation: 2,
   marginBottom: 10,
   shareCountText: 12,
-  /** Where the share count sits against its icon: at the lower right, partly past it. */
-  shareCountRight: -8,
-  shareCountTop: 19,
-  shareCountWidth: 20,
+  /** Between the share count and its icon's touch area. */
+  shareCountGap: 2,
   lockedHeight: 400,
   lockedPicture: 212,
   lockedPictureRow: 268,
@@ -155,4 +155,39 @@ export const CardFrameSizes = {
   attachmentInset: 10,
   attachmentIcon: 15,
   attachmentChevron: 20,
+} as const;
+
+/** Fixed colours of the card maps and their markers. */
+export const CardMapColors = {
+  /** The cover of a map until it is ready, its loading look, and a map with nothing to draw. */
+  placeholder: '#F1F1F1',
+  /** Field outlines and lines on the imagery. */
+  outline: '#FFFFFF',
+  /** Under the icon of the observation shown in the fullscreen map's pager. */
+  selectionHalo: '#D0EBFE',
+  requiredBadge: '#D13135',
+  requiredBadgeText: '#FFFFFF',
+} as const;
+
+/** Fixed sizes of the card maps and their markers. */
+export const CardMapSizes = {
+  height: 220,
+  maxWidth: 650,
+  outlineWidth: 2,
+  /** A marker that is neither a text nor an icon marker. */
+  plainMarker: 20,
+  plainMarkerText: 10,
+  textMarkerOutline: 3,
+  /** The selection halo's diameter over its circle's. */
+  haloGrowth: 10,
+  requiredBadgeDisc: 12,
+  requiredBadgeText: 8,
+  requiredBadgePicture: 11,
+  requiredBadgeInset: 2,
+  textMarkerLayer: 2,
+  iconMarkerLayer: 200,
+  /** Above everything on the map. */
+  placeholderLayer: 1000000,
+  /** On Android icon markers sit this share of the region's height south of their points. */
+  androidIconOffsetShare: 1 / 15,
 } as const;

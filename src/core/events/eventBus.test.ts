@@ -4,9 +4,9 @@ import { createEventBus } from './eventBus';
 import { EventNames, cardUpdateEvent } from './eventNames';
 
 describe('EventNames', () => {
-  it('has 17 names, each its key but orientationChanged', () => {
+  it('has 18 names, each its key but orientationChanged', () => {
     const entries = Object.entries(EventNames);
-    expect(entries).toHaveLength(17);
+    expect(entries).toHaveLength(18);
     expect(entries.filter(([key, name]) => key !== name)).toEqual([
       ['orientationChanged', 'orientationChanges'],
     ]);

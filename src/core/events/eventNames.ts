@@ -22,6 +22,7 @@ export const EventNames = {
   checkConnectionRequest: 'checkConnectionRequest',
   feedChanged: 'feedChanged',
   fakeCardAdd: 'fakeCardAdd',
+  cardShareOpened: 'cardShareOpened',
 } as const;
 
 export type FixedEventName = (typeof EventNames)[keyof typeof EventNames];
@@ -61,6 +62,8 @@ export type EventPayloads = {
   checkConnectionRequest: undefined;
   feedChanged: undefined;
   fakeCardAdd: undefined;
+  /** A card-share push was opened and its hand-over record is stored. */
+  cardShareOpened: undefined;
 };
 
 /** The card, or its id. */

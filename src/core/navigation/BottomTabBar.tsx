@@ -7,9 +7,10 @@ type BottomTabBarProps = {
   tabs: Options[];
   selectedIndex: number;
   onSelect: (index: number) => void;
+  onLongPress?: (index: number) => void;
 };
 
-export function BottomTabBar({ tabs, selectedIndex, onSelect }: BottomTabBarProps) {
+export function BottomTabBar({ tabs, selectedIndex, onSelect, onLongPress }: BottomTabBarProps) {
   const barOptions = tabs[selectedIndex]?.bottomTabs ?? {};
   return (
     <View
@@ -28,6 +29,7 @@ export function BottomTabBar({ tabs, selectedIndex, onSelect }: BottomTabBarProp
           <Pressable
             key={index}
             onPress={() => onSelect(index)}
+            onLongPress={onLongPress ? () => onLongPress(index) : undefined}
             testID={tab.testID}
             accessibilityRole="tab"
             accessibilityLabel={tab.text}
@@ -43,7 +45,9 @@ export function BottomTabBar({ tabs, selectedIndex, onSelect }: BottomTabBarProp
               )}
               {tab.badge ? (
                 <View style={styles.badge} testID={tab.testID ? `${tab.testID}.badge` : undefined}>
-                  <Text style={styles.badgeText}>{tab.badge}</Text>
+                  <Text style={[styles.badgeText, { fontFamily: tab.fontFamily }]}>
+                    {tab.badge}
+                  </Text>
                 </View>
               ) : null}
             </View>

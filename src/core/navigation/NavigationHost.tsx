@@ -2,6 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { Component, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Animated, BackHandler, Easing, StyleSheet, Text, View } from 'react-native';
 
+import { canUseNativeDriver } from '@/platform/animation';
 import { screenOrientation, type Orientation } from '@/platform/screen-orientation';
 
 import { BottomTabBar } from './BottomTabBar';
@@ -80,6 +81,7 @@ function RootView({ navigator, root }: { navigator: Navigator; root: RootState }
           tabs={root.stacks.map((stack) => navigator.effectiveOptions(stack, stack.screens[0]))}
           selectedIndex={root.selectedIndex}
           onSelect={(index) => navigator.selectTab(index)}
+          onLongPress={(index) => navigator.longPressTab(index)}
         />
       )}
     </View>
@@ -173,7 +175,7 @@ function FadeIn({ animation, children }: { animation?: FadeAnimation; children: 
       duration: fade.duration,
       delay: fade.delay,
       easing: Easing.in(Easing.ease),
-      useNativeDriver: false,
+      useNativeDriver: canUseNativeDriver,
     }).start();
     // The fade runs once, when the view first mounts.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -31,7 +31,12 @@ export function TopBar({ options, canGoBack, onBack, onButton }: TopBarProps) {
             testID="topBar.back"
             style={styles.button}
           >
-            <Text style={[styles.buttonText, { color: options.backButton?.color ?? buttonColor }]}>
+            <Text
+              style={[
+                styles.buttonText,
+                { color: options.backButton?.color ?? buttonColor, fontFamily: title.fontFamily },
+              ]}
+            >
               {`‹ ${options.backButton?.title ?? ''}`.trim()}
             </Text>
           </Pressable>
@@ -41,6 +46,7 @@ export function TopBar({ options, canGoBack, onBack, onButton }: TopBarProps) {
             key={button.id}
             button={button}
             color={options.leftButtonColor ?? buttonColor}
+            fontFamily={title.fontFamily}
             onPress={onButton}
           />
         ))}
@@ -60,6 +66,7 @@ export function TopBar({ options, canGoBack, onBack, onButton }: TopBarProps) {
             key={button.id}
             button={button}
             color={options.rightButtonColor ?? buttonColor}
+            fontFamily={title.fontFamily}
             onPress={onButton}
           />
         ))}
@@ -68,9 +75,15 @@ export function TopBar({ options, canGoBack, onBack, onButton }: TopBarProps) {
   );
 }
 
-type BarButtonProps = { button: TopBarButton; color?: string; onPress: (buttonId: string) => void };
+type BarButtonProps = {
+  button: TopBarButton;
+  color?: string;
+  /** The bar's own face, the title's: its buttons draw in it too. */
+  fontFamily?: string;
+  onPress: (buttonId: string) => void;
+};
 
-function BarButton({ button, color, onPress }: BarButtonProps) {
+function BarButton({ button, color, fontFamily, onPress }: BarButtonProps) {
   return (
     <Pressable
       onPress={() => onPress(button.id)}
@@ -79,7 +92,7 @@ function BarButton({ button, color, onPress }: BarButtonProps) {
       testID={button.testID ?? `topBar.${button.id}`}
       style={styles.button}
     >
-      <Text style={[styles.buttonText, { color: button.color ?? color }]}>
+      <Text style={[styles.buttonText, { color: button.color ?? color, fontFamily }]}>
         {button.text ?? button.id}
       </Text>
     </Pressable>

@@ -112,6 +112,22 @@ describe('Navigator drawn by its host', () => {
     ]);
   });
 
+  it('reports a long press on a tab with its top screen, and selects nothing', async () => {
+    const { navigator, events } = setUp();
+    const held: unknown[] = [];
+    navigator.events().registerBottomTabLongPressedListener((event) => held.push(event));
+    await act(() => navigator.setRoot(mainNavigationNoSideMenu()));
+    await act(() =>
+      navigator.push('favorites', { component: { id: 'detail', name: 'feed.detailCard' } }),
+    );
+    fireEvent(screen.getByTestId('FAVORITES'), 'longPress');
+    expect(held).toEqual([
+      { selectedTabIndex: 2, componentId: 'detail', componentName: 'feed.detailCard' },
+    ]);
+    expect(screen.getByText('feed (feed)')).toBeTruthy();
+    expect(events.filter((event) => event.startsWith('tab'))).toEqual([]);
+  });
+
   it('ignores a tab selection while no main tabs are shown', async () => {
     const { navigator, events } = setUp();
     await act(() => navigator.setRoot(singleRoot('landing')));

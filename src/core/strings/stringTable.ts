@@ -21,6 +21,7 @@ export const stringTable = {
   Done: 'Done',
   Email: 'Email',
   Feed: 'Feed',
+  'Field map': 'Field map',
   Filters: 'Filters',
   'Folder name': 'Folder name',
   'Full report': 'Full report',

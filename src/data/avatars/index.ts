@@ -29,4 +29,5 @@ export {
   resetAvatarService,
   type AvatarServiceSettings,
 } from './config';
+export { deviceAvatarFiles } from './deviceFiles';
 export type { HttpAnswer, HttpRequest, HttpSend } from './http';

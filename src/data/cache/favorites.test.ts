@@ -2,11 +2,14 @@ import { EventNames, cardUpdateEvent, eventBus, type EventSubscription } from '@
 import { configureBehaviorServices, type BehaviorInput } from '@/data/analytics';
 import { client, makeCard, quietLog, resetFeedWorld, share } from '@/data/api/feed/testKit';
 import type { FeedFilterInput } from '@/data/api/feed';
+import { SettingsStore } from '@/data/storage';
 import { GraphQLResponseError } from '@/platform/graphql';
 import { initObjectDatabase } from '@/platform/object-db';
 
 import {
   addCardFavorite,
+  countCardFavoritesByFolder,
+  countCardFavoritesSearch,
   getCardFavorite,
   getCardFavorites,
   getCardFavoritesSearch,
@@ -138,7 +141,7 @@ describe('saving and removing favourites', () => {
   });
 });
 
-describe('getCardFavoritesSearch', () => {
+describe('getCardFavoritesSearch and its counts', () => {
   beforeEach(() => {
     addCardFavorite(
       makeCard('pur', {
@@ -174,6 +177,20 @@ describe('getCardFavoritesSearch', () => {
     ['empty lists add no condition', { cardTypes: [], growerIds: [] }, ['pur', 'scout']],
   ])('%s', (_, filter, expected) => {
     expect(getCardFavoritesSearch(filter).map((f) => f.id)).toEqual(expected);
+    // The count asks the same condition as the list.
+    expect(countCardFavoritesSearch(filter)).toBe(expected.length);
+  });
+
+  it('counts the favourites of each folder, and none without a signed-in user', () => {
+    addCardFavorite(makeCard('third'), 'folder-2');
+    expect(countCardFavoritesByFolder()).toEqual(
+      new Map([
+        ['default', 1],
+        ['folder-2', 2],
+      ]),
+    );
+    void SettingsStore.removeItem('userId');
+    expect([countCardFavoritesByFolder().size, countCardFavoritesSearch()]).toEqual([0, 0]);
   });
 });
 

@@ -118,6 +118,25 @@ export function getCardFavoritesSearch(filter?: FeedFilterInput | null): StoredC
 }
 
 /**
+ * How many favourites `getCardFavoritesSearch(filter)` lists, asked of the database as a count
+ * on the same condition.
+ */
+export function countCardFavoritesSearch(filter?: FeedFilterInput | null): number {
+  return readDatabase()?.count(Favorite, feedFilterWhere(filter, 'sharedBy')) ?? 0;
+}
+
+/** How many favourites each folder holds, by folder id, in one grouped count; empty ones are absent. */
+export function countCardFavoritesByFolder(): Map<string, number> {
+  const counts = new Map<string, number>();
+  readDatabase()
+    ?.countBy(Favorite, 'folderId')
+    .forEach((count, folderId) => {
+      if (typeof folderId === 'string') counts.set(folderId, count);
+    });
+  return counts;
+}
+
+/**
  * Saves the card as a favourite in the folder; a card that is one already moves there. The
  * change is announced once it has committed.
  */

@@ -15,6 +15,8 @@ export {
 } from './cards';
 export {
   addCardFavorite,
+  countCardFavoritesByFolder,
+  countCardFavoritesSearch,
   favoriteRecordOf,
   type FavoriteChange,
   getCardFavorite,

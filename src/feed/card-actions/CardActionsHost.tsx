@@ -80,6 +80,7 @@ export function CardActionsHost({ actions }: CardActionsHostProps) {
               textInputOffset={options.shareTextInputOffset}
               modalClosed={actions.shareClosed}
               requestAccepted={actions.shareAccepted}
+              linkCopied={actions.linkCopied}
             />
           ) : (
             <SharedWithModal

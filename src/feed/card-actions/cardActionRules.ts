@@ -13,6 +13,9 @@ export const CHOOSE_FOLDER_TEXT = 'Choose Folder';
 export const CREATE_FOLDER_TITLE = 'Create new folder';
 export const SHARE_SUCCEEDED_TEXT = 'Card shared successfully.';
 export const SHARE_FAILED_TEXT = 'Card could not be shared.';
+/** Where "Share as link" could only copy the link, as the connection link says in its place. */
+export const LINK_COPIED_TEXT =
+  'Your card link was copied. Paste it wherever you want to share it.';
 export const CONNECTION_FAILED_TEXT = 'Failed to send connection request';
 
 export const connectionSentText = (user: PersonRecord): string =>

@@ -35,6 +35,7 @@ import {
   CONNECTION_FAILED_TEXT,
   iconPerson,
   isShareOnline,
+  LINK_COPIED_TEXT,
   profileOf,
   SHARE_FAILED_TEXT,
   SHARE_SUCCEEDED_TEXT,
@@ -292,6 +293,7 @@ export function createCardActions(componentId: string, initialOptions: CardActio
       setBottomTabsVisible(true);
     },
     shareAccepted,
+    linkCopied: () => showMessage(LINK_COPIED_TEXT),
     sharedWithClosed: () => update({ isSharedWithOpen: false }),
     showNav: () => setBottomTabsVisible(true),
     createNewShare() {

@@ -1,9 +1,13 @@
 import type { ComponentType, ReactNode } from 'react';
+import type { TextStyle } from 'react-native';
 
 import { actionSheet as implementation, ActionSheetHost as Host } from './actionSheet';
 
 /** A list of choices rising from the bottom of the screen. */
 export type ActionSheetRequest = {
+  /** Drawn over the choices, as is `message` below it (a confirmation asks its question so). */
+  title?: string;
+  message?: string;
   options: readonly string[];
   /** The entry that closes the sheet without a choice; a tap beside the sheet picks it too. */
   cancelButtonIndex?: number;
@@ -19,7 +23,11 @@ export type ActionSheetFacility = {
   show(request: ActionSheetRequest): Promise<number | undefined>;
 };
 
-export type ActionSheetHostProps = { children: ReactNode };
+export type ActionSheetHostProps = {
+  children: ReactNode;
+  /** The entries' text where the app draws the sheet itself (the system's sheet has its own). */
+  textStyle?: TextStyle;
+};
 
 // Typed by the interface, so that no implementation's narrower shape leaks to callers.
 export const actionSheet: ActionSheetFacility = implementation;

@@ -1,6 +1,6 @@
 import { act } from 'react';
 
-import { pageRootPerTest } from '../testing/pageRoot';
+import { pageRootForEachTest } from '../testing/pageRoot';
 
 import type { PdfViewProps } from '.';
 
@@ -86,7 +86,7 @@ function pdfDocument(pages: number, annotations: Annotation[] = []) {
   return { numPages: pages, getPage: async (n: number) => page(n) };
 }
 
-const page = pageRootPerTest();
+const page = pageRootForEachTest();
 const calls = { loaded: [] as number[], errors: [] as string[], links: [] as string[] };
 
 beforeEach(() => {
@@ -96,20 +96,24 @@ beforeEach(() => {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-async function show(uri: string, props: Partial<PdfViewProps> = {}) {
-  await act(async () => {
-    page.render(
-      <PdfView
-        source={{ uri }}
-        style={{ width: 400 }}
-        onLoadComplete={(pages) => calls.loaded.push(pages)}
-        onError={(message) => calls.errors.push(message)}
-        onPressLink={(url) => calls.links.push(url)}
-        {...props}
-      />,
-    );
+/** Lets the library's answers and the draws they start run to their end. */
+const settleAll = () =>
+  act(async () => {
     for (let i = 0; i < 5; i += 1) await settle();
   });
+
+async function show(uri: string, props: Partial<PdfViewProps> = {}) {
+  page.render(
+    <PdfView
+      source={{ uri }}
+      style={{ width: 400 }}
+      onLoadComplete={(pages) => calls.loaded.push(pages)}
+      onError={(message) => calls.errors.push(message)}
+      onPressLink={(url) => calls.links.push(url)}
+      {...props}
+    />,
+  );
+  await settleAll();
 }
 
 const pages = () =>
@@ -192,7 +196,8 @@ describe('the browser PDF view', () => {
     await show('blob:doc-4');
     await show('blob:doc-5');
     expect(mockPdf.tasks.map((task) => task.destroyed)).toEqual([true, false]);
-    page.unmount();
+    page.render(null);
+    await settleAll();
     expect(mockPdf.tasks[1].destroyed).toBe(true);
   });
 });

@@ -6,43 +6,36 @@ type Root = { render(node: ReactNode): void; unmount(): void };
 const { createRoot } = require('react-dom/client') as { createRoot(node: Element): Root };
 
 export type PageRoot = {
-  /** The element drawn into, in the page's own document. */
-  readonly container: HTMLDivElement;
+  /** The element the test's drawing is in. */
+  readonly container: HTMLElement;
+  /** Draws into the page, letting its effects run. */
   render(node: ReactNode): void;
-  /** Takes the drawing down now, as a screen that closes; the next render starts afresh. */
-  unmount(): void;
 };
 
 /**
- * For the browser twins' tests: a React root in the test page's own document, as
- * react-native-web draws the app, made afresh before each test and taken down after it.
+ * A React root in the test page's own document, as react-native-web draws the app: made afresh
+ * before each test of the file that calls this, and taken down after it.
  */
-export function pageRootPerTest(): PageRoot {
-  let container: HTMLDivElement;
+export function pageRootForEachTest(): PageRoot {
+  let container: HTMLDivElement | null = null;
   let root: Root | null = null;
-  const page: PageRoot = {
-    get container() {
-      return container;
-    },
-    render: (node) => {
-      root ??= createRoot(container);
-      root.render(node);
-    },
-    unmount: () => {
-      act(() => root?.unmount());
-      root = null;
-    },
-  };
   beforeAll(() => {
     (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
   });
   beforeEach(() => {
     container = document.createElement('div');
     document.body.appendChild(container);
+    root = createRoot(container);
   });
   afterEach(() => {
-    page.unmount();
-    container.remove();
+    act(() => root?.unmount());
+    container?.remove();
   });
-  return page;
+  return {
+    get container() {
+      if (!container) throw new Error('The page root exists only while a test runs');
+      return container;
+    },
+    render: (node) => act(() => root?.render(node)),
+  };
 }

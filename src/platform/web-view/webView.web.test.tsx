@@ -1,15 +1,14 @@
 import { act } from 'react';
 
-import { pageRootPerTest } from '../testing/pageRoot';
+import { pageRootForEachTest } from '../testing/pageRoot';
 
 import { cookieStore } from './cookieStore.web';
 import { WebView } from './webView.web';
 
-// Drawn into the page's own document, as react-native-web draws the app.
-const page = pageRootPerTest();
+const page = pageRootForEachTest();
 
 function draw(url: string, onLoadEnd: jest.Mock) {
-  act(() => page.render(<WebView url={url} title="Terms of Use" onLoadEnd={onLoadEnd} />));
+  page.render(<WebView url={url} title="Terms of Use" onLoadEnd={onLoadEnd} />);
   return page.container.querySelector('iframe');
 }
 

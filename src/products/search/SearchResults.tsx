@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import type { Product } from '@/data/api/products';
 import type { StoredProductBookmark } from '@/data/storage';
-import { colors, FiltersAppliedBanner, LoadingIndicator, placeholder } from '@/ui';
+import { colors, FiltersAppliedBanner, LoadingIndicator, MaxWidthContent, placeholder } from '@/ui';
 
 import { productListProps } from './listProps';
 import { ProductRow } from './ProductRow';
@@ -54,29 +54,31 @@ export function SearchResults({
   );
   return (
     <View style={styles.results}>
-      <FiltersAppliedBanner
-        open={showCancel}
-        filterCount={filterCount}
-        resetPressed={search.handleSearchCancel}
-      />
-      <ResultsHeader country={country} onChooseCountry={search.openCountrySelection} />
-      <FlatList
-        testID="productSearch.results"
-        data={data}
-        renderItem={renderItem}
-        onEndReached={search.loadDataPage}
-        onEndReachedThreshold={END_THRESHOLD}
-        ListEmptyComponent={
-          isLoading
-            ? null
-            : placeholder(
-                noMatchesPicture,
-                t('Your search returned no matches'),
-                t('Edit your search term or adjust your filters'),
-              )
-        }
-        {...productListProps}
-      />
+      <MaxWidthContent style={styles.column}>
+        <FiltersAppliedBanner
+          open={showCancel}
+          filterCount={filterCount}
+          resetPressed={search.handleSearchCancel}
+        />
+        <ResultsHeader country={country} onChooseCountry={search.openCountrySelection} />
+        <FlatList
+          testID="productSearch.results"
+          data={data}
+          renderItem={renderItem}
+          onEndReached={search.loadDataPage}
+          onEndReachedThreshold={END_THRESHOLD}
+          ListEmptyComponent={
+            isLoading
+              ? null
+              : placeholder(
+                  noMatchesPicture,
+                  t('Your search returned no matches'),
+                  t('Edit your search term or adjust your filters'),
+                )
+          }
+          {...productListProps}
+        />
+      </MaxWidthContent>
       {isLoading ? <LoadingIndicator mode="expand" testID="productSearch.loading" /> : null}
     </View>
   );
@@ -84,4 +86,6 @@ export function SearchResults({
 
 const styles = StyleSheet.create({
   results: { flex: 1, backgroundColor: colors.bottomTabBackground },
+  // As wide as the window up to the content width, centred beyond it, as the other lists are.
+  column: { flex: 1 },
 });

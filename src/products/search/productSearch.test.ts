@@ -8,6 +8,7 @@ import { files, network } from '@/data/cache/testKit';
 import type { RecordedRequest } from '@/platform/graphql/fake';
 import { initObjectDatabase } from '@/platform/object-db';
 
+import { emptySelections } from '../advanced-search/productFilter';
 import { createProductSearch, type ProductSearch } from './productSearch';
 import { plainFilter } from './searchFilter';
 
@@ -276,7 +277,7 @@ describe('filters and country', () => {
     search.handleSearchSubmit('ovex');
     if (chosen) {
       const advanced = { ...plainFilter('', [71]), ...chosen };
-      search.advancedSearchReceiver({ chosen }, advanced);
+      search.advancedSearchReceiver(emptySelections('ovex'), advanced);
     }
     expect(search.getState().filterCount).toBe(count);
   });

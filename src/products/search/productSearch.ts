@@ -29,6 +29,7 @@ import {
 import type { StoredProductBookmark, StoredProductRecentSearch } from '@/data/storage';
 import { networkState, type NetworkSnapshot } from '@/platform/network';
 
+import type { AdvancedSelections } from '../advanced-search/facets';
 import { productOfEntry, type StoredProductEntry } from '../shared/storedProducts';
 import {
   countryNumberOf,
@@ -85,9 +86,6 @@ export type ProductSearchState = {
   /** Filters the user chose for the current search, for the banner. */
   filterCount: number;
 };
-
-/** What the advanced search hands back: its selections, kept for its next opening. */
-export type AdvancedSelections = unknown;
 
 /** The text of the snackbar that reports a failed search. */
 export const SEARCH_FAILED_TEXT =

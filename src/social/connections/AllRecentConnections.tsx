@@ -1,10 +1,9 @@
-import { useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import type { Options, ScreenProps } from '@/core/navigation';
 import type { Connection } from '@/data/api';
-import { GenericPageHeader, MaxWidthContent } from '@/ui';
+import { GenericPageHeader, MaxWidthContent, useScreenModel } from '@/ui';
 
 import { createAllConnectionsModel } from './allConnectionsModel';
 import { ConnectionProfileSheet } from './ConnectionProfileSheet';
@@ -27,8 +26,9 @@ export function AllRecentConnections({
   connectionsChanged,
 }: AllRecentConnectionsProps) {
   const { t } = useTranslation();
-  const [model] = useState(() => createAllConnectionsModel(connections, connectionsChanged));
-  const state = useSyncExternalStore(model.subscribe, model.getState);
+  const [model, state] = useScreenModel(() =>
+    createAllConnectionsModel(connections, connectionsChanged),
+  );
   return (
     <View style={styles.screen} testID="allRecentConnections">
       <GenericPageHeader componentId={componentId} title={t('connections.main.connections')} />
@@ -36,6 +36,7 @@ export function AllRecentConnections({
         <RecentConnectionsCard
           connections={state.connections}
           viewAll={viewAll}
+          connected={state.connected}
           removeConnection={model.removeConnection}
           avatarPressed={model.openProfile}
         />

@@ -146,6 +146,7 @@ export function ConnectionsMainView({ componentId }: ScreenProps) {
             <RecentConnectionsCard
               connections={state.connections}
               isLoading={state.isLoading}
+              connected={state.connected}
               maximum={RECENT_MAXIMUM}
               viewAllPressed={() => handleViewAll(state.connections)}
               removeConnection={model.removeConnection}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -17,11 +17,12 @@ import {
 } from './connectionsStyles';
 import { recentHeaderEnd, shownConnections } from './recentConnections';
 import { RecentConnectionsEmpty } from './RecentConnectionsEmpty';
-import { followUsableNetwork } from './usableNetwork';
 
 export type RecentConnectionsCardProps = {
   connections?: readonly Connection[] | null;
   isLoading?: boolean;
+  /** The network is usable, as the screen follows it (null: not known yet); rows offer menus only then. */
+  connected?: boolean | null;
   /** At most this many rows. */
   maximum?: number;
   /** The card fills the all-connections screen: a scrolling list under the count. */
@@ -43,6 +44,7 @@ const keyOf = (connection: Connection, index: number) => personId(connection.use
 export function RecentConnectionsCard({
   connections,
   isLoading,
+  connected = false,
   maximum,
   viewAll = false,
   viewAllPressed,
@@ -50,8 +52,6 @@ export function RecentConnectionsCard({
   avatarPressed,
 }: RecentConnectionsCardProps) {
   const { t } = useTranslation();
-  const [isOnline, setIsOnline] = useState(false);
-  useEffect(() => followUsableNetwork(setIsOnline), []);
 
   const rows = useMemo(() => shownConnections(connections, maximum), [connections, maximum]);
   const end = recentHeaderEnd(connections?.length ?? 0, viewAll);
@@ -87,7 +87,7 @@ export function RecentConnectionsCard({
     </View>
   );
   // The row draws its menu button only while the network is usable.
-  const rowProps = { connected: isOnline, avatarPressed, menuButtonSelected: showMenu };
+  const rowProps = { connected: connected === true, avatarPressed, menuButtonSelected: showMenu };
   const empty = <RecentConnectionsEmpty showActivity={isLoading} />;
 
   if (viewAll) {

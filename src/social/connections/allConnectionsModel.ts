@@ -7,6 +7,7 @@ import {
   type Connection,
   type UpdateConnectionInput,
 } from '@/data/api';
+import { followUsableNetwork, type UsableNetworkDeps } from '@/data/network';
 import { getSignedInUserId } from '@/data/storage';
 
 import { startChat } from '../chat/startChat';
@@ -17,13 +18,15 @@ import { createLatestGate, createScreenStore } from '@/ui';
 
 export type AllConnectionsState = {
   connections: readonly Connection[];
+  /** The network is usable: the rows offer their menus. */
+  connected: boolean;
   connectionModalVisible: boolean;
   /** The profile sheet's connection: a copy whose person carries `_id`. */
   chosenConnection: Connection | null;
   notice: { key: ConnectionNotice; serial: number } | null;
 };
 
-export type AllConnectionsDeps = {
+export type AllConnectionsDeps = Partial<UsableNetworkDeps> & {
   getConnections: (states: Connection['state'][]) => Promise<Connection[] | null>;
   updateConnection: (input: UpdateConnectionInput) => Promise<unknown>;
   startChat: (personId: string) => Promise<unknown>;
@@ -48,6 +51,7 @@ export function createAllConnectionsModel(
 ) {
   const store = createScreenStore<AllConnectionsState>({
     connections: initial ?? [],
+    connected: false,
     connectionModalVisible: false,
     chosenConnection: null,
     notice: null,
@@ -94,9 +98,22 @@ export function createAllConnectionsModel(
     if (id) await deps.startChat(id);
   }
 
+  let stopFollowingNetwork: (() => void) | null = null;
+
   return {
     getState: store.get,
     subscribe: store.subscribe,
+    /** Follows the network while the screen shows. */
+    start() {
+      stopFollowingNetwork ??= followUsableNetwork(
+        (connected) => store.update({ connected }),
+        deps.network && deps.bus ? { network: deps.network, bus: deps.bus } : undefined,
+      );
+    },
+    stop() {
+      stopFollowingNetwork?.();
+      stopFollowingNetwork = null;
+    },
     removeConnection,
     openProfile,
     closeProfile: () => store.update({ connectionModalVisible: false }),

@@ -1,10 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { eventBus, EventNames } from '@/core/events';
 import type { Connection } from '@/data/api';
 import { actionSheet } from '@/platform/action-sheet';
 import type { FakeActionSheet } from '@/platform/action-sheet/fake';
-import { networkState } from '@/platform/network';
-import type { FakeNetworkState } from '@/platform/network/fake';
 
 import { connectionEventsOf, flush, sheetWorld } from '../testKit';
 import { ConnectWithOthersCard } from './ConnectWithOthersCard';
@@ -13,7 +12,6 @@ import { RecentConnectionsCard } from './RecentConnectionsCard';
 import { connection, connections } from './testKit';
 
 const sheet = actionSheet as FakeActionSheet;
-const network = networkState as FakeNetworkState;
 
 let world: Awaited<ReturnType<typeof sheetWorld>>;
 beforeEach(async () => {
@@ -109,7 +107,11 @@ describe('RecentConnectionsCard', () => {
   it('removes a connection from its menu, after the behaviour event; "Cancel" does nothing', async () => {
     const removeConnection = jest.fn();
     render(
-      <RecentConnectionsCard connections={connections(2)} removeConnection={removeConnection} />,
+      <RecentConnectionsCard
+        connections={connections(2)}
+        connected
+        removeConnection={removeConnection}
+      />,
     );
     await flush();
     fireEvent.press(screen.getByRole('button', { name: 'More for Firstu2 Lastu2' }));
@@ -128,16 +130,21 @@ describe('RecentConnectionsCard', () => {
     expect(sentStates()).toEqual(['REVOKED u2']);
   });
 
-  it('draws no menu buttons while offline, and again once a connection is reported', async () => {
-    network.set({ isConnected: false, isInternetReachable: false });
-    render(<RecentConnectionsCard connections={connections(2)} />);
-    await flush();
-    expect(screen.queryAllByTestId('connectionRow.menu')).toHaveLength(0);
-    const { eventBus, EventNames } = jest.requireActual('@/core/events');
-    eventBus.emit(EventNames.networkChange, { isConnected: true, isInternetReachable: true });
-    await flush();
-    expect(screen.queryAllByTestId('connectionRow.menu')).toHaveLength(2);
-  });
+  it.each([
+    ['unknown', null, 0],
+    ['offline', false, 0],
+    ['online', true, 2],
+  ])(
+    'draws menu buttons by the network its screen follows: %s',
+    async (_name, connected, menus) => {
+      const listeners = eventBus.listenerCount(EventNames.networkChange);
+      render(<RecentConnectionsCard connections={connections(2)} connected={connected} />);
+      await flush();
+      expect(screen.queryAllByTestId('connectionRow.menu')).toHaveLength(menus);
+      // The card follows nothing of its own beside its screen.
+      expect(eventBus.listenerCount(EventNames.networkChange)).toBe(listeners);
+    },
+  );
 });
 
 describe('ConnectWithOthersCard', () => {

@@ -198,7 +198,7 @@ describe('loading the lists', () => {
     expect(w.model.getState().connections.map((c) => c.user.id)).toEqual(['u2']);
   });
 
-  it('follows the network: asked once, then every network event', async () => {
+  it('follows the network: asked once, then every network event, by the same rule', async () => {
     const w = setUp();
     w.network.current = { isConnected: true, isInternetReachable: false, type: 'wifi' };
     await w.started();
@@ -206,6 +206,12 @@ describe('loading the lists', () => {
     w.bus.emit(EventNames.networkChange, {
       isConnected: true,
       isInternetReachable: null,
+      type: 'wifi',
+    });
+    expect(w.model.getState().connected).toBe(false);
+    w.bus.emit(EventNames.networkChange, {
+      isConnected: true,
+      isInternetReachable: true,
       type: 'wifi',
     });
     expect(w.model.getState().connected).toBe(true);

@@ -17,6 +17,7 @@ import {
   type Connection,
   type UpdateConnectionInput,
 } from '@/data/api';
+import { followUsableNetwork } from '@/data/network';
 import { getSignedInUserId, SettingsStore, SettingsStoreKeys } from '@/data/storage';
 import { keyValueStore, type KeyValueStore } from '@/platform/key-value';
 import { networkState, type NetworkStateFacility } from '@/platform/network';
@@ -37,7 +38,6 @@ import {
 } from './connectionRules';
 import { signedInUserNames, type UserNames } from './signedInUser';
 import { createLatestGate, createScreenStore } from '@/ui';
-import { followUsableNetwork } from './usableNetwork';
 
 const area = 'connections';
 

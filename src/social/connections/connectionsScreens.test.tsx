@@ -3,6 +3,7 @@ import { act, fireEvent, render as draw, screen } from '@testing-library/react-n
 import type { ReactElement, ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
+import { eventBus, EventNames } from '@/core/events';
 import { Navigation } from '@/core/navigation';
 import type { RecordingNavigator } from '@/core/navigation/recordingNavigator';
 import { routeIds } from '@/core/routeIds';
@@ -10,6 +11,8 @@ import type { Connection } from '@/data/api';
 import { actionSheet } from '@/platform/action-sheet';
 import { getSignedInUserId } from '@/data/storage';
 import type { FakeActionSheet } from '@/platform/action-sheet/fake';
+import { networkState } from '@/platform/network';
+import type { FakeNetworkState } from '@/platform/network/fake';
 import { appTheme } from '@/ui';
 
 import { client, flush, sheetWorld } from '../testKit';
@@ -27,6 +30,8 @@ const signedInId = () => getSignedInUserId() ?? '';
 
 const navigator = Navigation as unknown as RecordingNavigator;
 const sheet = actionSheet as FakeActionSheet;
+const network = networkState as FakeNetworkState;
+const online = { isConnected: true, isInternetReachable: true, type: 'wifi' };
 
 let world: Awaited<ReturnType<typeof sheetWorld>>;
 beforeEach(async () => {
@@ -154,6 +159,22 @@ describe('AllRecentConnections', () => {
     expect(screen.getByText('There was a problem removing the connection.')).toBeOnTheScreen();
     expect(screen.getAllByTestId('connectionRow')).toHaveLength(1);
     expect(connectionsChanged).toHaveBeenCalledTimes(1);
+  });
+
+  it("offers the rows' menus only while the network it follows is usable", async () => {
+    const listenersBefore = eventBus.listenerCount(EventNames.networkChange);
+    network.set({ isConnected: false, isInternetReachable: false });
+    const view = render(<AllRecentConnections componentId="all" connections={connections(2)} />);
+    await flush();
+    const menus = () => screen.queryAllByTestId('connectionRow.menu');
+    expect(menus()).toHaveLength(0);
+    act(() => eventBus.emit(EventNames.networkChange, online));
+    expect(menus()).toHaveLength(2);
+    act(() => eventBus.emit(EventNames.networkChange, { ...online, isInternetReachable: null }));
+    expect(menus()).toHaveLength(0);
+    view.unmount();
+    expect(eventBus.listenerCount(EventNames.networkChange)).toBe(listenersBefore);
+    network.set(online);
   });
 
   it('opens the profile sheet of others but not of the signed-in user', async () => {

@@ -22,10 +22,11 @@ import {
   getConversationsOffline,
   handleShareRequest,
 } from '@/data/conversations';
+import { isUsableNetwork } from '@/data/network';
 import { getSignedInUserId, openUserDatabase } from '@/data/storage';
 import type { GraphQLSubscription } from '@/platform/graphql';
 import { keyValueStore } from '@/platform/key-value';
-import { networkState, type NetworkSnapshot } from '@/platform/network';
+import { networkState } from '@/platform/network';
 
 import {
   badgeText,
@@ -83,9 +84,6 @@ export type NewMessageRequest = {
   conversationIds: readonly string[];
   message: string;
 };
-
-const isReachable = (state: NetworkSnapshot | null | undefined) =>
-  state?.isConnected === true && state.isInternetReachable === true;
 
 function parkedConversationId(raw: string): unknown {
   try {
@@ -189,7 +187,7 @@ export function createConversationsScreen(componentId: string) {
     try {
       // Nobody to ask for (the tabs drawn before a sign-in): the device's copy, which is empty.
       const network = getSignedInUserId() ? await networkState.fetch() : null;
-      if (network?.isConnected) {
+      if (isUsableNetwork(network)) {
         const answer = await getConversationsQuery();
         const withEmpty = await getConversationsQuery(true);
         if (!isCurrent()) return;
@@ -334,7 +332,7 @@ export function createConversationsScreen(componentId: string) {
         void loadConversations().then(() => checkConnectionRequest());
       }),
       eventBus.addListener(EventNames.networkChange, (network) => {
-        if (isReachable(network)) createSubscription();
+        if (isUsableNetwork(network)) createSubscription();
       }),
       eventBus.addListener(EventNames.appStateChange, (activity) => {
         if (activity === 'active') createSubscription();

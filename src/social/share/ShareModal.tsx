@@ -40,6 +40,8 @@ export type ShareModalProps = {
   /** The sheet wants to close: its close icon, the accept button, a shared link. */
   modalClosed?: () => void;
   requestAccepted?: RequestAccepted;
+  /** "Share as link" copied the link instead of sharing it (a browser without a share sheet). */
+  linkCopied?: () => void;
 };
 
 /** The sheet that picks who gets a card or a new message. */
@@ -59,6 +61,7 @@ function OpenShareModal({
   textInputOffset = 0,
   modalClosed,
   requestAccepted,
+  linkCopied,
 }: ShareModalProps) {
   const { t } = useTranslation();
   const window = useWindowDimensions();
@@ -98,7 +101,7 @@ function OpenShareModal({
     void sheet.load(showConversations);
   }, [sheet, showConversations, modalVisible, card, update]);
 
-  const inputs = { card, acceptTitle, modalClosed, requestAccepted };
+  const inputs = { card, acceptTitle, modalClosed, requestAccepted, linkCopied };
   const height = sheetHeight(layout.window, layout.isKeyboardShown, Platform.OS);
   const fields = { width: fieldWidth(layout.window) };
   const isLoaded = state.status === 'loaded';

@@ -354,6 +354,26 @@ describe('the share sheet', () => {
     ]);
   });
 
+  it.each([
+    [{ status: 'copied' }, 1],
+    [{ status: 'shared' }, 0],
+    [{ status: 'dismissed' }, 0],
+  ] as const)(
+    'after a share that ends %j, tells its owner the link was copied %i times',
+    async (outcome, times) => {
+      jest.useFakeTimers();
+      client.respondTo('createShareCardLink', {
+        data: { createShareCardLink: { url: 'https://links.test/card/p1' } },
+      });
+      fakeShare.outcome = outcome;
+      const sheet = await loaded();
+      const linkCopied = jest.fn();
+      await sheet.shareAsLink({ card, modalClosed: jest.fn(), linkCopied });
+      await jest.advanceTimersByTimeAsync(SHARE_SHEET_DELAY_MS);
+      expect(linkCopied).toHaveBeenCalledTimes(times);
+    },
+  );
+
   it('keeps the sheet open when the link fails, with a notice that names no token', async () => {
     client.respondTo('createShareCardLink', new Error('Unknown share token token-card-9'));
     const sheet = await loaded();

@@ -46,6 +46,8 @@ export type ShareSheetInputs = {
   acceptTitle?: string;
   modalClosed?: () => void;
   requestAccepted?: RequestAccepted;
+  /** The card link went to the clipboard (a browser without a share sheet): the owner says so. */
+  linkCopied?: () => void;
 };
 
 export type ShareSheetStatus = 'loading' | 'loaded' | 'failed';
@@ -165,7 +167,7 @@ export function createShareSheet() {
     );
   }
 
-  async function shareAsLink({ card, modalClosed }: ShareSheetInputs) {
+  async function shareAsLink({ card, modalClosed, linkCopied }: ShareSheetInputs) {
     if (state.isLinkBusy) return;
     update({ isLinkBusy: true, hasLinkFailed: false });
     let url: string | null | undefined;
@@ -184,9 +186,11 @@ export function createShareSheet() {
     const request = { title: SHARE_LINK_TITLE, url, message: linkMessage(card?.type, state.user) };
     // Not cancelled when the sheet goes: it has closed by now, and the link is the user's.
     setTimeout(() => {
-      void share
-        .share(request)
-        .then((outcome) => log.info(area, 'The card link was shared', { status: outcome.status }));
+      void share.share(request).then((outcome) => {
+        log.info(area, 'The card link was shared', { status: outcome.status });
+        // The sheet has closed by now: the notice is its owner's, as a share's success is.
+        if (outcome.status === 'copied') linkCopied?.();
+      });
     }, SHARE_SHEET_DELAY_MS);
   }
 

@@ -138,8 +138,48 @@ describe('the shared card bubble', () => {
       status: 'loaded',
       card: { title: 'Kept on the device' },
     });
-    // The stored copy never stops the refresh.
-    expect(layoutRequests()).toHaveLength(2);
+    // The first show asked for a refresh; the reload of a kept card asks nothing.
+    expect(layoutRequests()).toHaveLength(1);
+  });
+
+  it('asks nothing at a reload once the card is kept, and asks again for another card', async () => {
+    answerCard();
+    const bubble = createSharedCardBubble(recordingTimers().timers);
+    bubble.show(CARD);
+    await settle();
+    await jest.advanceTimersByTimeAsync(RISE_MS);
+    expect(requestsOf('getCard')).toHaveLength(2);
+
+    for (let reload = 0; reload < 3; reload++) {
+      bubble.show(CARD);
+      expect(bubble.getState()).toMatchObject({
+        status: 'loaded',
+        card: { title: 'In the conversation' },
+      });
+      await settle();
+    }
+    expect(requestsOf('getCard')).toHaveLength(2);
+
+    const other = 'card-8';
+    client.respondTo('getCard', () => ({ data: { getCard: makeCard(other) } }));
+    bubble.show(other);
+    await settle();
+    expect(bubble.getState().card?.id).toBe(other);
+    expect(requestsOf('getCard')).toHaveLength(4);
+  });
+
+  it('lets a refresh on its way land when the thread reloads meanwhile', async () => {
+    addConversationMessageCard(makeCard(CARD, { title: 'Kept on the device' }));
+    answerCard();
+    const bubble = createSharedCardBubble(recordingTimers().timers);
+    bubble.show(CARD);
+    bubble.show(CARD);
+    await settle();
+    expect(bubble.getState()).toMatchObject({
+      status: 'loaded',
+      card: { title: 'In the conversation' },
+    });
+    expect(layoutRequests()).toHaveLength(1);
   });
 
   it('replaces a stored copy with a successful refresh, without the rise', async () => {

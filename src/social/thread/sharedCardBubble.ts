@@ -104,6 +104,7 @@ export function createSharedCardBubble(timers: BubbleTimers = systemTimers) {
   let delay = FIRST_RETRY_DELAY_MS;
   let run = 0;
   let cardId = '';
+  let hasShown = false;
   let retryTimer: unknown = null;
   let riseTimer: unknown = null;
   let lastTapAt = Number.NEGATIVE_INFINITY;
@@ -188,12 +189,35 @@ export function createSharedCardBubble(timers: BubbleTimers = systemTimers) {
     if (!isStoredCopyShown) rise();
   }
 
+  /**
+   * A reload of the thread hands the bubble a new record of the same message: when the device
+   * keeps the card, that copy is drawn and nothing is asked (a refresh on its way still lands).
+   */
+  function showKeptCopy(id: string): boolean {
+    if (!hasShown || id !== cardId) return false;
+    let stored: Card | null | undefined;
+    try {
+      stored = getConversationMessageCard(id);
+    } catch (error) {
+      log.warn(area, 'The stored card could not be read', { cardId: id, kind: errorKind(error) });
+      return false;
+    }
+    if (!stored) return false;
+    isStoredCopyShown = true;
+    update({ card: stored, status: 'loaded' });
+    return true;
+  }
+
   return {
     getState: () => state,
     subscribe: listeners.subscribe,
-    /** The message changed (the thread reloaded): everything runs again for its card. */
+    /**
+     * The message changed: the first time, and whenever the card is not kept on the device,
+     * everything runs for its card; a reload of a kept card draws the kept copy.
+     */
     show(id: string) {
-      if (isDisposed) return;
+      if (isDisposed || showKeptCopy(id)) return;
+      hasShown = true;
       cancelTimers();
       run += 1;
       cardId = id;

@@ -13,6 +13,7 @@ import {
   type ConversationMessage,
 } from '@/data/api/conversations';
 import { addConversationMessage, getConversationMessagesOffline } from '@/data/conversations';
+import { isUsableNetwork } from '@/data/network';
 import { getSignedInUserId, openUserDatabase } from '@/data/storage';
 import type { GraphQLSubscription } from '@/platform/graphql';
 import { networkState, type NetworkSnapshot } from '@/platform/network';
@@ -58,9 +59,6 @@ export type ThreadState = {
   snackText: string;
   isSnackOpen: boolean;
 };
-
-const isReachable = (state: NetworkSnapshot | null) =>
-  state?.isConnected === true && state.isInternetReachable === true;
 
 /**
  * One conversation's thread apart from its drawing: every message loaded on each change, kept
@@ -137,7 +135,7 @@ export function createThread({ conversation, lastSeenMessageUpdated, componentId
       if (!conversation) return;
       const current = await networkState.fetch();
       if (isStopped) return;
-      if (!current.isConnected) {
+      if (!isUsableNetwork(current)) {
         showStored(conversation.id);
         return;
       }
@@ -197,7 +195,7 @@ export function createThread({ conversation, lastSeenMessageUpdated, componentId
 
   function networkChanged(next: NetworkSnapshot) {
     network = next;
-    if (!isReachable(next)) return;
+    if (!isUsableNetwork(next)) return;
     subscribe();
     reload();
   }
@@ -217,7 +215,7 @@ export function createThread({ conversation, lastSeenMessageUpdated, componentId
       (first) => {
         if (isStopped) return;
         network = first;
-        if (isReachable(first)) subscribe();
+        if (isUsableNetwork(first)) subscribe();
       },
       (error: unknown) => log.warn(area, 'No network state', { kind: errorKind(error) }),
     );
@@ -235,7 +233,7 @@ export function createThread({ conversation, lastSeenMessageUpdated, componentId
   async function send(sent: readonly ChatMessage[]) {
     if (!conversation || sent.length === 0) return;
     if (network === null) return showSnack(NO_NETWORK_TEXT);
-    if (!isReachable(network)) return showSnack(UNREACHABLE_TEXT);
+    if (!isUsableNetwork(network)) return showSnack(UNREACHABLE_TEXT);
     const text = sent[0].text;
     update({
       composerText: '',

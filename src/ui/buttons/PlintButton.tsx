@@ -1,7 +1,7 @@
 import { Button, type ButtonProps } from 'react-native-paper';
 
 import { colors } from '../theme';
-import { buttonStyles } from './buttonStyles';
+import { buttonStyles, kitButtonStyle } from './buttonStyles';
 import { variantTheme } from './variantTheme';
 
 const theme = variantTheme(colors.primaryBackground, colors.registerButtonText);
@@ -11,10 +11,10 @@ export function PlintButton(props: ButtonProps) {
   return (
     <Button
       theme={theme}
-      style={buttonStyles.fullWidth}
       contentStyle={buttonStyles.centred}
       labelStyle={buttonStyles.spanningLabel}
       {...props}
+      style={kitButtonStyle(buttonStyles.fullWidth, props)}
     />
   );
 }

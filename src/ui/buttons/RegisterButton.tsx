@@ -1,7 +1,7 @@
 import { Button, type ButtonProps } from 'react-native-paper';
 
 import { colors } from '../theme';
-import { buttonStyles } from './buttonStyles';
+import { buttonStyles, kitButtonStyle } from './buttonStyles';
 import { variantTheme } from './variantTheme';
 
 const theme = variantTheme(colors.primaryBackground, colors.registerButtonText, {
@@ -16,14 +16,15 @@ export type RegisterButtonProps = ButtonProps & {
 
 /** The form submit button of login, registration and the sheets. */
 export function RegisterButton({ active, disabled, ...props }: RegisterButtonProps) {
+  const isDisabled = disabled ?? active === true;
   return (
     <Button
       theme={theme}
-      style={buttonStyles.fullWidth}
       contentStyle={buttonStyles.centred}
       labelStyle={buttonStyles.spanningLabel}
-      disabled={disabled ?? active === true}
+      disabled={isDisabled}
       {...props}
+      style={kitButtonStyle(buttonStyles.fullWidth, { style: props.style, disabled: isDisabled })}
     />
   );
 }

@@ -1,7 +1,7 @@
 import { Button, type ButtonProps } from 'react-native-paper';
 
 import { colors } from '../theme';
-import { buttonStyles } from './buttonStyles';
+import { buttonStyles, kitButtonStyle } from './buttonStyles';
 import { variantTheme } from './variantTheme';
 
 const theme = variantTheme(colors.primaryBackground, colors.registerButtonText, { roundness: 4 });
@@ -11,10 +11,10 @@ export function SmallButton(props: ButtonProps) {
   return (
     <Button
       theme={theme}
-      style={buttonStyles.small}
       contentStyle={buttonStyles.centred}
       labelStyle={buttonStyles.smallLabel}
       {...props}
+      style={kitButtonStyle(buttonStyles.small, props)}
     />
   );
 }

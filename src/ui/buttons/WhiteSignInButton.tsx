@@ -1,7 +1,7 @@
 import { Button, type ButtonProps } from 'react-native-paper';
 
 import { colors } from '../theme';
-import { buttonStyles } from './buttonStyles';
+import { buttonStyles, kitButtonStyle } from './buttonStyles';
 import { variantTheme } from './variantTheme';
 
 const theme = variantTheme(colors.primaryBackground, colors.registerButtonText, {
@@ -14,10 +14,10 @@ export function WhiteSignInButton(props: ButtonProps) {
   return (
     <Button
       theme={theme}
-      style={buttonStyles.whiteFullWidth}
       contentStyle={buttonStyles.centred}
       labelStyle={buttonStyles.whiteLabel}
       {...props}
+      style={kitButtonStyle(buttonStyles.whiteFullWidth, props)}
     />
   );
 }

@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+import type { ButtonProps } from 'react-native-paper';
 
 import { colors } from '../theme';
 
@@ -30,3 +31,19 @@ export const buttonStyles = StyleSheet.create({
   },
   whiteLabel: { width: '100%', color: colors.primaryBackground, fontSize: 16, fontWeight: '500' },
 });
+
+const flat = StyleSheet.create({ disabled: { elevation: 0 } });
+
+/**
+ * A kit button's style: its own size unless the caller gives a style (which replaces it whole),
+ * and no shadow while disabled. The kit drops a disabled button's elevation, and its surface then
+ * falls back to a default shadow that shows through the translucent disabled fill as a second
+ * lower edge.
+ */
+export function kitButtonStyle(
+  own: ButtonProps['style'],
+  { style, disabled }: Pick<ButtonProps, 'style' | 'disabled'>,
+): ButtonProps['style'] {
+  const chosen = style ?? own;
+  return disabled ? [chosen, flat.disabled] : chosen;
+}

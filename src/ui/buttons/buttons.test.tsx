@@ -1,9 +1,17 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { InAppTheme } from '@/testing/screens';
 
-import { PlintButton, RegisterButton, SolidButton } from '.';
+import {
+  OutlinedRegisterButton,
+  PlintButton,
+  RegisterButton,
+  SignInButton,
+  SmallButton,
+  SolidButton,
+  WhiteSignInButton,
+} from '.';
 
 /** Host views whose own style sets `key` to `value` (the kit wraps the button in a surface). */
 function viewsStyled(key: string, value: unknown) {
@@ -75,5 +83,40 @@ describe('SolidButton', () => {
     expect(viewsStyled('margin', 4)).toHaveLength(1);
     expect(viewsStyled('width', '90%')).toHaveLength(0);
     expect(viewsStyled('height', 50)).toHaveLength(0);
+  });
+});
+
+describe('the kit buttons', () => {
+  const shadowed = () =>
+    screen.UNSAFE_root.findAll((node) => {
+      if (typeof node.type !== 'string') return false;
+      const style = StyleSheet.flatten(node.props.style) as ViewStyle | undefined;
+      return Number(style?.shadowOpacity ?? 0) > 0 || Number(style?.elevation ?? 0) > 0;
+    });
+
+  // A disabled button of the kit fell back to its surface's default shadow, which showed
+  // through the translucent disabled fill as a second lower edge.
+  it.each([
+    ['RegisterButton', RegisterButton],
+    ['PlintButton', PlintButton],
+    ['SolidButton', SolidButton],
+    ['SignInButton', SignInButton],
+    ['SmallButton', SmallButton],
+    ['WhiteSignInButton', WhiteSignInButton],
+    ['OutlinedRegisterButton', OutlinedRegisterButton],
+  ])('%s lies flat while disabled, also with a style of its caller', (_name, KitButton) => {
+    const { rerender } = render(
+      <KitButton mode="contained" disabled>
+        Go
+      </KitButton>,
+      { wrapper: InAppTheme },
+    );
+    expect(shadowed()).toEqual([]);
+    rerender(
+      <KitButton mode="contained" disabled style={{ marginTop: 8 }}>
+        Go
+      </KitButton>,
+    );
+    expect(shadowed()).toEqual([]);
   });
 });

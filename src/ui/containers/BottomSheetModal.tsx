@@ -1,7 +1,16 @@
-import { useMemo, useState, type ReactNode } from 'react';
-import { Animated, KeyboardAvoidingView, Modal, Platform, StyleSheet } from 'react-native';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Easing,
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  StyleSheet,
+  useWindowDimensions,
+} from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { canUseNativeDriver } from '@/platform/animation';
 import { deviceInfo } from '@/platform/device-info';
 
 import { shouldCompleteSwipe } from './layout';
@@ -14,6 +23,9 @@ export type BottomSheetModalProps = {
   modal: ReactNode;
 };
 
+/** How long the sheet takes to rise from below the window. */
+export const SHEET_RISE_MS = 250;
+
 /** A sheet at the bottom of the window, closed by a swipe down or a tap beside it. */
 export function BottomSheetModal({ visible, onSwipeComplete, modal }: BottomSheetModalProps) {
   // Not drawn at all while hidden, so the content starts afresh each time it opens.
@@ -23,6 +35,21 @@ export function BottomSheetModal({ visible, onSwipeComplete, modal }: BottomShee
 
 function OpenSheet({ onSwipeComplete, modal }: Omit<BottomSheetModalProps, 'visible'>) {
   const [dragY] = useState(() => new Animated.Value(0));
+  // The sheet rises by itself, not with the modal's own slide, which moved the backdrop along:
+  // the backdrop covers the whole window from the first frame.
+  const { height } = useWindowDimensions();
+  const [riseY] = useState(() => new Animated.Value(height));
+  useEffect(() => {
+    const rise = Animated.timing(riseY, {
+      toValue: 0,
+      duration: SHEET_RISE_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    });
+    rise.start();
+    return () => rise.stop();
+  }, [riseY]);
+  const translateY = useMemo(() => Animated.add(riseY, dragY), [riseY, dragY]);
 
   const swipeDown = useMemo(
     () =>
@@ -37,7 +64,7 @@ function OpenSheet({ onSwipeComplete, modal }: Omit<BottomSheetModalProps, 'visi
           if (shouldCompleteSwipe(event.translationY, event.velocityY)) {
             onSwipeComplete();
           } else {
-            Animated.spring(dragY, { toValue: 0, useNativeDriver: false }).start();
+            Animated.spring(dragY, { toValue: 0, useNativeDriver: canUseNativeDriver }).start();
           }
         }),
     [dragY, onSwipeComplete],
@@ -52,13 +79,13 @@ function OpenSheet({ onSwipeComplete, modal }: Omit<BottomSheetModalProps, 'visi
     );
 
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={onSwipeComplete}>
+    <Modal visible transparent animationType="none" onRequestClose={onSwipeComplete}>
       <GestureHandlerRootView style={[styles.fill, { marginBottom: bottomMargin }]}>
         <ModalBackdrop onClose={onSwipeComplete} />
         <GestureDetector gesture={swipeDown}>
           <Animated.View
             testID="bottomSheet"
-            style={[styles.sheet, { transform: [{ translateY: dragY }] }]}
+            style={[styles.sheet, { transform: [{ translateY }] }]}
           >
             {content}
           </Animated.View>

@@ -1,11 +1,11 @@
 import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Dimensions, Modal, StyleSheet, Text } from 'react-native';
 
 import '@/core/strings';
 import { InAppTheme } from '@/testing/screens';
 
-import { BottomSheetModal } from './BottomSheetModal';
+import { BottomSheetModal, SHEET_RISE_MS } from './BottomSheetModal';
 import { ErrorSnackbar } from './ErrorSnackbar';
 import { useSnackbarScreen } from './useSnackbarScreen';
 
@@ -74,6 +74,27 @@ describe('BottomSheetModal', () => {
       <BottomSheetModal visible={false} onSwipeComplete={jest.fn()} modal={<Text>Sheet</Text>} />,
     );
     expect(screen.toJSON()).toBeNull();
+  });
+
+  it('stands its backdrop over the whole window at once while the sheet rises', () => {
+    jest.useFakeTimers();
+    render(<BottomSheetModal visible onSwipeComplete={jest.fn()} modal={<Text>Sheet</Text>} />);
+    const { height } = Dimensions.get('window');
+    const lift = () =>
+      (
+        StyleSheet.flatten(screen.getByTestId('bottomSheet').props.style).transform as {
+          translateY: number;
+        }[]
+      )[0].translateY;
+    // Nothing around the backdrop moves: the modal itself does not slide.
+    expect(screen.UNSAFE_getByType(Modal).props.animationType).toBe('none');
+    expect(lift()).toBe(height);
+    act(() => jest.advanceTimersByTime(SHEET_RISE_MS / 2));
+    expect(lift()).toBeGreaterThan(0);
+    expect(lift()).toBeLessThan(height);
+    act(() => jest.advanceTimersByTime(SHEET_RISE_MS));
+    expect(lift()).toBe(0);
+    jest.useRealTimers();
   });
 
   it('draws its content and closes on a tap beside it', () => {

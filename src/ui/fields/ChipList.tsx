@@ -12,6 +12,10 @@ export type ChipListProps<V extends DisplayValue = DisplayValue> = {
   onClose?: (id: V['id']) => void;
   onAdd?: () => void;
   displayAdd?: boolean;
+  /** The add button's name for assistive technology. */
+  addLabel?: string;
+  /** A chip's close button's name, from the chip's label; the kit's own "Close" otherwise. */
+  closeLabel?: (label: string) => string;
 };
 
 /** The chosen values as closable chips, or the placeholder when there are none. */
@@ -21,6 +25,8 @@ export function ChipList<V extends DisplayValue>({
   onClose = () => undefined,
   onAdd,
   displayAdd = false,
+  addLabel = 'Add',
+  closeLabel,
 }: ChipListProps<V>) {
   const hasValues = !!values && values.length > 0;
   return (
@@ -33,6 +39,7 @@ export function ChipList<V extends DisplayValue>({
             style={styles.chip}
             textStyle={styles.label}
             onClose={() => onClose(value.id)}
+            closeIconAccessibilityLabel={closeLabel?.(chipLabel(value))}
           >
             {chipLabel(value)}
           </Chip>
@@ -41,7 +48,12 @@ export function ChipList<V extends DisplayValue>({
         <PlaceholderText>{placeholder}</PlaceholderText>
       )}
       {displayAdd && onAdd ? (
-        <Button testID="chipList.add" uppercase={false} onPress={onAdd}>
+        <Button
+          testID="chipList.add"
+          uppercase={false}
+          onPress={onAdd}
+          accessibilityLabel={addLabel}
+        >
           <QuilloIcon name="icon-add" size={20} color={colors.primaryBackground} />
         </Button>
       ) : null}

@@ -1,5 +1,7 @@
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
+import { fontFamily } from '../theme';
+
 /** The bordered text field of the login and profile forms; every caller input wins. */
 export function OutlinedTextInput({ style, ...rest }: TextInputProps) {
   return (
@@ -23,5 +25,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: '#BBB',
     borderRadius: 4,
+    fontFamily: fontFamily(),
   },
 });

@@ -72,7 +72,7 @@ function PickerFieldView<V extends DisplayValue>({
           icon="chevron-down"
           onPress={handlePress}
           accessibilityLabel={accessibilityLabel ?? placeholder}
-          accessibilityState={{ disabled }}
+          disabled={disabled}
           iconColor={
             disabled ? colors.disconnectedColor : (theme.colors.accent ?? colors.primaryBackground)
           }

@@ -135,6 +135,16 @@ describe('FilterDialog online', () => {
     expect(screen.queryByTestId('filterDialog.search')).toBeNull();
   });
 
+  it('"Done" with every row unticked answers an empty list, which clears the caller’s choice', async () => {
+    answerWith(sharers);
+    const receiver = await openDialog({ selections: ['u1', 'u3'] });
+    fireEvent.press(screen.getByText('Ann'));
+    fireEvent.press(screen.getByText('Cy'));
+    fireEvent.press(screen.getByTestId('header.button'));
+    expect(receiver.mock.calls).toEqual([[[], 'sharedByIds']]);
+    expect(pops()).toHaveLength(1);
+  });
+
   it.each([
     ['rows', [{ id: 'u2', key: 'u2_Bo', name: 'Bo' }]],
     ['bare ids', ['u2']],

@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import { PlintButton } from '../buttons';
 import { ContentContainer, LoadingIndicator, MaxWidthContent, SideSlotRow } from '../containers';

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { PaperProvider, Text } from 'react-native-paper';
 
 import {
   LinkButton,
@@ -31,6 +31,7 @@ import { AccountScreensSection } from './AccountScreensSection';
 import { AvatarSection } from './AvatarSection';
 import { ContainerSection } from './ContainerSection';
 import { FieldSection } from './FieldSection';
+import { FacetChecklistSection } from './FacetChecklistSection';
 import { FilterDialogSection } from './FilterDialogSection';
 import { galleryIconSets, galleryTextStyles } from './galleryItems';
 import { GallerySection as Section } from './GallerySection';
@@ -68,6 +69,7 @@ export function GalleryScreen({ componentId }: { componentId: string }) {
       <View style={styles.screen}>
         <ScrollView contentContainerStyle={styles.page} testID="gallery">
           <FilterDialogSection componentId={componentId} />
+          <FacetChecklistSection componentId={componentId} />
           <AccountScreensSection componentId={componentId} />
           <AvatarSection />
           <HeaderSection />

@@ -1,5 +1,6 @@
 import { useImperativeHandle, useRef, type Ref } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import { PlintButton } from '../buttons';
 import { SnapBottomSheet, type SnapBottomSheetHandle } from '../containers';

@@ -14,6 +14,12 @@ describe('chosenText', () => {
   ])('%j → %s', (rows, expected) => {
     expect(chosenText(rows)).toBe(expected);
   });
+
+  it('names what it tells of by the given label', () => {
+    expect(chosenText([{ name: 'Copperline Ag' }], 'Handed back')).toBe(
+      'Handed back: Copperline Ag',
+    );
+  });
 });
 
 describe('the gallery facet', () => {

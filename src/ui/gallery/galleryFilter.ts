@@ -21,11 +21,11 @@ export const galleryFacet: FilterDialogConfiguration = {
   filter: {},
 };
 
-/** The line under the button that tells what the dialog answered last. */
-export function chosenText(rows: readonly FilterDialogRow[] | null): string {
-  if (rows === null) return 'Chosen: not asked yet';
-  if (rows.length === 0) return 'Chosen: nothing';
-  return `Chosen: ${rows.map((row) => row.name).join(', ')}`;
+/** The line under a button that tells what its screen answered last. */
+export function chosenText(rows: readonly { name?: unknown }[] | null, label = 'Chosen'): string {
+  if (rows === null) return `${label}: not asked yet`;
+  if (rows.length === 0) return `${label}: nothing`;
+  return `${label}: ${rows.map((row) => String(row.name ?? '')).join(', ')}`;
 }
 
 /**
@@ -50,5 +50,41 @@ export function openGalleryFilterDialog(
     },
   }).catch((error: unknown) =>
     log.error('gallery', 'The filter dialog could not be opened', { kind: errorKind(error) }),
+  );
+}
+
+/** The products the gallery's manufacturer checklist lists makers of: the demo user's search. */
+export const galleryChecklistFilter = {
+  countryIds: [71],
+  hasAttachment: true,
+  complianceSource: 'MORVEL',
+  sourceType: 'PUBLIC',
+};
+
+/** Two makers of the local endpoint's sample products, chosen before the checklist opens. */
+export const galleryChecklistChoice = [
+  { id: 'co-05', key: 'co-05', name: 'Copperline Ag' },
+  { id: 'co-03', key: 'co-03', name: 'Bluewater Biologicals' },
+];
+
+/**
+ * Opens the manufacturer checklist, which no screen of the app opens, by its route id; `onChosen`
+ * receives what its "Done" hands back.
+ */
+export function openGalleryChecklist(
+  componentId: string,
+  onChosen: (entries: { name?: unknown }[]) => void,
+): void {
+  Navigation.push(componentId, {
+    component: {
+      name: routeIds.product.ManufacturerFilter.id,
+      passProps: {
+        filter: galleryChecklistFilter,
+        selections: galleryChecklistChoice,
+        receiver: onChosen,
+      },
+    },
+  }).catch((error: unknown) =>
+    log.error('gallery', 'The checklist could not be opened', { kind: errorKind(error) }),
   );
 }

@@ -4,7 +4,7 @@ import { Appbar, Button } from 'react-native-paper';
 import { Navigation } from '@/core/navigation';
 import { errorKind, log } from '@/core/log';
 
-import { colors } from '../theme';
+import { colors, fontFamily } from '../theme';
 
 /** The headers draw below a status bar the screen already leaves room for. */
 export const headerStatusBarHeight = 0;
@@ -58,8 +58,15 @@ export const noBackTitlePull = Platform.OS === 'ios' ? 47 : 0;
 
 const styles = StyleSheet.create({
   content: { alignItems: 'flex-start' },
-  title: { fontSize: 22, fontWeight: 'bold', color: 'white' },
-  buttonLabel: { color: 'white', fontSize: 16, fontWeight: '500' },
+  // Paper's bar draws its title in the face of the theme around it, which a screen of the plain
+  // kit theme (the web page screen, support) leaves at the system's.
+  title: { fontSize: 22, fontWeight: 'bold', color: 'white', fontFamily: fontFamily('medium') },
+  buttonLabel: {
+    color: 'white',
+    fontSize: 16,
+    fontWeight: '500',
+    fontFamily: fontFamily('medium'),
+  },
 });
 
 /** Paper's icon buttons keep a white disc behind them in the browser unless told otherwise. */

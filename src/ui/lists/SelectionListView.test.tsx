@@ -50,4 +50,43 @@ describe('SelectionListView', () => {
     expect(screen.queryByText('Corn')).toBeNull();
     expect(screen.getByText('Wheat')).toBeTruthy();
   });
+
+  it('held by the caller: ticks follow the given selection, taps only report what they ask for', async () => {
+    const taps: string[][] = [];
+    const corn = crop('1', 'Corn');
+    const wheat = crop('2', 'Wheat');
+    const view = (selected: SelectionItem[]) => (
+      <SelectionListView
+        items={selected}
+        selected={selected}
+        itemSelectedAction={(_item, next) => taps.push(next.map((each) => each.id))}
+        showSearchBar={false}
+      />
+    );
+    const { rerender } = render(view([corn, wheat]), { wrapper: InAppTheme });
+    await act(async () => undefined);
+    fireEvent.press(screen.getByText('Corn'));
+    expect(taps).toEqual([['2']]);
+    // Nothing changes until the caller hands a new selection down.
+    expect(isTicked('selectionList.row.1')).toBe(true);
+    rerender(view([wheat]));
+    expect(screen.queryByText('Corn')).toBeNull();
+    expect(isTicked('selectionList.row.2')).toBe(true);
+  });
+
+  it('a failed server search offers to try again, which asks once more', async () => {
+    const fetchListData = jest
+      .fn()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ items: [crop('1', 'Corn')] });
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    render(<SelectionListView fetchListData={fetchListData} selected={[]} />, {
+      wrapper: InAppTheme,
+    });
+    await act(async () => undefined);
+    fireEvent.press(screen.getByText('Try again'));
+    await act(async () => undefined);
+    expect(screen.getByText('Corn')).toBeTruthy();
+    expect(fetchListData).toHaveBeenCalledTimes(2);
+  });
 });

@@ -8,17 +8,18 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { Avatar } from 'react-native-paper';
+import { Avatar, Button } from 'react-native-paper';
 
 import { QuilloIcon } from '../icons';
 import { SearchInput } from '../search';
-import { colors } from '../theme';
+import { colors, sizes } from '../theme';
 import {
   SelectionListModel,
   getNameFilterQueryArg,
   graphqlSearch,
   isSelected,
   toggleSelected,
+  toggledSelection,
   type FetchListData,
   type SelectionItem,
 } from './selectionList';
@@ -27,6 +28,14 @@ export type SelectionListViewProps = {
   items?: SelectionItem[];
   /** The selection: the caller's own list, which the view changes in place. */
   initialSelected?: SelectionItem[];
+  /**
+   * The selection the caller holds: given, the view draws its ticks from it, changes nothing
+   * itself and reports each tap with the selection it asks for, and a list without a server
+   * search shows the caller's current items.
+   */
+  selected?: readonly SelectionItem[];
+  /** Shown when there are no rows. */
+  emptyText?: string;
   itemSelectedAction?: (item: SelectionItem, selection: SelectionItem[]) => void;
   fetchListData?: FetchListData;
   localSearch?: boolean;
@@ -46,6 +55,8 @@ const UNTICKED_COLOR = '#BBBBBB';
 function SelectionListViewBase({
   items = noItems,
   initialSelected,
+  selected,
+  emptyText,
   itemSelectedAction,
   fetchListData,
   localSearch = false,
@@ -61,7 +72,8 @@ function SelectionListViewBase({
   const window = useWindowDimensions();
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   // The selection is read once, when the view is made; later lists are not taken up.
-  const [selection] = useState<SelectionItem[]>(() => initialSelected ?? []);
+  const [ownSelection] = useState<SelectionItem[]>(() => initialSelected ?? []);
+  const selection = selected ?? ownSelection;
   const [model] = useState(
     () => new SelectionListModel({ fetchListData, localSearch, pageSize }, redraw),
   );
@@ -72,13 +84,17 @@ function SelectionListViewBase({
     void model.start(startItems.current);
   }, [model]);
 
-  const rows = model.rows(items);
+  const rows = selected && !fetchListData ? model.followedRows(items) : model.rows(items);
   const margins = { marginLeft, marginRight };
 
   const handlePress = (item: SelectionItem) => {
-    toggleSelected(selection, item);
+    if (selected) {
+      itemSelectedAction?.(item, toggledSelection(selected, item));
+      return;
+    }
+    toggleSelected(ownSelection, item);
     redraw();
-    itemSelectedAction?.(item, selection);
+    itemSelectedAction?.(item, ownSelection);
   };
 
   return (
@@ -102,9 +118,21 @@ function SelectionListViewBase({
         ListHeaderComponent={
           listHeader ? (
             <View style={[styles.header, margins]}>
-              <Text style={styles.headerText}>{listHeader}</Text>
+              <Text style={styles.headerText} accessibilityRole="header" aria-level={2}>
+                {listHeader}
+              </Text>
             </View>
           ) : null
+        }
+        ListEmptyComponent={
+          model.isActive ? null : (
+            <EmptyList
+              hasFailed={model.hasFailed}
+              emptyText={emptyText}
+              margins={margins}
+              onRetry={() => void model.retry()}
+            />
+          )
         }
         renderItem={({ item }) => (
           <SelectionRow
@@ -133,6 +161,29 @@ export const SelectionListView = Object.assign(SelectionListViewBase, {
   getNameFilterQueryArg,
   graphqlSearch,
 });
+
+type EmptyListProps = {
+  hasFailed: boolean;
+  emptyText?: string;
+  margins: { marginLeft: number; marginRight: number };
+  onRetry: () => void;
+};
+
+function EmptyList({ hasFailed, emptyText, margins, onRetry }: EmptyListProps) {
+  if (!hasFailed && !emptyText) return null;
+  return (
+    <View style={[styles.empty, margins]}>
+      <Text style={styles.emptyText}>
+        {hasFailed ? 'The list could not be loaded.' : emptyText}
+      </Text>
+      {hasFailed ? (
+        <Button mode="outlined" uppercase={false} onPress={onRetry} testID="selectionList.retry">
+          Try again
+        </Button>
+      ) : null}
+    </View>
+  );
+}
 
 type SelectionRowProps = {
   item: SelectionItem;
@@ -166,8 +217,10 @@ function SelectionRow({ item, isTicked, icon, margins, onPress, testID }: Select
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: { height: 35 },
-  headerText: { fontSize: 16, fontWeight: '500', marginTop: 8 },
+  headerText: { ...sizes.boldText, marginTop: 8 },
   row: { height: 50, flexDirection: 'row', alignItems: 'center' },
-  name: { flex: 1, marginLeft: 14, marginTop: 11, alignSelf: 'flex-start' },
+  name: { ...sizes.normalText, flex: 1, marginLeft: 14, marginTop: 11, alignSelf: 'flex-start' },
   activity: { position: 'absolute' },
+  empty: { paddingVertical: 24, gap: 12, alignItems: 'flex-start' },
+  emptyText: { ...sizes.normalText, color: colors.notSelectedColor },
 });

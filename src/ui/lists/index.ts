@@ -3,6 +3,7 @@ export {
   SelectionListModel,
   getNameFilterQueryArg,
   graphqlSearch,
+  toggledSelection,
   type FetchListData,
   type NameFilter,
   type SelectionAnswer,

@@ -81,6 +81,8 @@ export class SelectionListModel {
   full: SelectionItem[] = [];
   isActive = true;
   isSearching = false;
+  /** The newest new search failed: the list offers to try again. */
+  hasFailed = false;
   cursor: string | undefined = undefined;
   searchText = '';
   /** Counts searches, so that an answer to an older one is recognised and dropped. */
@@ -139,6 +141,7 @@ export class SelectionListModel {
     }
     const base = this.shown;
     const page = pageFor(this.settings.pageSize, this.cursor);
+    if (!append) this.hasFailed = false;
     this.changed();
     try {
       const answer = await fetchListData(getNameFilterQueryArg(text), page);
@@ -154,6 +157,7 @@ export class SelectionListModel {
       // The list the user saw stays; a failed new search leaves nothing to page on.
       this.shown = before.shown;
       this.cursor = append ? before.cursor : undefined;
+      if (!append) this.hasFailed = true;
     }
     this.isActive = false;
     this.isSearching = false;
@@ -174,6 +178,16 @@ export class SelectionListModel {
     return Promise.resolve();
   }
 
+  /** The newest search again, after it failed. */
+  retry(): Promise<void> {
+    return this.serverSearch(this.searchText, false);
+  }
+
+  /** The rows of a list whose items the caller holds: those items, searched and sorted. */
+  followedRows(callerItems: readonly SelectionItem[]): SelectionItem[] {
+    return sortByName(this.searchText ? localMatches(callerItems, this.searchText) : callerItems);
+  }
+
   /** The rows to draw: the caller's own items while nothing else is shown, else sorted by name. */
   rows(callerItems: SelectionItem[]): SelectionItem[] {
     if (this.shown.length === 0 && callerItems.length > 0 && !this.isSearching) {
@@ -192,6 +206,16 @@ export function toggleSelected(selection: SelectionItem[], item: SelectionItem):
   if (index >= 0) selection.splice(index, 1);
   else selection.push(item);
   item.selected = index < 0;
+}
+
+/** A tap in a list whose caller holds the selection: the selection the tap asks for. */
+export function toggledSelection(
+  selection: readonly SelectionItem[],
+  item: SelectionItem,
+): SelectionItem[] {
+  return isSelected(selection, item)
+    ? selection.filter((entry) => entry.id !== item.id)
+    : [...selection, { id: item.id, key: item.key, name: item.name }];
 }
 
 export function isSelected(selection: readonly SelectionItem[], item: SelectionItem): boolean {

@@ -2,7 +2,7 @@ import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native
 import { Checkbox } from 'react-native-paper';
 
 import { SideSlotRow } from '../containers';
-import { colors } from '../theme';
+import { colors, fontFamily } from '../theme';
 import { useAppTheme } from '../useAppTheme';
 
 export type SelectableRowProps = {
@@ -48,8 +48,13 @@ export function SelectableRow({
       <SideSlotRow
         sideWidth={30}
         side={
-          // The row takes the tap; the box only shows the state.
-          <View pointerEvents="none">
+          // The row takes the tap and tells the state; the box only shows it.
+          <View
+            pointerEvents="none"
+            aria-hidden
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+          >
             <Checkbox status="checked" color={tickColor} uncheckedColor={tickColor} />
           </View>
         }
@@ -66,6 +71,6 @@ export function SelectableRow({
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 16, marginBottom: 6 },
-  subtitle: { fontSize: 14, marginBottom: 6 },
+  title: { fontFamily: fontFamily(), fontSize: 16, marginBottom: 6 },
+  subtitle: { fontFamily: fontFamily(), fontSize: 14, marginBottom: 6 },
 });

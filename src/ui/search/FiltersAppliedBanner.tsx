@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { fontFamily } from '../theme';
 import { filtersBannerText } from './filtersBanner';
 
 export type FiltersAppliedBannerProps = {
@@ -38,7 +39,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  text: { fontSize: 16, fontWeight: '500' },
+  text: { fontSize: 16, fontWeight: '500', fontFamily: fontFamily('medium') },
   count: { marginLeft: 15 },
   reset: { marginRight: 15, color: '#1B72E3' },
 });

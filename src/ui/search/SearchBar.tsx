@@ -180,5 +180,5 @@ const styles = StyleSheet.create({
   actionButton: { margin: 0, backgroundColor: 'transparent' },
   cancelPhone: { width: 50, alignItems: 'flex-end' },
   cancelTablet: { position: 'absolute', right: 0 },
-  cancelText: { color: 'white', fontWeight: '500' },
+  cancelText: { color: 'white', fontWeight: '500', fontFamily: fontFamily('medium') },
 });

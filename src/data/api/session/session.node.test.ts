@@ -30,11 +30,7 @@ import { initObjectDatabase } from '@/platform/object-db';
 import { createRequestHeaderFunction, makeClientHeaders } from '../apiClient';
 import { getCurrentUserQuery } from './currentUser';
 import { registerDeviceForNotificationsMutation } from './deviceRegistration';
-import {
-  getSessionStatusApiKeyQuery,
-  handleLogoutAsync,
-  loginAPIKey,
-} from './session';
+import { getSessionStatusApiKeyQuery, handleLogoutAsync, loginAPIKey } from './session';
 /* eslint-enable import/first */
 
 (globalThis as { __DEV__?: boolean }).__DEV__ = false;

@@ -51,6 +51,7 @@ function ShareCardOverlay({ samples, sheet, closeSheet, report }: SocialGalleryC
           showConversations
           modalClosed={close}
           requestAccepted={shared}
+          linkCopied={() => report('The card link was copied')}
         />
       }
     />

@@ -1,5 +1,6 @@
-// Free loopback ports, so that the browser tests' endpoint never meets the one `npm start` runs.
-import net from 'node:net';
+// Free loopback ports, so that the browser tests' endpoints never meet the one `npm start` runs.
+// Plain Node (CommonJS), shared by the launchers and the browser tests' set-up.
+const net = require('node:net');
 
 function listenOnFreePort() {
   return new Promise((resolve, reject) => {
@@ -10,7 +11,7 @@ function listenOnFreePort() {
 }
 
 /** `count` distinct ports that were free a moment ago: all are held open together, then let go. */
-export async function freePorts(count) {
+async function freePorts(count) {
   const servers = [];
   try {
     for (let i = 0; i < count; i += 1) servers.push(await listenOnFreePort());
@@ -19,3 +20,5 @@ export async function freePorts(count) {
     await Promise.all(servers.map((server) => new Promise((resolve) => server.close(resolve))));
   }
 }
+
+module.exports = { freePorts };

@@ -1,0 +1,1 @@
+export { followUsableNetwork, isUsableNetwork, type UsableNetworkDeps } from './usableNetwork';
