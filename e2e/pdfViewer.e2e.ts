@@ -72,6 +72,7 @@ describe('the PDF viewer', () => {
     'turns with the window and keeps the page at its width',
     async ({ page }) => {
       const { documents } = await openDocuments(page, products.documents);
+      await snapshot(page, 'product-documents-wide');
       await documents.getByText('SDS', { exact: true }).click();
       await viewer(page).getByText('Sample safety data sheet 1', { exact: true }).waitFor();
       await snapshot(page, 'pdf-viewer-landscape');
@@ -108,7 +109,7 @@ describe('the PDF viewer', () => {
 
       await page.context().setOffline(true);
       await page.getByTestId('searchBar.cancel').click();
-      await page.getByRole('tab', { name: 'My Products (1)' }).click();
+      await page.getByRole('tab', { name: /^My Products/ }).click();
       await page.getByTestId('productSearch.myProducts').getByText(products.documents).click();
       await page.getByRole('button', { name: 'OK', exact: true }).click();
       await page.getByRole('tab', { name: 'Documents', exact: true }).click();
