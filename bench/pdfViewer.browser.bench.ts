@@ -11,7 +11,13 @@
 import type { Page } from 'playwright-core';
 
 import { openProductSearch, openProductTab } from '../e2e/support/app';
-import { byTestId, median, openBenchBrowser, tapToPaint } from './support/browserBench';
+import {
+  byTestId,
+  median,
+  newBenchPage,
+  openBenchBrowser,
+  tapToPaint,
+} from './support/browserBench';
 
 const NAME = 'PDF viewer in the browser';
 const ROUNDS = 7;
@@ -55,15 +61,12 @@ async function main() {
   const bench = await openBenchBrowser(NAME);
   if (!bench) return;
   try {
-    const page = await bench.browser.newPage({ viewport: { width: 390, height: 844 } });
+    const page = await newBenchPage(bench.browser, { width: 390, height: 844 });
     await page.goto(new URL('/?e2e=1', bench.servers.appUrl).toString());
     try {
       await openProductSearch(page);
-    } catch {
-      throw new Error(
-        'the app did not sign in: build dist/ with the TAVURO_GRAPHQL_PORT and ' +
-          'TAVURO_HTTP_PORT of this run (none for the defaults)',
-      );
+    } catch (error) {
+      throw new Error(`${NAME}: the app did not sign in at the local endpoint`, { cause: error });
     }
     const short = await firstPageMs(page, labels.short.product);
     const long = await firstPageMs(page, labels.long.product);
