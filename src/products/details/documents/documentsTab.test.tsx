@@ -91,8 +91,8 @@ describe('opening a document', () => {
     };
     expect(documentPressed(sds, opening)).toBe(true);
     now += 300;
-    expect(documentPressed(sds, opening)).toBe(false);
-    now += 300;
+    expect(documentPressed(document('label', 'LABEL'), opening)).toBe(false);
+    now += 600;
     expect(documentPressed(sds, opening)).toBe(true);
     const pushes = navigator.calls.filter((call) => call.op === 'push');
     expect(pushes).toHaveLength(2);

@@ -4,6 +4,7 @@ import { errorKind, log } from '@/core/log';
 import { Navigation } from '@/core/navigation';
 import { routeIds } from '@/core/routeIds';
 import type { Product, ProductAttachment } from '@/data/api/products';
+import { createTapGuard, TAP_GUARD_MS } from '@/ui';
 
 import { filledText, recordsOf, rowKey, textOf } from '../shared/productFields';
 import { AttachmentTypeNames } from './attachmentTypeNames';
@@ -77,24 +78,24 @@ export function viewerInputsFor(
   };
 }
 
-/** How long after a tap that opened a document a second tap is taken for the same tap. */
-export const DOUBLE_TAP_MS = 500;
-
-/** Opens documents in the viewer on the details screen, once per double tap. */
-export function createDocumentOpener(now: () => number = Date.now) {
-  let lastOpened = Number.NEGATIVE_INFINITY;
+/**
+ * Opens documents in the viewer on the details screen: one viewer per double tap, whichever of
+ * the rows the taps fall on. Answers whether it pushed the viewer.
+ */
+export function createDocumentOpener(now?: () => number) {
+  const tapGuard = createTapGuard(TAP_GUARD_MS, now);
   return function documentPressed(document: ProductAttachment, opening: Opening): boolean {
     const { componentId } = opening;
-    if (!componentId || now() - lastOpened < DOUBLE_TAP_MS) return false;
-    lastOpened = now();
-    Navigation.push(componentId, {
-      component: {
-        name: routeIds.product.PDFViewerComponent.id,
-        passProps: viewerInputsFor(document, opening),
-      },
-    }).catch((error: unknown) =>
-      log.warn(area, 'The PDF viewer did not open', { kind: errorKind(error) }),
-    );
-    return true;
+    if (!componentId) return false;
+    return tapGuard('document', () => {
+      Navigation.push(componentId, {
+        component: {
+          name: routeIds.product.PDFViewerComponent.id,
+          passProps: viewerInputsFor(document, opening),
+        },
+      }).catch((error: unknown) =>
+        log.warn(area, 'The PDF viewer did not open', { kind: errorKind(error) }),
+      );
+    });
   };
 }
