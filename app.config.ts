@@ -119,6 +119,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'react-native-maps',
       { androidGoogleMapsApiKey: process.env.TAVURO_GOOGLE_MAPS_ANDROID_KEY?.trim() || undefined },
     ],
+    // The phones' PDF view, and the Android part of the file library it downloads with.
+    '@config-plugins/react-native-pdf',
+    './plugins/withBlobUtilProvider',
   ],
   extra: {
     ...config.extra,

@@ -19,6 +19,7 @@ jest.mock('@/platform/action-sheet', () => jest.requireActual('@/platform/action
 jest.mock('@/platform/share', () => jest.requireActual('@/platform/share/fake'));
 jest.mock('@/platform/keyboard', () => jest.requireActual('@/platform/keyboard/fake'));
 jest.mock('@/platform/web-view', () => jest.requireActual('@/platform/web-view/fake'));
+jest.mock('@/platform/pdf-view', () => jest.requireActual('@/platform/pdf-view/fake'));
 jest.mock('@/platform/biometrics', () => jest.requireActual('@/platform/biometrics/fake'));
 jest.mock('@/platform/image-picker', () => jest.requireActual('@/platform/image-picker/fake'));
 jest.mock('@/platform/stock-icons', () => jest.requireActual('@/platform/stock-icons/fake'));
