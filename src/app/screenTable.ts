@@ -7,7 +7,9 @@ import { FilterDialog } from '@/ui/filter-dialog';
 import { ItemPicker } from '@/ui/pickers';
 import {
   AgreementLine,
+  BoundarySelectComponent,
   CapturePhoto,
+  CropSelectComponent,
   Landing,
   LoginScreen,
   NotificationsSettings,
@@ -35,6 +37,7 @@ import {
   PhysicalStateFilter,
   ProductAdvancedSearch,
   ProductCountrySelection,
+  PDFViewerComponent,
   ProductDetailsScreen,
   ProductSearchScreen,
   ProductTypeFilter,
@@ -60,8 +63,8 @@ const placeholder = (entry: RouteEntry): ScreenTableEntry => [entry, makePlaceho
 export const screenTable: readonly ScreenTableEntry[] = [
   [routeIds.main.VersionFailed, VersionFailedScreen],
   [routeIds.onboarding.Onboarding, Onboarding],
-  placeholder(routeIds.onboarding.BoundarySelectComponent),
-  placeholder(routeIds.onboarding.CropSelectComponent),
+  [routeIds.onboarding.BoundarySelectComponent, BoundarySelectComponent],
+  [routeIds.onboarding.CropSelectComponent, CropSelectComponent],
   [routeIds.login.Landing, Landing],
   [routeIds.login.Login, LoginScreen],
   [routeIds.login.Register, Register],
@@ -97,7 +100,7 @@ export const screenTable: readonly ScreenTableEntry[] = [
   [routeIds.product.ProductDetails, ProductDetailsScreen],
   [routeIds.product.ProductAdvancedSearch, ProductAdvancedSearch],
   [routeIds.product.ProductCountrySelection, ProductCountrySelection],
-  placeholder(routeIds.product.PDFViewerComponent),
+  [routeIds.product.PDFViewerComponent, PDFViewerComponent],
   [routeIds.product.PhysicalStateFilter, PhysicalStateFilter],
   [routeIds.product.ManufacturerFilter, ManufacturerFilter],
   [routeIds.product.ModeOfActionFilter, ModeOfActionFilter],

@@ -192,6 +192,17 @@ describe('ProductDetailsScreen', () => {
     expect(screen.queryByTestId('productTermsNotice')).toBeNull();
   });
 
+  it.each([true, false])('hands isOffline %s on to the documents it opens', (isOffline) => {
+    open({ item, isOffline });
+    fireEvent.press(screen.getByRole('tab', { name: 'Documents' }));
+    fireEvent.press(screen.getByTestId('productDocuments.p1-label'));
+    const pushed = navigator.calls.find((call) => call.op === 'push');
+    expect(pushed).toMatchObject({
+      componentId: 'details',
+      component: { name: 'product.viewPdf', passProps: { id: 'p1-label', isOffline } },
+    });
+  });
+
   it('says so, with the way back, when it arrives without a product', () => {
     open({});
     screen.getByText('This product cannot be shown.');
