@@ -10,23 +10,20 @@ export type Notice = {
   serial: number;
   /** Drawn as it is after the translated text (a name the text ends with, say). */
   detail?: string;
+  /** Drawn after the text as a string-table key of its own (a reason the text ends with). */
+  detailKey?: string;
   /** The bar offers a retry beside its text, in place of "OK". */
   action?: 'retry';
 };
 
-export type NoticeOptions = Partial<Pick<Notice, 'key' | 'detail' | 'action'>>;
+export type NoticeOptions = Partial<Pick<Notice, 'key' | 'detail' | 'detailKey' | 'action'>>;
 
 /** Makes a model's notices, each with the next serial. */
 export function createNotices() {
   let serial = 0;
-  return (text: string, { key = text, detail, action }: NoticeOptions = {}): Notice => {
+  return (text: string, { key = text, ...options }: NoticeOptions = {}): Notice => {
     serial += 1;
-    return {
-      text,
-      key,
-      serial,
-      ...(detail === undefined ? {} : { detail }),
-      ...(action === undefined ? {} : { action }),
-    };
+    const given = Object.entries(options).filter(([, value]) => value !== undefined);
+    return { text, key, serial, ...Object.fromEntries(given) };
   };
 }

@@ -8,9 +8,9 @@ import { PdfView } from '@/platform/pdf-view';
 import {
   BackAction,
   colors,
-  ErrorSnackbar,
   GenericPageHeader,
   LargeHeaderTitle,
+  NoticeSnackbar,
   PageHeader,
   RegisterButton,
   sizes,
@@ -19,7 +19,7 @@ import {
 } from '@/ui';
 
 import { viewerInputsOf, type ViewerInputs } from './pdfViewer';
-import { createPdfViewerModel, type PdfViewerState, type ViewerNotice } from './pdfViewerModel';
+import { createPdfViewerModel, type PdfViewerState } from './pdfViewerModel';
 
 /** The view stands this far below the header. */
 const VIEW_GAP = 25;
@@ -86,7 +86,7 @@ function PdfViewer({ componentId, inputs }: PdfViewerProps) {
           style={[styles.spinner, { top: height / 2 - 90, left: width / 2 - 10 }]}
         />
       ) : null}
-      <NoticeSnackbar notice={state.notice} />
+      <NoticeSnackbar testID="errorSnackbar" notice={state.notice} />
     </View>
   );
 }
@@ -108,14 +108,6 @@ function NotShown({ state, onRetry }: { state: PdfViewerState; onRetry: () => vo
       </RegisterButton>
     </View>
   );
-}
-
-function NoticeSnackbar({ notice }: { notice: ViewerNotice | null }) {
-  const { t } = useTranslation();
-  if (!notice) return null;
-  const detail = notice.detailKey ? t(notice.detailKey) : (notice.detail ?? '');
-  // A new notice mounts a new snackbar, so repeated words show again.
-  return <ErrorSnackbar key={notice.serial} open message={`${t(notice.key)}${detail}`} />;
 }
 
 /** Pushed without a document: say so, with the way back. */

@@ -8,7 +8,13 @@ import { fileSystem } from '@/platform/file-system';
 import { networkState } from '@/platform/network';
 import type { PdfSource } from '@/platform/pdf-view';
 import { share } from '@/platform/share';
-import { createLatestGate, createScreenStore } from '@/ui';
+import {
+  createLatestGate,
+  createNotices,
+  createScreenStore,
+  type Notice,
+  type NoticeOptions,
+} from '@/ui';
 
 import {
   chooseSource,
@@ -23,12 +29,6 @@ import {
 
 const area = 'products.pdf';
 
-/**
- * What the snackbar says: a string key, then either a second key or a text of the moment (the
- * view's own words). Each notice has its serial, so the same words show again when repeated.
- */
-export type ViewerNotice = { key: string; detailKey?: string; detail?: string; serial: number };
-
 export type PdfViewerState = {
   /** `waiting` for the cache step and the choice of source; `failed` once the view gave up. */
   phase: 'waiting' | 'showing' | 'unavailable' | 'failed';
@@ -39,7 +39,7 @@ export type PdfViewerState = {
   isLoaded: boolean;
   /** The window the view is laid out in, read again at every orientation change. */
   window: { width: number; height: number };
-  notice: ViewerNotice | null;
+  notice: Notice | null;
   isSharing: boolean;
 };
 
@@ -77,11 +77,10 @@ export function createPdfViewerModel(inputs: ViewerInputs) {
   const gate = createLatestGate();
   let isRunning = false;
   let orientation: EventSubscription | null = null;
-  let noticeSerial = 0;
+  const notice = createNotices();
 
-  const displayError = (key: string, detail?: Pick<ViewerNotice, 'detailKey' | 'detail'>) => {
-    noticeSerial += 1;
-    store.update({ notice: { key, ...detail, serial: noticeSerial } });
+  const displayError = (key: string, detail?: Pick<NoticeOptions, 'detailKey' | 'detail'>) => {
+    store.update({ notice: notice(key, detail) });
   };
 
   async function chosenSource() {

@@ -31,6 +31,12 @@ export type NoticeSnackbarProps = {
 };
 
 // The account forms' bar: the primary colour for its text and action, on the light surface.
+/** What the bar says: the translated text, then its detail (translated where it is a key). */
+function noticeText(notice: Notice, t: (key: string) => string): string {
+  const detail = notice.detailKey ? t(notice.detailKey) : (notice.detail ?? '');
+  return `${t(notice.text)}${detail}`;
+}
+
 const formTheme = variantTheme(colors.primaryBackground, colors.registerButtonText, {
   roundness: 0,
   colors: {
@@ -83,7 +89,7 @@ export function NoticeSnackbar({
       theme={look === 'form' ? formTheme : undefined}
       style={style}
     >
-      {children ?? (notice ? `${t(notice.text)}${notice.detail ?? ''}` : '')}
+      {children ?? (notice ? noticeText(notice, t) : '')}
     </Snackbar>
   );
 }

@@ -17,7 +17,6 @@ import {
   fontFamily,
   sizes,
   useScreenModel,
-  useSnackbarScreen,
 } from '@/ui';
 
 const noCrops = (): CropsSlot => ({ cropSelections: [] });
@@ -35,7 +34,6 @@ function centroidOf(location: Partial<LocationAnswers> | undefined) {
 /** The third step: crops suggested for the chosen place to tick, and the picker for any other. */
 export function CropsStep({ step, data, setNextButtonText, displayCropSelection }: CropsStepProps) {
   const window = useWindowDimensions();
-  const { renderSnackBarComponent } = useSnackbarScreen();
   // The hooks are called only once the step stands, when the model below exists.
   const slot = useStepSlot<CropsSlot>(data, step, noCrops, {
     next: (done) => model.nextPreprocess(done),
@@ -98,7 +96,6 @@ export function CropsStep({ step, data, setNextButtonText, displayCropSelection 
           <LoadingIndicator />
         </View>
       ) : null}
-      {renderSnackBarComponent()}
     </View>
   );
 }
