@@ -13,7 +13,14 @@ import {
 } from '@/data/cache';
 import type { StoredCardFavorite } from '@/data/storage';
 import { actionSheet } from '@/platform/action-sheet';
-import { createNotices, createScreenLife, createScreenStore, popScreen, type Notice } from '@/ui';
+import {
+  createNotices,
+  createScreenLife,
+  createScreenStore,
+  popScreen,
+  type Notice,
+  type ScreenStore,
+} from '@/ui';
 
 import type { FavoriteFolderEntry } from '../folders/favoriteFolders';
 import {
@@ -58,6 +65,100 @@ export function favoritesListContent(
 // Phones run the fade on the native side; the browser has no native driver.
 const useNativeDriver = Platform.OS !== 'web';
 
+type FadeParts = {
+  hideCover(): void;
+  /** Reads the list again, faded out. */
+  load(): void;
+  /** Whether an undo faded the list in meanwhile, which then has no second fade. */
+  takeUndo(): boolean;
+};
+
+/** The list's fade out and back in around a removal, with the cover over it meanwhile. */
+function createListFade(parts: FadeParts) {
+  const opacity = new Animated.Value(1);
+  let fade: Animated.CompositeAnimation | null = null;
+  let fadeOutEnd: ReturnType<typeof setTimeout> | undefined;
+  let coverEnd: ReturnType<typeof setTimeout> | undefined;
+
+  function animateTo(toValue: number) {
+    fade?.stop();
+    fade = Animated.timing(opacity, { toValue, duration: FADE_MS, useNativeDriver });
+    fade.start();
+  }
+
+  function hideCoverLater() {
+    clearTimeout(coverEnd);
+    coverEnd = setTimeout(parts.hideCover, FADE_MS);
+  }
+
+  function fadeIn() {
+    animateTo(1);
+    parts.load();
+    hideCoverLater();
+  }
+
+  function fadeOut() {
+    animateTo(0);
+    clearTimeout(fadeOutEnd);
+    fadeOutEnd = setTimeout(() => {
+      fadeOutEnd = undefined;
+      if (!parts.takeUndo()) fadeIn();
+    }, FADE_MS);
+  }
+
+  return {
+    opacity,
+    fadeIn,
+    fadeOut,
+    stop() {
+      clearTimeout(fadeOutEnd);
+      clearTimeout(coverEnd);
+      fadeOutEnd = undefined;
+      coverEnd = undefined;
+      fade?.stop();
+      fade = null;
+    },
+  };
+}
+
+/** The folder's menu: delete it (after a confirmation, then back to the folders) or rename it. */
+function createFolderMenu(
+  store: ScreenStore<FavoritesListState>,
+  componentId: string,
+  showNotice: (text: string) => void,
+) {
+  async function menuPressed() {
+    const choice = await actionSheet.show(folderMenu);
+    if (choice === 0) await confirmDelete();
+    else if (choice === 1) store.update({ isDialogOpen: true });
+  }
+
+  async function confirmDelete() {
+    const choice = await actionSheet.show(deleteConfirmation);
+    if (choice !== 0) return;
+    try {
+      deleteCardFavoriteFolder(store.get().folder.id);
+    } catch (error) {
+      log.error(area, 'The folder could not be deleted', { kind: errorKind(error) });
+      showNotice(FavoritesListTexts.deleteFailed);
+      return;
+    }
+    popScreen(componentId);
+  }
+
+  function folderRenamed(name: string) {
+    try {
+      updateCardFavoriteFolder(store.get().folder.id, name);
+    } catch (error) {
+      log.error(area, 'The folder could not be renamed', { kind: errorKind(error) });
+      showNotice(FavoritesListTexts.renameFailed);
+    }
+    store.update({ isDialogOpen: false });
+  }
+
+  return { menuPressed, folderRenamed };
+}
+
 /**
  * One folder's favourites apart from their drawing: loading, the folder menu, renaming and
  * deleting, and the removal of a favourite with its undo while the list fades out and back in.
@@ -73,13 +174,20 @@ export function createFavoritesListModel({ item, componentId }: FavoritesListInp
     notice: null,
     loadFailed: false,
   });
-  const opacity = new Animated.Value(1);
-  let fade: Animated.CompositeAnimation | null = null;
-  let fadeOutEnd: ReturnType<typeof setTimeout> | undefined;
-  let coverEnd: ReturnType<typeof setTimeout> | undefined;
   // The removal that undo takes back; none once taken back.
   let removal: FavoriteChange | null = null;
   let undoPressed = false;
+  const listFade = createListFade({
+    hideCover: () => store.update({ isCoverShown: false }),
+    load: () => load(),
+    // An undo has faded the list in already.
+    takeUndo: () => {
+      const wasPressed = undoPressed;
+      undoPressed = false;
+      return wasPressed;
+    },
+  });
+  const { opacity, fadeIn, fadeOut } = listFade;
   const notice = createNotices();
   const life = createScreenLife({
     onStart() {
@@ -93,14 +201,7 @@ export function createFavoritesListModel({ item, componentId }: FavoritesListInp
       );
       load();
     },
-    onStop() {
-      clearTimeout(fadeOutEnd);
-      clearTimeout(coverEnd);
-      fadeOutEnd = undefined;
-      coverEnd = undefined;
-      fade?.stop();
-      fade = null;
-    },
+    onStop: () => listFade.stop(),
   });
 
   const showNotice = (text: string) => store.update({ notice: notice(text) });
@@ -129,34 +230,6 @@ export function createFavoritesListModel({ item, componentId }: FavoritesListInp
     } catch (error) {
       log.warn(area, 'The folder could not be read again', { kind: errorKind(error) });
     }
-  }
-
-  function animateTo(toValue: number) {
-    fade?.stop();
-    fade = Animated.timing(opacity, { toValue, duration: FADE_MS, useNativeDriver });
-    fade.start();
-  }
-
-  function hideCoverLater() {
-    clearTimeout(coverEnd);
-    coverEnd = setTimeout(() => store.update({ isCoverShown: false }), FADE_MS);
-  }
-
-  function fadeIn() {
-    animateTo(1);
-    load();
-    hideCoverLater();
-  }
-
-  function fadeOut() {
-    animateTo(0);
-    clearTimeout(fadeOutEnd);
-    fadeOutEnd = setTimeout(() => {
-      fadeOutEnd = undefined;
-      // An undo has faded the list in already.
-      if (undoPressed) undoPressed = false;
-      else fadeIn();
-    }, FADE_MS);
   }
 
   /** The favourite action on a listed card: removes it with an undo offer. */
@@ -199,34 +272,7 @@ export function createFavoritesListModel({ item, componentId }: FavoritesListInp
     fadeIn();
   }
 
-  async function menuPressed() {
-    const choice = await actionSheet.show(folderMenu);
-    if (choice === 0) await confirmDelete();
-    else if (choice === 1) store.update({ isDialogOpen: true });
-  }
-
-  async function confirmDelete() {
-    const choice = await actionSheet.show(deleteConfirmation);
-    if (choice !== 0) return;
-    try {
-      deleteCardFavoriteFolder(store.get().folder.id);
-    } catch (error) {
-      log.error(area, 'The folder could not be deleted', { kind: errorKind(error) });
-      showNotice(FavoritesListTexts.deleteFailed);
-      return;
-    }
-    popScreen(componentId);
-  }
-
-  function folderRenamed(name: string) {
-    try {
-      updateCardFavoriteFolder(store.get().folder.id, name);
-    } catch (error) {
-      log.error(area, 'The folder could not be renamed', { kind: errorKind(error) });
-      showNotice(FavoritesListTexts.renameFailed);
-    }
-    store.update({ isDialogOpen: false });
-  }
+  const menu = createFolderMenu(store, componentId, showNotice);
 
   return {
     getState: store.get,
@@ -240,11 +286,13 @@ export function createFavoritesListModel({ item, componentId }: FavoritesListInp
     undo,
     undoSnackDismissed: () => store.update({ undoNotice: null }),
     menuPressed: () => {
-      menuPressed().catch((error: unknown) =>
-        log.warn(area, 'The folder menu failed', { kind: errorKind(error) }),
-      );
+      menu
+        .menuPressed()
+        .catch((error: unknown) =>
+          log.warn(area, 'The folder menu failed', { kind: errorKind(error) }),
+        );
     },
-    folderRenamed,
+    folderRenamed: menu.folderRenamed,
     dialogClosed: () => store.update({ isDialogOpen: false }),
     back: () => popScreen(componentId),
     showNotice,
