@@ -35,7 +35,6 @@ export function LoginScreen({ componentId }: ScreenProps) {
   const { email, showPassword, biometry, network, isBusy } = state;
   const isOfflineRefusal = isOfflineRefused(state);
   const agreed = isAgreed(state);
-  const notice = endpointNotice(state.choice);
   const fieldStyle = [styles.input, state.showValidationMessage && styles.inputError];
 
   return (
@@ -52,18 +51,10 @@ export function LoginScreen({ componentId }: ScreenProps) {
         />
       }
     >
-      {isKnownOffline(network) && (
-        <View style={styles.offlineBanner} testID="login.offline">
-          <Icon source="alert-circle-outline" size={24} color={colors.tabIconColor} />
-          <Text style={sizes.normalText}>{t('Your device is currently offline')}</Text>
-        </View>
-      )}
-      {notice !== null && (
-        <View style={styles.notice} testID="login.endpointNotice">
-          <Icon source="information-outline" size={20} color={colors.tabIconColor} />
-          <Text style={[sizes.otherSubText, styles.noticeText]}>{notice}</Text>
-        </View>
-      )}
+      <LoginBanners
+        isOffline={isKnownOffline(network)}
+        endpointNotice={endpointNotice(state.choice)}
+      />
       <Text style={[sizes.boldHeading1, styles.title]} accessibilityRole="header">
         {t('Sign In')}
       </Text>
@@ -179,6 +170,33 @@ export function LoginScreen({ componentId }: ScreenProps) {
         <DeveloperPanel choice={state.choice} onChange={model.choiceChanged} />
       )}
     </FormScreen>
+  );
+}
+
+/** The offline banner, and the lasting notice of an endpoint other than production. */
+function LoginBanners({
+  isOffline,
+  endpointNotice: notice,
+}: {
+  isOffline: boolean;
+  endpointNotice: string | null;
+}) {
+  const { t } = useTranslation();
+  return (
+    <>
+      {isOffline && (
+        <View style={styles.offlineBanner} testID="login.offline">
+          <Icon source="alert-circle-outline" size={24} color={colors.tabIconColor} />
+          <Text style={sizes.normalText}>{t('Your device is currently offline')}</Text>
+        </View>
+      )}
+      {notice !== null && (
+        <View style={styles.notice} testID="login.endpointNotice">
+          <Icon source="information-outline" size={20} color={colors.tabIconColor} />
+          <Text style={[sizes.otherSubText, styles.noticeText]}>{notice}</Text>
+        </View>
+      )}
+    </>
   );
 }
 

@@ -61,6 +61,21 @@ function storedUserName(): string {
   }
 }
 
+const initialLoginState = (): LoginState => ({
+  email: storedUserName(),
+  password: '',
+  showPassword: false,
+  agreeStatus: 'unchecked',
+  isBusy: false,
+  showValidationMessage: false,
+  showTouchIDQuestion: true,
+  biometry: { kind: 'TouchID', isSupported: true },
+  network: null,
+  easterEggCount: 0,
+  choice: unreadChoice,
+  notice: null,
+});
+
 /** Offline, an e-mail without a stored session: the screen says it cannot sign in here. */
 export function isOfflineRefused({ email, offlineAccess }: LoginState): boolean {
   return email !== '' && offlineAccess?.email === email && !offlineAccess.canSignIn;
@@ -76,20 +91,7 @@ const changeRoot = (root: Root, name: string) => showRoot(area, root, name);
  * in against the session an earlier sign-in stored. One lookup or sign-in runs at a time.
  */
 export function createLoginModel() {
-  const store = createScreenStore<LoginState>({
-    email: storedUserName(),
-    password: '',
-    showPassword: false,
-    agreeStatus: 'unchecked',
-    isBusy: false,
-    showValidationMessage: false,
-    showTouchIDQuestion: true,
-    biometry: { kind: 'TouchID', isSupported: true },
-    network: null,
-    easterEggCount: 0,
-    choice: unreadChoice,
-    notice: null,
-  });
+  const store = createScreenStore(initialLoginState());
   const update = store.update;
   const notice = createNotices();
   const offlineChecks = createLatestGate();

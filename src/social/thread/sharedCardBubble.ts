@@ -50,6 +50,13 @@ export type BubbleState = {
   height: number;
 };
 
+const initialBubbleState: BubbleState = {
+  status: 'loading',
+  card: null,
+  isBusy: false,
+  height: WAITING_HEIGHT,
+};
+
 /** The bubble's open callback: the card drawn, and what to call once the opening ended. */
 export type OpenSharedCard = (card: Card, done: () => void) => void;
 
@@ -92,12 +99,7 @@ async function fetchSharedCard(cardId: string): Promise<Card | null> {
  * again and is shown its card.
  */
 export function createSharedCardBubble(timers: BubbleTimers = systemTimers) {
-  const store = createScreenStore<BubbleState>({
-    status: 'loading',
-    card: null,
-    isBusy: false,
-    height: WAITING_HEIGHT,
-  });
+  const store = createScreenStore<BubbleState>(initialBubbleState);
   const failedIds = new Set<string>();
   let isStoredCopyShown = false;
   let retries = 0;
