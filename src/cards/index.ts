@@ -8,6 +8,10 @@ export {
   CardIconSizes,
   CardMapColors,
   CardMapSizes,
+  CardScoutingColors,
+  CardScoutingSizes,
+  CardSummaryColors,
+  CardSummarySizes,
   MapMarkerColor,
   StyleColors,
   StyleFonts,
@@ -140,6 +144,14 @@ export {
 } from './scouting/colorMaps';
 export { getTitleMap, mapTitles } from './scouting/titles';
 export { filterEvents } from './scouting/filterEvents';
+export { convertDetailsToFeatures } from './scouting/convertDetailsToFeatures';
+export { EventDetailsElement } from './scouting/EventDetailsElement';
+export { eventPanels, type EventDetailsData, type EventPanelData } from './scouting/eventPanels';
+export { ImageStrip, type ImageStripProps } from './scouting/ImageStrip';
+export { ImageThumbnail, type ImageThumbnailProps } from './scouting/ImageThumbnail';
+export { ObservationHeading, type ObservationHeadingProps } from './scouting/ObservationHeading';
+export { SuggestedActionRow } from './scouting/SuggestedActionRow';
+export { type ImageScreenInputs } from './scouting/imageStrip';
 
 // Card icons: the drawing of an icon request by group, the drawings the map, the location row and
 // the summary cards use directly, and the product classification table the product screens read.
