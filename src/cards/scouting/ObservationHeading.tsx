@@ -15,7 +15,7 @@ export type ObservationHeadingProps = {
 export function ObservationHeading({ icon, title, description }: ObservationHeadingProps) {
   return (
     <View style={styles.row}>
-      <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+      <View aria-hidden>
         {IconGroupRegistry.getComponentByGroup({
           ...icon,
           circleWidth: CardScoutingSizes.scoutingCircle,

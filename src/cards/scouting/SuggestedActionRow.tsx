@@ -9,11 +9,7 @@ import { CardScoutingColors, CardScoutingSizes } from '../styles/cardStyles';
 export function SuggestedActionRow({ action }: { action: string }) {
   return (
     <View style={styles.row} testID="suggestedAction">
-      <View
-        style={styles.icon}
-        importantForAccessibility="no-hide-descendants"
-        accessibilityElementsHidden
-      >
+      <View style={styles.icon} aria-hidden>
         {IconGroupRegistry.getComponentByGroup({ group: 'requiredAction' })}
       </View>
       <Text style={styles.text}>{action}</Text>
