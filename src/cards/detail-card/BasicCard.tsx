@@ -107,7 +107,7 @@ function SharedByRow({ card }: { card: SummaryCard }) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: CardSummaryColors.mapLoading, overflow: 'hidden' },
+  card: { backgroundColor: CardSummaryColors.background, overflow: 'hidden' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

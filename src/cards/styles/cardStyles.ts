@@ -231,7 +231,7 @@ export const CardScoutingSizes = {
 export const CardSummaryColors = {
   /** Field and farm outlines on the summary map. */
   boundary: '#FFFF00',
-  mapLoading: '#FFFFFF',
+  background: '#FFFFFF',
   /** The outline of the count of outlines left out, and of a place without outlines. */
   shapeOutline: '#000000',
   shapeCount: '#000000',
@@ -244,6 +244,8 @@ export const CardSummarySizes = {
   clusterMarker: 20,
   clusterText: 11,
   imageryLayer: 9,
+  /** Above the imagery. */
+  clusterLayer: 10,
   boundaryWidth: 2,
   /** Outlines drawn before the rest are counted. */
   shownShapes: 7,

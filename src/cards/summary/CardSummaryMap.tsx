@@ -73,7 +73,7 @@ export const CardSummaryMap = memo(function CardSummaryMap({
         rotateEnabled={false}
         still={mapParams.cacheEnabled}
         loadingEnabled
-        loadingBackgroundColor={CardSummaryColors.mapLoading}
+        loadingBackgroundColor={CardSummaryColors.background}
         onPress={handlePress}
         accessibilityLabel={t('cards.summary_map')}
         testID="cardSummaryMap"
@@ -94,6 +94,7 @@ export const CardSummaryMap = memo(function CardSummaryMap({
           <MapMarker
             key={`cluster.${cluster.number}`}
             coordinate={cluster.coordinate}
+            zIndex={CardSummarySizes.clusterLayer}
             accessibilityLabel={t('cards.records_at', { number: cluster.number })}
             testID="cardSummaryMap.cluster"
           >

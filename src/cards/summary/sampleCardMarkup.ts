@@ -32,7 +32,7 @@ const high = { value: 90, text: 'High', color: '#D13135' };
 const groups: Group[] = [
   {
     group: 'crop',
-    type: 'crop',
+    type: 'cropCondition',
     color: '#4450F0',
     observations: [
       {
