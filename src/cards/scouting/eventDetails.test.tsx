@@ -15,6 +15,7 @@ import type { FakeFileSystem } from '@/platform/file-system/fake';
 import { ScoutingIcon } from '@/ui/icons';
 
 import { cardElements } from '../elements/cardElements';
+import { pushes as kitPushes } from '../feed-card/testKit';
 import type { FeatureCollection } from '../map/mapFeatures';
 import { detailProfile, drawSection } from '../registry/sectionWalker';
 import type { AllDetails } from '../registry/types';
@@ -117,19 +118,7 @@ function panels() {
 }
 const titles = () => panels().map((panel) => panel.title);
 
-const pushes = () =>
-  navigator.calls.flatMap((call) =>
-    call.op === 'push'
-      ? [
-          {
-            on: call.componentId,
-            name: call.component.name,
-            options: call.component.options,
-            inputs: call.component.passProps as Record<string, unknown>,
-          },
-        ]
-      : [],
-  );
+const pushes = () => kitPushes().map((push) => ({ ...push, inputs: push.inputs ?? {} }));
 
 beforeAll(() => Promise.all([ScoutingIcon.loadFont(), MaterialCommunityIcons.loadFont()]));
 // A double tap opens one screen: each test taps a while after the one before.

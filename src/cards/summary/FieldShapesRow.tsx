@@ -44,33 +44,46 @@ export function FieldShapesRow({ svgs, fieldName, nameMargin = 4 }: FieldShapesR
           </View>
         ))}
         {leftOut > 0 ? (
-          <CircleText
+          <OutlinedCircle
             text={`+${leftOut}`}
-            circleWidth={size}
-            circleHeight={size}
-            fillColor={CardSummaryColors.background}
-            strokeColor={CardSummaryColors.shapeOutline}
-            circleStrokeWidth={1}
-            textColor={CardSummaryColors.shapeCount}
-            textFontSize={CardSummarySizes.shapeCountText}
+            fontSize={CardSummarySizes.shapeCountText}
             testID="fieldShapesRow.more"
           />
         ) : null}
         {svgs.length === 0 && fieldName !== '' ? (
-          <CircleText
+          <OutlinedCircle
             text={Array.from(fieldName)[0].toUpperCase()}
-            circleWidth={size}
-            circleHeight={size}
-            fillColor={CardSummaryColors.background}
-            strokeColor={CardSummaryColors.shapeOutline}
-            circleStrokeWidth={1}
-            textColor={CardSummaryColors.shapeCount}
             testID="fieldShapesRow.initial"
           />
         ) : null}
       </View>
       <FieldNameColumn fieldName={fieldName} margin={nameMargin} />
     </View>
+  );
+}
+
+/** A short text in a white circle with a black outline, as large as an outline's circle. */
+function OutlinedCircle({
+  text,
+  fontSize,
+  testID,
+}: {
+  text: string;
+  fontSize?: number;
+  testID: string;
+}) {
+  return (
+    <CircleText
+      text={text}
+      circleWidth={CardSummarySizes.shape}
+      circleHeight={CardSummarySizes.shape}
+      fillColor={CardSummaryColors.background}
+      strokeColor={CardSummaryColors.shapeOutline}
+      circleStrokeWidth={1}
+      textColor={CardSummaryColors.shapeCount}
+      textFontSize={fontSize}
+      testID={testID}
+    />
   );
 }
 
