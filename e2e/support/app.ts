@@ -133,3 +133,18 @@ export async function openKitGallery(page: Page): Promise<Locator> {
   await gallery.waitFor();
   return gallery;
 }
+
+/**
+ * On the Products tab: searches the label database for the product, opens it from its row, lets
+ * the terms notice go (it would cover the lower rows) and shows its tab `tab`. Answers the
+ * details screen.
+ */
+export async function openProductTab(page: Page, name: string, tab: string): Promise<Locator> {
+  await page.getByTestId('productSearch').getByTestId('product_search_bar').fill(name);
+  await page.getByRole('button', { name, exact: true }).click();
+  const details = page.getByTestId('productDetails');
+  await details.getByTestId('header.title').getByText(name).waitFor();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await page.getByRole('tab', { name: tab, exact: true }).click();
+  return details;
+}

@@ -4,6 +4,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { copyPdfResources } from './pdfResources.mjs';
 import { prerenderLanding } from './prerender.mjs';
 import { projectRoot, run } from './tools.mjs';
 import { sessionPreloadsOf, sessionScript } from './sessionHead.mjs';
@@ -85,6 +86,7 @@ export async function exportWeb({
   try {
     addFontHead(outputDir, files);
     addSessionScript(outputDir, files);
+    copyPdfResources(outputDir);
   } catch (error) {
     console.error(`web build: ${error.message}`);
     return 1;

@@ -6,7 +6,9 @@ import { FilterDialog } from '@/ui/filter-dialog';
 import { ItemPicker } from '@/ui/pickers';
 import {
   AgreementLine,
+  BoundarySelectComponent,
   CapturePhoto,
+  CropSelectComponent,
   Landing,
   LoginScreen,
   NotificationsSettings,
@@ -34,6 +36,7 @@ import {
   PhysicalStateFilter,
   ProductAdvancedSearch,
   ProductCountrySelection,
+  PDFViewerComponent,
   ProductDetailsScreen,
   ProductSearchScreen,
   ProductTypeFilter,
@@ -58,8 +61,8 @@ const placeholder = (entry: RouteEntry): ScreenTableEntry => [entry, makePlaceho
 export const screenTable: readonly ScreenTableEntry[] = [
   [routeIds.main.VersionFailed, VersionFailedScreen],
   [routeIds.onboarding.Onboarding, Onboarding],
-  placeholder(routeIds.onboarding.BoundarySelectComponent),
-  placeholder(routeIds.onboarding.CropSelectComponent),
+  [routeIds.onboarding.BoundarySelectComponent, BoundarySelectComponent],
+  [routeIds.onboarding.CropSelectComponent, CropSelectComponent],
   [routeIds.login.Landing, Landing],
   [routeIds.login.Login, LoginScreen],
   [routeIds.login.Register, Register],
@@ -95,7 +98,7 @@ export const screenTable: readonly ScreenTableEntry[] = [
   [routeIds.product.ProductDetails, ProductDetailsScreen],
   [routeIds.product.ProductAdvancedSearch, ProductAdvancedSearch],
   [routeIds.product.ProductCountrySelection, ProductCountrySelection],
-  placeholder(routeIds.product.PDFViewerComponent),
+  [routeIds.product.PDFViewerComponent, PDFViewerComponent],
   [routeIds.product.PhysicalStateFilter, PhysicalStateFilter],
   [routeIds.product.ManufacturerFilter, ManufacturerFilter],
   [routeIds.product.ModeOfActionFilter, ModeOfActionFilter],

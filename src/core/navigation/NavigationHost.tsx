@@ -3,7 +3,7 @@ import { Component, useEffect, useState, useSyncExternalStore, type ReactNode } 
 import { Animated, BackHandler, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { canUseNativeDriver } from '@/platform/animation';
-import { screenOrientation } from '@/platform/screen-orientation';
+import { screenOrientation, type Orientation } from '@/platform/screen-orientation';
 
 import { BottomTabBar } from './BottomTabBar';
 import {
@@ -36,10 +36,13 @@ export function NavigationHost({ navigator }: NavigationHostProps) {
     return () => subscription.remove();
   }, [navigator]);
 
-  const orientation = defaults.layout?.orientation;
+  // The screen in front decides: one that may turn gives back the app's own once it closes.
+  const orientations =
+    (root ? frontOrientations(navigator, root) : undefined) ?? defaults.layout?.orientation;
+  const orientationKey = orientations?.join(',') ?? '';
   useEffect(() => {
-    if (orientation) void screenOrientation.allow(orientation);
-  }, [orientation]);
+    if (orientationKey) void screenOrientation.allow(orientationKey.split(',') as Orientation[]);
+  }, [orientationKey]);
 
   if (!root) return <View style={styles.fill} />;
   return (
@@ -47,6 +50,12 @@ export function NavigationHost({ navigator }: NavigationHostProps) {
       <RootView navigator={navigator} root={root} />
     </FadeIn>
   );
+}
+
+/** The orientations the screen in front allows, its own options merged over the defaults. */
+function frontOrientations(navigator: Navigator, root: RootState) {
+  const stack = visibleStack(root);
+  return navigator.effectiveOptions(stack, topScreen(stack)).layout?.orientation;
 }
 
 function RootView({ navigator, root }: { navigator: Navigator; root: RootState }) {

@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Pressable, Text } from 'react-native';
 
+import { screenOrientation } from '@/platform/screen-orientation';
+import type { FakeScreenOrientation } from '@/platform/screen-orientation/fake';
+
 import { NavigationHost } from './NavigationHost';
 import { Navigator, type ScreenComponent, type ScreenProps } from './navigator';
 import { MainTabs, mainNavigationNoSideMenu } from './roots';
@@ -196,6 +199,22 @@ describe('Navigator drawn by its host', () => {
     expect(navigator.goBack()).toBe(false);
     expect(errors).toHaveLength(1);
     failing.remove();
+  });
+
+  it('allows the orientations of the screen in front, and the defaults again once it is gone', async () => {
+    const { navigator } = setUp();
+    const Turning: ScreenComponent = () => <Text>turning</Text>;
+    Turning.options = () => ({ layout: { orientation: ['portrait', 'landscape'] } });
+    navigator.registerComponent('turning', Turning);
+    act(() => navigator.setDefaultOptions({ layout: { orientation: ['portrait'] } }));
+    await act(() => navigator.setRoot(mainNavigationNoSideMenu()));
+    const allowed = () => (screenOrientation as FakeScreenOrientation).allowed;
+    expect(allowed()).toEqual(['portrait']);
+
+    const turningId = await act(() => navigator.push('feed', { component: { name: 'turning' } }));
+    expect(allowed()).toEqual(['portrait', 'landscape']);
+    await act(() => navigator.pop(turningId));
+    expect(allowed()).toEqual(['portrait']);
   });
 
   it('opens a screen whose static options throw, and reports the failure', async () => {

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { Provider } from 'react-redux';
 
 import '@/core/strings';
@@ -143,6 +145,19 @@ describe('ProductDetailsScreen', () => {
     expect(opened.opened).toEqual(['tel:18005550199']);
   });
 
+  it('draws the Registration tab in its place, its map within the content width', () => {
+    open({ item: { ...item, states: [{ id: '5', name: 'California', abbreviation: 'CA' }] } });
+    fireEvent.press(screen.getByRole('tab', { name: 'Registration' }));
+    const tab = within(screen.getByTestId('productDetails.registration'));
+    tab.getByText('Registered for use in 1 states or territories');
+    tab.getByText('California');
+    // The test window is wider than the content: the map takes the content's width less margins.
+    expect(Dimensions.get('window').width).toBeGreaterThan(650);
+    const drawing = tab.getByTestId('registrationMap.US').children[0] as ReactTestInstance;
+    expect(drawing.props.width).toBe(620);
+    expect(screen.queryByText('This part of the product details is not available yet.')).toBeNull();
+  });
+
   it.each([
     ['Terms of Use', '/terms-of-use/'],
     ['Privacy Policy', '/privacy-policy/'],
@@ -175,6 +190,17 @@ describe('ProductDetailsScreen', () => {
     expect(screen.queryByTestId('productTermsNotice')).toBeNull();
     fireEvent.press(screen.getByRole('tab', { name: 'Safety' }));
     expect(screen.queryByTestId('productTermsNotice')).toBeNull();
+  });
+
+  it.each([true, false])('hands isOffline %s on to the documents it opens', (isOffline) => {
+    open({ item, isOffline });
+    fireEvent.press(screen.getByRole('tab', { name: 'Documents' }));
+    fireEvent.press(screen.getByTestId('productDocuments.p1-label'));
+    const pushed = navigator.calls.find((call) => call.op === 'push');
+    expect(pushed).toMatchObject({
+      componentId: 'details',
+      component: { name: 'product.viewPdf', passProps: { id: 'p1-label', isOffline } },
+    });
   });
 
   it('says so, with the way back, when it arrives without a product', () => {

@@ -15,6 +15,7 @@ import { registrationNumber } from '../shared/registration';
 import { CompanyNameText } from './CompanyNameText';
 import { CropSpecificTab } from './crop-specific/CropSpecificTab';
 import { DetailsTabBar } from './DetailsTabBar';
+import { ProductDocumentsTab } from './documents/ProductDocumentsTab';
 import { ProductGeneralTab } from './general/ProductGeneralTab';
 import { firstCompany } from './manufacturer/manufacturerTab';
 import { ProductManufacturerTab } from './manufacturer/ProductManufacturerTab';
@@ -31,11 +32,13 @@ import {
   type DetailTabKey,
 } from './productDetails';
 import { ProductTermsNotice } from './ProductTermsNotice';
+import { ProductRegistrationTab } from './registration/ProductRegistrationTab';
 import { ProductSafetyTab } from './safety/ProductSafetyTab';
 import { ProductTabFontSizes } from './shared/ProductTabStyles';
 import { TabPlaceholder } from './TabPlaceholder';
 
-// `isOffline` is for the documents tab, still to come.
+// `isOffline`: opened from the bookmarks or the recently viewed, the documents show their kept
+// files.
 type ProductDetailsScreenProps = ScreenProps & { item?: unknown; isOffline?: unknown };
 
 type TabRoute = { key: DetailTabKey; title: string };
@@ -45,10 +48,12 @@ const TERMS_NOTICE_MS = 10000;
 const BOOKMARK_SLOT = 50;
 
 /** One product of the label database: its maker, a bookmark toggle and six tabs of label facts. */
-export function ProductDetailsScreen({ componentId, item }: ProductDetailsScreenProps) {
+export function ProductDetailsScreen({ componentId, item, isOffline }: ProductDetailsScreenProps) {
   const product = productOfInput(item);
   if (!product) return <MissingProduct componentId={componentId} />;
-  return <ProductDetails componentId={componentId} product={product} />;
+  return (
+    <ProductDetails componentId={componentId} product={product} isOffline={isOffline === true} />
+  );
 }
 
 ProductDetailsScreen.options = (args: unknown[]): Options => ({
@@ -61,9 +66,9 @@ ProductDetailsScreen.options = (args: unknown[]): Options => ({
   },
 });
 
-type ProductDetailsProps = { componentId: string; product: Product };
+type ProductDetailsProps = { componentId: string; product: Product; isOffline: boolean };
 
-function ProductDetails({ componentId, product }: ProductDetailsProps) {
+function ProductDetails({ componentId, product, isOffline }: ProductDetailsProps) {
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const contentWidth = Math.min(width, MAX_CONTENT_WIDTH);
@@ -104,10 +109,16 @@ function ProductDetails({ componentId, product }: ProductDetailsProps) {
     switch (route.key) {
       case 'general':
         return <ProductGeneralTab item={product} />;
+      case 'documents':
+        return (
+          <ProductDocumentsTab item={product} isOffline={isOffline} componentId={componentId} />
+        );
       case 'safety':
         return <ProductSafetyTab item={product} />;
       case 'manufacturer':
         return <ProductManufacturerTab item={product} />;
+      case 'registration':
+        return <ProductRegistrationTab item={product} />;
       case 'crop_specs':
         return (
           <CropSpecificTab
@@ -117,7 +128,7 @@ function ProductDetails({ componentId, product }: ProductDetailsProps) {
           />
         );
       default:
-        // Documents and registration.
+        // Registration.
         return <TabPlaceholder tabKey={route.key} title={route.title} />;
     }
   };

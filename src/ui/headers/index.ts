@@ -1,5 +1,6 @@
 export { FilterPageHeader, type FilterPageHeaderProps } from './FilterPageHeader';
 export { GenericPageHeader, type GenericPageHeaderProps } from './GenericPageHeader';
+export { LargeHeaderTitle } from './LargeHeaderTitle';
 export { PageHeader, type PageHeaderProps } from './PageHeader';
 export { PageHeaderWithButton, type PageHeaderWithButtonProps } from './PageHeaderWithButton';
 export {
@@ -11,4 +12,4 @@ export {
   type PageHeaderWithProfileImagesProps,
 } from './PageHeaderWithProfileImages';
 export { visibleThreadUsers, type ThreadUser } from './threadUsers';
-export { popScreen, transparentButton } from './headerParts';
+export { BackAction, popScreen, transparentButton } from './headerParts';
