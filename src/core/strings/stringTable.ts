@@ -278,6 +278,13 @@ export const stringTable = {
       send_invite: 'Send Invite',
     },
   },
+  cards: {
+    photo: '{{name}} photo {{number}} of {{count}}',
+    summary_map: 'Map of the card',
+    records_at: 'Records at point {{number}}',
+    open_locations: 'Locations of {{place}}',
+    open_card: 'Open card {{title}}',
+  },
   sharing: {
     connect_with_others:
       'Connect with other users to share and discuss content via the Tavuro app.',
