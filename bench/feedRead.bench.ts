@@ -1,5 +1,5 @@
 // The feed's offline read with filters (loadOfflineFeed) over 10,000 stored cards, as the browser
-// build runs it: the signed-in user's database on the web object database (sql.js, saved to
+// build runs it: the signed-in user's database on the web object database (sql.js, kept in
 // IndexedDB), reached through the settings store as in the app. Its baseline is the raw SQL that
 // the read compiles to, run in the same run on a copy of the same database file.
 //
@@ -21,16 +21,16 @@ import {
   userDatabaseName,
   UserSchemaNames,
 } from '@/data/storage';
-import { openKeyedStore } from '@/platform/indexed-db/keyedStore';
 import { flushObjectDatabases, initObjectDatabase } from '@/platform/object-db';
 import { createSqlJsConnection } from '@/platform/object-db/sqlJsConnection';
+import { openStoredFiles } from '@/platform/object-db/storedFiles';
 import { medianMs, report } from './measure';
 import { CARD_COUNT, createCardGenerator } from './support/cards';
 
 const ROUNDS = 50;
 const USER_ID = 'bench-user';
-// Where the browser twin keeps its files (its default IndexedDB database and store).
-const FILE_STORE = { database: 'tavuro-object-db', store: 'files' };
+// Where the browser twin keeps its files (its default IndexedDB database).
+const FILE_STORE = 'tavuro-object-db';
 
 // The storage benchmark's cards, with six of the app's type names in place of its own.
 const makeCard = createCardGenerator({
@@ -60,16 +60,19 @@ async function main() {
     for (let i = 0; i < CARD_COUNT; i += 1) db.create(UserSchemaNames.Card, makeCard(i));
   });
   await flushObjectDatabases();
+  // The cards went in as one journal record, which the next step folds into a whole copy.
+  await flushObjectDatabases();
 
   const { sql, params } = db.toSql(UserSchemaNames.Card, {
     where: feedFilterWhere(filter, 'sharing'),
     sort: newestFirst,
   });
   const fileName = `${userDatabaseName(USER_ID)}.db`;
-  const bytes = await openKeyedStore(FILE_STORE.database, FILE_STORE.store).get<Uint8Array>(
-    fileName,
-  );
-  if (!bytes) throw new Error(`${fileName} was not saved to ${FILE_STORE.database}`);
+  const stored = await openStoredFiles(FILE_STORE).load(fileName);
+  const bytes = stored.checkpoint;
+  if (!bytes || stored.records.length > 0) {
+    throw new Error(`${fileName} was not saved whole to ${FILE_STORE}`);
+  }
   const require = createRequire(import.meta.url);
   const wasm = new Uint8Array(readFileSync(require.resolve('sql.js/dist/sql-wasm.wasm')));
   const SQL = await initSqlJs({ wasmBinary: wasm.buffer as ArrayBuffer });
