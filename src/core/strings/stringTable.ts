@@ -95,6 +95,8 @@ export const stringTable = {
   'sign out': 'Sign out',
   'user updated error': 'Error updating user.',
   'user updated': 'User updated.',
+  'The change could not be saved on this device.':
+    'The change could not be saved on this device.',
   errors: {
     loading_data: 'An error occurred while loading data',
   },

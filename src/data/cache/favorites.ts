@@ -12,7 +12,7 @@ import {
   type FeedFilterInput,
 } from '@/data/api/feed';
 import { requestedForSignedInUser, UserSchemaNames, type StoredCardFavorite } from '@/data/storage';
-import { eq, type ObjectDatabase } from '@/platform/object-db';
+import { eq, flushObjectDatabases, type ObjectDatabase } from '@/platform/object-db';
 
 import { readDatabase, userDatabase } from './database';
 import { DEFAULT_FOLDER_ID } from './folders';
@@ -24,6 +24,12 @@ const Favorite = UserSchemaNames.CardFavorite;
 export type FavoriteChange = {
   /** Puts the card's favourite back as it was before the change; only the first call acts. */
   undo(): void;
+  /**
+   * Settles once the device has kept the change, and the change has been announced: rejects
+   * when the device could not keep it (its storage is full or refused), the favourite then as
+   * it was before, and announced so.
+   */
+  saved: Promise<void>;
 };
 
 /** The favourite of a card as saved into `folderId`, its fields drawn like a cached card's. */
@@ -53,6 +59,26 @@ function announce(card: unknown, cardId: string) {
   eventBus.emit(cardUpdateEvent(cardId), card);
 }
 
+/**
+ * Announces a committed change once the device has kept it, so that nothing draws it as saved
+ * before: in a browser, a page that goes away meanwhile would lose it. When the device refused
+ * it, the stored favourite is back and is announced in its place.
+ */
+function announceWhenKept(card: Card, reported?: boolean): Promise<void> {
+  const kept = flushObjectDatabases();
+  kept.then(
+    () => {
+      if (reported !== undefined) reportFavorite(card, reported);
+      announce(card, card.id);
+    },
+    (error: unknown) => {
+      log.warn(area, 'The favourite was not kept on the device', { kind: errorKind(error) });
+      announce(card, card.id);
+    },
+  );
+  return kept;
+}
+
 function reportFavorite(card: Card, added: boolean) {
   zumoFavoriteCardEventBehavior('feed', card, added);
   zumoFeedInteractionEventBehavior(card);
@@ -68,16 +94,21 @@ function replaceFavorite(db: ObjectDatabase, id: string, next: StoredCardFavorit
   });
 }
 
-function undoable(card: Card, before: StoredCardFavorite | undefined): FavoriteChange {
+function undoable(
+  card: Card,
+  before: StoredCardFavorite | undefined,
+  saved: Promise<void>,
+): FavoriteChange {
   let isDone = false;
   return {
+    saved,
     undo() {
       if (isDone) return;
       isDone = true;
       const db = userDatabase();
       const replaced = replaceFavorite(db, card.id, before);
-      if (Boolean(replaced) !== Boolean(before)) reportFavorite(card, Boolean(before));
-      announce(card, card.id);
+      const isReported = Boolean(replaced) !== Boolean(before);
+      void announceWhenKept(card, isReported ? Boolean(before) : undefined).catch(() => undefined);
     },
   };
 }
@@ -119,14 +150,12 @@ export function getCardFavoritesSearch(filter?: FeedFilterInput | null): StoredC
 
 /**
  * Saves the card as a favourite in the folder; a card that is one already moves there. The
- * change is announced once it has committed.
+ * change is announced, and reported, once the device has kept it.
  */
 export function addCardFavorite(card: Card, folderId: string = DEFAULT_FOLDER_ID): FavoriteChange {
   const db = userDatabase();
   const before = replaceFavorite(db, card.id, favoriteRecordOf(card, folderId, new Date()));
-  reportFavorite(card, true);
-  announce(card, card.id);
-  return undoable(card, before);
+  return undoable(card, before, announceWhenKept(card, true));
 }
 
 /** Deletes the card's favourite; nothing happens (and nothing is answered) when it has none. */
@@ -138,9 +167,7 @@ export function removeCardFavorite(card: Card): FavoriteChange | undefined {
     return found;
   });
   if (!before) return undefined;
-  reportFavorite(card, false);
-  announce(card, card.id);
-  return undoable(card, before);
+  return undoable(card, before, announceWhenKept(card, false));
 }
 
 /** Removes the card's favourite when it has one, else saves it into the folder. */
