@@ -16,7 +16,6 @@ import {
   createSqlJsConnection,
   type SqlJsConnection,
 } from '../src/platform/object-db/sqlJsConnection';
-import { openStoredFiles } from '../src/platform/object-db/storedFiles';
 import type { ObjectDatabase, SqlDriver, SqlValue } from '../src/platform/object-db/types';
 import { meanMs, medianMs, medianMsAsync, report } from './measure';
 import { CARD_COUNT, createCardGenerator } from './support/cards';

@@ -126,7 +126,10 @@ export function withJournal<C extends SqlConnection>(
 }
 
 /** Runs a record's statements on `connection` in one transaction; a failing one undoes them all. */
-export function replayRecord(connection: SqlConnection, record: JournalRecord): void {
+export function replayRecord(
+  connection: Pick<SqlConnection, 'run' | 'exec'>,
+  record: JournalRecord,
+): void {
   connection.exec('BEGIN');
   try {
     for (const [at, params] of record.steps) {

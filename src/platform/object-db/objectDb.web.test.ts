@@ -87,11 +87,18 @@ describe('browser files in IndexedDB', () => {
 });
 
 /** Storage over IndexedDB that counts its writes, and refuses saves while told to. */
-function watchedStorage(storageName: string) {
+type WatchedStorage = {
+  appends: number;
+  checkpoints: number[];
+  refusesSaves: boolean;
+  storage: StoredFiles;
+};
+
+function watchedStorage(storageName: string): WatchedStorage {
   const real = openStoredFiles(storageName);
-  const watched = {
+  const watched: WatchedStorage = {
     appends: 0,
-    checkpoints: [] as number[],
+    checkpoints: [],
     refusesSaves: false,
     storage: {
       ...real,
@@ -105,7 +112,7 @@ function watchedStorage(storageName: string) {
         watched.checkpoints.push(throughSeq);
         return real.checkpoint(fileName, bytes, throughSeq);
       },
-    } satisfies StoredFiles,
+    },
   };
   return watched;
 }
