@@ -103,6 +103,9 @@ describe('what the device keeps', () => {
     const elsewhere = second.getByTestId('openElsewhere');
     await elsewhere.getByRole('heading', { name: 'Tavuro is open in another tab' }).waitFor();
     await snapshot(second, 'open-in-another-tab');
+    await second.setViewportSize({ width: 1024, height: 768 });
+    await snapshot(second, 'open-in-another-tab-wide');
+    await second.setViewportSize({ width: 390, height: 844 });
     await elsewhere.getByRole('button', { name: 'Use here' }).click();
     // The first stops and says so; the second runs with what the first kept.
     await first.getByTestId('openElsewhere').waitFor();

@@ -31,15 +31,16 @@ export function OpenElsewhereScreen({ gate = appTabGate }: OpenElsewhereScreenPr
         <Text style={styles.body}>
           {t('To keep your changes safe, Tavuro runs in one tab at a time.')}
         </Text>
-        <WhiteSignInButton
-          mode="contained"
-          loading={state.isTakingOver}
-          disabled={state.isTakingOver}
-          onPress={model.useHere}
-          style={styles.button}
-        >
-          {t('Use here')}
-        </WhiteSignInButton>
+        <View style={styles.button}>
+          <WhiteSignInButton
+            mode="contained"
+            loading={state.isTakingOver}
+            disabled={state.isTakingOver}
+            onPress={model.useHere}
+          >
+            {t('Use here')}
+          </WhiteSignInButton>
+        </View>
         {state.hasFailed && (
           <Text style={styles.body} accessibilityRole="alert">
             {t('Tavuro could not be opened here. Try again.')}
@@ -62,5 +63,5 @@ const styles = StyleSheet.create({
   logo: { width: 160, height: 160, maxWidth: '100%' },
   title: { ...textStyles.boldHeading1, color: colors.titleTextColor, textAlign: 'center' },
   body: { ...textStyles.normalText, color: colors.titleTextColor, textAlign: 'center' },
-  button: { maxWidth: 600 },
+  button: { width: '100%', maxWidth: 600 },
 });
