@@ -12,10 +12,11 @@ import {
   type FeedFilterInput,
 } from '@/data/api/feed';
 import { requestedForSignedInUser, UserSchemaNames, type StoredCardFavorite } from '@/data/storage';
-import { eq, flushObjectDatabases, type ObjectDatabase } from '@/platform/object-db';
+import { eq, type ObjectDatabase } from '@/platform/object-db';
 
 import { readDatabase, userDatabase } from './database';
 import { DEFAULT_FOLDER_ID } from './folders';
+import { whenKept } from './whenKept';
 
 const area = 'cache.favorites';
 const Favorite = UserSchemaNames.CardFavorite;
@@ -60,23 +61,15 @@ function announce(card: unknown, cardId: string) {
 }
 
 /**
- * Announces a committed change once the device has kept it, so that nothing draws it as saved
- * before: in a browser, a page that goes away meanwhile would lose it. When the device refused
- * it, the stored favourite is back and is announced in its place.
+ * Announces a committed change once the device has kept it, and reports it then (`reported`
+ * says whether it added a favourite); a change the device refused is undone, and the stored
+ * favourite is announced in its place.
  */
 function announceWhenKept(card: Card, reported?: boolean): Promise<void> {
-  const kept = flushObjectDatabases();
-  kept.then(
-    () => {
-      if (reported !== undefined) reportFavorite(card, reported);
-      announce(card, card.id);
-    },
-    (error: unknown) => {
-      log.warn(area, 'The favourite was not kept on the device', { kind: errorKind(error) });
-      announce(card, card.id);
-    },
-  );
-  return kept;
+  return whenKept(area, (isKept) => {
+    if (isKept && reported !== undefined) reportFavorite(card, reported);
+    announce(card, card.id);
+  });
 }
 
 function reportFavorite(card: Card, added: boolean) {
