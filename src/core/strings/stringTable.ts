@@ -95,8 +95,7 @@ export const stringTable = {
   'sign out': 'Sign out',
   'user updated error': 'Error updating user.',
   'user updated': 'User updated.',
-  'The change could not be saved on this device.':
-    'The change could not be saved on this device.',
+  'The change could not be saved on this device.': 'The change could not be saved on this device.',
   'Tavuro is open in another tab': 'Tavuro is open in another tab',
   'To keep your changes safe, Tavuro runs in one tab at a time.':
     'To keep your changes safe, Tavuro runs in one tab at a time.',

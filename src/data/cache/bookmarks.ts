@@ -194,10 +194,7 @@ export function addProductBookmark(product: Product, emit = true): Promise<void>
  * device has kept the removal (the answer settles then); one it refused is undone, and nothing
  * more is done.
  */
-export function deleteProductBookmark(
-  item: Pick<Product, 'id'>,
-  done?: () => void,
-): Promise<void> {
+export function deleteProductBookmark(item: Pick<Product, 'id'>, done?: () => void): Promise<void> {
   const db = userDatabase();
   const current = db.get<StoredProductBookmark>(Bookmark, item.id);
   if (!current || current.deleted) return Promise.resolve();

@@ -104,7 +104,9 @@ function browserDeps(): WebAppTabDeps {
   const channel =
     typeof BroadcastChannel === 'undefined' ? undefined : new BroadcastChannel('tavuro-app-tab');
   return {
-    requestLock: locks ? (name, options, callback) => locks.request(name, options, callback) : undefined,
+    requestLock: locks
+      ? (name, options, callback) => locks.request(name, options, callback)
+      : undefined,
     channel,
     reload: () => window.location.reload(),
   };

@@ -307,7 +307,9 @@ export function createWebObjectDatabase(options: WebObjectDatabaseOptions = {}) 
       current.stored.delete(fileName);
       current.files.delete(fileName);
       takeWaiting((entry) => entry.fileName !== fileName).forEach((entry) => finish(entry));
-      void enqueue(() => current.storage.remove(fileName).catch((error) => report(fileName, error)));
+      void enqueue(() =>
+        current.storage.remove(fileName).catch((error) => report(fileName, error)),
+      );
     },
     listFiles() {
       const current = ready();
