@@ -4,6 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { openTestControls, signIn } from './support/app';
 import { browserTest, closeBrowser } from './support/browser';
+import { expectPicture } from './support/pictures';
 
 afterAll(closeBrowser);
 
@@ -29,25 +30,6 @@ async function openCardGallery(page: Page) {
   const gallery = page.getByTestId('cardGallery');
   await gallery.waitFor();
   return gallery;
-}
-
-/** A picture that has arrived: an image element in the node that the browser has decoded. */
-async function expectPicture(node: Locator) {
-  await node.first().waitFor();
-  await node
-    .first()
-    .locator('xpath=descendant-or-self::img')
-    .first()
-    .evaluate((img: HTMLImageElement) =>
-      img.complete && img.naturalWidth > 0
-        ? true
-        : new Promise<boolean>((resolve, reject) => {
-            img.addEventListener('load', () => resolve(true));
-            img.addEventListener('error', () =>
-              reject(new Error(`no picture: ${img.src.slice(0, 60)}`)),
-            );
-          }),
-    );
 }
 
 /** The outline a drawing's first path draws. */

@@ -17,6 +17,7 @@ import { textScaling } from '@/platform/text-scaling';
 import { screenFrame, type ScreenLook } from './screenFrames';
 import { afterNextPaint } from './launch/afterNextPaint';
 import { firstLaunch, launchRetryDelayMs, type LaunchSequence } from './launch/firstLaunch';
+import { appTabGate } from './tab/appTabGate';
 
 /** Console warnings of the toolkit that say nothing about our code, hidden in development. */
 export const ignoredWarnings = [
@@ -83,6 +84,7 @@ export function start(screens: Screens, later: LaterParts): StartResult {
     Navigation.events().registerAppLaunchedListener(() => resolve()),
   );
   void firstLaunch({
+    holdAppTab: () => appTabGate.hold(),
     // A phone loads the text fonts in the launch sequence, and a landing screen drawn before it
     // would show the system font first; a browser page declares its fonts itself.
     mayHaveStoredSession: Platform.OS === 'web' ? mayHaveStoredSession : async () => true,

@@ -8,6 +8,10 @@ export {
   CardIconSizes,
   CardMapColors,
   CardMapSizes,
+  CardScoutingColors,
+  CardScoutingSizes,
+  CardSummaryColors,
+  CardSummarySizes,
   MapMarkerColor,
   StyleColors,
   StyleFonts,
@@ -22,7 +26,7 @@ export { ComponentCard, type ComponentCardProps } from './feed-card/ComponentCar
 export { LockedShareCard } from './feed-card/LockedShareCard';
 export type { CardDetailTapped } from './feed-card/openCardDetail';
 export { actionColor, actionSubText, sharedWithCount } from './feed-card/cardActions';
-export { cardAtText } from './feed-card/cardAtText';
+export { cardAtText, cardDateText, type CardDateFormat } from './feed-card/cardAtText';
 export { getCardDetailComponent } from './detail-card/getCardDetailComponent';
 export {
   DetailComponentCard,
@@ -33,6 +37,7 @@ export {
   type ActionRequiredCallback,
   type BasicCardProps,
 } from './registry/basicCard';
+export { BasicCard, type BasicCardViewProps } from './detail-card/BasicCard';
 export { handleShowPDF } from './detail-card/reportLink';
 export { PdfAttachmentRow, type PdfAttachmentRowProps } from './detail-card/PdfAttachmentRow';
 export {
@@ -110,7 +115,7 @@ export {
   type CardMapFeatures,
   type FeatureCollection,
   type MapFeature,
-} from './map/mapFeatures';
+} from './scouting/mapFeatures';
 export { readGeometry, type Geometry, type Position } from './map/geometry';
 
 // Scouting observations: their titles, descriptions, grouping, colours and map titles.
@@ -140,6 +145,28 @@ export {
 } from './scouting/colorMaps';
 export { getTitleMap, mapTitles } from './scouting/titles';
 export { filterEvents } from './scouting/filterEvents';
+export { convertDetailsToFeatures } from './scouting/convertDetailsToFeatures';
+export { EventDetailsElement } from './scouting/EventDetailsElement';
+export { eventPanels, type EventDetailsData, type EventPanelData } from './scouting/eventPanels';
+export { ImageStrip, type ImageStripProps } from './scouting/ImageStrip';
+export { ImageThumbnail, type ImageThumbnailProps } from './scouting/ImageThumbnail';
+export { ObservationHeading, type ObservationHeadingProps } from './scouting/ObservationHeading';
+export { SuggestedActionRow } from './scouting/SuggestedActionRow';
+export { type ImageScreenInputs } from './scouting/imageStrip';
+
+// The summary views of cards drawn from their records, and the two sample cards.
+export {
+  CardSummaryMap,
+  type CardSummaryMapProps,
+  type SummaryMapParams,
+} from './summary/CardSummaryMap';
+export { ImageryOverlay, type ImageryOverlayProps } from './summary/ImageryOverlay';
+export { CardSummary, type CardSummaryProps } from './summary/CardSummary';
+export { FieldShapesRow, type FieldShapesRowProps } from './summary/FieldShapesRow';
+export { FieldNameColumn, type FieldNameColumnProps } from './summary/FieldNameColumn';
+export { summaryMapDrawing, type SummaryCard } from './summary/summaryMap';
+export { SampleCard, type SampleCardRecord } from './summary/sampleCard';
+export { SampleCardMarkup } from './summary/sampleCardMarkup';
 
 // Card icons: the drawing of an icon request by group, the drawings the map, the location row and
 // the summary cards use directly, and the product classification table the product screens read.

@@ -30,6 +30,8 @@ import { FeedColors, FeedSizes, placeholderTitleStyle } from './feedStyles';
 import { holdMountedFeed } from './mountedFeed';
 
 const SNACKBAR_MS = 3000;
+/** The notice that the stored cards stand in, with its retry, stays a while longer. */
+const SLOW_NOTICE_MS = 10_000;
 
 /** The Feed tab: the user's cards, searched, filtered and paged, or the stored ones offline. */
 export function FeedScreen({ componentId }: ScreenProps) {
@@ -68,7 +70,16 @@ export function FeedScreen({ componentId }: ScreenProps) {
         actionRequiredAction={cardActions.actionRequiredAction}
       />
       {cardActions.host}
-      <NoticeSnackbar testID="errorSnackbar" notice={state.notice} duration={SNACKBAR_MS} />
+      <NoticeSnackbar
+        testID="errorSnackbar"
+        notice={state.notice}
+        duration={state.notice?.action === 'retry' ? SLOW_NOTICE_MS : SNACKBAR_MS}
+        action={
+          state.notice?.action === 'retry'
+            ? { label: t(FeedTexts.retry), onPress: feed.onRefresh }
+            : undefined
+        }
+      />
     </View>
   );
 }

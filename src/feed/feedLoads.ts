@@ -32,7 +32,15 @@ export const FeedTexts = {
   loadFailed: 'Error loading feed.',
   restored: 'Restored Internet connection.',
   lost: 'Lost Internet connection.',
+  slow: 'The feed is not answering. These are the cards on this device.',
+  retry: 'Retry',
 } as const;
+
+/**
+ * How long a first page may take before the stored cards stand in for it; its answer still
+ * replaces them when it comes, within the client's own time-out.
+ */
+export const FIRST_PAGE_PATIENCE_MS = 15_000;
 
 export type FeedScreenState = {
   /** The drawn list; null until the first load has finished. */
@@ -66,7 +74,8 @@ export type FeedKit = {
   list: { get(): FeedListState; dispatch(action: FeedListAction): void };
   query: FeedQuery;
   handles: FeedHandles;
-  showNotice(text: string): void;
+  /** A notice; `offersRetry` gives it the feed's retry in place of "OK". */
+  showNotice(text: string, offersRetry?: boolean): void;
 };
 
 /** The feed's list, kept apart from the drawn state: the reducer's state, changed by actions. */
@@ -127,6 +136,15 @@ export function createFeedLoads({ store, list, query, handles, showNotice }: Fee
     if (isStale()) return true;
     list.dispatch({ type: 'pageRequested', generation });
     const sentCursor = list.get().cursor;
+    // A first page that keeps the list empty too long: the stored cards, until it comes.
+    const patience =
+      sentCursor === ''
+        ? setTimeout(() => {
+            if (isStale()) return;
+            loadDataOffline(filter);
+            showNotice(FeedTexts.slow, true);
+          }, FIRST_PAGE_PATIENCE_MS)
+        : undefined;
     let page;
     try {
       page = await loadFeed(sentCursor, PAGE_SIZE, onlineFeedFilter(filter, getLocations()));
@@ -136,6 +154,8 @@ export function createFeedLoads({ store, list, query, handles, showNotice }: Fee
       showNotice(FeedTexts.loadFailed);
       update({ refreshing: false, isLoading: false, loadFailed: list.get().cards.length === 0 });
       return true;
+    } finally {
+      clearTimeout(patience);
     }
     if (isStale()) return true;
     if (page) list.dispatch({ type: 'pageLoaded', generation, sentCursor, page });

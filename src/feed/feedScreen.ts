@@ -21,7 +21,7 @@ import {
 } from './feedLoads';
 import { createFeedRowEvents } from './feedRowEvents';
 
-export { FeedTexts, type FeedScreenState } from './feedLoads';
+export { FeedTexts, FIRST_PAGE_PATIENCE_MS, type FeedScreenState } from './feedLoads';
 export { TAP_GUARD_MS } from '@/ui';
 
 const area = 'feed.screen';
@@ -81,7 +81,8 @@ export function createFeedScreen(componentId: string, services?: FeedLifecycleSe
     list: createFeedList(),
     query: {},
     handles: {},
-    showNotice: (text) => update({ notice: notice(text) }),
+    showNotice: (text, offersRetry = false) =>
+      update({ notice: notice(text, offersRetry ? { action: 'retry' } : {}) }),
   };
   const { list, query, handles } = kit;
   const loads = createFeedLoads(kit);
@@ -178,7 +179,7 @@ export function createFeedScreen(componentId: string, services?: FeedLifecycleSe
     onEndReached: () => void loads.onEndReached(),
     handleTabChange,
     clearAndLoadFeed,
-    showErrorSnackbar: kit.showNotice,
+    showErrorSnackbar: (text: string) => kit.showNotice(text),
     cardDetailTapped(card: Card, resourceId: string) {
       keyboard.dismiss();
       if (!store.get().showCancel) return;

@@ -1,6 +1,8 @@
 import type { CardElementTable } from '../registry/types';
 
 import { CardMapElement } from '../map/CardMapElement';
+import { EventDetailsElement } from '../scouting/EventDetailsElement';
+import { ImageListElement } from '../scouting/ImageListElement';
 
 import { ActionsElement } from './ActionsElement';
 import { DividerElement } from './DividerElement';
@@ -9,7 +11,6 @@ import { HtmlTextElement } from './HtmlTextElement';
 import { IconCircleElement } from './IconCircleElement';
 import { ListElement } from './ListElement';
 import { ProgressElement } from './ProgressElement';
-import { StandInElement } from './StandInElement';
 import { TextElement } from './TextElement';
 import { TextLinkElement } from './TextLinkElement';
 import { TextWithHeaderElement } from './TextWithHeaderElement';
@@ -27,6 +28,6 @@ export const cardElements: CardElementTable = {
   progress: ProgressElement,
   actions: ActionsElement,
   map: CardMapElement,
-  eventDetails: StandInElement,
-  imageList: StandInElement,
+  eventDetails: EventDetailsElement,
+  imageList: ImageListElement,
 };

@@ -21,6 +21,7 @@ import {
 import { GalleryCard } from './GalleryCard';
 import { listCardGallerySamples } from './gallerySamples';
 import { locationSampleCard } from './locationSample';
+import { SummarySection } from './SummarySection';
 
 type Mode = 'sections' | 'list' | 'listAll' | 'rows';
 type Load = { state: 'loading' } | { state: 'failed' } | ({ state: 'loaded' } & GalleryLoad);
@@ -211,6 +212,7 @@ function GalleryContent({
       {entries.map((entry) => (
         <GalleryCard key={entry.key} entry={entry} componentId={componentId} onAction={onAction} />
       ))}
+      <SummarySection componentId={componentId} onAction={onAction} />
     </ScrollView>
   );
 }

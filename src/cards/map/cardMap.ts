@@ -4,7 +4,7 @@ import type { Region } from '@/platform/map-view';
 import type { MarkupStyle } from '../registry/types';
 import { CardMapSizes } from '../styles/cardStyles';
 
-import { cardMapFeatures, type CardMapFeatures } from './mapFeatures';
+import { cardMapFeatures, type CardMapFeatures } from '../scouting/mapFeatures';
 import { makeOverlays } from './overlays';
 import { getRegion } from './region';
 

@@ -6,7 +6,7 @@ import { isObservation } from '../scouting/scoutingObservation';
 import { getTitleMap, mapTitles } from '../scouting/titles';
 
 import { featuresOf } from './geometry';
-import type { MapFeature } from './mapFeatures';
+import type { MapFeature } from '../scouting/mapFeatures';
 import { makeOverlays, type MapOverlay } from './overlays';
 
 const area = 'cards.map';

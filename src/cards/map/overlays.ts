@@ -6,7 +6,7 @@ import { errorKind, log } from '@/core/log';
 import type { LatLng } from '@/platform/map-view';
 
 import { readGeometry, type Geometry, type Position } from './geometry';
-import type { MapFeature } from './mapFeatures';
+import type { MapFeature } from '../scouting/mapFeatures';
 
 const area = 'cards.map';
 

@@ -1,5 +1,7 @@
 import { airbrakeNotify } from '@/core/errors';
 
+import { createFirstTimes } from '../registry/firstTimes';
+
 import {
   isObservation,
   shown,
@@ -187,16 +189,34 @@ function titleOf(observation: ScoutingObservation, title: Title): string | undef
 
 // A card draws again and again; its missing data is reported once per observation while the app
 // runs. Kept small: a long session forgets the oldest.
-const reported = new Set<string>();
-const MAX_REPORTED = 500;
-const ADDED_FIELDS = new Set(['typeTitle', 'index', 'backgroundColor', 'titleIndex']);
+const isFirstReport = createFirstTimes(500);
+// Everything the display functions add, so that an observation they have completed (its panel
+// drawn, its pictures split) is still the one that was reported.
+const ADDED_FIELDS = new Set([
+  'typeTitle',
+  'index',
+  'backgroundColor',
+  'titleIndex',
+  'images',
+  'pdfs',
+  'allImages',
+  'allPdfs',
+  'allNotes',
+  'actionRequired',
+  'allSuggestedActions',
+  'allInsectCount',
+  'allSeverity',
+  'allAffected',
+  'allHeight',
+  'allFruitSize',
+  'allSoilMoisture',
+  'allSoilTensionDepth',
+]);
 
 function reportMissing(observation: ScoutingObservation, cardId: string | undefined) {
-  const seen = `${cardId}|${fingerprint(observation)}`;
-  if (reported.has(seen)) return;
-  if (reported.size >= MAX_REPORTED) reported.delete(reported.values().next().value as string);
-  reported.add(seen);
-  airbrakeNotify(`${MISSING_NOTICE}${cardId}`);
+  if (isFirstReport(`${cardId}|${fingerprint(observation)}`)) {
+    airbrakeNotify(`${MISSING_NOTICE}${cardId}`);
+  }
 }
 
 /** The observation as the server sent it, without what the display functions added. */

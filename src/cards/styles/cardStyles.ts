@@ -192,3 +192,71 @@ export const CardMapSizes = {
   /** On Android icon markers sit this share of the region's height south of their points. */
   androidIconOffsetShare: 1 / 15,
 } as const;
+
+/** Fixed colours of the scouting panels and their photo strips. */
+export const CardScoutingColors = {
+  /** A panel in a card on a wide window. */
+  panelWide: '#FFFFFF',
+  /** A panel on a narrow window, or in the map screen's sheet. */
+  panel: '#F1F1F1',
+  title: '#000000',
+  text: '#000000',
+  suggestedAction: '#FED6D7',
+  note: '#F8F8F8',
+  thumbnailLoading: '#FFFFFF',
+  thumbnailSpinner: 'lightgrey',
+} as const;
+
+/** Fixed sizes of the scouting panels and their photo strips. */
+export const CardScoutingSizes = {
+  /** Panels are white only on windows wider than this. */
+  narrowWindow: 649,
+  panelGap: 8,
+  panelPadding: 12,
+  panelRadius: 4,
+  headingGap: 10,
+  titleText: 16,
+  descriptionText: 16,
+  actionIconColumn: 40,
+  actionRowPadding: 6,
+  noteGap: 5,
+  notePadding: 8,
+  stripGap: 8,
+  thumbnail: 100,
+  thumbnailRadius: 4,
+  scoutingCircle: 40,
+  scoutingGlyph: 22,
+} as const;
+
+/** Fixed colours of the summary card views. */
+export const CardSummaryColors = {
+  /** Field and farm outlines on the summary map. */
+  boundary: '#FFFF00',
+  background: '#FFFFFF',
+  /** The outline of the count of outlines left out, and of a place without outlines. */
+  shapeOutline: '#000000',
+  shapeCount: '#000000',
+  arrow: '#1287DA',
+  title: '#000000',
+} as const;
+
+/** Fixed sizes of the summary card views. */
+export const CardSummarySizes = {
+  clusterMarker: 20,
+  clusterText: 11,
+  imageryLayer: 9,
+  /** Above the imagery. */
+  clusterLayer: 10,
+  boundaryWidth: 2,
+  /** Outlines drawn before the rest are counted. */
+  shownShapes: 7,
+  shapeOverlap: 6,
+  shape: 36,
+  shapeCountText: 13,
+  arrow: 28,
+  rowGap: 8,
+  padding: 12,
+  logoHeight: 32,
+  logoWidth: 32,
+  avatar: 36,
+} as const;

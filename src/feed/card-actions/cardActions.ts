@@ -127,7 +127,7 @@ export function createCardActions(componentId: string, initialOptions: CardActio
         redraw();
         break;
       case 'favorite':
-        favorites.favorite(card, redraw);
+        void favorites.favorite(card, redraw);
         break;
       case 'mapPressed':
         if (options.mapPressed === 'openDetail') openDetail(card);

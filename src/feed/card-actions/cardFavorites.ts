@@ -9,11 +9,12 @@ import {
   getCardFavorite,
   removeCardFavorite,
   removeOrAddCardFavorite,
+  type FavoriteChange,
 } from '@/data/cache';
 import { createNotices } from '@/ui';
 
 import type { FavoriteFolderEntry } from '../folders/favoriteFolders';
-import { FAVORITE_SAVED_TEXT } from './cardActionRules';
+import { FAVORITE_SAVED_TEXT, NOT_KEPT_TEXT } from './cardActionRules';
 import { cardActionsArea as area, type CardActionsKit } from './cardActionsKit';
 
 /** The folder a favourites list handed with its card; the default one for any other card. */
@@ -23,17 +24,33 @@ function folderIdOf(card: Card): string {
 }
 
 /** A card's star, as the screen's options say, and the folder choice after a new favourite. */
-export function createCardFavorites({ store, options }: CardActionsKit) {
+export function createCardFavorites({ store, options, showMessage }: CardActionsKit) {
   const update = store.update;
   const notice = createNotices();
 
-  function toggleFavorite(card: Card) {
+  /**
+   * Resolves whether the device kept a change; one it could not keep is back as it was, and the
+   * notice says so.
+   */
+  async function isKept(change: FavoriteChange | undefined): Promise<boolean> {
+    try {
+      await change?.saved;
+      return true;
+    } catch (error) {
+      log.warn(area, 'The change was not kept on the device', { kind: errorKind(error) });
+      showMessage(NOT_KEPT_TEXT);
+      return false;
+    }
+  }
+
+  async function toggleFavorite(card: Card) {
     if (getCardFavorite(card.id)) {
-      removeCardFavorite(card);
+      await isKept(removeCardFavorite(card));
       return;
     }
-    addCardFavorite(card, DEFAULT_FOLDER_ID);
-    update({ lastCardFavorited: card, favoriteNotice: notice(FAVORITE_SAVED_TEXT) });
+    if (await isKept(addCardFavorite(card, DEFAULT_FOLDER_ID))) {
+      update({ lastCardFavorited: card, favoriteNotice: notice(FAVORITE_SAVED_TEXT) });
+    }
   }
 
   /** Moves the card last saved into a folder; a folder choice without one changes nothing. */
@@ -41,7 +58,7 @@ export function createCardFavorites({ store, options }: CardActionsKit) {
     const card = store.get().lastCardFavorited;
     if (!card) return;
     try {
-      addCardFavorite(card, folderId);
+      void isKept(addCardFavorite(card, folderId));
     } catch (error) {
       log.error(area, 'The favourite could not be moved', { kind: errorKind(error) });
     }
@@ -50,15 +67,16 @@ export function createCardFavorites({ store, options }: CardActionsKit) {
   const closeFolderPanels = () => update({ folderPanel: null, isDimmed: false });
 
   return {
-    favorite(card: Card, redraw: () => void) {
+    /** The star draws what the device keeps: it turns once the change is kept, never before. */
+    async favorite(card: Card, redraw: () => void) {
       const action = options().favorite;
       if (typeof action === 'function') {
         action(card, redraw);
         return;
       }
       try {
-        if (action === 'withFolderChoice') toggleFavorite(card);
-        else removeOrAddCardFavorite(card, folderIdOf(card));
+        if (action === 'withFolderChoice') await toggleFavorite(card);
+        else await isKept(removeOrAddCardFavorite(card, folderIdOf(card)));
       } catch (error) {
         log.error(area, 'The favourite could not be changed', { kind: errorKind(error) });
       }

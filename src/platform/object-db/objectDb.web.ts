@@ -1,43 +1,37 @@
-import initSqlJs, { type SqlJsStatic } from 'sql.js';
+import initSqlJs, { type Database } from 'sql.js';
 
 import type { ObjectDatabaseFacility, SqlDriver } from '.';
 import { createObjectDatabaseEngine } from './engine';
 import { ObjectDatabaseError } from './errors';
-import { openKeyedStore, type KeyedStore } from '../indexed-db/keyedStore';
+import { withJournal } from './journal';
 import { createSqlJsConnection, type SqlJsConnection } from './sqlJsConnection';
-
-// Commits of one turn of the event loop are saved together, at once after it: a longer wait
-// loses what was just saved when the page goes away (a reload), since a save that page hide
-// starts may not finish.
-const SAVE_DELAY_MS = 0;
+import { openStoredFiles, type StoredFiles } from './storedFiles';
+import { createWebJournal, noHooks, stateOfStored, type WebState } from './webJournal';
 
 export type WebObjectDatabaseOptions = {
   /** The sql.js engine's wasm bytes; by default fetched from the bundled asset. */
   wasmBinary?: ArrayBuffer | Uint8Array;
   /** IndexedDB database that keeps the files. */
   storageName?: string;
-  /** Told when saving a file fails; the data stays in memory and is saved with the next commit. */
-  onSaveError?: (fileName: string, error: unknown) => void;
-};
-
-type WebState = {
-  sql: SqlJsStatic;
-  store: KeyedStore;
-  /** Files as loaded at start and not yet opened; opened ones live in `open`. */
-  loaded: Map<string, Uint8Array>;
-  open: Map<string, SqlJsConnection>;
-  dirty: Set<string>;
+  /** Where the files are kept; by default in IndexedDB under `storageName`. */
+  storage?: StoredFiles;
+  /**
+   * Told when storage failed: a save (its file went back to what storage holds, and the flush
+   * that waits for it rejects), a checkpoint (tried again later), or a record that no longer
+   * replays (the file keeps what came before it).
+   */
+  onStorageError?: (fileName: string, error: unknown) => void;
 };
 
 /** sql.js over files kept in IndexedDB, for the browser (and the browser tests). */
 export function createWebObjectDatabase(options: WebObjectDatabaseOptions = {}) {
   let state: WebState | undefined;
   let starting: Promise<void> | undefined;
-  let saveTimer: ReturnType<typeof setTimeout> | undefined;
-  // IndexedDB writes run one after another so a later save or delete always wins.
+  // Storage steps run one after another, so that a later save, checkpoint or deletion always
+  // comes after an earlier one. A step never rejects the chain.
   let queue: Promise<void> = Promise.resolve();
   const enqueue = (step: () => Promise<void>) => {
-    queue = queue.then(step, step);
+    queue = queue.then(step).catch((error: unknown) => options.onStorageError?.('', error));
     return queue;
   };
 
@@ -51,55 +45,37 @@ export function createWebObjectDatabase(options: WebObjectDatabaseOptions = {}) 
     return state;
   };
 
-  function saveDirty(): Promise<void> {
-    if (saveTimer !== undefined) clearTimeout(saveTimer);
-    saveTimer = undefined;
-    if (!state) return queue;
-    const { dirty, open } = state;
-    const snapshots: [string, Uint8Array][] = [];
-    for (const fileName of dirty) {
-      const connection = open.get(fileName);
-      if (connection) snapshots.push([fileName, connection.serialize()]);
-    }
-    dirty.clear();
-    for (const [fileName, bytes] of snapshots) saveBytes(state, fileName, bytes);
-    return queue;
-  }
+  const report = (fileName: string, error: unknown) => options.onStorageError?.(fileName, error);
 
-  function saveBytes(current: WebState, fileName: string, bytes: Uint8Array) {
-    void enqueue(() =>
-      current.store.put(fileName, bytes).catch((error: unknown) => {
-        // Still in memory: the next commit or page hide tries again.
-        if (current.open.has(fileName)) current.dirty.add(fileName);
-        options.onSaveError?.(fileName, error);
-      }),
-    );
-  }
-
-  const markDirty = (fileName: string) => {
-    state?.dirty.add(fileName);
-    saveTimer ??= setTimeout(() => void saveDirty(), SAVE_DELAY_MS);
-  };
+  const journal = createWebJournal({ ready, enqueue, report });
+  const { committed, checkpoint, replayed, fileStateOf } = journal;
 
   const driver: SqlDriver = {
     fileExtension: '.db',
     open(fileName) {
       const current = ready();
-      const bytes = current.loaded.get(fileName);
-      current.loaded.delete(fileName);
-      const connection = createSqlJsConnection(new current.sql.Database(bytes), {
-        committed: () => markDirty(fileName),
-      });
-      const closeConnection = connection.close;
+      const closedBytes = current.closed.get(fileName);
+      const stored = current.stored.get(fileName);
+      current.closed.delete(fileName);
+      current.stored.delete(fileName);
+      let db: Database;
+      if (closedBytes) db = new current.sql.Database(closedBytes);
+      else if (stored) {
+        const rebuilt = replayed(current.sql, fileName, stored);
+        db = rebuilt.db;
+        if (!rebuilt.isComplete) void enqueue(() => checkpoint(current, fileName));
+      } else db = new current.sql.Database();
+      fileStateOf(current, fileName);
+      const connection = withJournal(createSqlJsConnection(db, noHooks), (record, size) =>
+        committed(fileName, record, size),
+      );
       const tracked: SqlJsConnection = {
         ...connection,
         close() {
           // A closed file keeps its last state in memory, so it opens again without a reload.
-          const latest = connection.serialize();
-          current.loaded.set(fileName, latest);
+          current.closed.set(fileName, connection.serialize());
           current.open.delete(fileName);
-          if (current.dirty.delete(fileName)) saveBytes(current, fileName, latest);
-          closeConnection();
+          connection.close();
         },
       };
       current.open.set(fileName, tracked);
@@ -107,44 +83,42 @@ export function createWebObjectDatabase(options: WebObjectDatabaseOptions = {}) 
     },
     deleteFile(fileName) {
       const current = ready();
-      current.loaded.delete(fileName);
-      current.dirty.delete(fileName);
+      current.closed.delete(fileName);
+      current.stored.delete(fileName);
+      current.files.delete(fileName);
+      journal.dropFile(fileName);
       void enqueue(() =>
-        current.store.remove(fileName).catch((error: unknown) => {
-          options.onSaveError?.(fileName, error);
-        }),
+        current.storage.remove(fileName).catch((error) => report(fileName, error)),
       );
     },
     listFiles() {
       const current = ready();
-      return [...new Set([...current.loaded.keys(), ...current.open.keys()])].sort();
+      const names = [...current.stored.keys(), ...current.closed.keys(), ...current.open.keys()];
+      return [...new Set(names)].sort();
     },
   };
 
   const engine = createObjectDatabaseEngine(() => driver);
 
   async function start() {
-    const store = openKeyedStore(options.storageName ?? 'tavuro-object-db', 'files');
+    const storage = options.storage ?? openStoredFiles(options.storageName ?? 'tavuro-object-db');
     const [sql, stored] = await Promise.all([
       initSqlJs(
         options.wasmBinary
           ? { wasmBinary: options.wasmBinary as ArrayBuffer }
           : { locateFile: () => bundledWasmUrl() },
       ),
-      store.entries<unknown>(),
+      storage.loadAll(),
     ]);
-    const loaded = new Map<string, Uint8Array>();
-    for (const [fileName, bytes] of stored) {
-      // Checked by shape: stored arrays may come back from another realm than this page's.
-      if (ArrayBuffer.isView(bytes)) loaded.set(fileName, new Uint8Array(bytes.buffer));
-    }
-    state = { sql, store, loaded, open: new Map(), dirty: new Set() };
-    if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
-      window.addEventListener('pagehide', () => void saveDirty());
-      document.addEventListener('visibilitychange', () => {
-        if (document.visibilityState === 'hidden') void saveDirty();
-      });
-    }
+    const files = new Map([...stored].map(([name, file]) => [name, stateOfStored(file)]));
+    state = { sql, storage, stored, closed: new Map(), open: new Map(), files };
+  }
+
+  /** Waits for every commit so far to be in storage; rejects when storage refused one of them. */
+  function flush(): Promise<void> {
+    const saves = journal.unsettledSaves();
+    const queued = queue;
+    return Promise.all([...saves, queued]).then(() => undefined);
   }
 
   const facility = {
@@ -158,7 +132,7 @@ export function createWebObjectDatabase(options: WebObjectDatabaseOptions = {}) 
     openDatabase: (config) => engine.openDatabase(config),
     listDatabaseFiles: () => engine.listDatabaseFiles(),
     deleteDatabaseFile: (fileName) => engine.deleteDatabaseFile(fileName),
-    flushObjectDatabases: () => saveDirty(),
+    flushObjectDatabases: flush,
   } satisfies ObjectDatabaseFacility;
 
   return { ...facility, closeAll: engine.closeAll };

@@ -88,14 +88,15 @@ describe('ProductDetailsScreen', () => {
   it('bookmarks and un-bookmarks at every tap, and opens bookmarked again while offline', async () => {
     const view = open();
     fireEvent.press(screen.getByRole('button', { name: 'Bookmark' }));
-    screen.getByRole('button', { name: 'Remove bookmark' });
+    await screen.findByRole('button', { name: 'Remove bookmark' });
     expect(getProductBookmarkById('p1')).toBeDefined();
 
     fireEvent.press(screen.getByRole('button', { name: 'Remove bookmark' }));
-    screen.getByRole('button', { name: 'Bookmark' });
+    await screen.findByRole('button', { name: 'Bookmark' });
     expect(getProductBookmarkById('p1')).toBeUndefined();
 
     fireEvent.press(screen.getByRole('button', { name: 'Bookmark' }));
+    await screen.findByRole('button', { name: 'Remove bookmark' });
     view.unmount();
     open({ item }, false);
     screen.getByRole('button', { name: 'Remove bookmark' });

@@ -136,15 +136,15 @@ export function isBookmarked(product: Pick<Product, 'id'>): boolean {
 
 /**
  * Bookmarks the product, or removes its bookmark, on the device at once; `onChanged` redraws the
- * toggle. The server's favourite follows in the background. Every tap counts.
+ * toggle once the device has kept the change (or refused it). The server's favourite follows in
+ * the background. Every tap counts.
  */
 export function toggleBookmark(product: Product, onChanged: () => void): void {
   try {
     if (isBookmarked(product)) {
-      deleteProductBookmark(product, onChanged);
+      void deleteProductBookmark(product, onChanged);
     } else {
-      addProductBookmark(product);
-      onChanged();
+      addProductBookmark(product).then(onChanged, onChanged);
     }
   } catch (error) {
     log.error(area, 'The bookmark could not be changed', { kind: errorKind(error) });

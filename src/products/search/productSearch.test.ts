@@ -324,6 +324,9 @@ describe('the lists of the device', () => {
     const kept = { ...product('p1', 'Kept'), companies: [{ id: 'co-1', legalName: 'Maker' }] };
 
     search.toggleBookmark(kept);
+    // Drawn once the device has kept it.
+    expect(search.getState().bookmarkCount).toBe(0);
+    await flush();
     expect(search.getState().bookmarkCount).toBe(1);
     expect(search.isBookmarked('p1')).toBe(true);
 
@@ -337,6 +340,7 @@ describe('the lists of the device', () => {
     expect(search.getState()).toMatchObject({ recentData: [], bookmarkCount: 1 });
 
     search.toggleBookmark(kept);
+    await flush();
     expect(search.getState().bookmarkCount).toBe(0);
   });
 });

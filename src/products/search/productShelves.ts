@@ -24,11 +24,11 @@ export function createProductShelves(update: (changes: Partial<ProductSearchStat
     isBookmarked: (productId: string) => getProductBookmarkById(productId) !== undefined,
     toggleBookmark(product: Product) {
       // The cache announces the change; the model's listener reads the bookmarks again.
-      if (getProductBookmarkById(product.id)) deleteProductBookmark(product);
-      else addProductBookmark(product);
+      if (getProductBookmarkById(product.id)) void deleteProductBookmark(product);
+      else void addProductBookmark(product);
     },
     removeBookmark: (entry: StoredProductBookmark) =>
-      deleteProductBookmark(entry, () => update(readBookmarks())),
+      void deleteProductBookmark(entry, () => update(readBookmarks())),
     removeRecent(entry: StoredProductRecentSearch) {
       deleteProductRecentSearch(entry.id);
       update({ recentData: getProductRecentSearches() });

@@ -7,9 +7,10 @@ import {
   type XmlElement,
 } from '@/data/cards';
 
+import { createFirstTimes } from '../registry/firstTimes';
 import { parseAllDetails } from '../registry/markupValues';
 import type { AllDetails } from '../registry/types';
-import { flatObservations, isObservation, textField } from '../scouting/scoutingObservation';
+import { flatObservations, isObservation, textField } from './scoutingObservation';
 
 const area = 'cards.map';
 
@@ -44,16 +45,13 @@ export type CardMapFeatures = {
 const NOT_DRAWN = 'pill';
 
 // A card draws again and again: a broken child is logged once while the app runs.
-const logged = new Set<string>();
-const MAX_LOGGED = 200;
+const isFirstLog = createFirstTimes(200);
 
 function parsedData(text: string): { ok: true; value: unknown } | { ok: false } {
   try {
     return { ok: true, value: JSON.parse(text) };
   } catch {
-    if (!logged.has(text)) {
-      if (logged.size >= MAX_LOGGED) logged.clear();
-      logged.add(text);
+    if (isFirstLog(text)) {
       log.warn(area, 'a map feature whose data is not JSON was left out', { length: text.length });
     }
     return { ok: false };
