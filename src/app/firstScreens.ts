@@ -1,5 +1,5 @@
 import type { ScreenTableEntry } from '@/app/screenTable';
-import { Landing } from '@/account/login/LandingScreen';
+import { LandingScreen } from '@/account/login/LandingScreen';
 import { routeIds } from '@/core/routeIds';
 
 /**
@@ -8,5 +8,5 @@ import { routeIds } from '@/core/routeIds';
  * loaded on demand (see laterApp), so that the first screen does not wait for them.
  */
 export const firstScreens: readonly ScreenTableEntry[] = [
-  [routeIds.login.Landing, Landing, 'landing'],
+  [routeIds.login.Landing, LandingScreen, 'landing'],
 ];

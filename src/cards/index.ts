@@ -152,7 +152,7 @@ export { ImageStrip, type ImageStripProps } from './scouting/ImageStrip';
 export { ImageThumbnail, type ImageThumbnailProps } from './scouting/ImageThumbnail';
 export { ObservationHeading, type ObservationHeadingProps } from './scouting/ObservationHeading';
 export { SuggestedActionRow } from './scouting/SuggestedActionRow';
-export { type ImageScreenInputs } from './scouting/imageStrip';
+export { type ImageScreenInputs } from './scouting/imageStripLayout';
 
 // The summary views of cards drawn from their records, and the two sample cards.
 export {

@@ -20,12 +20,12 @@ import { EmptyFeedPlaceholder } from './EmptyFeedPlaceholder';
 import { EmptySearchPlaceholder } from './EmptySearchPlaceholder';
 import { FeedCardList } from './FeedCardList';
 import {
-  createFeedScreen,
+  createFeedModel,
   feedContent,
   FeedTexts,
-  type FeedScreenModel,
+  type FeedModel,
   type FeedScreenState,
-} from './feedScreen';
+} from './feedModel';
 import { FeedColors, FeedSizes, placeholderTitleStyle } from './feedStyles';
 import { holdMountedFeed } from './mountedFeed';
 
@@ -36,7 +36,7 @@ const SLOW_NOTICE_MS = 10_000;
 /** The Feed tab: the user's cards, searched, filtered and paged, or the stored ones offline. */
 export function FeedScreen({ componentId }: ScreenProps) {
   const { t } = useTranslation();
-  const [feed, state] = useScreenModel(() => createFeedScreen(componentId));
+  const [feed, state] = useScreenModel(() => createFeedModel(componentId));
   useEffect(() => holdMountedFeed(feed), [feed]);
   const cardActions = useFeedCardActions(componentId, feed.showErrorSnackbar);
 
@@ -89,7 +89,7 @@ FeedScreen.options = (): Options => ({
 });
 
 type FeedBodyProps = {
-  feed: FeedScreenModel;
+  feed: FeedModel;
   state: FeedScreenState;
   componentId: string;
   actionRequiredAction: ActionRequiredCallback;

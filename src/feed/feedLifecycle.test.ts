@@ -17,7 +17,7 @@ import { splashScreen } from '@/platform/splash-screen';
 import type { FakeSplashScreen } from '@/platform/splash-screen/fake';
 
 import { feedLifecycleServices, type FeedLifecycleServices } from './feedLifecycle';
-import { createFeedScreen, type FeedScreenModel } from './feedScreen';
+import { createFeedModel, type FeedModel } from './feedModel';
 
 const navigator = Navigation as unknown as RecordingNavigator;
 const keyValue = keyValueStore as FakeKeyValueStore;
@@ -40,13 +40,13 @@ const feedRequests = () => client.requests.filter((r) => r.rootFields.includes('
 const liveSubscriptions = (field: string) =>
   client.subscriptions.filter((s) => s.isActive && s.rootFields.includes(field));
 
-let feed: FeedScreenModel;
+let feed: FeedModel;
 let chainRuns: (() => void)[];
 
 /** The feed with a chain that records each run and finishes when the test says. */
 function mount(services: Partial<FeedLifecycleServices> = {}) {
   chainRuns = [];
-  feed = createFeedScreen('feed', {
+  feed = createFeedModel('feed', {
     ...feedLifecycleServices(),
     runBackgroundTasks: () => new Promise<void>((resolve) => chainRuns.push(resolve)),
     ...services,

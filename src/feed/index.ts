@@ -11,13 +11,13 @@ export {
 } from './feedFilters';
 
 // The advanced search the feed and the favorites open, and the location view of a card.
-export { FeedAdvancedSearch } from './advanced-search/FeedAdvancedSearchScreen';
+export { FeedAdvancedSearchScreen } from './advanced-search/FeedAdvancedSearchScreen';
 export { type FeedAdvancedSearchInputs } from './advanced-search/feedAdvancedSearchModel';
-export { LocationView } from './locations/LocationViewScreen';
+export { LocationViewScreen } from './locations/LocationViewScreen';
 
 // The Favorites tab and the list of one folder.
 export { FavoritesScreen } from './favorites/FavoritesScreen';
-export { FavoritesList } from './favorites/FavoritesListScreen';
+export { FavoritesListScreen } from './favorites/FavoritesListScreen';
 
 // Card actions, the folder panels and the card detail screen.
 export { CardDetailScreen } from './CardDetailScreen';
@@ -30,10 +30,10 @@ export {
 } from './card-actions/cardActionOptions';
 export { CardActionsHost, type CardActionsHostProps } from './card-actions/CardActionsHost';
 export {
-  createCardActions,
+  createCardActionsModel,
   type CardActions,
   type CardActionsState,
-} from './card-actions/cardActions';
+} from './card-actions/cardActionsModel';
 export { useCardActions } from './card-actions/useCardActions';
 export {
   FavoriteFolderDialog,

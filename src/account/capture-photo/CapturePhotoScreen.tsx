@@ -6,7 +6,7 @@ import { HeaderPage, colors } from '@/ui';
 type CapturePhotoProps = ScreenProps & { title?: unknown };
 
 /** The page a photo will be taken on: for now a header over an empty area. */
-export function CapturePhoto({ componentId, title }: CapturePhotoProps) {
+export function CapturePhotoScreen({ componentId, title }: CapturePhotoProps) {
   return (
     <HeaderPage componentId={componentId} title={title} testID="capturePhoto">
       <ScrollView style={styles.area}>
@@ -16,7 +16,7 @@ export function CapturePhoto({ componentId, title }: CapturePhotoProps) {
   );
 }
 
-CapturePhoto.options = () => ({
+CapturePhotoScreen.options = () => ({
   topBar: { visible: false, height: 0, title: { text: 'Add Photo' }, backButton: { title: '' } },
 });
 

@@ -15,7 +15,7 @@ import { landingBackground, landingLogo } from './landing';
 const changeRoot = (root: Root, name: string) => void showRoot('landing', root, name);
 
 /** What a device shows while nobody is signed in: the way to sign in, and to register. */
-export function Landing() {
+export function LandingScreen() {
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
   useEffect(() => {

@@ -21,7 +21,7 @@ import { AgreementCheck } from '../registration/AgreementLine';
 import { ForgotPasswordLink } from '../registration/ForgotPasswordLink';
 import { BiometricOption } from './BiometricOption';
 import { DeveloperPanel } from './DeveloperPanel';
-import { endpointNotice, isPanelOpen } from './developerPanel';
+import { endpointNotice, isPanelOpen } from './developerEndpoints';
 import { isKnownOffline } from './loginNetwork';
 import { createLoginModel, isAgreed, isOfflineRefused } from './loginModel';
 

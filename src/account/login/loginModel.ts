@@ -16,7 +16,7 @@ import {
 import type { AgreeStatus } from '../registration/registration';
 import { showRoot } from '../showRoot';
 import { biometricDeps, biometricSignIn } from './biometricSignIn';
-import { readEndpointChoice, unreadChoice, type EndpointChoice } from './developerPanel';
+import { readEndpointChoice, unreadChoice, type EndpointChoice } from './developerEndpoints';
 import { lookupDeps, lookupFailedKey, lookUpLoginType } from './identityLookup';
 import {
   canSignInWith,

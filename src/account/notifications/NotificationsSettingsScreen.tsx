@@ -29,7 +29,7 @@ const browserThumb = { activeThumbColor: notificationColors.thumb } as object;
  * Six notification switches, all on at every opening. They live in this screen only: a change
  * is neither stored nor sent, and nothing in the app reads them yet.
  */
-export function NotificationsSettings({ componentId }: ScreenProps) {
+export function NotificationsSettingsScreen({ componentId }: ScreenProps) {
   const [flags, setFlags] = useState(initialNotificationFlags);
   const flip = (key: NotificationKey) =>
     setFlags((current) => ({ ...current, [key]: !current[key] }));
@@ -82,7 +82,7 @@ export function NotificationsSettings({ componentId }: ScreenProps) {
   );
 }
 
-NotificationsSettings.options = () => ({
+NotificationsSettingsScreen.options = () => ({
   topBar: { visible: false, height: 0, title: { text: '' }, backButton: { title: '' } },
 });
 

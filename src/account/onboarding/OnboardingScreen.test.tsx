@@ -12,7 +12,7 @@ import type { FakeSplashScreen } from '@/platform/splash-screen/fake';
 import { settleTimers, InAppTheme } from '@/testing/screens';
 
 import { answerReference, candidateAnswer, fresno, geocodeAnswer } from './onboardingTestKit';
-import { Onboarding } from './OnboardingScreen';
+import { OnboardingScreen } from './OnboardingScreen';
 import { cropSelectionLayout } from './pickerLayouts';
 import type { CropSelectionProperties } from './stepProtocol';
 
@@ -28,7 +28,7 @@ const registration = {
 };
 
 async function draw() {
-  render(<Onboarding componentId="onboarding-1" registration={registration} />, {
+  render(<OnboardingScreen componentId="onboarding-1" registration={registration} />, {
     wrapper: InAppTheme,
   });
   await settleTimers();

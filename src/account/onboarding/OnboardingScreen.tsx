@@ -22,7 +22,7 @@ const noRegistration: Registration = { firstName: '', lastName: '', email: '', p
  * The first-run wizard: role, location, favourite crops and completion, one step at a time
  * under a header with the step count; finishing saves the answers and opens the main tabs.
  */
-export function Onboarding({ componentId, registration = noRegistration }: OnboardingProps) {
+export function OnboardingScreen({ componentId, registration = noRegistration }: OnboardingProps) {
   const [model, state] = useScreenModel(() => createOnboardingModel({ componentId, registration }));
   const window = useWindowDimensions();
   const { index } = state;

@@ -32,7 +32,7 @@ type UserProfileEditProps = ScreenProps & { updateUserFunction?: unknown; userIn
 const noUpdate = () => undefined;
 
 /** The editor of the user's names, job, company and place; Done hands the form back. */
-export function UserProfileEdit({
+export function UserProfileEditScreen({
   componentId,
   updateUserFunction,
   userInfo,
@@ -150,7 +150,7 @@ export function UserProfileEdit({
   );
 }
 
-UserProfileEdit.options = hiddenBarOptions('');
+UserProfileEditScreen.options = hiddenBarOptions('');
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (

@@ -39,7 +39,7 @@ const TITLE = 'User Profile';
  * The signed-in user's own profile: the avatar and its menu, name, place and job, the favourite
  * crops, the editor, Support and Sign out. Offline it shows the record kept on the device.
  */
-export function UserProfile({ componentId, userProfileEdit }: UserProfileProps) {
+export function UserProfileScreen({ componentId, userProfileEdit }: UserProfileProps) {
   const { t } = useTranslation();
   const store = useStore<StoreState>();
   const [model, state] = useScreenModel(() =>
@@ -114,7 +114,9 @@ export function UserProfile({ componentId, userProfileEdit }: UserProfileProps) 
   );
 }
 
-UserProfile.options = hiddenBarOptions(TITLE, { rightButtons: [{ id: 'edit', text: 'Edit' }] });
+UserProfileScreen.options = hiddenBarOptions(TITLE, {
+  rightButtons: [{ id: 'edit', text: 'Edit' }],
+});
 
 function NoProfile({ state, onRetry }: { state: UserProfileState; onRetry: () => void }) {
   const { t } = useTranslation();

@@ -77,7 +77,7 @@ const fieldSpecs: readonly FieldSpec[] = [
 const changeRoot = (root: Root, name: string) => void showRoot('registration', root, name);
 
 /** Creates an account from a name, an e-mail address and a password, then opens onboarding. */
-export function Register({ componentId }: ScreenProps) {
+export function RegisterScreen({ componentId }: ScreenProps) {
   const { t } = useTranslation();
   const [model, state] = useScreenModel(createRegistrationModel);
   const { form, problem } = state;

@@ -11,7 +11,7 @@ import { pageAddress } from './webPages';
 type TermsOfServiceProps = ScreenProps & { url?: unknown; title?: unknown };
 
 /** One web page under a header with a back arrow; the page shows once it has loaded. */
-export function TermsOfService({ componentId, url, title }: TermsOfServiceProps) {
+export function TermsOfServiceScreen({ componentId, url, title }: TermsOfServiceProps) {
   const address = pageAddress(url);
   const heading = typeof title === 'string' ? title : '';
   const [isLoading, setIsLoading] = useState(true);
@@ -45,7 +45,7 @@ export function TermsOfService({ componentId, url, title }: TermsOfServiceProps)
   );
 }
 
-TermsOfService.options = () => ({
+TermsOfServiceScreen.options = () => ({
   topBar: { visible: false, height: 0, title: { text: '' }, backButton: { title: '' } },
 });
 

@@ -9,7 +9,7 @@ import { InLandingTheme } from '@/testing/screens';
 
 import { AgreementLine } from './AgreementLine';
 import { ForgotPasswordLink } from './ForgotPasswordLink';
-import { TermsOfService } from './TermsOfServiceScreen';
+import { TermsOfServiceScreen } from './TermsOfServiceScreen';
 
 // Only to tell when the event starts against when the page is pushed.
 jest.mock('@/data/analytics', () => ({
@@ -113,7 +113,11 @@ describe('TermsOfService', () => {
     'shows the spinner until the page reports its end (loaded: %s), then the page',
     async (ok) => {
       render(
-        <TermsOfService componentId="page-1" url={`${site}/terms-of-use/`} title="Terms of Use" />,
+        <TermsOfServiceScreen
+          componentId="page-1"
+          url={`${site}/terms-of-use/`}
+          title="Terms of Use"
+        />,
         { wrapper: InLandingTheme },
       );
       expect(screen.getByText('Terms of Use')).toBeTruthy();
@@ -132,7 +136,7 @@ describe('TermsOfService', () => {
     'file:///etc/hosts',
     42,
   ])('loads nothing from %s and says so under the back arrow', (url) => {
-    render(<TermsOfService componentId="page-1" url={url} title="Terms of Use" />, {
+    render(<TermsOfServiceScreen componentId="page-1" url={url} title="Terms of Use" />, {
       wrapper: InLandingTheme,
     });
     expect(webViews.loads).toEqual([]);

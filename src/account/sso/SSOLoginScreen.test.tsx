@@ -10,7 +10,7 @@ import type { GraphQLResult } from '@/platform/graphql';
 import { webViews } from '@/platform/web-view/fake';
 import { settleTimers, InAppTheme } from '@/testing/screens';
 
-import { SSOLogin } from './SSOLoginScreen';
+import { SSOLoginScreen } from './SSOLoginScreen';
 import { exchangeSignOnReturn } from './signOnExchange';
 
 const navigator = Navigation as unknown as RecordingNavigator;
@@ -19,7 +19,7 @@ const pageAddress = 'https://beta.platform.example/sso/fieldline?mobile_app=tavu
 
 async function draw(inputs: { baseURL?: unknown; identityProvider?: unknown } = {}) {
   const view = render(
-    <SSOLogin
+    <SSOLoginScreen
       componentId="sso-1"
       baseURL="https://beta.platform.example"
       identityProvider={provider}
@@ -55,7 +55,7 @@ describe('SSOLogin', () => {
     expect(webViews.loads).toEqual([pageAddress]);
     expect(keyValue.entries.has(signOnPendingKey)).toBe(true);
     view.rerender(
-      <SSOLogin
+      <SSOLoginScreen
         componentId="sso-1"
         baseURL="https://beta.platform.example"
         identityProvider={provider}

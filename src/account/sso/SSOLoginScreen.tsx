@@ -12,7 +12,7 @@ import { createSignOnModel, signOnContent, type SignOnInputs } from './signOnMod
 type SSOLoginProps = ScreenProps & SignOnInputs;
 
 /** The identity provider's own sign-on pages (see signOnModel). */
-export function SSOLogin({ baseURL, identityProvider }: SSOLoginProps) {
+export function SSOLoginScreen({ baseURL, identityProvider }: SSOLoginProps) {
   const { t } = useTranslation();
   const [model, state] = useScreenModel(() => createSignOnModel({ baseURL, identityProvider }));
   const { address } = model;
@@ -68,7 +68,7 @@ export function SSOLogin({ baseURL, identityProvider }: SSOLoginProps) {
   );
 }
 
-SSOLogin.options = () => ({
+SSOLoginScreen.options = () => ({
   topBar: { visible: false, height: 0 },
   statusBar: { visible: false, drawBehind: false },
 });

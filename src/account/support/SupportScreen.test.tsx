@@ -18,7 +18,7 @@ import { opener } from '@/platform/opener';
 import type { FakeOpener } from '@/platform/opener/fake';
 import { InLandingTheme } from '@/testing/screens';
 
-import { Support } from './SupportScreen';
+import { SupportScreen } from './SupportScreen';
 
 // Only to make the clearing fail in a way the real one rarely does.
 jest.mock('@/data/cache', () => {
@@ -37,7 +37,7 @@ const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve,
 let supportId = '';
 
 async function draw() {
-  render(<Support componentId={supportId} title="Support" />, { wrapper: InLandingTheme });
+  render(<SupportScreen componentId={supportId} title="Support" />, { wrapper: InLandingTheme });
   await flush();
 }
 

@@ -23,7 +23,7 @@ const clearingTextColor = '#D0021B';
 type SupportProps = ScreenProps & { title?: unknown };
 
 /** How to reach support, the facts support asks for, and the two ways of clearing local data. */
-export function Support({ componentId, title }: SupportProps) {
+export function SupportScreen({ componentId, title }: SupportProps) {
   const { t } = useTranslation();
   const [model, state] = useScreenModel(() => createSupportModel(componentId));
   const { isClearingCache } = state;
@@ -102,7 +102,7 @@ export function Support({ componentId, title }: SupportProps) {
   );
 }
 
-Support.options = () => ({
+SupportScreen.options = () => ({
   topBar: { visible: false, height: 0, title: { text: '' }, backButton: { title: '' } },
 });
 

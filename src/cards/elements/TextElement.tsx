@@ -10,7 +10,7 @@ import { CardElementColors, CardElementSizes } from '../styles/cardStyles';
 
 import { ContentArea } from '../styles/ContentArea';
 import { elementText } from './elementText';
-import { lineLimit, startsShortened, textStyleOf } from './textElement';
+import { lineLimit, startsShortened, textStyleOf } from './textElementRules';
 
 /**
  * A text of the markup. A text longer than its `characterLimit` starts cut to two lines with

@@ -14,7 +14,7 @@ import type { ComponentEvent } from '../registry/types';
 
 import { cardElements } from './cardElements';
 import { decodeHtmlText } from './html/htmlText';
-import { textStyleOf } from './textElement';
+import { textStyleOf } from './textElementRules';
 
 const fakeOpener = opener as FakeOpener;
 const card = (components: string): Card => ({

@@ -11,7 +11,7 @@ import {
   openImageScreen,
   stripImages,
   type ImageStripContext,
-} from './imageStrip';
+} from './imageStripLayout';
 import { ImageThumbnail } from './ImageThumbnail';
 
 export type ImageStripProps = ImageStripContext & {

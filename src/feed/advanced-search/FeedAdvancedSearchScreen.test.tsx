@@ -10,7 +10,7 @@ import { initObjectDatabase } from '@/platform/object-db';
 import { renderInAppTheme, settle } from '@/testing/screens';
 
 import { createAdvancedOptions } from '../feedFilters';
-import { FeedAdvancedSearch } from './FeedAdvancedSearchScreen';
+import { FeedAdvancedSearchScreen } from './FeedAdvancedSearchScreen';
 
 const navigator = Navigation as unknown as RecordingNavigator;
 
@@ -34,7 +34,7 @@ async function openForm() {
     { id: 'g2', key: 'g2_Sandoval', name: 'Sandoval Ranch' },
   ];
   renderInAppTheme(
-    <FeedAdvancedSearch
+    <FeedAdvancedSearchScreen
       componentId="advanced"
       receiver={receiver}
       options={options}

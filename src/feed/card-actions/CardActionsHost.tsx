@@ -13,7 +13,7 @@ import { BottomSheetModal, NoticeSnackbar } from '@/ui';
 import { FavoriteFolderDialog } from '../folders/FavoriteFolderDialog';
 import { FavoriteFolderSelector } from '../folders/FavoriteFolderSelector';
 import { CHOOSE_FOLDER_TEXT, CREATE_FOLDER_TITLE } from './cardActionRules';
-import { isDimmingShown, type CardActions } from './cardActions';
+import { isDimmingShown, type CardActions } from './cardActionsModel';
 
 export type CardActionsHostProps = { actions: CardActions };
 

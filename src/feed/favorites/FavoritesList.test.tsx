@@ -22,7 +22,7 @@ import type { FavoriteFolderEntry } from '../folders/favoriteFolders';
 import { cardWithActions, client, navigator, resetCardActionWorld } from '../testKit';
 import { FADE_MS } from './favoritesList';
 import { fillFolders, starred } from './testKit';
-import { FavoritesList } from './FavoritesListScreen';
+import { FavoritesListScreen } from './FavoritesListScreen';
 import { FavoritesMainView } from './FavoritesMainView';
 
 const sheets = actionSheet as FakeActionSheet;
@@ -54,7 +54,7 @@ async function openList(item: FavoriteFolderEntry) {
   const componentId = await navigator.push('favorites', {
     component: { name: 'favorites.list', passProps: { item } },
   });
-  renderInAppTheme(<FavoritesList componentId={componentId} item={item} />);
+  renderInAppTheme(<FavoritesListScreen componentId={componentId} item={item} />);
   return componentId;
 }
 

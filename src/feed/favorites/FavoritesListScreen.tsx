@@ -33,7 +33,7 @@ const emptyPicture = require('../../../assets/placeholder/favoritesPlaceholder.p
  * One favourites folder: its cards, which can be removed with an undo offer while the list
  * fades out and back in, and for any folder but the default a menu to rename or delete it.
  */
-export function FavoritesList(inputs: FavoritesListInputs) {
+export function FavoritesListScreen(inputs: FavoritesListInputs) {
   const { componentId } = inputs;
   const [model, state] = useScreenModel(() => createFavoritesListModel(inputs));
   const options = useMemo(
@@ -87,7 +87,7 @@ export function FavoritesList(inputs: FavoritesListInputs) {
   );
 }
 
-FavoritesList.options = (): Options => ({
+FavoritesListScreen.options = (): Options => ({
   bottomTabs: { visible: false },
   topBar: {
     visible: false,

@@ -28,14 +28,14 @@ const VIEW_GAP = 25;
  * One PDF of the app, a product's label document or a card's report: from its address, or from
  * the copy kept on the device; shared through the share sheet, and turned with the device.
  */
-export function PDFViewerComponent({ componentId, ...inputs }: ScreenProps) {
+export function PdfViewerScreen({ componentId, ...inputs }: ScreenProps) {
   // The inputs of a push never change for the screen's life.
   const [viewer] = useState(() => viewerInputsOf(inputs));
   if (!viewer) return <MissingDocument componentId={componentId} />;
   return <PdfViewer componentId={componentId} inputs={viewer} />;
 }
 
-PDFViewerComponent.options = (): Options => ({
+PdfViewerScreen.options = (): Options => ({
   bottomTabs: { visible: false },
   topBar: { visible: false, height: 0, title: { text: '' }, backButton: { title: '' } },
   // Phones are otherwise portrait only; a document may be read turned.

@@ -8,7 +8,7 @@ import { colors, fontFamily, sizes } from '@/ui';
 
 import { bookmarkPicture, removePicture } from '../shared/bookmarkPictures';
 import { ProductNameText } from './ProductNameText';
-import { productRowFields, type ProductRowItem } from './productRow';
+import { productRowFields, type ProductRowItem } from './productRowFields';
 
 export type ProductRowProps<T extends ProductRowItem> = {
   item: T;

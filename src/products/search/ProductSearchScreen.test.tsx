@@ -9,7 +9,7 @@ import { network } from '@/data/cache/testKit';
 import { initObjectDatabase } from '@/platform/object-db';
 import { renderInAppTheme, settle } from '@/testing/screens';
 
-import { SEARCH_FAILED_TEXT } from './productSearch';
+import { SEARCH_FAILED_TEXT } from './productSearchModel';
 import { ProductSearchScreen } from './ProductSearchScreen';
 
 const navigator = Navigation as unknown as RecordingNavigator;

@@ -5,7 +5,7 @@ import type { Options, ScreenProps } from '@/core/navigation';
 import { routeIds } from '@/core/routeIds';
 import { colors, NoticeSnackbar, PageHeader, SearchBar, useScreenModel } from '@/ui';
 
-import { createProductSearch, SearchModes, SUBMIT_TIMEOUT_MS } from './productSearch';
+import { createProductSearchModel, SearchModes, SUBMIT_TIMEOUT_MS } from './productSearchModel';
 import { ProductTabs } from './ProductTabs';
 import { isBarConnected, isOnline } from './searchFilter';
 import { SearchResults } from './SearchResults';
@@ -15,7 +15,7 @@ const SNACKBAR_MS = 1000;
 /** The Products tab: the label database search, and the bookmarked and recent products. */
 export function ProductSearchScreen({ componentId }: ScreenProps) {
   const { t } = useTranslation();
-  const [search, state] = useScreenModel(() => createProductSearch(componentId));
+  const [search, state] = useScreenModel(() => createProductSearchModel(componentId));
 
   const placeholderText = isOnline(state.connected)
     ? t('Search label database')

@@ -1,2 +1,2 @@
-export { ConversationsMainView } from './ConversationsMainView';
-export { MAX_CONVERSATION_PEOPLE, type NewMessageRequest } from './conversationsScreen';
+export { ConversationsScreen } from './ConversationsScreen';
+export { MAX_CONVERSATION_PEOPLE, type NewMessageRequest } from './conversationsModel';

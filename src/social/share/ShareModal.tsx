@@ -17,10 +17,10 @@ import { deviceInfo } from '@/platform/device-info';
 import { fontFamily, PlintButton, RegisterButton, useScreenModel } from '@/ui';
 
 import { ShareRecipientList } from './ShareRecipientList';
-import { createShareSheet, SEND_TITLE, type RequestAccepted } from './shareSheet';
+import { createShareSheetModel, SEND_TITLE, type RequestAccepted } from './shareSheetModel';
 import { fieldWidth, hasNotch, SHEET_MAX_WIDTH, sheetHeight } from './shareSheetLayout';
 import { ShareColors, ShareSizes } from './shareStyles';
-import { createSheetKeyboard } from './sheetKeyboard';
+import { createSheetKeyboardModel } from './sheetKeyboardModel';
 
 export type ShareModalProps = {
   /** Drawn only while true; each change loads again. */
@@ -66,11 +66,11 @@ function OpenShareModal({
   const { t } = useTranslation();
   const window = useWindowDimensions();
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
-  const [sheet, state] = useScreenModel(createShareSheet);
+  const [sheet, state] = useScreenModel(createShareSheetModel);
   const [listHeight] = useState(() => new Animated.Value(0));
 
   const [sheetKeyboard, layout] = useScreenModel(() =>
-    createSheetKeyboard({
+    createSheetKeyboardModel({
       os: Platform.OS,
       isTablet: deviceInfo.isTablet,
       window,

@@ -7,7 +7,7 @@ import { renderInAppTheme } from '@/testing/screens';
 
 import { client, resetConversationWorld } from '../conversations/testKit';
 import { SharedCardBubble } from './SharedCardBubble';
-import { RISE_MS, systemTimers } from './sharedCardBubble';
+import { RISE_MS, systemTimers } from './sharedCardBubbleModel';
 
 const message = {
   data: { __typename: 'ConversationResource' as const, id: 'card-3', type: 'CARD' },

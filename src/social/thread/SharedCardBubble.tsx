@@ -7,13 +7,13 @@ import { bubbleProfile, cardElements, drawSection } from '@/cards';
 import { fontFamily, useScreenModel } from '@/ui';
 
 import {
-  createSharedCardBubble,
+  createSharedCardBubbleModel,
   LOADED_HEIGHT,
   RISE_MS,
   WAITING_HEIGHT,
   type BubbleTimers,
   type OpenSharedCard,
-} from './sharedCardBubble';
+} from './sharedCardBubbleModel';
 import { SharedCardColors, SharedCardSizes } from './sharedCardStyles';
 import type { ThreadMessage } from './threadMessages';
 
@@ -30,7 +30,7 @@ const cardIdOf = (message: SharedCardBubbleProps['message']) =>
 /** A card shared into a conversation, drawn small in its conversation layout. */
 export function SharedCardBubble({ message, onPress, timers }: SharedCardBubbleProps) {
   const { t } = useTranslation();
-  const [bubble, state] = useScreenModel(() => createSharedCardBubble(timers));
+  const [bubble, state] = useScreenModel(() => createSharedCardBubbleModel(timers));
   const [height] = useState(() => new Animated.Value(WAITING_HEIGHT));
 
   // Every new message record (each reload of the thread) runs the bubble again.

@@ -11,7 +11,7 @@ import type { FakeNetworkState } from '@/platform/network/fake';
 import { InAppTheme } from '@/testing/screens';
 
 import type { FilterDialogConfiguration } from './filterDialog';
-import { FilterDialog, type FilterDialogProps } from './FilterDialogScreen';
+import { FilterDialogScreen, type FilterDialogProps } from './FilterDialogScreen';
 
 const navigator = Navigation as unknown as RecordingNavigator;
 const client = realClient as FakeGraphQLClient;
@@ -62,7 +62,7 @@ function answerWith(rows: unknown[]) {
 async function openDialog(props: Partial<FilterDialogProps> = {}) {
   const receiver = jest.fn();
   render(
-    <FilterDialog
+    <FilterDialogScreen
       componentId="dialog"
       configuration={sharedBy}
       receiver={receiver}
@@ -209,7 +209,7 @@ describe('FilterDialog without loaded values', () => {
 });
 
 it('takes its top-bar title from the configuration of the first navigator argument', () => {
-  expect(wrapScreen(FilterDialog).options?.({ configuration: sharedBy })).toMatchObject({
+  expect(wrapScreen(FilterDialogScreen).options?.({ configuration: sharedBy })).toMatchObject({
     topBar: { visible: false, title: { text: 'Shared By' } },
     bottomTabs: { visible: false },
   });

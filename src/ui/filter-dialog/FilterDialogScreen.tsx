@@ -94,7 +94,7 @@ async function loadRows(configuration: FilterDialogConfiguration): Promise<LoadS
 }
 
 /** The generic screen on which the user picks the values of one search facet. */
-export function FilterDialog({
+export function FilterDialogScreen({
   componentId,
   configuration,
   receiver,
@@ -218,7 +218,7 @@ export function FilterDialog({
   );
 }
 
-FilterDialog.options = (args: unknown[]) => {
+FilterDialogScreen.options = (args: unknown[]) => {
   const configuration = firstInput(args).configuration;
   const title =
     typeof configuration === 'object' && configuration !== null

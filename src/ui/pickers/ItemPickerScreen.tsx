@@ -6,7 +6,7 @@ import { log } from '@/core/log';
 import { LoadingIndicator } from '../containers';
 import { FilterPageHeader } from '../headers';
 import { SearchInput } from '../search';
-import type { SortKey } from './filteredList';
+import type { SortKey } from './filteredItems';
 import { FilteredList } from './FilteredList';
 import {
   ItemPickerSelectionMode,
@@ -43,7 +43,7 @@ const pickerSortKeys: readonly SortKey[] = [
 const noSelections: readonly unknown[] = [];
 
 /** The generic item picker: a search field over the sorted, fuzzy-filtered items. */
-export function ItemPicker({
+export function ItemPickerScreen({
   componentId,
   title,
   mode = ItemPickerSelectionMode.multiple,
@@ -133,7 +133,7 @@ export function ItemPicker({
   );
 }
 
-ItemPicker.options = (args: unknown[]) => pickerScreenOptions(textOf(firstInput(args).title));
+ItemPickerScreen.options = (args: unknown[]) => pickerScreenOptions(textOf(firstInput(args).title));
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },

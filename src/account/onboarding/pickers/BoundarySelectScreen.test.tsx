@@ -7,7 +7,7 @@ import { renderInAppTheme } from '@/testing/screens';
 import { colors } from '@/ui';
 
 import { navigator } from '../onboardingTestKit';
-import { BoundarySelectComponent } from './BoundarySelectScreen';
+import { BoundarySelectScreen } from './BoundarySelectScreen';
 
 const square = (lon: number, lat: number) => [
   [
@@ -62,7 +62,7 @@ describe('the boundary picker', () => {
   it('draws a live hybrid map at the point, its outlines tappable above it, and sums the ticks', async () => {
     const receiver = jest.fn();
     renderInAppTheme(
-      <BoundarySelectComponent
+      <BoundarySelectScreen
         componentId="boundaries-1"
         coordinates={{ latitude: 36.7, longitude: -119.8, receiver }}
       />,
@@ -123,7 +123,7 @@ describe('the boundary picker', () => {
   it('a failed query shows no outlines and "Zoom In"', async () => {
     client.respondTo('getCluBoundaries', new Error('down'));
     renderInAppTheme(
-      <BoundarySelectComponent
+      <BoundarySelectScreen
         componentId="boundaries-1"
         coordinates={{ latitude: 36.7, longitude: -119.8, receiver: jest.fn() }}
       />,

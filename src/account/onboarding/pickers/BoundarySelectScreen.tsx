@@ -21,7 +21,7 @@ function useTitle(title: BoundaryTitle): string {
 }
 
 /** A map of field boundaries to tick, with their total acreage; "Done" hands the ticked back. */
-export function BoundarySelectComponent({ componentId, coordinates }: BoundarySelectProps) {
+export function BoundarySelectScreen({ componentId, coordinates }: BoundarySelectProps) {
   const window = useWindowDimensions();
   const [model, state] = useScreenModel(() => createBoundarySelectModel(componentId, coordinates));
   const title = useTitle(state.title);
@@ -83,7 +83,7 @@ export function BoundarySelectComponent({ componentId, coordinates }: BoundarySe
   );
 }
 
-BoundarySelectComponent.options = () => pickerScreenOptions('');
+BoundarySelectScreen.options = () => pickerScreenOptions('');
 
 type BoundaryOutlineProps = { boundary: Boundary; isTicked: boolean; onPress: () => void };
 

@@ -23,7 +23,7 @@ export const CROP_PAGE_SIZE = 100;
 const LIST_MARGIN = 12;
 
 /** Every crop, searched on the server, to tick beside the suggested ones of the crops step. */
-export function CropSelectComponent({ componentId, properties }: CropSelectProps) {
+export function CropSelectScreen({ componentId, properties }: CropSelectProps) {
   const window = useWindowDimensions();
   const [model] = useScreenModel(() => createCropSelectModel(componentId, properties));
   return (
@@ -65,7 +65,7 @@ export function CropSelectComponent({ componentId, properties }: CropSelectProps
   );
 }
 
-CropSelectComponent.options = () => pickerScreenOptions('Crop Select');
+CropSelectScreen.options = () => pickerScreenOptions('Crop Select');
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bottomTabBackground },

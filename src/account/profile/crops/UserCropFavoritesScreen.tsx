@@ -36,7 +36,7 @@ const SIDE_MARGIN = 12;
 const noCrops: readonly never[] = [];
 
 /** The user's favourite crops, and every crop to star or unstar, in two tabs. */
-export function UserCropFavorites({
+export function UserCropFavoritesScreen({
   componentId,
   userId,
   crops,
@@ -92,7 +92,7 @@ export function UserCropFavorites({
   );
 }
 
-UserCropFavorites.options = hiddenBarOptions('Crop Favorites');
+UserCropFavoritesScreen.options = hiddenBarOptions('Crop Favorites');
 
 type TabProps = { model: UserCropFavoritesModel; state: UserCropFavoritesState };
 

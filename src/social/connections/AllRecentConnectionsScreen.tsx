@@ -9,7 +9,7 @@ import { createAllConnectionsModel } from './allConnectionsModel';
 import { ConnectionProfileSheet } from './ConnectionProfileSheet';
 import { RecentConnectionsCard } from './RecentConnectionsCard';
 
-export type AllRecentConnectionsProps = ScreenProps & {
+export type AllRecentConnectionsScreenProps = ScreenProps & {
   /** The list to start with; loaded again after each removal. */
   connections?: readonly Connection[] | null;
   viewAll?: boolean;
@@ -18,12 +18,12 @@ export type AllRecentConnectionsProps = ScreenProps & {
 };
 
 /** Every connection of the user, pushed from the Connections tab. */
-export function AllRecentConnections({
+export function AllRecentConnectionsScreen({
   componentId,
   connections,
   viewAll = true,
   connectionsChanged,
-}: AllRecentConnectionsProps) {
+}: AllRecentConnectionsScreenProps) {
   const { t } = useTranslation();
   const [model, state] = useScreenModel(() =>
     createAllConnectionsModel(connections, connectionsChanged),
@@ -52,7 +52,7 @@ export function AllRecentConnections({
 }
 
 // The screen draws its own app bar; the tab bar gives way to the list.
-AllRecentConnections.options = (): Options => ({
+AllRecentConnectionsScreen.options = (): Options => ({
   bottomTabs: { visible: false },
   topBar: { visible: false, height: 0 },
 });

@@ -9,7 +9,7 @@ import type { RecordedRequest } from '@/platform/graphql/fake';
 import { initObjectDatabase } from '@/platform/object-db';
 
 import { emptySelections } from '../advanced-search/productFilter';
-import { createProductSearch, type ProductSearch } from './productSearch';
+import { createProductSearchModel, type ProductSearchModel } from './productSearchModel';
 import { plainFilter } from './searchFilter';
 
 // The real query over the fake client, watched so that the token it is handed can be read.
@@ -47,11 +47,11 @@ const page = (products: Product[], cursor: string | null = null) => ({
 });
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-const names = (search: ProductSearch) => search.getState().data?.map((p) => p.name) ?? null;
+const names = (search: ProductSearchModel) => search.getState().data?.map((p) => p.name) ?? null;
 const pushes = () => navigator.calls.filter((call) => call.op === 'push');
 
 let tokens = 0;
-let search: ProductSearch;
+let search: ProductSearchModel;
 
 async function startOnline() {
   search.start();
@@ -75,7 +75,7 @@ beforeEach(() => {
   navigator.reset();
   query.mockClear();
   tokens = 0;
-  search = createProductSearch('products', () => `token-${++tokens}`);
+  search = createProductSearchModel('products', () => `token-${++tokens}`);
 });
 afterEach(async () => {
   search.stop();

@@ -30,7 +30,7 @@ export type SheetKeyboardState = { window: SheetWindow; isKeyboardShown: boolean
  * window it was laid out for (taken again at each turn of the device), and the list's height,
  * which follows the keyboard's own moves.
  */
-export function createSheetKeyboard(options: SheetKeyboardOptions) {
+export function createSheetKeyboardModel(options: SheetKeyboardOptions) {
   const { os } = options;
   const store = createScreenStore<SheetKeyboardState>({
     window: options.window,

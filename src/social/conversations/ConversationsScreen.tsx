@@ -16,19 +16,19 @@ import {
 } from '@/ui';
 
 import { ShareModal } from '../share/ShareModal';
-import type { RequestAccepted } from '../share/shareSheet';
+import type { RequestAccepted } from '../share/shareSheetModel';
 import { DimOverlay } from '../thread/DimOverlay';
 import { ConversationList } from './ConversationList';
-import { createConversationsScreen } from './conversationsScreen';
+import { createConversationsModel } from './conversationsModel';
 import { ConversationColors, ConversationSizes } from '../rows/conversationStyles';
 
 const SNACKBAR_MS = 3000;
 const SEARCH_PAUSE_MS = 500;
 
 /** The Messages tab: the user's conversations, newest first, and the way into each thread. */
-export function ConversationsMainView({ componentId }: ScreenProps) {
+export function ConversationsScreen({ componentId }: ScreenProps) {
   const { t } = useTranslation();
-  const [screen, state] = useScreenModel(() => createConversationsScreen(componentId));
+  const [screen, state] = useScreenModel(() => createConversationsModel(componentId));
   const newMessageSent = useCallback<RequestAccepted>(
     (card, userIds, conversationIds, message) =>
       void screen.requestAccepted({ card, userIds, conversationIds, message }),
@@ -81,8 +81,8 @@ export function ConversationsMainView({ componentId }: ScreenProps) {
 }
 
 type ContentProps = {
-  screen: ReturnType<typeof createConversationsScreen>;
-  state: ReturnType<ReturnType<typeof createConversationsScreen>['getState']>;
+  screen: ReturnType<typeof createConversationsModel>;
+  state: ReturnType<ReturnType<typeof createConversationsModel>['getState']>;
 };
 
 function Content({ screen, state }: ContentProps) {
@@ -113,7 +113,7 @@ function Content({ screen, state }: ContentProps) {
   );
 }
 
-ConversationsMainView.options = (): Options => ({
+ConversationsScreen.options = (): Options => ({
   topBar: { visible: false, height: 0, title: { text: '' }, backButton: { title: '' } },
 });
 

@@ -20,12 +20,12 @@ import type { FakeSplashScreen } from '@/platform/splash-screen/fake';
 import type { AdvancedSearchOption } from './feedFilters';
 import { feedLifecycleServices } from './feedLifecycle';
 import {
-  createFeedScreen,
+  createFeedModel,
   feedContent,
   FeedTexts,
   FIRST_PAGE_PATIENCE_MS,
-  type FeedScreenModel,
-} from './feedScreen';
+  type FeedModel,
+} from './feedModel';
 
 jest.mock('@/data/analytics', () => {
   const actual = jest.requireActual('@/data/analytics');
@@ -67,7 +67,7 @@ const settle = async () => {
 };
 const cards = (prefix: string, count: number) =>
   Array.from({ length: count }, (_, n) => makeCard(`${prefix}${n + 1}`));
-const ids = (feed: FeedScreenModel) => feed.getState().data?.map((card) => card.id) ?? null;
+const ids = (feed: FeedModel) => feed.getState().data?.map((card) => card.id) ?? null;
 const pages = (held: Held[]) =>
   held.map(({ request }) => {
     const { page, filter } = request.variables as {
@@ -95,12 +95,12 @@ const storedCards = [
   }),
 ];
 
-let feed: FeedScreenModel;
+let feed: FeedModel;
 let cleared: number;
 
 function newFeed() {
   // The background chain's own feed walk is left out: these tests hold every feed request.
-  feed = createFeedScreen('feed', {
+  feed = createFeedModel('feed', {
     ...feedLifecycleServices(),
     runBackgroundTasks: async () => undefined,
   });

@@ -23,12 +23,12 @@ import { DimOverlay } from './DimOverlay';
 import { MembersModal } from './MembersModal';
 import { openSharedCard } from './openSharedCard';
 import { SharedCardBubble } from './SharedCardBubble';
-import type { OpenSharedCard } from './sharedCardBubble';
-import { createThread } from './thread';
+import type { OpenSharedCard } from './sharedCardBubbleModel';
+import { createThreadModel } from './threadModel';
 import type { ThreadMessage } from './threadMessages';
 import { ThreadColors } from './threadStyles';
 
-export type MessagesProps = {
+export type MessagesScreenProps = {
   conversation?: Conversation | null;
   title?: string;
   lastSeenMessageUpdated?: () => void;
@@ -36,16 +36,16 @@ export type MessagesProps = {
 };
 
 /** A conversation's thread: every message, a composer, the members and their person sheets. */
-export function Messages({
+export function MessagesScreen({
   conversation,
   title,
   lastSeenMessageUpdated,
   componentId,
-}: MessagesProps) {
+}: MessagesScreenProps) {
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const [thread, state] = useScreenModel(() =>
-    createThread({ conversation, lastSeenMessageUpdated, componentId }),
+    createThreadModel({ conversation, lastSeenMessageUpdated, componentId }),
   );
 
   const renderAvatar = useCallback(
@@ -132,7 +132,7 @@ export function Messages({
   );
 }
 
-Messages.options = (): Options => ({
+MessagesScreen.options = (): Options => ({
   bottomTabs: { visible: false },
   topBar: { visible: false, height: 0, title: { text: '' }, backButton: { title: '' } },
 });

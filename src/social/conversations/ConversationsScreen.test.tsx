@@ -5,7 +5,7 @@ import '@/core/strings';
 import { initObjectDatabase } from '@/platform/object-db';
 import { renderInAppTheme, settle } from '@/testing/screens';
 
-import { ConversationsMainView } from './ConversationsMainView';
+import { ConversationsScreen } from './ConversationsScreen';
 import {
   ann,
   answerConversations,
@@ -35,14 +35,14 @@ const group = conversation(
 );
 
 async function open() {
-  renderInAppTheme(<ConversationsMainView componentId="conversations" />);
+  renderInAppTheme(<ConversationsScreen componentId="conversations" />);
   await settle(5);
 }
 
 beforeAll(() => initObjectDatabase());
 beforeEach(() => resetConversationWorld());
 
-describe('ConversationsMainView', () => {
+describe('ConversationsScreen', () => {
   it('lists the conversations and opens a tapped one with its names as title', async () => {
     answerConversations([withAnn, group]);
     await open();

@@ -7,12 +7,12 @@ import { openUserDatabase, SettingsStore } from '@/data/storage';
 import { initObjectDatabase, type ObjectDatabase } from '@/platform/object-db';
 
 import {
-  createConversationsScreen,
+  createConversationsModel,
   SEND_FAILED_TEXT,
   SUBSCRIPTION_FAILED_TEXT,
   TOO_MANY_PEOPLE_TEXT,
-  type ConversationsScreen,
-} from './conversationsScreen';
+  type ConversationsModel,
+} from './conversationsModel';
 import {
   ann,
   answerConversations,
@@ -33,7 +33,7 @@ const c1 = conversation('c1', [me, ann], textMessage('m1', ann.id, 'Spray Monday
 const c2 = conversation('c2', [me, ann, bo], textMessage('m2', bo.id, 'Irrigation done', 9));
 const fresh = conversation('c-new', [me, bo]);
 
-let screen: ConversationsScreen;
+let screen: ConversationsModel;
 let notices: unknown[];
 let previousNotifier: ErrorNotifier;
 
@@ -42,7 +42,7 @@ const run = (ms = 0) => jest.advanceTimersByTimeAsync(ms);
 
 async function open() {
   await navigator.setRoot(mainNavigationNoSideMenu());
-  screen = createConversationsScreen('conversations');
+  screen = createConversationsModel('conversations');
   screen.start();
   await run();
 }

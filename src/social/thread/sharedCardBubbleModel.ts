@@ -98,7 +98,7 @@ async function fetchSharedCard(cardId: string): Promise<Card | null> {
  * retries at most is pending; once stopped (the bubble is gone) nothing changes until it starts
  * again and is shown its card.
  */
-export function createSharedCardBubble(timers: BubbleTimers = systemTimers) {
+export function createSharedCardBubbleModel(timers: BubbleTimers = systemTimers) {
   const store = createScreenStore<BubbleState>(initialBubbleState);
   const failedIds = new Set<string>();
   let isStoredCopyShown = false;

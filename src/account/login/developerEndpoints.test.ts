@@ -13,7 +13,7 @@ import {
   unreadChoice,
   panelDeps,
   type PanelDeps,
-} from './developerPanel';
+} from './developerEndpoints';
 
 const keyValue = keyValueStore as FakeKeyValueStore;
 const secure = secureStore as FakeSecureStore;

@@ -73,7 +73,7 @@ const messageOf = (error: unknown) => (error instanceof Error ? error.message : 
  * The share sheet apart from its drawing: the recipients it loads, the search, the choice, the
  * accept button and the card link.
  */
-export function createShareSheet() {
+export function createShareSheetModel() {
   const store = createScreenStore<ShareSheetState>({
     status: 'loading',
     all: [],

@@ -22,7 +22,7 @@ import {
   type CardActionOptions,
   type SheetFlags,
 } from './cardActionOptions';
-import { createCardActions, isDimmingShown, type CardActions } from './cardActions';
+import { createCardActionsModel, isDimmingShown, type CardActions } from './cardActionsModel';
 
 const ME = 'me';
 const ann = { id: 'ann', firstName: 'Ann', lastName: 'Lee', connectionState: 'CONNECTED' };
@@ -49,7 +49,7 @@ const event = (actionType: string, item: Card, extra: object = {}) =>
   ({ actionType, item, ...extra }) as ComponentEvent;
 
 function make(options: CardActionOptions = feedCardActionOptions, componentId = 'feed') {
-  return createCardActions(componentId, options);
+  return createCardActionsModel(componentId, options);
 }
 
 const sheetsOf = (actions: CardActions) => {

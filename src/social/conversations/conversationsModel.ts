@@ -55,7 +55,7 @@ const initialState: ConversationsScreenState = {
  * The Messages tab's behaviour apart from its drawing: the list with its offline copy and
  * search, the tab badge, the live subscription, the chat hand-over pickup and the new message.
  */
-export function createConversationsScreen(componentId: string) {
+export function createConversationsModel(componentId: string) {
   const store = createScreenStore(initialState);
   const update = store.update;
   const notice = createNotices();
@@ -182,4 +182,4 @@ export function createConversationsScreen(componentId: string) {
   };
 }
 
-export type ConversationsScreen = ReturnType<typeof createConversationsScreen>;
+export type ConversationsModel = ReturnType<typeof createConversationsModel>;

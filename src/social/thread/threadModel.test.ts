@@ -21,12 +21,12 @@ import {
 } from '../conversations/testKit';
 import { composedMessage } from './chat/chatMessages';
 import {
-  createThread,
+  createThreadModel,
   NO_NETWORK_TEXT,
   SEND_FAILED_TEXT,
   UNREACHABLE_TEXT,
-  type Thread,
-} from './thread';
+  type ThreadModel,
+} from './threadModel';
 import { loadAllMessages, memberRecords } from './threadMessages';
 
 const c1 = conversation('c1', [me, ann]);
@@ -49,19 +49,19 @@ function answerPages(pages: Record<string, [ConversationMessage[], string | null
 }
 
 const run = (ms = 0) => jest.advanceTimersByTimeAsync(ms);
-const shownIds = (thread: Thread) => thread.getState().messages.map((message) => message.id);
+const shownIds = (thread: ThreadModel) => thread.getState().messages.map((message) => message.id);
 const seenMarks = () =>
   requestsOf('updateConversation').map(
     (request) => (request.variables.input as { lastSeenMessageId: string }).lastSeenMessageId,
   );
 const sent = (text: string) => [composedMessage(text, { _id: ME }, 'local-1')];
 
-let thread: Thread;
+let thread: ThreadModel;
 let lastSeenMessageUpdated: jest.Mock;
 
 async function open(options: { start?: boolean } = {}) {
   lastSeenMessageUpdated = jest.fn();
-  thread = createThread({ conversation: c1, lastSeenMessageUpdated, componentId: 'thread-1' });
+  thread = createThreadModel({ conversation: c1, lastSeenMessageUpdated, componentId: 'thread-1' });
   thread.start();
   if (options.start !== false) await run();
 }

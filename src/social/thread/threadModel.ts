@@ -62,7 +62,11 @@ const initialState: ThreadState = {
  * threadLoads) and followed live; the composer's sends; the two sheets. Once stopped, nothing
  * more changes.
  */
-export function createThread({ conversation, lastSeenMessageUpdated, componentId }: ThreadInputs) {
+export function createThreadModel({
+  conversation,
+  lastSeenMessageUpdated,
+  componentId,
+}: ThreadInputs) {
   const signedInUserId = getSignedInUserId() ?? '';
   const users = conversation?.users ?? [];
   const ownMember = users.find((user) => user.id === signedInUserId);
@@ -198,4 +202,4 @@ export function createThread({ conversation, lastSeenMessageUpdated, componentId
   };
 }
 
-export type Thread = ReturnType<typeof createThread>;
+export type ThreadModel = ReturnType<typeof createThreadModel>;

@@ -7,12 +7,12 @@ import { initObjectDatabase } from '@/platform/object-db';
 
 import { client, requestsOf, resetConversationWorld } from '../conversations/testKit';
 import {
-  createSharedCardBubble,
+  createSharedCardBubbleModel,
   LOADED_HEIGHT,
   RISE_MS,
   WAITING_HEIGHT,
   type BubbleTimers,
-} from './sharedCardBubble';
+} from './sharedCardBubbleModel';
 
 const CARD = 'card-7';
 const layout = makeCard(CARD, { title: 'In the conversation' });
@@ -78,7 +78,7 @@ describe('the shared card bubble', () => {
   it('asks for the conversation layout, then the full card, and keeps both', async () => {
     answerCard();
     const { timers } = recordingTimers();
-    const bubble = createSharedCardBubble(timers);
+    const bubble = createSharedCardBubbleModel(timers);
     bubble.show(CARD);
     expect(bubble.getState()).toMatchObject({ status: 'loading', height: WAITING_HEIGHT });
     await settle();
@@ -125,7 +125,7 @@ describe('the shared card bubble', () => {
   ])('shows a stored copy at once, which %s leaves on screen', async (_name, failure) => {
     addConversationMessageCard(makeCard(CARD, { title: 'Kept on the device' }));
     failFirst(Infinity, failure);
-    const bubble = createSharedCardBubble(recordingTimers().timers);
+    const bubble = createSharedCardBubbleModel(recordingTimers().timers);
     bubble.show(CARD);
     expect(bubble.getState()).toMatchObject({
       status: 'loaded',
@@ -144,7 +144,7 @@ describe('the shared card bubble', () => {
 
   it('asks nothing at a reload once the card is kept, and asks again for another card', async () => {
     answerCard();
-    const bubble = createSharedCardBubble(recordingTimers().timers);
+    const bubble = createSharedCardBubbleModel(recordingTimers().timers);
     bubble.show(CARD);
     await settle();
     await jest.advanceTimersByTimeAsync(RISE_MS);
@@ -171,7 +171,7 @@ describe('the shared card bubble', () => {
   it('lets a refresh on its way land when the thread reloads meanwhile', async () => {
     addConversationMessageCard(makeCard(CARD, { title: 'Kept on the device' }));
     answerCard();
-    const bubble = createSharedCardBubble(recordingTimers().timers);
+    const bubble = createSharedCardBubbleModel(recordingTimers().timers);
     bubble.show(CARD);
     bubble.show(CARD);
     await settle();
@@ -185,7 +185,7 @@ describe('the shared card bubble', () => {
   it('replaces a stored copy with a successful refresh, without the rise', async () => {
     addConversationMessageCard(makeCard(CARD, { title: 'Kept on the device' }));
     answerCard();
-    const bubble = createSharedCardBubble(recordingTimers().timers);
+    const bubble = createSharedCardBubbleModel(recordingTimers().timers);
     bubble.show(CARD);
     await settle();
     expect(bubble.getState()).toMatchObject({
@@ -199,7 +199,7 @@ describe('the shared card bubble', () => {
     ['another error type', 'forbidden'],
   ])('ends %s as "error" and asks for that card no more', async (_name, type) => {
     failFirst(Infinity, () => refusal(type));
-    const bubble = createSharedCardBubble(recordingTimers().timers);
+    const bubble = createSharedCardBubbleModel(recordingTimers().timers);
     bubble.show(CARD);
     await settle();
     expect(bubble.getState().status).toBe('error');
@@ -214,7 +214,7 @@ describe('the shared card bubble', () => {
     ['an answer without a card', () => ({ data: { getCard: null } })],
   ])('ends %s as "error" for good', async (_name, failure) => {
     failFirst(Infinity, failure);
-    const bubble = createSharedCardBubble(recordingTimers().timers);
+    const bubble = createSharedCardBubbleModel(recordingTimers().timers);
     bubble.show(CARD);
     await settle();
     bubble.show(CARD);
@@ -225,7 +225,7 @@ describe('the shared card bubble', () => {
 
   it('shows a network failure as "error" but asks again at the next reload', async () => {
     failFirst(1, unreachable);
-    const bubble = createSharedCardBubble(recordingTimers().timers);
+    const bubble = createSharedCardBubbleModel(recordingTimers().timers);
     bubble.show(CARD);
     await settle();
     expect(bubble.getState().status).toBe('error');
@@ -238,7 +238,7 @@ describe('the shared card bubble', () => {
   it('waits while the share is prepared: 3000 ms, then 2.25 times longer each time', async () => {
     failFirst(4, () => refusal('processingShare'));
     const { timers, waits } = recordingTimers();
-    const bubble = createSharedCardBubble(timers);
+    const bubble = createSharedCardBubbleModel(timers);
     bubble.show(CARD);
     await settle();
     expect(bubble.getState()).toMatchObject({ status: 'processing', height: WAITING_HEIGHT });
@@ -260,7 +260,7 @@ describe('the shared card bubble', () => {
 
   it('gives up after ten retries of a share in preparation', async () => {
     failFirst(Infinity, () => refusal('processingShare'));
-    const bubble = createSharedCardBubble(recordingTimers().timers);
+    const bubble = createSharedCardBubbleModel(recordingTimers().timers);
     bubble.show(CARD);
     // The ten waits add up to a little over two hours.
     await jest.advanceTimersByTimeAsync(3 * 60 * 60 * 1000);
@@ -273,7 +273,7 @@ describe('the shared card bubble', () => {
 
   it('keeps one chain of retries when the message changes during a wait', async () => {
     failFirst(Infinity, () => refusal('processingShare'));
-    const bubble = createSharedCardBubble(recordingTimers().timers);
+    const bubble = createSharedCardBubbleModel(recordingTimers().timers);
     bubble.show(CARD);
     await settle();
     await jest.advanceTimersByTimeAsync(1000);
@@ -289,7 +289,7 @@ describe('the shared card bubble', () => {
 
   it('asks nothing more and changes nothing once stopped', async () => {
     failFirst(Infinity, () => refusal('processingShare'));
-    const bubble = createSharedCardBubble(recordingTimers().timers);
+    const bubble = createSharedCardBubbleModel(recordingTimers().timers);
     const changes = jest.fn();
     bubble.subscribe(changes);
     bubble.show(CARD);
@@ -303,7 +303,7 @@ describe('the shared card bubble', () => {
 
   it('opens once per tap, never twice within a second, and never while busy', async () => {
     answerCard();
-    const bubble = createSharedCardBubble(recordingTimers().timers);
+    const bubble = createSharedCardBubbleModel(recordingTimers().timers);
     const opened: (() => void)[] = [];
     const onPress = jest.fn((_card: unknown, done: () => void) => void opened.push(done));
     bubble.press(onPress);

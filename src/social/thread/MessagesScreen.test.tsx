@@ -17,12 +17,12 @@ import {
   resetConversationWorld,
   textMessage,
 } from '../conversations/testKit';
-import { Messages } from './Messages';
+import { MessagesScreen } from './MessagesScreen';
 
 const c1 = conversation('c1', [me, ann]);
 
 async function open() {
-  renderInAppTheme(<Messages conversation={c1} title="Ann Lee" componentId="thread-1" />);
+  renderInAppTheme(<MessagesScreen conversation={c1} title="Ann Lee" componentId="thread-1" />);
   await settle();
 }
 

@@ -40,7 +40,7 @@ const isDimmed = (state: ConnectionsState) =>
  * user sent and the newest connections, with the sheets that answer requests parked by opened
  * links and pushes. It stays mounted from sign-in, so its badge shows before it is opened.
  */
-export function ConnectionsMainView({ componentId }: ScreenProps) {
+export function ConnectionsScreen({ componentId }: ScreenProps) {
   const { t } = useTranslation();
   const [model, state] = useScreenModel(() =>
     createConnectionsModel(connectionsDeps((key, values) => i18n.t(key, values))),

@@ -86,7 +86,7 @@ function initialState(): ProductSearchState {
  * The product search's behaviour apart from its drawing: the searches (see productQueries),
  * the bookmarks and recently viewed products, and the screens it opens.
  */
-export function createProductSearch(componentId: string, newToken: () => string = uuidv4) {
+export function createProductSearchModel(componentId: string, newToken: () => string = uuidv4) {
   const store = createScreenStore(initialState());
   const query: ProductSearchKit['query'] = {};
   const update = (changes: Partial<ProductSearchState>) =>
@@ -236,4 +236,4 @@ export function createProductSearch(componentId: string, newToken: () => string 
   };
 }
 
-export type ProductSearch = ReturnType<typeof createProductSearch>;
+export type ProductSearchModel = ReturnType<typeof createProductSearchModel>;

@@ -67,7 +67,7 @@ const sameFlags = (a: SheetFlags, b: SheetFlags) =>
  * pushed detail screen, and its bottom tabs hide while the share sheets are up where the
  * options say so. Every action is safe to call at any time; none throws.
  */
-export function createCardActions(componentId: string, initialOptions: CardActionOptions) {
+export function createCardActionsModel(componentId: string, initialOptions: CardActionOptions) {
   let options = initialOptions;
   const store = createScreenStore(initialState);
   const update = store.update;
@@ -178,4 +178,4 @@ export function createCardActions(componentId: string, initialOptions: CardActio
   };
 }
 
-export type CardActions = ReturnType<typeof createCardActions>;
+export type CardActions = ReturnType<typeof createCardActionsModel>;

@@ -72,7 +72,7 @@ const initialState = (): FeedScreenState => ({
  * hand-overs, the live updates and the background chain. One instance lives as long as the
  * main tabs.
  */
-export function createFeedScreen(componentId: string, services?: FeedLifecycleServices) {
+export function createFeedModel(componentId: string, services?: FeedLifecycleServices) {
   const store = createScreenStore(initialState());
   const update = store.update;
   const notice = createNotices();
@@ -214,4 +214,4 @@ export function createFeedScreen(componentId: string, services?: FeedLifecycleSe
 
 type TabChange = EventPayloads['mainTabChanged'];
 
-export type FeedScreenModel = ReturnType<typeof createFeedScreen>;
+export type FeedModel = ReturnType<typeof createFeedModel>;
