@@ -13,6 +13,10 @@ afterAll(async () => {
   await closeBrowser();
 });
 
+const NOT_KEPT = 'The change could not be saved on this device.';
+const WIDE = { width: 1024, height: 768 };
+const PHONE = { width: 390, height: 844 };
+
 /** The star's colour on a favourite (the theme's accent), and on any other card. */
 const STARRED = 'rgb(27, 114, 227)';
 const UNSTARRED = 'rgb(117, 117, 117)';
@@ -159,6 +163,71 @@ describe('what the device keeps', () => {
 
       await page.reload();
       expect(await starColours(page, 2)).toEqual([STARRED, UNSTARRED]);
+      expect(consoleErrors).toEqual([]);
+    },
+  );
+
+  browserTest(
+    'a full storage keeps a folder’s favourite and leaves a product unbookmarked, and says so',
+    async ({ page, consoleErrors }) => {
+      await signIn(page);
+      await star(feedCards(page).nth(0)).click();
+      await waitForStar(feedCards(page).nth(0), STARRED);
+      await page.getByTestId('FAVORITES').click();
+      const folderRow = page
+        .getByTestId('favorites')
+        .getByRole('button', { name: 'All favorites 1 Cards', exact: true });
+      await folderRow.click();
+      const list = page.getByTestId('favoritesList');
+      const listed = list.getByTestId('feedCard');
+      await listed.first().waitFor();
+
+      // A removal the device refused is none: no undo offer, no fade, the card as it was.
+      await fillStorage(page);
+      await star(listed.first()).click();
+      await list.getByText(NOT_KEPT).waitFor();
+      expect(await list.getByText(/^Removed from Favorites/).count()).toBe(0);
+      expect(await list.getByTestId('favoritesList.cover').count()).toBe(0);
+      await snapshot(page, 'favourite-removal-not-kept', 300);
+      await page.setViewportSize(WIDE);
+      await snapshot(page, 'favourite-removal-not-kept-wide', 300);
+      await page.setViewportSize(PHONE);
+      // Past the fade a kept removal plays out in.
+      await page.waitForTimeout(2500);
+      expect(await listed.count()).toBe(1);
+      expect(await starColour(listed.first())).toBe(STARRED);
+
+      // A bookmark on the search results, then on the product's details.
+      await list.getByTestId('header.back').click();
+      await page.getByTestId('PRODUCT_SEARCH').click();
+      const products = page.getByTestId('productSearch');
+      await products.getByTestId('product_search_bar').fill('ovex');
+      const bookmark = products.getByRole('button', { name: /^Bookmark / }).first();
+      const label = (await bookmark.getAttribute('aria-label')) ?? '';
+      await bookmark.click();
+      await products.getByText(NOT_KEPT).waitFor();
+      await products.getByRole('button', { name: label, exact: true }).waitFor();
+      expect(await products.getByRole('button', { name: /^Remove bookmark / }).count()).toBe(0);
+      await snapshot(page, 'bookmark-not-kept', 300);
+
+      await products
+        .getByRole('button', { name: label.replace(/^Bookmark /, ''), exact: true })
+        .click();
+      const details = page.getByTestId('productDetails');
+      await details.getByRole('button', { name: 'Bookmark', exact: true }).click();
+      await details.getByText(NOT_KEPT).waitFor();
+      expect(await details.getByRole('button', { name: 'Remove bookmark' }).count()).toBe(0);
+      await snapshot(page, 'product-details-bookmark-not-kept', 300);
+      await page.setViewportSize(WIDE);
+      await snapshot(page, 'product-details-bookmark-not-kept-wide', 300);
+      await page.setViewportSize(PHONE);
+
+      // What the device keeps after a reload: the favourite, and no bookmark.
+      await page.reload();
+      await page.getByTestId('PRODUCT_SEARCH').click();
+      await page.getByRole('tab', { name: 'My Products (0)' }).waitFor();
+      await page.getByTestId('FAVORITES').click();
+      await folderRow.waitFor();
       expect(consoleErrors).toEqual([]);
     },
   );

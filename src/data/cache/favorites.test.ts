@@ -123,6 +123,21 @@ describe('saving and removing favourites', () => {
     ]);
   });
 
+  it('answers, for an undo the device cannot keep, its refusal: the removal stands, announced', async () => {
+    await addCardFavorite(card, 'folder-2').saved;
+    const change = removeCardFavorite(card);
+    await change?.saved;
+    fakeObjectDatabase.refuseSaves(true);
+    listen(cardUpdateEvent('c1'));
+
+    const undone = change?.undo();
+    // A second undo acts no more, and answers the same.
+    expect(change?.undo()).toBe(undone);
+    await expect(undone).rejects.toMatchObject({ code: 'notSaved' });
+    expect(getCardFavorite('c1')).toBeUndefined();
+    expect(heard).toEqual(['card:c1:update']);
+  });
+
   it('undoes a move back into the first folder, and a new favourite away again', () => {
     addCardFavorite(card, 'folder-1');
     addCardFavorite(card, 'folder-2').undo();

@@ -23,8 +23,12 @@ const Favorite = UserSchemaNames.CardFavorite;
 
 /** A favourites change that can be taken back, as the favourites lists' undo does. */
 export type FavoriteChange = {
-  /** Puts the card's favourite back as it was before the change; only the first call acts. */
-  undo(): void;
+  /**
+   * Puts the card's favourite back as it was before the change; only the first call acts. The
+   * answer settles as `saved` does, for the undo: it rejects when the device could not keep it,
+   * the change then standing, and announced so.
+   */
+  undo(): Promise<void>;
   /**
    * Settles once the device has kept the change, and the change has been announced: rejects
    * when the device could not keep it (its storage is full or refused), the favourite then as
@@ -92,16 +96,17 @@ function undoable(
   before: StoredCardFavorite | undefined,
   saved: Promise<void>,
 ): FavoriteChange {
-  let isDone = false;
+  let undone: Promise<void> | undefined;
   return {
     saved,
     undo() {
-      if (isDone) return;
-      isDone = true;
-      const db = userDatabase();
-      const replaced = replaceFavorite(db, card.id, before);
-      const isReported = Boolean(replaced) !== Boolean(before);
-      void announceWhenKept(card, isReported ? Boolean(before) : undefined).catch(() => undefined);
+      if (!undone) {
+        const db = userDatabase();
+        const replaced = replaceFavorite(db, card.id, before);
+        const isReported = Boolean(replaced) !== Boolean(before);
+        undone = announceWhenKept(card, isReported ? Boolean(before) : undefined);
+      }
+      return undone;
     },
   };
 }

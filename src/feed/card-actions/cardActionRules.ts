@@ -18,7 +18,7 @@ export const LINK_COPIED_TEXT =
   'Your card link was copied. Paste it wherever you want to share it.';
 export const CONNECTION_FAILED_TEXT = 'Failed to send connection request';
 /** A favourite or folder change that the device's storage refused (full, or not allowed). */
-export const NOT_KEPT_TEXT = 'The change could not be saved on this device.';
+export { NOT_KEPT_TEXT } from '@/data/cache';
 
 export const connectionSentText = (user: PersonRecord): string =>
   `A connection request has been sent to ${fullName(user)}`;

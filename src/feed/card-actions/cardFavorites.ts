@@ -76,7 +76,9 @@ export function createCardFavorites({ store, options, showMessage }: CardActions
       }
       try {
         if (action === 'withFolderChoice') await toggleFavorite(card);
-        else await isKept(removeOrAddCardFavorite(card, folderIdOf(card)));
+        else if (action === 'inOwnFolder')
+          await isKept(removeOrAddCardFavorite(card, folderIdOf(card)));
+        else await isKept(action.toggle(card));
       } catch (error) {
         log.error(area, 'The favourite could not be changed', { kind: errorKind(error) });
       }

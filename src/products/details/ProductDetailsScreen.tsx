@@ -8,6 +8,7 @@ import { useStore } from 'react-redux';
 import type { Options, ScreenProps } from '@/core/navigation';
 import { selectConnected, type StoreState } from '@/core/store';
 import type { Product } from '@/data/api/products';
+import { NOT_KEPT_TEXT } from '@/data/cache';
 import {
   colors,
   GenericPageHeader,
@@ -83,6 +84,9 @@ function ProductDetails({ componentId, product, isOffline }: ProductDetailsProps
   const contentWidth = Math.min(width, MAX_CONTENT_WIDTH);
   const [index, setIndex] = useState(0);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
+  // One snackbar at a time: a bookmark change the device refused takes the terms notice's place,
+  // each refusal with a serial of its own.
+  const [notice, setNotice] = useState<Notice>(termsNotice);
   const [dwell] = useState(() => createDetailsDwell(product.id));
 
   const store = useStore<StoreState>();
@@ -145,6 +149,8 @@ function ProductDetails({ componentId, product, isOffline }: ProductDetailsProps
   const number = registrationNumber(product);
   const bookmarked = isBookmarked(product);
   const picture = bookmarkPicture(bookmarked);
+  const bookmarkNotKept = () =>
+    setNotice((shown) => ({ text: NOT_KEPT_TEXT, key: NOT_KEPT_TEXT, serial: shown.serial + 1 }));
 
   return (
     <View style={styles.screen} testID="productDetails">
@@ -163,7 +169,7 @@ function ProductDetails({ componentId, product, isOffline }: ProductDetailsProps
           accessibilityRole="button"
           accessibilityLabel={bookmarked ? t('Remove bookmark') : t('Bookmark')}
           aria-selected={bookmarked}
-          onPress={() => toggleBookmark(product, redraw)}
+          onPress={() => toggleBookmark(product, redraw, bookmarkNotKept)}
           style={styles.bookmark}
         >
           <Image
@@ -183,14 +189,18 @@ function ProductDetails({ componentId, product, isOffline }: ProductDetailsProps
           initialLayout={{ width: contentWidth }}
         />
       </View>
-      <NoticeSnackbar
-        testID="productDetails.termsNotice"
-        notice={termsNotice}
-        duration={TERMS_NOTICE_MS}
-        style={styles.notice}
-      >
-        <ProductTermsNotice componentId={componentId} />
-      </NoticeSnackbar>
+      {notice.key === termsNotice.key ? (
+        <NoticeSnackbar
+          testID="productDetails.termsNotice"
+          notice={notice}
+          duration={TERMS_NOTICE_MS}
+          style={styles.notice}
+        >
+          <ProductTermsNotice componentId={componentId} />
+        </NoticeSnackbar>
+      ) : (
+        <NoticeSnackbar testID="errorSnackbar" notice={notice} />
+      )}
     </View>
   );
 }

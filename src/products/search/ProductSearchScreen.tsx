@@ -63,9 +63,13 @@ export function ProductSearchScreen({ componentId }: ScreenProps) {
       <NoticeSnackbar
         testID="productSearch.error"
         notice={state.notice}
-        duration={SNACKBAR_MS}
+        duration={state.notice?.action === 'retry' ? SNACKBAR_MS : undefined}
         onDismiss={search.dismissSearchError}
-        action={{ label: t('Retry'), onPress: search.searchTypedText }}
+        action={
+          state.notice?.action === 'retry'
+            ? { label: t('Retry'), onPress: search.searchTypedText }
+            : undefined
+        }
       />
     </View>
   );

@@ -7,6 +7,7 @@ import { addProductBookmark, settleBookmarkRequests } from '@/data/cache';
 import { files, network } from '@/data/cache/testKit';
 import type { RecordedRequest } from '@/platform/graphql/fake';
 import { initObjectDatabase } from '@/platform/object-db';
+import { fakeObjectDatabase } from '@/platform/object-db/fake';
 
 import { emptySelections } from '../advanced-search/productFilter';
 import { createProductSearchModel, type ProductSearchModel } from './productSearchModel';
@@ -79,6 +80,7 @@ beforeEach(() => {
 });
 afterEach(async () => {
   search.stop();
+  fakeObjectDatabase.refuseSaves(false);
   await settleBookmarkRequests();
 });
 
@@ -341,8 +343,37 @@ describe('the lists of the device', () => {
 
     search.toggleBookmark(kept);
     await flush();
-    expect(search.getState().bookmarkCount).toBe(0);
+    expect(search.getState()).toMatchObject({ bookmarkCount: 0, notice: null });
   });
+
+  it.each<[string, boolean, (product: Product) => void]>([
+    ['a new bookmark', false, (p) => search.toggleBookmark(p)],
+    ['a bookmark taken off by its toggle', true, (p) => search.toggleBookmark(p)],
+    [
+      'a bookmark removed from My Products',
+      true,
+      () => search.removeBookmark(search.getState().bookmarkData[0]),
+    ],
+  ])(
+    'says so when the device refuses %s, and lists what it keeps',
+    async (_, isBookmarked, change) => {
+      await startOnline();
+      const kept = product('p1', 'Kept');
+      if (isBookmarked) await addProductBookmark(kept);
+      fakeObjectDatabase.refuseSaves(true);
+
+      change(kept);
+      await flush();
+      const text = 'The change could not be saved on this device.';
+      const notice = { text, key: text, serial: 1 };
+      expect(search.getState()).toMatchObject({ bookmarkCount: isBookmarked ? 1 : 0, notice });
+      expect(search.isBookmarked('p1')).toBe(isBookmarked);
+      // Each refusal shows the notice again.
+      change(kept);
+      await flush();
+      expect(search.getState().notice).toEqual({ ...notice, serial: 2 });
+    },
+  );
 });
 
 describe('opening a product', () => {

@@ -211,7 +211,7 @@ export function createProductSearchModel(componentId: string, newToken: () => st
     openResult: (product: Product) => void openDetails(product, store.get().resultsAreOffline),
     /** A My Products or Recently Viewed row: always opened from the device. */
     openEntry: (entry: StoredProductEntry) => void openDetails(productOfEntry(entry), true),
-    ...createProductShelves(update),
+    ...createProductShelves(update, notice),
     advancedSearchPressed: () =>
       void tapGuard('advancedSearch', () =>
         push(routeIds.product.ProductAdvancedSearch.id, {
