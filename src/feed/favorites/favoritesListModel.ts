@@ -21,6 +21,7 @@ import {
   createScreenStore,
   popScreen,
   type Notice,
+  type ScreenLife,
   type ScreenStore,
 } from '@/ui';
 
@@ -161,6 +162,112 @@ function createFolderMenu(
   return { menuPressed, folderRenamed };
 }
 
+type RemovalKit = {
+  store: ScreenStore<FavoritesListState>;
+  folderId: string;
+  life: ScreenLife;
+  notice: (text: string) => Notice;
+  showNotice: (text: string) => void;
+  load: () => void;
+};
+
+/**
+ * The removal of a listed favourite, kept by the device before it is drawn, with its undo while
+ * the list fades out and back in.
+ */
+function createListRemovals(kit: RemovalKit) {
+  // The removal that undo takes back; none once taken back.
+  let removal: FavoriteChange | null = null;
+  let undoPressed = false;
+  const listFade = createListFade({
+    hideCover: () => kit.store.update({ isCoverShown: false }),
+    load: kit.load,
+    // An undo has faded the list in already.
+    takeUndo: () => {
+      const wasPressed = undoPressed;
+      undoPressed = false;
+      return wasPressed;
+    },
+  });
+  const { opacity, fadeIn, fadeOut } = listFade;
+
+  /**
+   * Whether the device kept a change (nothing to wait for counts as kept); one it refused is
+   * back as it was, and the notice says so. A change settled after the screen has gone draws
+   * nothing.
+   */
+  async function isKept(saved: Promise<void> | undefined): Promise<boolean> {
+    const kept = await wasKept(saved);
+    if (!kept && kit.life.isRunning()) kit.showNotice(NOT_KEPT_TEXT);
+    return kept;
+  }
+
+  /**
+   * The favourite action on a listed card: removes it, and once the device has kept the removal
+   * offers the undo while the list fades out. A removal the device refused is no removal: the
+   * card stays as it was, with the notice.
+   */
+  function favoriteSelected(card: Card, redraw: () => void) {
+    let change: FavoriteChange | undefined;
+    let isRemoval: boolean;
+    try {
+      // Not a favourite when removed elsewhere meanwhile: the star saves it again, into this folder.
+      isRemoval = isCardFavorite(card.id);
+      change = removeOrAddCardFavorite(card, kit.folderId);
+    } catch (error) {
+      log.error(area, 'The favourite could not be removed', { kind: errorKind(error) });
+      redraw();
+      return;
+    }
+    void drawWhenKept(change, isRemoval, redraw);
+  }
+
+  async function drawWhenKept(
+    change: FavoriteChange | undefined,
+    isRemoval: boolean,
+    redraw: () => void,
+  ) {
+    const kept = await isKept(change?.saved);
+    if (!kit.life.isRunning()) return;
+    if (kept && isRemoval && change) {
+      kit.store.update({
+        undoNotice: kit.notice(removedText(kit.store.get().title)),
+        isCoverShown: true,
+      });
+      undoPressed = false;
+      removal = change;
+      fadeOut();
+    }
+    redraw();
+  }
+
+  /**
+   * Puts the removed favourite back as it was, in its own folder, and fades the list in once the
+   * device has kept it; an undo it refused leaves the card removed, with the notice.
+   */
+  function undo() {
+    const taken = removal;
+    if (!taken) return;
+    removal = null;
+    undoPressed = true;
+    kit.store.update({ isCoverShown: true });
+    let undone: Promise<void> | undefined;
+    try {
+      undone = taken.undo();
+    } catch (error) {
+      log.error(area, 'The removal could not be undone', { kind: errorKind(error) });
+    }
+    void fadeInWhenKept(undone);
+  }
+
+  async function fadeInWhenKept(undone: Promise<void> | undefined) {
+    await isKept(undone);
+    if (kit.life.isRunning()) fadeIn();
+  }
+
+  return { opacity, favoriteSelected, undo, stop: listFade.stop };
+}
+
 /**
  * One folder's favourites apart from their drawing: loading, the folder menu, renaming and
  * deleting, and the removal of a favourite with its undo while the list fades out and back in.
@@ -176,20 +283,6 @@ export function createFavoritesListModel({ item, componentId }: FavoritesListInp
     notice: null,
     loadFailed: false,
   });
-  // The removal that undo takes back; none once taken back.
-  let removal: FavoriteChange | null = null;
-  let undoPressed = false;
-  const listFade = createListFade({
-    hideCover: () => store.update({ isCoverShown: false }),
-    load: () => load(),
-    // An undo has faded the list in already.
-    takeUndo: () => {
-      const wasPressed = undoPressed;
-      undoPressed = false;
-      return wasPressed;
-    },
-  });
-  const { opacity, fadeIn, fadeOut } = listFade;
   const notice = createNotices();
   const life = createScreenLife({
     onStart() {
@@ -203,7 +296,7 @@ export function createFavoritesListModel({ item, componentId }: FavoritesListInp
       );
       load();
     },
-    onStop: () => listFade.stop(),
+    onStop: () => removals.stop(),
   });
 
   const showNotice = (text: string) => store.update({ notice: notice(text) });
@@ -234,92 +327,19 @@ export function createFavoritesListModel({ item, componentId }: FavoritesListInp
     }
   }
 
-  /**
-   * Whether the device kept a change (nothing to wait for counts as kept); one it refused is
-   * back as it was, and the notice says so. A change settled after the screen has gone draws
-   * nothing.
-   */
-  async function isKept(saved: Promise<void> | undefined): Promise<boolean> {
-    const kept = await wasKept(saved);
-    if (!kept && life.isRunning()) showNotice(NOT_KEPT_TEXT);
-    return kept;
-  }
-
-  /**
-   * The favourite action on a listed card: removes it, and once the device has kept the removal
-   * offers the undo while the list fades out. A removal the device refused is no removal: the
-   * card stays as it was, with the notice.
-   */
-  function favoriteSelected(card: Card, redraw: () => void) {
-    let change: FavoriteChange | undefined;
-    let isRemoval: boolean;
-    try {
-      // Not a favourite when removed elsewhere meanwhile: the star saves it again, into this folder.
-      isRemoval = isCardFavorite(card.id);
-      change = removeOrAddCardFavorite(card, item.id);
-    } catch (error) {
-      log.error(area, 'The favourite could not be removed', { kind: errorKind(error) });
-      redraw();
-      return;
-    }
-    void drawWhenKept(change, isRemoval, redraw);
-  }
-
-  async function drawWhenKept(
-    change: FavoriteChange | undefined,
-    isRemoval: boolean,
-    redraw: () => void,
-  ) {
-    const kept = await isKept(change?.saved);
-    if (!life.isRunning()) return;
-    if (kept && isRemoval && change) {
-      store.update({
-        undoNotice: notice(removedText(store.get().title)),
-        isCoverShown: true,
-      });
-      undoPressed = false;
-      removal = change;
-      fadeOut();
-    }
-    redraw();
-  }
-
-  /**
-   * Puts the removed favourite back as it was, in its own folder, and fades the list in once the
-   * device has kept it; an undo it refused leaves the card removed, with the notice.
-   */
-  function undo() {
-    const taken = removal;
-    if (!taken) return;
-    removal = null;
-    undoPressed = true;
-    store.update({ isCoverShown: true });
-    let undone: Promise<void> | undefined;
-    try {
-      undone = taken.undo();
-    } catch (error) {
-      log.error(area, 'The removal could not be undone', { kind: errorKind(error) });
-    }
-    void fadeInWhenKept(undone);
-  }
-
-  async function fadeInWhenKept(undone: Promise<void> | undefined) {
-    await isKept(undone);
-    if (life.isRunning()) fadeIn();
-  }
-
+  const removals = createListRemovals({ store, folderId: item.id, life, notice, showNotice, load });
   const menu = createFolderMenu(store, componentId, showNotice);
 
   return {
     getState: store.get,
     subscribe: store.subscribe,
     /** The list's animated opacity, between 0 and 1. */
-    opacity,
+    opacity: removals.opacity,
     start: life.start,
     stop: life.stop,
     load,
-    favoriteSelected,
-    undo,
+    favoriteSelected: removals.favoriteSelected,
+    undo: removals.undo,
     undoSnackDismissed: () => store.update({ undoNotice: null }),
     menuPressed: () => {
       menu
