@@ -21,8 +21,6 @@ import { chevronStates, mapHeading } from './mapScreen';
 import { MapScreenColors, MapScreenSizes, noticeStyle } from './mapStyles';
 import { MapSheetHeader } from './MapSheetHeader';
 
-const isAndroid = Platform.OS === 'android';
-
 /**
  * A scouting card's map full screen: the field with the observations of one group or of all,
  * and a sheet listing them, whose chevrons step through the groups. A tapped marker shows its
@@ -38,6 +36,8 @@ export function MapDetailsComponent(inputs: MapDetailsInputs) {
   });
   const attachMap = useCallback((handle: MapHandle | null) => model.attachMap(handle), [model]);
   const mapHeight = window.height * MapScreenSizes.mapHeightShare;
+  // Android draws an empty grid until its map is ready, and sets its icons a little south.
+  const isAndroid = Platform.OS === 'android';
   const backButton = (
     <IconButton
       icon="arrow-left"

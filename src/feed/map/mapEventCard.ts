@@ -42,7 +42,7 @@ function pdfsOf(observation: ScoutingObservation): CardPdfAttachment[] {
 
 /**
  * An observation of the pager made ready to draw, on a copy (the pager's own list stays as the
- * marker tap made it): titled (unless it is already), its pictures and PDFs split out, and
+ * marker tap made it): titled, its pictures and PDFs split out, and
  * coloured as the card's map colours it, else in its page's colour.
  */
 export function eventCardData(
@@ -52,7 +52,7 @@ export function eventCardData(
   pageColor: string | undefined,
 ): EventCardData {
   const observation: ScoutingObservation = { ...event };
-  if (typeof observation.typeTitle !== 'string') addType([observation], cardId);
+  addType([observation], cardId);
   addAttachments(observation);
   const colorMap = getColorMap(allDetails);
   observation.backgroundColor = pageColor;
