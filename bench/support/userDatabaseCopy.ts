@@ -11,12 +11,12 @@ import {
   SettingsStoreKeys,
   userDatabaseName,
 } from '@/data/storage';
-import { openKeyedStore } from '@/platform/indexed-db/keyedStore';
 import { initObjectDatabase, type ObjectDatabase } from '@/platform/object-db';
 import { createSqlJsConnection, type SqlJsConnection } from '@/platform/object-db/sqlJsConnection';
+import { openStoredFiles } from '@/platform/object-db/storedFiles';
 
-// Where the browser twin keeps its files (its default IndexedDB database and store).
-const FILE_STORE = { database: 'tavuro-object-db', store: 'files' };
+// Where the browser twin keeps its files (its default IndexedDB database).
+const FILE_STORE = 'tavuro-object-db';
 
 /** Six of the app's type names, in place of the storage benchmark's own. */
 export const APP_CARD_TYPES = [
@@ -38,15 +38,16 @@ export async function openSignedInDatabase(userId: string): Promise<ObjectDataba
 }
 
 /**
- * A connection on a copy of the user's database file as the browser twin saved it (flush it
- * first): the baselines run on the same rows without going through the object database.
+ * A connection on a copy of the user's database file as the browser twin saved it whole (flush
+ * it first): the baselines run on the same rows without going through the object database.
  */
 export async function openSavedCopy(userId: string): Promise<SqlJsConnection> {
   const fileName = `${userDatabaseName(userId)}.db`;
-  const bytes = await openKeyedStore(FILE_STORE.database, FILE_STORE.store).get<Uint8Array>(
-    fileName,
-  );
-  if (!bytes) throw new Error(`${fileName} was not saved to ${FILE_STORE.database}`);
+  const stored = await openStoredFiles(FILE_STORE).load(fileName);
+  const bytes = stored.checkpoint;
+  if (!bytes || stored.records.length > 0) {
+    throw new Error(`${fileName} was not saved whole to ${FILE_STORE}`);
+  }
   const require = createRequire(import.meta.url);
   const wasm = new Uint8Array(readFileSync(require.resolve('sql.js/dist/sql-wasm.wasm')));
   const SQL = await initSqlJs({ wasmBinary: wasm.buffer as ArrayBuffer });

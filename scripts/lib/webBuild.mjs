@@ -4,6 +4,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { launchPictureMarkup } from './launchPicture.mjs';
 import { copyPdfResources } from './pdfResources.mjs';
 import { prerenderLanding } from './prerender.mjs';
 import { projectRoot, run } from './tools.mjs';
@@ -29,7 +30,11 @@ function addSessionScript(outputDir, files) {
   const page = path.join(outputDir, 'index.html');
   const html = fs.readFileSync(page, 'utf8');
   const script = sessionScript(sessionPreloadsOf(files));
-  fs.writeFileSync(page, html.replace('</head>', `  ${script}\n  </head>`));
+  const withLaunchPicture = html.replace(
+    /(<div id="root"><\/div>)/,
+    `$1\n    ${launchPictureMarkup(files)}`,
+  );
+  fs.writeFileSync(page, withLaunchPicture.replace('</head>', `  ${script}\n  </head>`));
 }
 
 /**

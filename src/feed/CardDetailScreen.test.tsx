@@ -75,7 +75,7 @@ describe('the card detail screen', () => {
   it('saves a favourite with the snackbar, whose folder choice opens without dimming', async () => {
     await openDetail(cardWithActions('c1'));
     fireEvent.press(screen.getByRole('button', { name: 'favorite' }));
-    expect(screen.getByText('Saved to Favorites')).toBeOnTheScreen();
+    expect(await screen.findByText('Saved to Favorites')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Choose Folder'));
     await settle();
     expect(screen.getByText('Save to')).toBeOnTheScreen();

@@ -7,6 +7,7 @@ jest.mock('@/platform/network', () => jest.requireActual('@/platform/network/fak
 jest.mock('@/platform/graphql', () => jest.requireActual('@/platform/graphql/fake'));
 jest.mock('@/platform/device-info', () => jest.requireActual('@/platform/device-info/fake'));
 jest.mock('@/platform/app-state', () => jest.requireActual('@/platform/app-state/fake'));
+jest.mock('@/platform/app-tab', () => jest.requireActual('@/platform/app-tab/fake'));
 jest.mock('@/platform/splash-screen', () => jest.requireActual('@/platform/splash-screen/fake'));
 jest.mock('@/platform/screen-orientation', () =>
   jest.requireActual('@/platform/screen-orientation/fake'),

@@ -17,10 +17,14 @@ import {
 import { fadeFor, isTopBarShown, type FadeAnimation } from './options';
 import { TopBar } from './TopBar';
 
-type NavigationHostProps = { navigator: Navigator };
+type NavigationHostProps = {
+  navigator: Navigator;
+  /** Drawn while the navigator holds no root yet. */
+  beforeRoot?: ReactNode;
+};
 
 /** Draws whatever root the navigator holds, and tells it when each change is on screen. */
-export function NavigationHost({ navigator }: NavigationHostProps) {
+export function NavigationHost({ navigator, beforeRoot }: NavigationHostProps) {
   const root = useSyncExternalStore(
     (listener) => navigator.subscribe(listener),
     () => navigator.current(),
@@ -44,7 +48,7 @@ export function NavigationHost({ navigator }: NavigationHostProps) {
     if (orientationKey) void screenOrientation.allow(orientationKey.split(',') as Orientation[]);
   }, [orientationKey]);
 
-  if (!root) return <View style={styles.fill} />;
+  if (!root) return beforeRoot ?? <View style={styles.fill} />;
   return (
     <FadeIn key={root.generation} animation={defaults.animations?.setRoot}>
       <RootView navigator={navigator} root={root} />

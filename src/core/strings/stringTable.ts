@@ -96,6 +96,13 @@ export const stringTable = {
   'sign out': 'Sign out',
   'user updated error': 'Error updating user.',
   'user updated': 'User updated.',
+  'The change could not be saved on this device.': 'The change could not be saved on this device.',
+  'Tavuro is open in another tab': 'Tavuro is open in another tab',
+  'To keep your changes safe, Tavuro runs in one tab at a time.':
+    'To keep your changes safe, Tavuro runs in one tab at a time.',
+  'Use here': 'Use here',
+  'Tavuro could not be opened here. Try again.': 'Tavuro could not be opened here. Try again.',
+  Loading: 'Loading',
   errors: {
     loading_data: 'An error occurred while loading data',
   },

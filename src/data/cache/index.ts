@@ -70,3 +70,4 @@ export {
   removeInvalidCards,
 } from './invalidations';
 export { clearFeedCache, deleteAllCacheFiles } from './clearing';
+export { NOT_KEPT_TEXT, wasKept } from './whenKept';

@@ -16,6 +16,7 @@ import { openUserDatabase } from '@/data/storage';
 import { actionSheet } from '@/platform/action-sheet';
 import type { FakeActionSheet } from '@/platform/action-sheet/fake';
 import { initObjectDatabase } from '@/platform/object-db';
+import { fakeObjectDatabase } from '@/platform/object-db/fake';
 import { renderInAppTheme, settle } from '@/testing/screens';
 
 import type { FavoriteFolderEntry } from '../folders/favoriteFolders';
@@ -65,6 +66,7 @@ const listedTitles = () =>
 const starOf = (index: number) => screen.getAllByTestId('cardAction.favorite')[index];
 const isCovered = () => screen.queryByTestId('favoritesList.cover') !== null;
 const undoText = () => screen.queryByText(/^Removed from Favorites/);
+const notKeptNotice = () => screen.queryByText('The change could not be saved on this device.');
 const advance = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
 
 beforeAll(async () => {
@@ -77,7 +79,10 @@ beforeEach(() => {
   client.respondTo('getCard', new Error('offline'));
   fillTrials();
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  fakeObjectDatabase.refuseSaves(false);
+});
 
 describe('a folder’s list', () => {
   it.each([
@@ -128,8 +133,12 @@ describe('removing a card', () => {
     jest.useFakeTimers();
   });
 
-  it('plays out: snackbar, cover and removal at once, the reload at 2000 ms, the cover gone later', () => {
+  it('plays out once kept: snackbar and cover, the reload at 2000 ms, the cover gone later', async () => {
     fireEvent.press(starOf(0));
+    // Drawn as removed only once the device has kept it.
+    expect(undoText()).toBeNull();
+    expect(isCovered()).toBe(false);
+    await settle();
     expect(undoText()).toHaveTextContent('Removed from Favorites\nRemoved from "Trials"');
     expect(isCovered()).toBe(true);
     expect(getCardFavorite('t-new')).toBeUndefined();
@@ -145,10 +154,12 @@ describe('removing a card', () => {
     expect(isCovered()).toBe(false);
   });
 
-  it('keeps the card on an undo at 1000 ms, and no second fade-in follows', () => {
+  it('keeps the card on an undo at 1000 ms, and no second fade-in follows', async () => {
     fireEvent.press(starOf(0));
+    await settle();
     advance(1000);
     fireEvent.press(screen.getByText('undo'));
+    await settle();
     expect(getCardFavorite('t-new')?.folderId).toBe('trials');
     expect(listedTitles()).toHaveLength(2);
 
@@ -159,19 +170,67 @@ describe('removing a card', () => {
     expect(isCovered()).toBe(false);
   });
 
-  it('leaves the list empty, with its placeholder, after the only card goes', () => {
+  it('leaves the list empty, with its placeholder, after the only card goes', async () => {
     removeCardFavorite(cardWithActions('t-old'));
     fireEvent.press(starOf(0));
+    await settle();
     advance(FADE_MS);
     expect(screen.getByTestId('favoritesList.empty')).toBeOnTheScreen();
   });
 
-  it('reads nothing more once the screen has gone mid-removal', () => {
+  it.each([
+    ['mid-removal', true],
+    ['before the device has kept the removal', false],
+  ])('reads nothing more once the screen has gone %s', async (_, isKeptFirst) => {
     fireEvent.press(starOf(0));
+    if (isKeptFirst) await settle();
     screen.unmount();
+    await settle();
     const reads = jest.spyOn(openUserDatabase()!, 'objects');
     advance(2 * FADE_MS);
     expect(reads).not.toHaveBeenCalled();
+  });
+});
+
+describe('what the device refused', () => {
+  beforeEach(async () => {
+    await openList(trials);
+    jest.useFakeTimers();
+  });
+
+  it.each([
+    ['a removal: the card stays, without the undo offer or the fade', () => undefined, 'trials'],
+    [
+      'the star of a card removed elsewhere: it stays no favourite',
+      () => removeCardFavorite(cardWithActions('t-new')),
+      undefined,
+    ],
+  ])('%s, with the notice', async (_, before, storedFolder) => {
+    before();
+    fakeObjectDatabase.refuseSaves(true);
+    fireEvent.press(starOf(0));
+    await settle();
+    expect(notKeptNotice()).toBeOnTheScreen();
+    expect(getCardFavorite('t-new')?.folderId).toBe(storedFolder);
+    expect(undoText()).toBeNull();
+    expect(isCovered()).toBe(false);
+    advance(2 * FADE_MS);
+    expect(listedTitles()).toEqual(['Summary t-new', 'Summary t-old']);
+  });
+
+  it('an undo: the card stays removed, and the list fades in without it, with the notice', async () => {
+    fireEvent.press(starOf(0));
+    await settle();
+    advance(1000);
+    fakeObjectDatabase.refuseSaves(true);
+    fireEvent.press(screen.getByText('undo'));
+    await settle();
+    expect(notKeptNotice()).toBeOnTheScreen();
+    expect(getCardFavorite('t-new')).toBeUndefined();
+    expect(listedTitles()).toEqual(['Summary t-old']);
+    advance(FADE_MS);
+    expect(isCovered()).toBe(false);
+    expect(listedTitles()).toEqual(['Summary t-old']);
   });
 });
 
@@ -180,8 +239,10 @@ describe('undo in "All favorites"', () => {
     await openList(allFavorites);
     jest.useFakeTimers();
     fireEvent.press(starOf(0));
+    await settle();
     const undo = screen.getByText('undo');
     fireEvent.press(undo);
+    await settle();
     expect(getCardFavorite('t-new')?.folderId).toBe('trials');
     removeCardFavorite(cardWithActions('t-new'));
     fireEvent.press(undo);

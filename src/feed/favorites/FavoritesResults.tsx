@@ -26,11 +26,7 @@ export type FavoritesResultsProps = {
  */
 export function FavoritesResults({ data, componentId, onSheetsChange }: FavoritesResultsProps) {
   const options = useMemo(
-    () =>
-      favoritesResultsOptions((card, redraw) => {
-        toggleListedFavorite(card, data);
-        redraw();
-      }, onSheetsChange),
+    () => favoritesResultsOptions((card) => toggleListedFavorite(card, data), onSheetsChange),
     [data, onSheetsChange],
   );
   const actions = useCardActions(componentId, options);

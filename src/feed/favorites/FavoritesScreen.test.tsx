@@ -8,6 +8,7 @@ import { share } from '@/data/api/feed/testKit';
 import { getCardFavorite } from '@/data/cache';
 import { openUserDatabase } from '@/data/storage';
 import { initObjectDatabase } from '@/platform/object-db';
+import { fakeObjectDatabase } from '@/platform/object-db/fake';
 import { renderInAppTheme, settle } from '@/testing/screens';
 
 import { client, navigator, network, resetCardActionWorld } from '../testKit';
@@ -42,6 +43,7 @@ beforeEach(() => {
   resetCardActionWorld();
   client.respondTo('getCard', new Error('offline'));
 });
+afterEach(() => fakeObjectDatabase.refuseSaves(false));
 
 describe('the Favorites tab', () => {
   it('shows its empty state while no folder holds a favourite, whatever is typed', async () => {
@@ -105,6 +107,28 @@ describe('the Favorites tab', () => {
     fireEvent.press(screen.getByTestId('cardAction.favorite'));
     await settle();
     expect(getCardFavorite('c1')?.folderId).toBe('trials');
+  });
+
+  it.each([
+    ['a removal: it stays in its folder', 1, 'trials'],
+    ['saving it again: it stays no favourite', 2, undefined],
+  ])('says so when the device refuses a result’s star, %s', async (_, presses, storedFolder) => {
+    fillFolders({
+      default: { name: 'All favorites', cards: [starred('kept')] },
+      trials: { name: 'Trials', cards: [starred('c1', { cardSearchTerm: 'corn' })] },
+    });
+    await openFavorites();
+    await typeInBar('corn');
+    for (let press = 1; press <= presses; press += 1) {
+      if (press === presses) fakeObjectDatabase.refuseSaves(true);
+      fireEvent.press(screen.getByTestId('cardAction.favorite'));
+      await settle();
+    }
+    expect(screen.getByText('The change could not be saved on this device.')).toBeOnTheScreen();
+    expect(getCardFavorite('c1')?.folderId).toBe(storedFolder);
+    // Its folder row counts what is stored, once the results give way to the folders.
+    fireEvent.press(screen.getByTestId('searchBar.cancel'));
+    expect(rowLabels()).toContain(`Trials ${storedFolder ? 1 : 0} Cards`);
   });
 
   it('dims the screen while a result’s sheet is up', async () => {

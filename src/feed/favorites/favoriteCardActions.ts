@@ -1,4 +1,5 @@
 import type { Card } from '@/data/api';
+import type { FavoriteChange } from '@/data/cache';
 
 import {
   detailCardActionOptions,
@@ -9,16 +10,16 @@ import {
 
 /**
  * The search results of the Favorites tab: the favourite toggles in its own folder without a
- * snackbar (`toggleFavorite`), a map press does nothing, the bottom tabs stay, and the screen
- * draws the dimming layer from the sheets reported to it.
+ * snackbar (`toggleFavorite`, drawn once the device has kept it), a map press does nothing, the
+ * bottom tabs stay, and the screen draws the dimming layer from the sheets reported to it.
  */
 export function favoritesResultsOptions(
-  toggleFavorite: (card: Card, redraw: () => void) => void,
+  toggleFavorite: (card: Card) => FavoriteChange | undefined,
   onSheetsChange: (sheets: SheetFlags) => void,
 ): CardActionOptions {
   return {
     ...feedCardActionOptions,
-    favorite: toggleFavorite,
+    favorite: { toggle: toggleFavorite },
     mapPressed: 'ignore',
     hidesBottomTabs: false,
     hasConnectionRequestSheet: false,

@@ -87,7 +87,7 @@ describe('the folder rows', () => {
     expect(overview.showNoData).toBe(showNoData);
   });
 
-  it('follows every favourite change on the device', () => {
+  it('follows every favourite change on the device', async () => {
     fill('default', 'All favorites', 2);
     fill('trials', 'Trials', 3);
     const model = startModel();
@@ -95,10 +95,10 @@ describe('the folder rows', () => {
       ['All favorites', 5],
       ['Trials', 3],
     ]);
-    addCardFavorite(cardWithActions('late'), 'trials');
+    await addCardFavorite(cardWithActions('late'), 'trials').saved;
     expect(model.getState().folders.map((entry) => entry.count)).toEqual([6, 4]);
     model.stop();
-    addCardFavorite(cardWithActions('after'), 'trials');
+    await addCardFavorite(cardWithActions('after'), 'trials').saved;
     expect(model.getState().folders.map((entry) => entry.count)).toEqual([6, 4]);
   });
 
@@ -141,20 +141,24 @@ describe('the text search', () => {
     expect(model.getState().filter).toBeUndefined();
   });
 
-  it('keeps the results of the last search while favourites change, until the bar empties', () => {
+  it('keeps the results of the last search while favourites change, until the bar empties', async () => {
     const model = startModel();
     model.handleSearchSubmit('corn');
     const found = model.getState().searchData;
-    addCardFavorite(cardWithActions('new', { cardSearchTerm: 'corn too' }));
+    await addCardFavorite(cardWithActions('new', { cardSearchTerm: 'corn too' })).saved;
     expect(model.getState().searchData).toBe(found);
     expect(model.getState().folders[0].count).toBe(4);
     model.handleSearchChange('');
     expect(model.getState()).toMatchObject({ mode: 'main', searchData: [] });
   });
 
-  it('shows the empty state in either mode while no folder holds a favourite', () => {
+  it('shows the empty state in either mode while no folder holds a favourite', async () => {
     const model = startModel();
-    getCardFavoritesSearch().forEach((record) => toggleListedFavorite(favoriteCard(record), []));
+    await Promise.all(
+      getCardFavoritesSearch().map(
+        (record) => toggleListedFavorite(favoriteCard(record), [])?.saved,
+      ),
+    );
     model.handleSearchSubmit('corn');
     expect(favoritesContent(model.getState())).toBe('empty');
   });

@@ -7,6 +7,7 @@ import {
   DEFAULT_FOLDER_NAME,
   getCardFavoritesFolders,
   removeOrAddCardFavorite,
+  type FavoriteChange,
 } from '@/data/cache';
 import type { StoredCardFavorite, StoredCardFavoriteFolder } from '@/data/storage';
 
@@ -123,10 +124,14 @@ export function folderOfListed(
  * folder its result came from (found among the listed records, since a card that has redrawn
  * itself from the server no longer carries the record's folder).
  */
-export function toggleListedFavorite(card: Card, listed: readonly StoredCardFavorite[]): void {
+export function toggleListedFavorite(
+  card: Card,
+  listed: readonly StoredCardFavorite[],
+): FavoriteChange | undefined {
   try {
-    removeOrAddCardFavorite(card, folderOfListed(card, listed) ?? DEFAULT_FOLDER_ID);
+    return removeOrAddCardFavorite(card, folderOfListed(card, listed) ?? DEFAULT_FOLDER_ID);
   } catch (error) {
     log.error(area, 'The favourite could not be changed', { kind: errorKind(error) });
+    return undefined;
   }
 }

@@ -7,8 +7,10 @@ import {
   getCardFavoriteFolder,
   deleteCardFavoriteFolder,
   isCardFavorite,
+  NOT_KEPT_TEXT,
   removeOrAddCardFavorite,
   updateCardFavoriteFolder,
+  wasKept,
   type FavoriteChange,
 } from '@/data/cache';
 import type { StoredCardFavorite } from '@/data/storage';
@@ -84,6 +86,8 @@ export function createFavoritesListModel({ item, componentId }: FavoritesListInp
   let undoPressed = false;
   let noticeSerial = 0;
   let subscriptions: EventSubscription[] = [];
+  // A change the device settles after the screen has gone draws nothing.
+  let isStopped = false;
 
   function showNotice(text: string) {
     noticeSerial += 1;
@@ -144,44 +148,77 @@ export function createFavoritesListModel({ item, componentId }: FavoritesListInp
     }, FADE_MS);
   }
 
-  /** The favourite action on a listed card: removes it with an undo offer. */
+  /**
+   * Whether the device kept a change (nothing to wait for counts as kept); one it refused is
+   * back as it was, and the notice says so.
+   */
+  async function isKept(saved: Promise<void> | undefined): Promise<boolean> {
+    const kept = await wasKept(saved);
+    if (!kept && !isStopped) showNotice(NOT_KEPT_TEXT);
+    return kept;
+  }
+
+  /**
+   * The favourite action on a listed card: removes it, and once the device has kept the removal
+   * offers the undo while the list fades out. A removal the device refused is no removal: the
+   * card stays as it was, with the notice.
+   */
   function favoriteSelected(card: Card, redraw: () => void) {
+    let change: FavoriteChange | undefined;
+    let isRemoval: boolean;
     try {
-      if (!isCardFavorite(card.id)) {
-        // Removed elsewhere meanwhile: the star saves it again, into this folder.
-        removeOrAddCardFavorite(card, item.id);
-        redraw();
-        return;
-      }
+      // Not a favourite when removed elsewhere meanwhile: the star saves it again, into this folder.
+      isRemoval = isCardFavorite(card.id);
+      change = removeOrAddCardFavorite(card, item.id);
+    } catch (error) {
+      log.error(area, 'The favourite could not be removed', { kind: errorKind(error) });
+      redraw();
+      return;
+    }
+    void drawWhenKept(change, isRemoval, redraw);
+  }
+
+  async function drawWhenKept(
+    change: FavoriteChange | undefined,
+    isRemoval: boolean,
+    redraw: () => void,
+  ) {
+    const kept = await isKept(change?.saved);
+    if (isStopped) return;
+    if (kept && isRemoval && change) {
       store.update({
         undoSnack: { isVisible: true, text: removedText(store.get().title) },
         isCoverShown: true,
       });
       undoPressed = false;
-      removal = removeOrAddCardFavorite(card, item.id) ?? null;
-    } catch (error) {
-      log.error(area, 'The favourite could not be removed', { kind: errorKind(error) });
-      store.update({ undoSnack: { isVisible: false, text: '' }, isCoverShown: false });
-      redraw();
-      return;
+      removal = change;
+      fadeOut();
     }
-    fadeOut();
     redraw();
   }
 
-  /** Puts the removed favourite back as it was, in its own folder, and fades the list in. */
+  /**
+   * Puts the removed favourite back as it was, in its own folder, and fades the list in once the
+   * device has kept it; an undo it refused leaves the card removed, with the notice.
+   */
   function undo() {
     const taken = removal;
     if (!taken) return;
     removal = null;
     undoPressed = true;
     store.update({ isCoverShown: true });
+    let undone: Promise<void> | undefined;
     try {
-      taken.undo();
+      undone = taken.undo();
     } catch (error) {
       log.error(area, 'The removal could not be undone', { kind: errorKind(error) });
     }
-    fadeIn();
+    void fadeInWhenKept(undone);
+  }
+
+  async function fadeInWhenKept(undone: Promise<void> | undefined) {
+    await isKept(undone);
+    if (!isStopped) fadeIn();
   }
 
   async function menuPressed() {
@@ -219,6 +256,7 @@ export function createFavoritesListModel({ item, componentId }: FavoritesListInp
     /** The list's animated opacity, between 0 and 1. */
     opacity,
     start() {
+      isStopped = false;
       subscriptions.forEach((subscription) => subscription.remove());
       subscriptions = [
         eventBus.addListener(EventNames.cacheCleared, () => {
@@ -231,6 +269,7 @@ export function createFavoritesListModel({ item, componentId }: FavoritesListInp
       load();
     },
     stop() {
+      isStopped = true;
       subscriptions.forEach((subscription) => subscription.remove());
       subscriptions = [];
       clearTimeout(fadeOutEnd);

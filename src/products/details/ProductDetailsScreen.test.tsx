@@ -15,6 +15,7 @@ import { getProductBookmarkById } from '@/data/cache';
 import { files, labelPath, makeProduct, PDF_BODY, serveLabels } from '@/data/cache/testKit';
 import { getBuildSettings } from '@/data/api';
 import { initObjectDatabase } from '@/platform/object-db';
+import { fakeObjectDatabase } from '@/platform/object-db/fake';
 import { opener } from '@/platform/opener';
 import type { FakeOpener } from '@/platform/opener/fake';
 import { appTheme } from '@/ui';
@@ -73,6 +74,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   resolveAllDwellObjects(DwellObjectTypes.assets);
+  fakeObjectDatabase.refuseSaves(false);
   jest.useRealTimers();
 });
 
@@ -88,18 +90,44 @@ describe('ProductDetailsScreen', () => {
   it('bookmarks and un-bookmarks at every tap, and opens bookmarked again while offline', async () => {
     const view = open();
     fireEvent.press(screen.getByRole('button', { name: 'Bookmark' }));
-    screen.getByRole('button', { name: 'Remove bookmark' });
+    await screen.findByRole('button', { name: 'Remove bookmark' });
     expect(getProductBookmarkById('p1')).toBeDefined();
 
     fireEvent.press(screen.getByRole('button', { name: 'Remove bookmark' }));
-    screen.getByRole('button', { name: 'Bookmark' });
+    await screen.findByRole('button', { name: 'Bookmark' });
     expect(getProductBookmarkById('p1')).toBeUndefined();
 
     fireEvent.press(screen.getByRole('button', { name: 'Bookmark' }));
+    await screen.findByRole('button', { name: 'Remove bookmark' });
     view.unmount();
     open({ item }, false);
     screen.getByRole('button', { name: 'Remove bookmark' });
   });
+
+  it.each([
+    ['a bookmark', false, 'Bookmark'],
+    ['the removal of a bookmark', true, 'Remove bookmark'],
+  ])(
+    'says so when the device refuses %s, and draws what it keeps',
+    async (_, isBookmarked, name) => {
+      open();
+      if (isBookmarked) {
+        fireEvent.press(screen.getByRole('button', { name: 'Bookmark' }));
+        await screen.findByRole('button', { name });
+      }
+      expect(screen.getByTestId('productTermsNotice')).toBeOnTheScreen();
+      fakeObjectDatabase.refuseSaves(true);
+      fireEvent.press(screen.getByRole('button', { name }));
+      await screen.findByText('The change could not be saved on this device.');
+      expect(screen.getByRole('button', { name })).toBeOnTheScreen();
+      expect(getProductBookmarkById('p1') !== undefined).toBe(isBookmarked);
+      // One snackbar at a time: the terms notice has given way.
+      await act(async () => {
+        jest.advanceTimersByTime(1000);
+      });
+      expect(screen.queryByTestId('productTermsNotice')).toBeNull();
+    },
+  );
 
   it('fetches the labels again once the screen has faded in, replacing the kept file', async () => {
     files.putFile(labelPath('p1-label'), '%PDF-old');

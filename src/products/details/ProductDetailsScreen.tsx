@@ -8,7 +8,8 @@ import { useStore } from 'react-redux';
 import type { Options, ScreenProps } from '@/core/navigation';
 import { selectConnected, type StoreState } from '@/core/store';
 import type { Product } from '@/data/api/products';
-import { colors, GenericPageHeader, MAX_CONTENT_WIDTH, sizes } from '@/ui';
+import { NOT_KEPT_TEXT } from '@/data/cache';
+import { colors, ErrorSnackbar, GenericPageHeader, MAX_CONTENT_WIDTH, sizes } from '@/ui';
 
 import { bookmarkPicture } from '../shared/bookmarkPictures';
 import { registrationNumber } from '../shared/registration';
@@ -75,6 +76,8 @@ function ProductDetails({ componentId, product, isOffline }: ProductDetailsProps
   const [index, setIndex] = useState(0);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const [isNoticeVisible, setIsNoticeVisible] = useState(true);
+  // Each bookmark change the device refused shows the notice again.
+  const [notKeptCount, countNotKept] = useReducer((count: number) => count + 1, 0);
   const [dwell] = useState(() => createDetailsDwell(product.id));
 
   const store = useStore<StoreState>();
@@ -138,6 +141,11 @@ function ProductDetails({ componentId, product, isOffline }: ProductDetailsProps
   const bookmarked = isBookmarked(product);
   const picture = bookmarkPicture(bookmarked);
   const hideNotice = () => setIsNoticeVisible(false);
+  // One snackbar at a time: the refusal's notice takes the terms notice's place.
+  const bookmarkNotKept = () => {
+    hideNotice();
+    countNotKept();
+  };
 
   return (
     <View style={styles.screen} testID="productDetails">
@@ -156,7 +164,7 @@ function ProductDetails({ componentId, product, isOffline }: ProductDetailsProps
           accessibilityRole="button"
           accessibilityLabel={bookmarked ? t('Remove bookmark') : t('Bookmark')}
           aria-selected={bookmarked}
-          onPress={() => toggleBookmark(product, redraw)}
+          onPress={() => toggleBookmark(product, redraw, bookmarkNotKept)}
           style={styles.bookmark}
         >
           <Image
@@ -186,6 +194,7 @@ function ProductDetails({ componentId, product, isOffline }: ProductDetailsProps
       >
         <ProductTermsNotice componentId={componentId} />
       </Snackbar>
+      <ErrorSnackbar key={notKeptCount} open={notKeptCount > 0} message={t(NOT_KEPT_TEXT)} />
     </View>
   );
 }
