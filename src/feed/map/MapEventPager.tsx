@@ -169,11 +169,17 @@ export type PagerDotsProps = {
 export function PagerDots({ count, selected, onSelect }: PagerDotsProps) {
   const { t } = useTranslation();
   return (
-    <View style={styles.dots} testID="mapEventPager.dots" pointerEvents="box-none">
+    // Tabs, not buttons: a selected state belongs to a tab of a list of them.
+    <View
+      style={styles.dots}
+      testID="mapEventPager.dots"
+      pointerEvents="box-none"
+      accessibilityRole="tablist"
+    >
       {Array.from({ length: count }, (_, page) => (
         <Pressable
           key={page}
-          accessibilityRole="button"
+          accessibilityRole="tab"
           accessibilityLabel={t('mapScreen.observation', { number: page + 1, count })}
           accessibilityState={{ selected: page === selected }}
           hitSlop={MapScreenSizes.dotGap}
