@@ -1,5 +1,4 @@
 import type { ScreenComponent } from '@/core/navigation';
-import { makePlaceholderScreen } from '@/app/placeholders/PlaceholderScreen';
 import { routeIds, type RouteEntry } from '@/core/routeIds';
 import { VersionFailedScreen } from '@/app/version/VersionFailedScreen';
 import type { ScreenLook } from '@/app/screenFrames';
@@ -29,7 +28,10 @@ import {
   FavoritesScreen,
   FeedAdvancedSearchScreen,
   FeedScreen,
+  ImageDetailsScreen,
   LocationViewScreen,
+  MapDetailsScreen,
+  NoteImageScreen,
 } from '@/feed';
 import {
   ManufacturerFilterScreen,
@@ -54,12 +56,7 @@ import {
 /** A screen under its route id; the landing-style screens name their look. */
 export type ScreenTableEntry = readonly [RouteEntry, ScreenComponent, ScreenLook?];
 
-const placeholder = (entry: RouteEntry): ScreenTableEntry => [entry, makePlaceholderScreen(entry)];
-
-/**
- * Every screen of the app, in registration order. Screens still to be built stand in as
- * placeholders that keep the static options their openers rely on.
- */
+/** Every screen of the app, in registration order. */
 export const screenTable: readonly ScreenTableEntry[] = [
   [routeIds.main.VersionFailed, VersionFailedScreen],
   [routeIds.onboarding.Onboarding, OnboardingScreen],
@@ -86,9 +83,10 @@ export const screenTable: readonly ScreenTableEntry[] = [
   [routeIds.feed.MainPage, FeedScreen],
   [routeIds.feed.DetailCard, CardDetailScreen],
   [routeIds.feed.LocationView, LocationViewScreen],
-  placeholder(routeIds.feed.NoteImageComponent),
-  placeholder(routeIds.feed.MapDetailsComponent),
-  placeholder(routeIds.feed.ImageDetailsComponent),
+  // No flow opens the note photos; the card gallery of a development build pushes them.
+  [routeIds.feed.NoteImageComponent, NoteImageScreen],
+  [routeIds.feed.MapDetailsComponent, MapDetailsScreen],
+  [routeIds.feed.ImageDetailsComponent, ImageDetailsScreen],
   [routeIds.feed.FeedAdvancedSearch, FeedAdvancedSearchScreen],
   [routeIds.itemPicker, ItemPickerScreen],
   [routeIds.openingSlides, OpeningSlidesScreen],

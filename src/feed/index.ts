@@ -15,6 +15,11 @@ export { FeedAdvancedSearchScreen } from './advanced-search/FeedAdvancedSearchSc
 export { type FeedAdvancedSearchInputs } from './advanced-search/feedAdvancedSearchModel';
 export { LocationViewScreen } from './locations/LocationViewScreen';
 
+// The fullscreen map of a scouting card, and its photos full screen.
+export { MapDetailsScreen } from './map/MapDetailsScreen';
+export { ImageDetailsScreen } from './images/ImageDetailsScreen';
+export { NoteImageScreen } from './images/NoteImageScreen';
+
 // The Favorites tab and the list of one folder.
 export { FavoritesScreen } from './favorites/FavoritesScreen';
 export { FavoritesListScreen } from './favorites/FavoritesListScreen';
