@@ -6,7 +6,6 @@ import morvel from '../src/ui/icons/glyphmaps/MorvelIcon.json';
 import productLabel from '../src/ui/icons/glyphmaps/ProductLabelTagIcon.json';
 import quillo from '../src/ui/icons/glyphmaps/QuilloIcon.json';
 import scouting from '../src/ui/icons/glyphmaps/ScoutingIcon.json';
-
 import { openTestControls, signIn } from './support/app';
 import { browserTest, closeBrowser } from './support/browser';
 

@@ -1,6 +1,6 @@
-import type { ScreenTableEntry } from '@/app/screenTable';
-import { LandingScreen } from '@/account/login/LandingScreen';
 import { routeIds } from '@/core/routeIds';
+import { LandingScreen } from '@/account/login/LandingScreen';
+import type { ScreenTableEntry } from '@/app/screenTable';
 
 /**
  * The screens registered as the app starts, before the rest of it has loaded: the landing

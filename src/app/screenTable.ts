@@ -1,7 +1,5 @@
 import type { ScreenComponent } from '@/core/navigation';
 import { routeIds, type RouteEntry } from '@/core/routeIds';
-import { VersionFailedScreen } from '@/app/version/VersionFailedScreen';
-import type { ScreenLook } from '@/app/screenFrames';
 import { FilterDialogScreen } from '@/ui/filter-dialog';
 import { ItemPickerScreen } from '@/ui/pickers';
 import {
@@ -52,6 +50,8 @@ import {
   MessagesScreen,
   SharedWithModal,
 } from '@/social';
+import type { ScreenLook } from '@/app/screenFrames';
+import { VersionFailedScreen } from '@/app/version/VersionFailedScreen';
 
 /** A screen under its route id; the landing-style screens name their look. */
 export type ScreenTableEntry = readonly [RouteEntry, ScreenComponent, ScreenLook?];

@@ -6,8 +6,8 @@ import { useTheme } from 'react-native-paper';
 import { Navigation } from '@/core/navigation';
 import type { RecordingNavigator } from '@/core/navigation/recordingNavigator';
 import { allRouteEntries, routeIds } from '@/core/routeIds';
-import { screenTable } from '@/app/screenTable';
 import { appTheme, landingTheme } from '@/ui/theme';
+import { screenTable } from '@/app/screenTable';
 
 import { laterParts } from './loadLaterApp';
 import { start } from './start';

@@ -1,5 +1,8 @@
 import { LogBox, Platform } from 'react-native';
 
+import { animationDriver } from '@/platform/animation';
+import { splashScreen } from '@/platform/splash-screen';
+import { textScaling } from '@/platform/text-scaling';
 import { reportError, setupErrorReporting } from '@/core/errors';
 import { Navigation } from '@/core/navigation';
 import { setNavigationErrorReporter } from '@/core/navigation/instance';
@@ -10,9 +13,6 @@ import type { RouteEntry } from '@/core/routeIds';
 import { landingNavigation } from '@/core/navigation/roots';
 import { installZumoTransitionHook, type TransitionSend } from '@/data/analytics/transitionHook';
 import { mayHaveStoredSession } from '@/data/storage/sessionMark';
-import { animationDriver } from '@/platform/animation';
-import { splashScreen } from '@/platform/splash-screen';
-import { textScaling } from '@/platform/text-scaling';
 
 import { screenFrame, type ScreenLook } from './screenFrames';
 import { afterNextPaint } from './launch/afterNextPaint';

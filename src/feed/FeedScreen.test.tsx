@@ -2,15 +2,15 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import '@/core/strings';
+import { GraphQLResponseError } from '@/platform/graphql';
+import { networkState } from '@/platform/network';
+import type { FakeNetworkState } from '@/platform/network/fake';
+import { initObjectDatabase } from '@/platform/object-db';
 import { EventNames, eventBus } from '@/core/events';
 import { Navigation } from '@/core/navigation';
 import type { RecordingNavigator } from '@/core/navigation/recordingNavigator';
 import { client, feedAnswer, makeCard, quietLog, resetFeedWorld } from '@/data/api/feed/testKit';
 import { SettingsStore, SettingsStoreKeys } from '@/data/storage';
-import { GraphQLResponseError } from '@/platform/graphql';
-import { networkState } from '@/platform/network';
-import type { FakeNetworkState } from '@/platform/network/fake';
-import { initObjectDatabase } from '@/platform/object-db';
 import { renderInAppTheme, settle } from '@/testing/screens';
 
 import { FeedScreen } from './FeedScreen';

@@ -2,7 +2,6 @@ import { useEffect } from 'react';
 import { RefreshControl, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import type { ActionRequiredCallback } from '@/cards';
 import type { Options, ScreenProps } from '@/core/navigation';
 import { routeIds } from '@/core/routeIds';
 import {
@@ -14,6 +13,7 @@ import {
   SearchBar,
   useScreenModel,
 } from '@/ui';
+import type { ActionRequiredCallback } from '@/cards';
 
 import { useFeedCardActions } from './card-actions/useFeedCardActions';
 import { EmptyFeedPlaceholder } from './EmptyFeedPlaceholder';

@@ -1,3 +1,4 @@
+import type { ObjectDatabase } from '@/platform/object-db';
 import { airbrakeNotify, TavuroError } from '@/core/errors';
 import { errorKind, log } from '@/core/log';
 import { getConnectionsQuery, loadCurrentUserInfo, loadFeedCache, type UserInfo } from '@/data/api';
@@ -11,7 +12,6 @@ import {
 } from '@/data/cache';
 import { ConversationCache } from '@/data/conversations';
 import { openUserDatabase, saveCurrentUser } from '@/data/storage';
-import type { ObjectDatabase } from '@/platform/object-db';
 
 const area = 'feed.background';
 

@@ -1,4 +1,9 @@
-import { showOpeningSlidesIfNeeded } from '@/account';
+import { appState, type AppStateFacility } from '@/platform/app-state';
+import { deviceInfo } from '@/platform/device-info';
+import { keyValueStore } from '@/platform/key-value';
+import { networkState, type NetworkSnapshot } from '@/platform/network';
+import { push } from '@/platform/push';
+import { splashScreen } from '@/platform/splash-screen';
 import { airbrakeNotify, type TavuroError } from '@/core/errors';
 import { EventNames, eventBus, type EventBus, type EventPayloads } from '@/core/events';
 import { errorKind, log } from '@/core/log';
@@ -13,14 +18,9 @@ import {
 } from '@/data/api';
 import { getCard, updateCard } from '@/data/cache';
 import { getSignedInUserId, readSessionApiKeyId } from '@/data/storage';
-import { appState, type AppStateFacility } from '@/platform/app-state';
-import { deviceInfo } from '@/platform/device-info';
-import { keyValueStore } from '@/platform/key-value';
-import { networkState, type NetworkSnapshot } from '@/platform/network';
-import { push } from '@/platform/push';
-import { splashScreen } from '@/platform/splash-screen';
-import { executeConnectionProcess, handleBranchShareLinkMessage } from '@/social';
 import { createScreenLife } from '@/ui';
+import { executeConnectionProcess, handleBranchShareLinkMessage } from '@/social';
+import { showOpeningSlidesIfNeeded } from '@/account';
 
 import {
   backgroundTaskSteps,

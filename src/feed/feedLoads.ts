@@ -1,9 +1,9 @@
+import { keyboard } from '@/platform/keyboard';
+import { networkState } from '@/platform/network';
 import { errorKind, log } from '@/core/log';
 import { loadFeed, loadOfflineFeed, type Card, type FeedFilterInput } from '@/data/api';
 import { getLocations } from '@/data/cache';
 import { isUsableNetwork } from '@/data/network';
-import { keyboard } from '@/platform/keyboard';
-import { networkState } from '@/platform/network';
 import type { Notice, ScreenStore } from '@/ui';
 
 import {

@@ -1,10 +1,3 @@
-import { EventNames, eventBus } from '@/core/events';
-import { Navigation } from '@/core/navigation';
-import type { RecordingNavigator } from '@/core/navigation/recordingNavigator';
-import { zumoFeedSearchResultEventBehavior } from '@/data/analytics';
-import { feedCardTypeValues, processCards, type Card } from '@/data/api';
-import { client, feedAnswer, makeCard, quietLog, resetFeedWorld } from '@/data/api/feed/testKit';
-import { SettingsStore, SettingsStoreKeys } from '@/data/storage';
 import type { RecordedRequest } from '@/platform/graphql/fake';
 import { GraphQLResponseError } from '@/platform/graphql';
 import { keyValueStore } from '@/platform/key-value';
@@ -16,6 +9,13 @@ import type { FakeNetworkState } from '@/platform/network/fake';
 import { initObjectDatabase } from '@/platform/object-db';
 import { splashScreen } from '@/platform/splash-screen';
 import type { FakeSplashScreen } from '@/platform/splash-screen/fake';
+import type { RecordingNavigator } from '@/core/navigation/recordingNavigator';
+import { Navigation } from '@/core/navigation';
+import { EventNames, eventBus } from '@/core/events';
+import { SettingsStore, SettingsStoreKeys } from '@/data/storage';
+import { client, feedAnswer, makeCard, quietLog, resetFeedWorld } from '@/data/api/feed/testKit';
+import { feedCardTypeValues, processCards, type Card } from '@/data/api';
+import { zumoFeedSearchResultEventBehavior } from '@/data/analytics';
 
 import type { AdvancedSearchOption } from './feedFilters';
 import { feedLifecycleServices } from './feedLifecycle';

@@ -1,3 +1,4 @@
+import { keyboard } from '@/platform/keyboard';
 import type { EventPayloads } from '@/core/events';
 import { errorKind, log } from '@/core/log';
 import { Navigation } from '@/core/navigation';
@@ -7,7 +8,6 @@ import { loadFeed, type Card, type FeedFilterInput } from '@/data/api';
 import { getSignedInUserInitials } from '@/data/storage';
 import { clearFeedCache, getLocations } from '@/data/cache';
 import { isUsableNetwork } from '@/data/network';
-import { keyboard } from '@/platform/keyboard';
 import { createNotices, createScreenStore, createTapGuard } from '@/ui';
 
 import { createAdvancedOptions, onlineFeedFilter, type AdvancedSearchOption } from './feedFilters';

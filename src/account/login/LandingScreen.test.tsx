@@ -2,10 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useWindowDimensions } from 'react-native';
 
 import '@/core/strings';
-import { Navigation } from '@/core/navigation';
-import type { RecordingNavigator } from '@/core/navigation/recordingNavigator';
 import { splashScreen as splash } from '@/platform/splash-screen';
 import type { FakeSplashScreen } from '@/platform/splash-screen/fake';
+import { Navigation } from '@/core/navigation';
+import type { RecordingNavigator } from '@/core/navigation/recordingNavigator';
 
 import { LandingScreen } from './LandingScreen';
 

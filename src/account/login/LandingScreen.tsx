@@ -2,9 +2,9 @@ import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { splashScreen } from '@/platform/splash-screen';
 import type { Root } from '@/core/navigation';
 import { authNavigation2, registrationNavigation } from '@/core/navigation/roots';
-import { splashScreen } from '@/platform/splash-screen';
 import { OutlinedRegisterButton } from '@/ui/buttons/OutlinedRegisterButton';
 import { WhiteSignInButton } from '@/ui/buttons/WhiteSignInButton';
 import { colors } from '@/ui/theme';

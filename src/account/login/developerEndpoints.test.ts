@@ -1,8 +1,8 @@
-import { overrideBuildSettings, readBuildSettings } from '@/data/api';
 import { keyValueStore } from '@/platform/key-value';
 import type { FakeKeyValueStore } from '@/platform/key-value/fake';
 import { secureStore } from '@/platform/secure-store';
 import type { FakeSecureStore } from '@/platform/secure-store/fake';
+import { overrideBuildSettings, readBuildSettings } from '@/data/api';
 
 import {
   endpointNotice,

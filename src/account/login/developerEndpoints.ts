@@ -1,7 +1,7 @@
-import { errorKind, log } from '@/core/log';
-import { ApiChoiceKeys, configureApiClient, saveManualEndpoint, type Parsed } from '@/data/api';
 import { keyValueStore, type KeyValueStore } from '@/platform/key-value';
 import { secureStore, type SecureStore } from '@/platform/secure-store';
+import { errorKind, log } from '@/core/log';
+import { ApiChoiceKeys, configureApiClient, saveManualEndpoint, type Parsed } from '@/data/api';
 
 /** Taps on "Don't have an account?" that open the panel; it stays while the screen lives. */
 export const DEVELOPER_PANEL_TAPS = 8;

@@ -1,10 +1,10 @@
+import { biometrics, type BiometryKind } from '@/platform/biometrics';
+import { keyboard } from '@/platform/keyboard';
+import { networkState, type NetworkSnapshot } from '@/platform/network';
 import { errorKind, log } from '@/core/log';
 import type { Root } from '@/core/navigation';
 import { landingNavigation, registrationNavigation, signOnRoot } from '@/core/navigation/roots';
 import { SettingsStore, SettingsStoreKeys } from '@/data/storage';
-import { biometrics, type BiometryKind } from '@/platform/biometrics';
-import { keyboard } from '@/platform/keyboard';
-import { networkState, type NetworkSnapshot } from '@/platform/network';
 import {
   createLatestGate,
   createNotices,

@@ -1,3 +1,6 @@
+import { deviceInfo } from '@/platform/device-info';
+import { networkState, type NetworkSnapshot } from '@/platform/network';
+import { push } from '@/platform/push';
 import { errorKind, log } from '@/core/log';
 import { Navigation, type NavigatorApi } from '@/core/navigation';
 import { mainNavigationNoSideMenu, onboardingRoot } from '@/core/navigation/roots';
@@ -16,9 +19,6 @@ import {
   showVersionFailed,
   type VersionCheckResult,
 } from '@/data/version';
-import { deviceInfo } from '@/platform/device-info';
-import { networkState, type NetworkSnapshot } from '@/platform/network';
-import { push } from '@/platform/push';
 
 import { isOnline } from './loginNetwork';
 import { findStoredLogin, type StoredLogin } from './storedLogin';

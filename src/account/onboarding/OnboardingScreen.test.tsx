@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import '@/core/strings';
-import { Navigation } from '@/core/navigation';
-import type { RecordingNavigator } from '@/core/navigation/recordingNavigator';
-import { client, refusal, resetSessionFakes, sentFor } from '@/data/api/session/testKit';
-import { SettingsStore } from '@/data/storage';
 import { networkState } from '@/platform/network';
 import type { FakeNetworkState } from '@/platform/network/fake';
 import { splashScreen } from '@/platform/splash-screen';
 import type { FakeSplashScreen } from '@/platform/splash-screen/fake';
+import { Navigation } from '@/core/navigation';
+import type { RecordingNavigator } from '@/core/navigation/recordingNavigator';
+import { client, refusal, resetSessionFakes, sentFor } from '@/data/api/session/testKit';
+import { SettingsStore } from '@/data/storage';
 import { settleTimers, InAppTheme } from '@/testing/screens';
 
 import { answerReference, candidateAnswer, fresno, geocodeAnswer } from './onboardingTestKit';

@@ -1,6 +1,6 @@
+import { splashScreen } from '@/platform/splash-screen';
 import { errorKind, log } from '@/core/log';
 import { Navigation, type ComponentLayout } from '@/core/navigation';
-import { splashScreen } from '@/platform/splash-screen';
 import { createNotices, createScreenLife, createScreenStore, type Notice } from '@/ui';
 
 import { finishDeps, leaveOnboarding, saveAnswers } from './finishOnboarding';

@@ -1,8 +1,8 @@
+import type { ActionSheetFacility } from '@/platform/action-sheet';
+import type { ImagePickerFacility } from '@/platform/image-picker';
 import type { NavigatorApi } from '@/core/navigation';
 import type { loadCurrentUserInfo, StateList, updateUserMutation } from '@/data/api';
 import type { StoredUser, UserProfileRecord } from '@/data/storage';
-import type { ActionSheetFacility } from '@/platform/action-sheet';
-import type { ImagePickerFacility } from '@/platform/image-picker';
 import type { Notice, ScreenStore } from '@/ui';
 
 import type { AvatarPictureDeps } from './avatarPicture';

@@ -1,8 +1,8 @@
+import { keyboard } from '@/platform/keyboard';
 import { errorKind, log } from '@/core/log';
 import { Navigation, type NavigatorApi } from '@/core/navigation';
 import { routeIds } from '@/core/routeIds';
 import { getStatesQuery, type State as StateEntry, type StateList } from '@/data/api';
-import { keyboard } from '@/platform/keyboard';
 import {
   createLatestGate,
   createNotices,

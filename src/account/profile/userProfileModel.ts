@@ -1,3 +1,5 @@
+import { actionSheet } from '@/platform/action-sheet';
+import { imagePicker } from '@/platform/image-picker';
 import { EventNames, eventBus } from '@/core/events';
 import { errorKind, log } from '@/core/log';
 import { Navigation } from '@/core/navigation';
@@ -11,8 +13,6 @@ import {
   updateUserMutation,
 } from '@/data/api';
 import { getSignedInUserId, getUser, saveCurrentUser } from '@/data/storage';
-import { actionSheet } from '@/platform/action-sheet';
-import { imagePicker } from '@/platform/image-picker';
 import { createNotices, createScreenStore } from '@/ui';
 
 import { avatarMenuOptions } from './avatarMenu';

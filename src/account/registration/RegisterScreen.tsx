@@ -2,9 +2,9 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type TextInputProps } from 'react-native';
 import { HelperText, Text, TextInput } from 'react-native-paper';
 
+import { deviceInfo } from '@/platform/device-info';
 import type { Root, ScreenProps } from '@/core/navigation';
 import { authNavigation2, landingNavigation } from '@/core/navigation/roots';
-import { deviceInfo } from '@/platform/device-info';
 import {
   FormScreen,
   LinkText,

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import type { ScreenProps } from '@/core/navigation';
 import { WebView } from '@/platform/web-view';
+import type { ScreenProps } from '@/core/navigation';
 import { HeaderPage, LoadingIndicator, colors, sizes } from '@/ui';
 
 import { pageAddress } from './webPages';

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import '@/core/strings';
+import { webViews } from '@/platform/web-view/fake';
 import { Navigation } from '@/core/navigation';
 import type { RecordingNavigator } from '@/core/navigation/recordingNavigator';
 import { zumoForgotPasswordEventBehavior } from '@/data/analytics';
-import { webViews } from '@/platform/web-view/fake';
 import { InLandingTheme } from '@/testing/screens';
 
 import { AgreementLine } from './AgreementLine';

@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import '@/core/strings';
+import type { GraphQLResult } from '@/platform/graphql';
+import { webViews } from '@/platform/web-view/fake';
 import { Navigation } from '@/core/navigation';
 import type { RecordingNavigator } from '@/core/navigation/recordingNavigator';
 import { client, keyValue, loginAnswer, resetSessionFakes } from '@/data/api/session/testKit';
 import { signOnPendingKey } from '@/data/storage';
-import type { GraphQLResult } from '@/platform/graphql';
-import { webViews } from '@/platform/web-view/fake';
 import { settleTimers, InAppTheme } from '@/testing/screens';
 
 import { SSOLoginScreen } from './SSOLoginScreen';

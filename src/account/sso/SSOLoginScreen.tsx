@@ -2,8 +2,8 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
-import type { ScreenProps } from '@/core/navigation';
 import { WebView } from '@/platform/web-view';
+import type { ScreenProps } from '@/core/navigation';
 import { LoadingIndicator, NoticeSnackbar, colors, sizes, useScreenModel } from '@/ui';
 
 import { refusedAddressText } from './signOnAddress';

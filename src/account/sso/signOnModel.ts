@@ -1,9 +1,9 @@
 import { Platform } from 'react-native';
 
+import { cookieStore, pageHandOver } from '@/platform/web-view';
 import { errorKind, log } from '@/core/log';
 import { landingNavigation } from '@/core/navigation/roots';
 import { clearSignOnPending, markSignOnPending } from '@/data/storage';
-import { cookieStore, pageHandOver } from '@/platform/web-view';
 import { createNotices, createScreenLife, createScreenStore, type Notice } from '@/ui';
 
 import { showRoot } from '../showRoot';

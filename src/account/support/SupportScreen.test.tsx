@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import '@/core/strings';
+import { opener } from '@/platform/opener';
+import type { FakeOpener } from '@/platform/opener/fake';
 import { Navigation } from '@/core/navigation';
 import type { RecordingNavigator } from '@/core/navigation/recordingNavigator';
 import { authNavigation2 } from '@/core/navigation/roots';
@@ -14,8 +16,6 @@ import {
 } from '@/data/api/session/testKit';
 import { deleteAllCacheFiles } from '@/data/cache';
 import { SettingsStore } from '@/data/storage';
-import { opener } from '@/platform/opener';
-import type { FakeOpener } from '@/platform/opener/fake';
 import { InLandingTheme } from '@/testing/screens';
 
 import { SupportScreen } from './SupportScreen';

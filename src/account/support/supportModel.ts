@@ -1,8 +1,8 @@
+import { opener } from '@/platform/opener';
 import { errorKind, log } from '@/core/log';
 import { Navigation } from '@/core/navigation';
 import { getBuildSettings } from '@/data/api';
 import { clearFeedCache } from '@/data/cache';
-import { opener } from '@/platform/opener';
 import { createLatestGate, createScreenLife, createScreenStore } from '@/ui';
 
 import { clearCacheAndSignOut } from './clearCache';

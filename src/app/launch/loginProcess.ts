@@ -1,3 +1,6 @@
+import type { AppActivity } from '@/platform/app-state';
+import type { NetworkSnapshot } from '@/platform/network';
+import type { Subscription } from '@/platform/subscription';
 import { TavuroError, timer } from '@/core/errors';
 import { log } from '@/core/log';
 import { Navigation, type Options, type Root } from '@/core/navigation';
@@ -11,9 +14,6 @@ import {
 } from '@/core/navigation/roots';
 import { getSignedInUserId } from '@/data/storage/signedInUser';
 import { secureSessionOf, type StoredSecurePart } from '@/data/storage/storedSessionReader';
-import type { AppActivity } from '@/platform/app-state';
-import type { NetworkSnapshot } from '@/platform/network';
-import type { Subscription } from '@/platform/subscription';
 
 export { onboardingRoot, type LoginUser };
 

@@ -1,7 +1,6 @@
 import type { Card } from '@/data/api';
 
 import type { ActionEvent, ActionsElementProps } from '../registry/types';
-
 import { actionRecords } from './actionRecords';
 import { CardActionRow } from './CardActionRow';
 import { ContentArea } from '../styles/ContentArea';

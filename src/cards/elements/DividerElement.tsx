@@ -3,7 +3,6 @@ import { Divider } from 'react-native-paper';
 
 import type { DividerElementProps } from '../registry/types';
 import { CardElementSizes } from '../styles/cardStyles';
-
 import { ContentArea } from '../styles/ContentArea';
 import { toElementStyle } from '../styles/markupStyle';
 

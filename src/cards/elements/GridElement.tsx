@@ -6,7 +6,6 @@ import { getComponent } from '../registry/getComponent';
 import { wholeNumber } from '../registry/markupValues';
 import type { GridElementProps } from '../registry/types';
 import { CardElementSizes } from '../styles/cardStyles';
-
 import { ContentArea } from '../styles/ContentArea';
 import { elementStyles as styles } from './elementStyles';
 import { circleWidthOf } from './iconCircleRequest';

@@ -1,7 +1,6 @@
 import { useMemo } from 'react';
 
 import type { HtmlTextElementProps } from '../registry/types';
-
 import { ContentArea } from '../styles/ContentArea';
 import { elementText } from './elementText';
 import { HtmlView } from './html/HtmlView';

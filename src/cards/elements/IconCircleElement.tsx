@@ -4,7 +4,6 @@ import { getAttribute } from '@/data/cards';
 
 import { IconGroupRegistry } from '../icons/IconGroupRegistry';
 import type { IconCircleElementProps, IconPressedEvent } from '../registry/types';
-
 import { ContentArea } from '../styles/ContentArea';
 import { iconCircleRequest, isShareOf } from './iconCircleRequest';
 import { toElementStyle } from '../styles/markupStyle';

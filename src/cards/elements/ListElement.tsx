@@ -4,7 +4,6 @@ import { cssToJs, getAttribute, getChildElementsByTagName } from '@/data/cards';
 
 import { getComponent } from '../registry/getComponent';
 import type { ListElementProps } from '../registry/types';
-
 import { ContentArea } from '../styles/ContentArea';
 import { elementStyles as styles } from './elementStyles';
 import { toElementStyle } from '../styles/markupStyle';

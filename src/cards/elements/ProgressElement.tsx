@@ -2,7 +2,6 @@ import { getAttribute } from '@/data/cards';
 
 import type { ProgressElementProps } from '../registry/types';
 import { CardIconColors } from '../styles/cardStyles';
-
 import { ContentArea } from '../styles/ContentArea';
 import { gaugePercent, gaugeShare } from './halfRing';
 import { HalfRingGauge } from './HalfRingGauge';

@@ -7,7 +7,6 @@ import { fontFamily } from '@/ui/theme';
 import { wholeNumber } from '../registry/markupValues';
 import type { TextElementProps } from '../registry/types';
 import { CardElementColors, CardElementSizes } from '../styles/cardStyles';
-
 import { ContentArea } from '../styles/ContentArea';
 import { elementText } from './elementText';
 import { lineLimit, startsShortened, textStyleOf } from './textElementRules';

@@ -4,7 +4,6 @@ import { useTranslation } from 'react-i18next';
 import { getAttribute } from '@/data/cards';
 
 import type { ReportLinkEvent, TextLinkElementProps } from '../registry/types';
-
 import { ContentArea } from '../styles/ContentArea';
 import { elementStyles as styles } from './elementStyles';
 import { toElementStyle } from '../styles/markupStyle';

@@ -3,7 +3,6 @@ import { Text, View } from 'react-native';
 import { getAttribute, getChildElementsByTagName } from '@/data/cards';
 
 import type { TextWithHeaderElementProps } from '../registry/types';
-
 import { ContentArea } from '../styles/ContentArea';
 import { elementStyles as styles } from './elementStyles';
 import { elementText } from './elementText';

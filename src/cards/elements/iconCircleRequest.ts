@@ -6,7 +6,6 @@ import type { IconRequest } from '../icons/iconRequest';
 import { CardIconSizes } from '../styles/cardStyles';
 import { leadingInteger } from '../registry/markupValues';
 import type { MarkupStyle } from '../registry/types';
-
 import { markupColor } from '../styles/markupStyle';
 
 /** A size attribute: the number it starts with, else the default (a negative one too). */

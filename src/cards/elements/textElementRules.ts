@@ -4,7 +4,6 @@ import { fontFamily } from '@/ui/theme';
 
 import { wholeNumber } from '../registry/markupValues';
 import type { MarkupNumber, MarkupStyle } from '../registry/types';
-
 import { toElementStyle } from '../styles/markupStyle';
 
 /**

@@ -8,7 +8,6 @@ import { MaxWidthContent } from '@/ui/containers';
 
 import { isSameBasicCard, type BasicCardProps } from '../registry/basicCard';
 import { CardFrameSizes } from '../styles/cardStyles';
-
 import { feedCardProfile } from './feedCardProfile';
 import { feedRelay } from './cardRelay';
 import { openCardDetail, type CardDetailTapped } from './openCardDetail';

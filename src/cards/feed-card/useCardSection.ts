@@ -6,7 +6,6 @@ import { keepDrawing, type ActionRequiredCallback } from '../registry/basicCard'
 import { cardElements } from '../elements/cardElements';
 import { drawSection, type DrawerProfile } from '../registry/sectionWalker';
 import type { ComponentEvent } from '../registry/types';
-
 import { actionColor, actionSubText } from './cardActions';
 import type { Relay } from './cardRelay';
 import { useLiveCard } from './useLiveCard';

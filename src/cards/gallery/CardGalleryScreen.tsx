@@ -9,7 +9,6 @@ import { colors, LoadingIndicator, PlintButton, PlintChip, textStyles } from '@/
 import type { ActionRequiredCallback } from '../registry/basicCard';
 import { getCardComponent } from '../feed-card/getCardComponent';
 import { wholeNumber } from '../registry/markupValues';
-
 import {
   cycleEntries,
   describeEvent,

@@ -6,7 +6,6 @@ import { textStyles } from '@/ui';
 import type { ActionRequiredCallback } from '../registry/basicCard';
 import { getCardDetailComponent } from '../detail-card/getCardDetailComponent';
 import { getCardComponent } from '../feed-card/getCardComponent';
-
 import type { GalleryEntry } from './cardGallery';
 
 type GalleryCardProps = {

@@ -7,7 +7,6 @@ import type { ActionRequiredCallback } from '../registry/basicCard';
 import { CardMapSizes, CardSummaryColors } from '../styles/cardStyles';
 import { CardSummary } from '../summary/CardSummary';
 import { CardSummaryMap } from '../summary/CardSummaryMap';
-
 import { GalleryCard } from './GalleryCard';
 import { sampleMarkupCard, summarySampleCard } from './summarySample';
 

@@ -8,7 +8,6 @@ import { UrlAvatar } from '@/ui/avatars';
 
 import { toImageStyle } from '../styles/markupStyle';
 import { CardIconColors, CardIconSizes } from '../styles/cardStyles';
-
 import { getClassificationSettingByName } from './classifications';
 import { CirclePathIcon } from './CirclePathIcon';
 import { Glyph, type GlyphLibrary } from './Glyph';

@@ -5,7 +5,6 @@ import { cardPictureUri, isWebAddress } from '@/data/files';
 
 import { toElementStyle } from '../styles/markupStyle';
 import type { MarkupStyle } from '../registry/types';
-
 import { makerLogoPicture } from './pictures';
 
 export type LogoImageProps = {

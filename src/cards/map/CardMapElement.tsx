@@ -10,7 +10,6 @@ import { useLatest } from '../feed-card/useLatest';
 import { toElementStyle } from '../styles/markupStyle';
 import type { MapElementProps } from '../registry/types';
 import { CardMapColors, CardMapSizes } from '../styles/cardStyles';
-
 import { cardMapDrawing, mapSize } from './cardMap';
 import { handleCardMapTap, observationsText } from './mapTap';
 import { MapOverlayLayer } from './MapOverlayLayer';

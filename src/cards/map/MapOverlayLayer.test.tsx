@@ -9,7 +9,6 @@ import { CircleText } from '../icons/CircleText';
 import { GlyphCircle } from '../icons/GlyphCircle';
 import { NamedImage } from '../icons/NamedImage';
 import { MapMarkerColor } from '../styles/cardStyles';
-
 import type { SelectedEvent } from './layerOverlays';
 import type { FeatureCollection, MapFeature } from '../scouting/mapFeatures';
 import { MapOverlayLayer, type FocusGroup } from './MapOverlayLayer';

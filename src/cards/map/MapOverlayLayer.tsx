@@ -4,7 +4,6 @@ import { CircleText } from '../icons/CircleText';
 import type { AllDetails } from '../registry/types';
 import { iconGroupOf } from '../scouting/colorMaps';
 import { CardMapSizes } from '../styles/cardStyles';
-
 import { IconMarker } from './IconMarker';
 import { isSelected, layerOverlays, markerKind, type SelectedEvent } from './layerOverlays';
 import type { FeatureCollection, MapFeature } from '../scouting/mapFeatures';

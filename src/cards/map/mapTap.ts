@@ -6,7 +6,6 @@ import type { Card } from '@/data/api';
 import { cssToJs, getAttribute } from '@/data/cards';
 
 import type { MapElementProps, MapPressedEvent } from '../registry/types';
-
 import { mapOptions, mapScreenTab, sectionElements } from './cardMap';
 import { cardMapFeatures } from '../scouting/mapFeatures';
 import { getRegion } from './region';

@@ -3,7 +3,6 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ContentArea } from '../styles/ContentArea';
 import type { EventDetailsElementProps } from '../registry/types';
-
 import { EventPanel } from './EventPanel';
 import { eventPanels, isWidePanel } from './eventPanels';
 

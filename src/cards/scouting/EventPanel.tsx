@@ -5,7 +5,6 @@ import { fontFamily } from '@/ui/theme';
 
 import { PdfAttachmentRow } from '../detail-card/PdfAttachmentRow';
 import { CardScoutingColors, CardScoutingSizes } from '../styles/cardStyles';
-
 import type { EventPanelData } from './eventPanels';
 import type { ImageStripContext } from './imageStripLayout';
 import { ImageStrip } from './ImageStrip';

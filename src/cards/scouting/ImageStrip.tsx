@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { ContentArea } from '../styles/ContentArea';
 import { CardScoutingSizes } from '../styles/cardStyles';
-
 import type { ObservationImage } from './grouping';
 import {
   checkImageFolder,

@@ -1,5 +1,4 @@
 import { MapMarkerColor } from '../styles/cardStyles';
-
 import {
   flatObservations,
   isObservation,

@@ -7,7 +7,6 @@ import { createTapGuard } from '@/ui/tapGuard';
 
 import { elementFeatures, type FeatureCollection } from './mapFeatures';
 import type { AllDetails } from '../registry/types';
-
 import type { ColorMap } from './colorMaps';
 import { convertDetailsToFeatures } from './convertDetailsToFeatures';
 import type { ObservationImage } from './grouping';

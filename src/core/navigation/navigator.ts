@@ -1,6 +1,4 @@
 import { mergeOptions, type Options } from './options';
-
-/** The inputs a screen receives: whatever its opener passed, plus its own id. */
 import type {
   AppearEvent,
   BackAction,

@@ -1,5 +1,4 @@
 import { routeIds, type RouteEntry } from '../routeIds';
-
 import type { Root } from './navigator';
 import type { Options } from './options';
 

@@ -1,10 +1,10 @@
 import type { ComponentType, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
+import { gestureRoot } from '@/platform/gesture-root';
 import { Navigation, type ScreenComponent } from '@/core/navigation';
 import type { RouteEntry } from '@/core/routeIds';
 import type { AppStore } from '@/core/store';
-import { gestureRoot } from '@/platform/gesture-root';
 
 import { wrapScreen } from './wrapScreen';
 

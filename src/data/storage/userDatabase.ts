@@ -1,7 +1,7 @@
 import { md5 } from 'js-md5';
 
-import { log } from '@/core/log';
 import { openDatabase, type ObjectDatabase } from '@/platform/object-db';
+import { log } from '@/core/log';
 
 import { getSignedInUserId } from './signedInUser';
 import { USER_SCHEMAS } from './userSchemas';

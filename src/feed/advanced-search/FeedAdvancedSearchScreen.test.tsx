@@ -2,11 +2,11 @@ import '@/core/strings';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { initObjectDatabase } from '@/platform/object-db';
 import { Navigation } from '@/core/navigation';
 import type { RecordingNavigator } from '@/core/navigation/recordingNavigator';
 import type { FeedFilterInput } from '@/data/api';
 import { quietLog } from '@/data/api/feed/testKit';
-import { initObjectDatabase } from '@/platform/object-db';
 import { renderInAppTheme, settle } from '@/testing/screens';
 
 import { createAdvancedOptions } from '../feedFilters';

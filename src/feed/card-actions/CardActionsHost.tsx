@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { BottomSheetModal, NoticeSnackbar } from '@/ui';
 import {
   ConnectionModal,
   ConnectionRequestModal,
@@ -8,7 +9,6 @@ import {
   SharedWithModal,
   type PersonHolder,
 } from '@/social';
-import { BottomSheetModal, NoticeSnackbar } from '@/ui';
 
 import { FavoriteFolderDialog } from '../folders/FavoriteFolderDialog';
 import { FavoriteFolderSelector } from '../folders/FavoriteFolderSelector';

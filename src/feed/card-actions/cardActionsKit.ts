@@ -1,6 +1,6 @@
 import type { Card } from '@/data/api';
-import type { PersonHolder } from '@/social';
 import type { Notice, ScreenStore } from '@/ui';
+import type { PersonHolder } from '@/social';
 
 import type { CardActionOptions } from './cardActionOptions';
 import type { SelectedConnection } from './cardActionRules';

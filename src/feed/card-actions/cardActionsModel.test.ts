@@ -1,7 +1,9 @@
+import { initObjectDatabase } from '@/platform/object-db';
+import { fakeObjectDatabase } from '@/platform/object-db/fake';
+import type { RecordedRequest } from '@/platform/graphql/fake';
 import { cardUpdateEvent, eventBus } from '@/core/events';
 import { HandOverKeys } from '@/core/handOver';
 import { MainTabs } from '@/core/navigation/roots';
-import type { ComponentEvent } from '@/cards';
 import { configureBehaviorServices, type BehaviorInput } from '@/data/analytics';
 import type { Card } from '@/data/api';
 import { makeCard, share } from '@/data/api/feed/testKit';
@@ -11,9 +13,7 @@ import {
   getCardFavoriteFolder,
   getCardFavoritesFolders,
 } from '@/data/cache';
-import { initObjectDatabase } from '@/platform/object-db';
-import { fakeObjectDatabase } from '@/platform/object-db/fake';
-import type { RecordedRequest } from '@/platform/graphql/fake';
+import type { ComponentEvent } from '@/cards';
 
 import { client, keyValue, navigator, network, resetCardActionWorld } from '../testKit';
 import {

@@ -1,9 +1,9 @@
 import { errorKind, log } from '@/core/log';
 import { Navigation } from '@/core/navigation';
 import { routeIds } from '@/core/routeIds';
-import type { ComponentEvent } from '@/cards';
 import type { Card } from '@/data/api';
 import { getSignedInUserId } from '@/data/storage';
+import { createNotices, createScreenStore } from '@/ui';
 import {
   personId,
   startChat,
@@ -11,7 +11,7 @@ import {
   type PersonRecord,
   type SharedWithEntry,
 } from '@/social';
-import { createNotices, createScreenStore } from '@/ui';
+import type { ComponentEvent } from '@/cards';
 
 import type { CardActionOptions, SheetFlags } from './cardActionOptions';
 import {

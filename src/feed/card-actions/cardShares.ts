@@ -1,9 +1,9 @@
+import { networkState } from '@/platform/network';
 import { cardUpdateEvent, eventBus } from '@/core/events';
 import { errorKind, log } from '@/core/log';
 import { zumoFeedInteractionEventBehavior, zumoShareBehavior } from '@/data/analytics';
 import type { Card } from '@/data/api';
 import { handleShareRequest } from '@/data/conversations';
-import { networkState } from '@/platform/network';
 import type { RequestAccepted } from '@/social';
 
 import {

@@ -4,7 +4,12 @@ import '@/core/strings';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { actionSheet } from '@/platform/action-sheet';
+import type { FakeActionSheet } from '@/platform/action-sheet/fake';
+import { initObjectDatabase } from '@/platform/object-db';
+import { fakeObjectDatabase } from '@/platform/object-db/fake';
 import { EventNames, eventBus } from '@/core/events';
+import { openUserDatabase } from '@/data/storage';
 import {
   addCardFavoriteFolder,
   getCardFavorite,
@@ -12,11 +17,6 @@ import {
   getCardFavorites,
   removeCardFavorite,
 } from '@/data/cache';
-import { openUserDatabase } from '@/data/storage';
-import { actionSheet } from '@/platform/action-sheet';
-import type { FakeActionSheet } from '@/platform/action-sheet/fake';
-import { initObjectDatabase } from '@/platform/object-db';
-import { fakeObjectDatabase } from '@/platform/object-db/fake';
 import { renderInAppTheme, settle } from '@/testing/screens';
 
 import type { FavoriteFolderEntry } from '../folders/favoriteFolders';

@@ -1,5 +1,6 @@
 import { Animated, Platform } from 'react-native';
 
+import { actionSheet } from '@/platform/action-sheet';
 import { EventNames, eventBus } from '@/core/events';
 import { errorKind, log } from '@/core/log';
 import type { Card } from '@/data/api';
@@ -14,7 +15,6 @@ import {
   type FavoriteChange,
 } from '@/data/cache';
 import type { StoredCardFavorite } from '@/data/storage';
-import { actionSheet } from '@/platform/action-sheet';
 import {
   createNotices,
   createScreenLife,

@@ -1,5 +1,6 @@
 import { Dimensions } from 'react-native';
 
+import { keyboard } from '@/platform/keyboard';
 import { EventNames, eventBus } from '@/core/events';
 import { errorKind, log } from '@/core/log';
 import { Navigation } from '@/core/navigation';
@@ -8,7 +9,6 @@ import type { FeedFilterInput } from '@/data/api';
 import { getSignedInUserInitials } from '@/data/storage';
 import { getCardFavoritesSearch } from '@/data/cache';
 import type { StoredCardFavorite } from '@/data/storage';
-import { keyboard } from '@/platform/keyboard';
 import { createScreenLife, createScreenStore, createTapGuard } from '@/ui';
 
 import type { SheetFlags } from '../card-actions/cardActionOptions';

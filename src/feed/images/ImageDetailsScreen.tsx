@@ -3,10 +3,10 @@ import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { getRegion, MapOverlayLayer } from '@/cards';
-import { useBackAction, type Options } from '@/core/navigation';
 import { MapView } from '@/platform/map-view';
+import { useBackAction, type Options } from '@/core/navigation';
 import { colors, LargeHeaderTitle, PageHeader, transparentButton, useScreenModel } from '@/ui';
+import { getRegion, MapOverlayLayer } from '@/cards';
 
 import { bodyHeightShare, smallMapCollection, smallMapOffset, swipeDistance } from './imageDetails';
 import { createImageDetailsModel, type ImageDetailsInputs } from './imageDetailsModel';

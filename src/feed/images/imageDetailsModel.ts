@@ -1,10 +1,10 @@
 import { Dimensions } from 'react-native';
 
-import type { AllDetails, ColorMap } from '@/cards';
 import { EventNames, eventBus } from '@/core/events';
 import { errorKind, log } from '@/core/log';
 import { Navigation } from '@/core/navigation';
 import { createScreenLife, createScreenStore } from '@/ui';
+import type { AllDetails, ColorMap } from '@/cards';
 
 import {
   markerPosition,

@@ -2,9 +2,9 @@ import '@/core/strings';
 
 import { screen } from '@testing-library/react-native';
 
-import { CirclePathIcon, CircleText } from '@/cards';
 import { fieldColors, type CardResource, type CardWithRecords } from '@/data/cards';
 import { quietLog } from '@/data/api/feed/testKit';
+import { CirclePathIcon, CircleText } from '@/cards';
 import { renderInAppTheme, settle } from '@/testing/screens';
 
 import { LocationViewScreen } from './LocationViewScreen';

@@ -4,12 +4,12 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
+import { mapViews } from '@/platform/map-view/fake';
 import { Navigation } from '@/core/navigation';
 import type { RecordingNavigator } from '@/core/navigation/recordingNavigator';
 import { quietLog } from '@/data/api/feed/testKit';
-import { mapViews } from '@/platform/map-view/fake';
-import { renderInAppTheme, settle } from '@/testing/screens';
 import { ScoutingIcon } from '@/ui/icons';
+import { renderInAppTheme, settle } from '@/testing/screens';
 
 import type { MapDetailsInputs } from './mapDetailsModel';
 import { MapDetailsScreen } from './MapDetailsScreen';

@@ -3,10 +3,10 @@ import { useTranslation } from 'react-i18next';
 import { Platform, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { EventDetailsElement, MapOverlayLayer, MapPlaceholder } from '@/cards';
-import { useBackAction, type Options } from '@/core/navigation';
 import { MapView } from '@/platform/map-view';
+import { useBackAction, type Options } from '@/core/navigation';
 import { colors, LoadingIndicator, SnapBottomSheet, useScreenModel } from '@/ui';
+import { EventDetailsElement, MapOverlayLayer, MapPlaceholder } from '@/cards';
 
 import {
   createMapDetailsModel,

@@ -1,18 +1,18 @@
 import debounce from 'lodash/debounce';
 import { Platform } from 'react-native';
 
+import { geolocation } from '@/platform/geolocation';
+import type { Region } from '@/platform/map-view';
+import { errorKind, log } from '@/core/log';
+import { Navigation } from '@/core/navigation';
+import type { Card } from '@/data/api';
+import { createScreenLife, createScreenStore, type ScreenStore } from '@/ui';
 import {
   flatObservations,
   type AllDetails,
   type MapFeature,
   type ScoutingObservation,
 } from '@/cards';
-import { errorKind, log } from '@/core/log';
-import { Navigation } from '@/core/navigation';
-import type { Card } from '@/data/api';
-import { geolocation } from '@/platform/geolocation';
-import type { Region } from '@/platform/map-view';
-import { createScreenLife, createScreenStore, type ScreenStore } from '@/ui';
 
 import { firstAttributeValue, readMapMarkup, type MapMarkup } from './mapMarkup';
 import {

@@ -1,6 +1,9 @@
 import { bbox } from '@turf/bbox';
 import { feature, featureCollection } from '@turf/helpers';
 
+import type { Region } from '@/platform/map-view';
+import { errorKind, log } from '@/core/log';
+import type { XmlElement } from '@/data/cards';
 import {
   addIndex,
   addTitleIndex,
@@ -11,9 +14,6 @@ import {
   readGeometry,
   type ScoutingObservation,
 } from '@/cards';
-import { errorKind, log } from '@/core/log';
-import type { Region } from '@/platform/map-view';
-import type { XmlElement } from '@/data/cards';
 
 import { firstAttributeValue, groupObservations, type MapMarkup } from './mapMarkup';
 

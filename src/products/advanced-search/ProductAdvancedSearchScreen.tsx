@@ -2,8 +2,8 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 import { Card, Switch } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
-import type { Options, ScreenProps } from '@/core/navigation';
 import { keyboard } from '@/platform/keyboard';
+import type { Options, ScreenProps } from '@/core/navigation';
 import {
   colors,
   DismissKeyboard,

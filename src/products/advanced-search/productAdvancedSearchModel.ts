@@ -1,12 +1,12 @@
 import debounce from 'lodash/debounce';
 
+import { graphqlClient } from '@/platform/graphql';
+import { keyboard } from '@/platform/keyboard';
 import { errorKind, log } from '@/core/log';
 import { Navigation } from '@/core/navigation';
 import { routeIds } from '@/core/routeIds';
 import type { PendingRequest } from '@/data/api';
 import { getProductCounts, getUserCountryIds, type ProductsFilterInput } from '@/data/api/products';
-import { graphqlClient } from '@/platform/graphql';
-import { keyboard } from '@/platform/keyboard';
 import { createLatestGate, createScreenStore, type FilterDialogRow } from '@/ui';
 
 import { dialogConfiguration, facetOf, type AdvancedSelections, type SelectionKey } from './facets';

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import '@/core/strings';
 import { wrapScreen } from '@/core/screens/wrapScreen';
-import { client } from '@/data/api/feed/testKit';
 import type { ScreenComponent } from '@/core/navigation';
+import { client } from '@/data/api/feed/testKit';
 import { renderInAppTheme, settle } from '@/testing/screens';
 
 import { freshProductScreens, navigator, pops } from '../shared/screenTestKit';

@@ -2,14 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import '@/core/strings';
+import { pdfViews } from '@/platform/pdf-view/fake';
+import { share } from '@/platform/share';
+import type { FakeShare } from '@/platform/share/fake';
 import { Navigation } from '@/core/navigation';
 import type { RecordingNavigator } from '@/core/navigation/recordingNavigator';
 import { DwellObjectTypes, resolveAllDwellObjects } from '@/data/analytics';
 import { quietLog } from '@/data/api/feed/testKit';
 import { files, labelPath, network, PDF_BODY, settle } from '@/data/cache/testKit';
-import { pdfViews } from '@/platform/pdf-view/fake';
-import { share } from '@/platform/share';
-import type { FakeShare } from '@/platform/share/fake';
 import { appTheme } from '@/ui';
 
 import { PdfViewerScreen } from './PdfViewerScreen';

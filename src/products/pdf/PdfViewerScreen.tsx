@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
-import type { Options, ScreenProps } from '@/core/navigation';
 import { PdfView } from '@/platform/pdf-view';
+import type { Options, ScreenProps } from '@/core/navigation';
 import {
   BackAction,
   colors,

@@ -1,13 +1,13 @@
 import { Dimensions, Platform } from 'react-native';
 
-import { EventNames, eventBus, type EventSubscription } from '@/core/events';
-import { errorKind, log } from '@/core/log';
-import { addDwellObject, DwellObjectTypes, resolveDwellObject } from '@/data/analytics';
-import { downloadPDFDocument, pdfDocumentPath } from '@/data/cache';
 import { fileSystem } from '@/platform/file-system';
 import { networkState } from '@/platform/network';
 import type { PdfSource } from '@/platform/pdf-view';
 import { share } from '@/platform/share';
+import { EventNames, eventBus, type EventSubscription } from '@/core/events';
+import { errorKind, log } from '@/core/log';
+import { addDwellObject, DwellObjectTypes, resolveDwellObject } from '@/data/analytics';
+import { downloadPDFDocument, pdfDocumentPath } from '@/data/cache';
 import {
   createLatestGate,
   createNotices,

@@ -1,3 +1,4 @@
+import type { NetworkSnapshot } from '@/platform/network';
 import { errorKind, log } from '@/core/log';
 import {
   getProductsAdvancedQuery,
@@ -7,7 +8,6 @@ import {
 } from '@/data/api/products';
 import { getProductBookmarks } from '@/data/cache';
 import type { StoredProductBookmark, StoredProductRecentSearch } from '@/data/storage';
-import type { NetworkSnapshot } from '@/platform/network';
 import type { Notice, ScreenStore } from '@/ui';
 
 import type { AdvancedSelections } from '../advanced-search/facets';

@@ -1,3 +1,6 @@
+import type { RecordedRequest } from '@/platform/graphql/fake';
+import { initObjectDatabase } from '@/platform/object-db';
+import { fakeObjectDatabase } from '@/platform/object-db/fake';
 import { EventNames, eventBus } from '@/core/events';
 import { Navigation } from '@/core/navigation';
 import type { RecordingNavigator } from '@/core/navigation/recordingNavigator';
@@ -5,9 +8,6 @@ import { client, quietLog, resetFeedWorld } from '@/data/api/feed/testKit';
 import { getProductsAdvancedQuery, type Product } from '@/data/api/products';
 import { addProductBookmark, settleBookmarkRequests } from '@/data/cache';
 import { files, network } from '@/data/cache/testKit';
-import type { RecordedRequest } from '@/platform/graphql/fake';
-import { initObjectDatabase } from '@/platform/object-db';
-import { fakeObjectDatabase } from '@/platform/object-db/fake';
 
 import { emptySelections } from '../advanced-search/productFilter';
 import { createProductSearchModel, type ProductSearchModel } from './productSearchModel';

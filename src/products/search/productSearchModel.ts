@@ -1,6 +1,7 @@
 import { Keyboard } from 'react-native';
 import { v4 as uuidv4 } from 'uuid';
 
+import { networkState } from '@/platform/network';
 import { EventNames, eventBus } from '@/core/events';
 import { errorKind, log } from '@/core/log';
 import { Navigation } from '@/core/navigation';
@@ -14,7 +15,6 @@ import {
 } from '@/data/api/products';
 import { getSignedInUserInitials } from '@/data/storage';
 import { addProductRecentSearches, getProductRecentSearches } from '@/data/cache';
-import { networkState } from '@/platform/network';
 import { createNotices, createScreenLife, createScreenStore, createTapGuard } from '@/ui';
 
 import type { AdvancedSelections } from '../advanced-search/facets';

@@ -9,10 +9,6 @@ import {
 } from '@/data/api';
 import { followUsableNetwork, type UsableNetworkDeps } from '@/data/network';
 import { getSignedInUserId } from '@/data/storage';
-
-import { startChat } from '../chat/startChat';
-import { personId, type PersonHolder } from '../people/personTexts';
-import { withoutPerson } from './connectionRules';
 import {
   createLatestGate,
   createNotices,
@@ -21,6 +17,9 @@ import {
   type Notice,
 } from '@/ui';
 
+import { startChat } from '../chat/startChat';
+import { personId, type PersonHolder } from '../people/personTexts';
+import { withoutPerson } from './connectionRules';
 import { ConnectionNotices } from './connectionsKit';
 import { createProfileAndChat } from './profileAndChat';
 

@@ -1,6 +1,7 @@
 import debounce from 'lodash/debounce';
 
 import { errorKind, log } from '@/core/log';
+import { type UserNames } from '@/data/api';
 
 import { fullName } from '../people/personTexts';
 import {
@@ -9,7 +10,6 @@ import {
   type ConnectionsDeps,
   type ConnectionsKit,
 } from './connectionsKit';
-import { type UserNames } from '@/data/api';
 
 /** Link-share taps closer together than this count as one. */
 export const SHARE_TAP_WAIT_MS = 500;

@@ -1,10 +1,10 @@
-import type { EventBus } from '@/core/events';
-import type { NavigatorApi } from '@/core/navigation';
-import type { Connection, getConnectionsQuery, UpdateConnectionInput, UserNames } from '@/data/api';
 import type { ActionSheetFacility } from '@/platform/action-sheet';
 import type { KeyValueStore } from '@/platform/key-value';
 import type { NetworkStateFacility } from '@/platform/network';
 import type { ShareFacility } from '@/platform/share';
+import type { NavigatorApi } from '@/core/navigation';
+import type { EventBus } from '@/core/events';
+import type { Connection, getConnectionsQuery, UpdateConnectionInput, UserNames } from '@/data/api';
 import type { Notice, ScreenLife, ScreenStore } from '@/ui';
 
 import type { PersonHolder } from '../people/personTexts';

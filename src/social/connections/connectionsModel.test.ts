@@ -1,9 +1,9 @@
-import { createEventBus, EventNames } from '@/core/events';
-import { HandOverKeys } from '@/core/handOver';
-import type { Connection, UpdateConnectionInput } from '@/data/api';
 import { createFakeKeyValueStore } from '@/platform/key-value/fake';
 import { createFakeNetworkState } from '@/platform/network/fake';
 import { createFakeShare } from '@/platform/share/fake';
+import { createEventBus, EventNames } from '@/core/events';
+import { HandOverKeys } from '@/core/handOver';
+import type { Connection, UpdateConnectionInput } from '@/data/api';
 
 import {
   ConnectionNotices,

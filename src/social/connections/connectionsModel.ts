@@ -1,3 +1,7 @@
+import { actionSheet } from '@/platform/action-sheet';
+import { keyValueStore } from '@/platform/key-value';
+import { networkState } from '@/platform/network';
+import { share } from '@/platform/share';
 import { airbrakeNotify } from '@/core/errors';
 import { eventBus, EventNames } from '@/core/events';
 import { errorKind, log } from '@/core/log';
@@ -14,10 +18,6 @@ import {
 } from '@/data/api';
 import { followUsableNetwork } from '@/data/network';
 import { getSignedInUserId, SettingsStore } from '@/data/storage';
-import { actionSheet } from '@/platform/action-sheet';
-import { keyValueStore } from '@/platform/key-value';
-import { networkState } from '@/platform/network';
-import { share } from '@/platform/share';
 import { createNotices, createScreenLife, createScreenStore, createTapGuard } from '@/ui';
 
 import { startChat } from '../chat/startChat';

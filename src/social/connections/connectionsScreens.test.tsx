@@ -3,16 +3,16 @@ import { act, fireEvent, render as draw, screen } from '@testing-library/react-n
 import type { ReactElement, ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
+import { actionSheet } from '@/platform/action-sheet';
+import type { FakeActionSheet } from '@/platform/action-sheet/fake';
+import { networkState } from '@/platform/network';
+import type { FakeNetworkState } from '@/platform/network/fake';
 import { eventBus, EventNames } from '@/core/events';
 import { Navigation } from '@/core/navigation';
 import type { RecordingNavigator } from '@/core/navigation/recordingNavigator';
 import { routeIds } from '@/core/routeIds';
 import type { Connection } from '@/data/api';
-import { actionSheet } from '@/platform/action-sheet';
 import { getSignedInUserId } from '@/data/storage';
-import type { FakeActionSheet } from '@/platform/action-sheet/fake';
-import { networkState } from '@/platform/network';
-import type { FakeNetworkState } from '@/platform/network/fake';
 import { appTheme } from '@/ui';
 
 import { client, flush, sheetWorld } from '../testKit';

@@ -1,3 +1,4 @@
+import { networkState } from '@/platform/network';
 import { errorKind, log } from '@/core/log';
 import { Navigation } from '@/core/navigation';
 import { routeIds } from '@/core/routeIds';
@@ -13,7 +14,6 @@ import {
 } from '@/data/conversations';
 import { isUsableNetwork } from '@/data/network';
 import { getSignedInUserId, openUserDatabase } from '@/data/storage';
-import { networkState } from '@/platform/network';
 
 import { badgeText, hitConversationIds, shownConversations } from './conversationListing';
 import { conversationsArea as area, type ConversationsKit } from './conversationsKit';

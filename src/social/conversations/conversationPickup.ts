@@ -1,9 +1,9 @@
+import { keyValueStore } from '@/platform/key-value';
 import { HandOverKeys, removeHandOver, selectMainTab } from '@/core/handOver';
 import { errorKind, log } from '@/core/log';
 import { Navigation } from '@/core/navigation';
 import { MainTabIndex } from '@/core/navigation/roots';
 import { routeIds } from '@/core/routeIds';
-import { keyValueStore } from '@/platform/key-value';
 
 import { findConversationById } from './conversationListing';
 import type { ConversationLoads } from './conversationLoads';

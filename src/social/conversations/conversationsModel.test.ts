@@ -1,10 +1,10 @@
+import { initObjectDatabase, type ObjectDatabase } from '@/platform/object-db';
 import { setErrorNotifier, type ErrorNotifier } from '@/core/errors';
 import { EventNames, eventBus } from '@/core/events';
 import { HandOverKeys } from '@/core/handOver';
 import { mainNavigationNoSideMenu, MainTabIndex } from '@/core/navigation/roots';
 import { addConversation, addConversationMessage } from '@/data/conversations';
 import { openUserDatabase, SettingsStore } from '@/data/storage';
-import { initObjectDatabase, type ObjectDatabase } from '@/platform/object-db';
 
 import {
   createConversationsModel,

@@ -1,8 +1,8 @@
+import type { GraphQLSubscription } from '@/platform/graphql';
 import { airbrakeNotify, TavuroError } from '@/core/errors';
 import { errorKind, log } from '@/core/log';
 import { createConversationsSubscription } from '@/data/api/conversations';
 import { getSignedInUserId } from '@/data/storage';
-import type { GraphQLSubscription } from '@/platform/graphql';
 import type { ScreenLife } from '@/ui';
 
 import { conversationsArea as area } from './conversationsKit';

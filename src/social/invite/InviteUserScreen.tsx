@@ -2,8 +2,8 @@ import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-nat
 import { Button } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
-import { StyleColors } from '@/cards';
 import { FieldLabel, FormScreen, colors, textStyles, useScreenModel } from '@/ui';
+import { StyleColors } from '@/cards';
 
 import { inviteUserOptions, type InviteForm } from './inviteForm';
 import { createInviteModel, type InviteInputs } from './inviteModel';

@@ -12,8 +12,8 @@ import { ActivityIndicator, IconButton } from 'react-native-paper';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
-import type { Card } from '@/data/api/feed';
 import { deviceInfo } from '@/platform/device-info';
+import type { Card } from '@/data/api/feed';
 import { fontFamily, PlintButton, RegisterButton, useScreenModel } from '@/ui';
 
 import { ShareRecipientList } from './ShareRecipientList';

@@ -1,12 +1,12 @@
-import { setErrorNotifier, type ErrorNotifier } from '@/core/errors';
-import type { Connection } from '@/data/api/connections';
-import { makeCard } from '@/data/api/feed/testKit';
 import { GraphQLClientError } from '@/platform/graphql';
 import { keyboard } from '@/platform/keyboard';
 import { initObjectDatabase } from '@/platform/object-db';
 import type { FakeKeyboard } from '@/platform/keyboard/fake';
 import { share } from '@/platform/share';
 import type { FakeShare } from '@/platform/share/fake';
+import { setErrorNotifier, type ErrorNotifier } from '@/core/errors';
+import { makeCard } from '@/data/api/feed/testKit';
+import type { Connection } from '@/data/api/connections';
 
 import {
   client,

@@ -1,3 +1,4 @@
+import { share } from '@/platform/share';
 import { airbrakeNotify } from '@/core/errors';
 import { errorKind, log } from '@/core/log';
 import { zumoLinkBehavior } from '@/data/analytics';
@@ -6,7 +7,6 @@ import { getConversationsQuery } from '@/data/api/conversations';
 import type { Card } from '@/data/api/feed';
 import { getCurrentUserQuery, type CurrentUser } from '@/data/api/session';
 import { getSignedInUserId } from '@/data/storage';
-import { share } from '@/platform/share';
 import { createLatestGate, createScreenStore } from '@/ui';
 
 import {

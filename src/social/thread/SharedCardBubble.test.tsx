@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 
 import '@/core/strings';
-import { makeCard } from '@/data/api/feed/testKit';
 import { initObjectDatabase } from '@/platform/object-db';
+import { makeCard } from '@/data/api/feed/testKit';
 import { renderInAppTheme } from '@/testing/screens';
 
 import { client, resetConversationWorld } from '../conversations/testKit';

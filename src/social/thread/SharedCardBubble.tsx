@@ -3,8 +3,8 @@ import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-nativ
 import { ActivityIndicator, Icon } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
-import { bubbleProfile, cardElements, drawSection } from '@/cards';
 import { fontFamily, useScreenModel } from '@/ui';
+import { bubbleProfile, cardElements, drawSection } from '@/cards';
 
 import {
   createSharedCardBubbleModel,

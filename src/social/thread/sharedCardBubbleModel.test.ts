@@ -1,9 +1,9 @@
-import { makeCard } from '@/data/api/feed/testKit';
-import { getCard } from '@/data/cache';
-import { addConversationMessageCard, getConversationMessageCard } from '@/data/conversations';
 import { GraphQLClientError } from '@/platform/graphql';
 import type { RecordedRequest } from '@/platform/graphql/fake';
 import { initObjectDatabase } from '@/platform/object-db';
+import { makeCard } from '@/data/api/feed/testKit';
+import { getCard } from '@/data/cache';
+import { addConversationMessageCard, getConversationMessageCard } from '@/data/conversations';
 
 import { client, requestsOf, resetConversationWorld } from '../conversations/testKit';
 import {

@@ -1,3 +1,4 @@
+import { networkState } from '@/platform/network';
 import { errorKind, log } from '@/core/log';
 import {
   updateConversationMutation,
@@ -7,7 +8,6 @@ import {
 import { addConversationMessage, getConversationMessagesOffline } from '@/data/conversations';
 import { isUsableNetwork } from '@/data/network';
 import { openUserDatabase } from '@/data/storage';
-import { networkState } from '@/platform/network';
 import type { Notice, ScreenLife, ScreenStore } from '@/ui';
 
 import type { PersonHolder } from '../people/personTexts';

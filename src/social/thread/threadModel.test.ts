@@ -1,10 +1,10 @@
+import type { RecordedRequest } from '@/platform/graphql/fake';
+import { initObjectDatabase, type ObjectDatabase } from '@/platform/object-db';
 import { HandOverKeys } from '@/core/handOver';
 import { behaviorHarness } from '@/data/analytics/testKit';
 import type { ConversationMessage } from '@/data/api/conversations';
 import { addConversationMessage, getConversationMessagesOffline } from '@/data/conversations';
 import { openUserDatabase } from '@/data/storage';
-import type { RecordedRequest } from '@/platform/graphql/fake';
-import { initObjectDatabase, type ObjectDatabase } from '@/platform/object-db';
 
 import {
   ann,

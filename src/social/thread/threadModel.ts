@@ -1,5 +1,7 @@
 import { Keyboard } from 'react-native';
 
+import type { GraphQLSubscription } from '@/platform/graphql';
+import { networkState, type NetworkSnapshot } from '@/platform/network';
 import { EventNames, eventBus } from '@/core/events';
 import { errorKind, log } from '@/core/log';
 import { Navigation } from '@/core/navigation';
@@ -11,8 +13,6 @@ import {
 } from '@/data/api/conversations';
 import { isUsableNetwork } from '@/data/network';
 import { getSignedInUserId } from '@/data/storage';
-import type { GraphQLSubscription } from '@/platform/graphql';
-import { networkState, type NetworkSnapshot } from '@/platform/network';
 import { createNotices, createScreenLife, createScreenStore } from '@/ui';
 
 import { startChat } from '../chat/startChat';

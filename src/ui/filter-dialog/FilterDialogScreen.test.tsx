@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import '@/core/strings';
-import { Navigation } from '@/core/navigation';
-import type { RecordingNavigator } from '@/core/navigation/recordingNavigator';
-import { wrapScreen } from '@/core/screens/wrapScreen';
 import { graphqlClient as realClient } from '@/platform/graphql';
 import type { FakeGraphQLClient } from '@/platform/graphql/fake';
 import { networkState as realNetwork } from '@/platform/network';
 import type { FakeNetworkState } from '@/platform/network/fake';
+import { wrapScreen } from '@/core/screens/wrapScreen';
+import type { RecordingNavigator } from '@/core/navigation/recordingNavigator';
+import { Navigation } from '@/core/navigation';
 import { InAppTheme } from '@/testing/screens';
 
 import type { FilterDialogConfiguration } from './filterDialog';

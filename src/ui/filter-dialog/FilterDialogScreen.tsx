@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { errorKind, log } from '@/core/log';
 import { networkState } from '@/platform/network';
+import { errorKind, log } from '@/core/log';
 
 import { SolidButton } from '../buttons';
 import { DismissKeyboard, LoadingIndicator, MaxWidthContent } from '../containers';

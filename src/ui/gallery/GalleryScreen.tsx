@@ -26,7 +26,6 @@ import productLabelGlyphs from '../icons/glyphmaps/ProductLabelTagIcon.json';
 import quilloGlyphs from '../icons/glyphmaps/QuilloIcon.json';
 import scoutingGlyphs from '../icons/glyphmaps/ScoutingIcon.json';
 import { colors, textStyles } from '../theme';
-
 import { AccountScreensSection } from './AccountScreensSection';
 import { AvatarSection } from './AvatarSection';
 import { ContainerSection } from './ContainerSection';

@@ -2,8 +2,8 @@ import { Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from
 import { Appbar, Icon } from 'react-native-paper';
 
 import { log } from '@/core/log';
-
 import { readSignedInUserId } from '@/data/storage';
+
 import { UserNameThumbnail } from '../avatars';
 import { colors, fontFamily } from '../theme';
 import { popScreen, transparentButton } from './headerParts';

@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } fro
 import { Icon, IconButton } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
-import { zumoSearchEventBehavior } from '@/data/analytics';
 import { deviceInfo } from '@/platform/device-info';
-
+import { zumoSearchEventBehavior } from '@/data/analytics';
 import { readSignedInUserId } from '@/data/storage';
+
 import { newUuid, UserNameThumbnail } from '../avatars';
 import { MAX_CONTENT_WIDTH } from '../containers';
 import { QuilloIcon } from '../icons';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import '@/core/strings';
-import { client, resetSessionFakes } from '@/data/api/session/testKit';
 import { mapViews } from '@/platform/map-view/fake';
-import { renderInAppTheme } from '@/testing/screens';
+import { client, resetSessionFakes } from '@/data/api/session/testKit';
 import { colors } from '@/ui';
+import { renderInAppTheme } from '@/testing/screens';
 
 import { navigator } from '../onboardingTestKit';
 import { BoundarySelectScreen } from './BoundarySelectScreen';

@@ -2,8 +2,8 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Appbar, Button, Text } from 'react-native-paper';
 
-import type { ScreenProps } from '@/core/navigation';
 import { MapPolygon, MapView } from '@/platform/map-view';
+import type { ScreenProps } from '@/core/navigation';
 import { PageHeader, colors, fontFamily, newUuid, pickerScreenOptions, useScreenModel } from '@/ui';
 
 import type { BoundaryCoordinates } from '../stepProtocol';

@@ -2,12 +2,6 @@ import { useEffect } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { OnboardingStep } from '../stepProtocol';
-import type { CropsStepProps } from '../stepProtocol';
-import { useStepSlot } from '../useStepSlot';
-import { cropsLabel } from './cropRules';
-import { createCropsStepModel, type CropsSlot } from './cropsStepModel';
-import type { LocationAnswers } from './locationRules';
 import {
   ContentContainer,
   LoadingIndicator,
@@ -18,6 +12,13 @@ import {
   sizes,
   useScreenModel,
 } from '@/ui';
+
+import { OnboardingStep } from '../stepProtocol';
+import type { CropsStepProps } from '../stepProtocol';
+import { useStepSlot } from '../useStepSlot';
+import { cropsLabel } from './cropRules';
+import { createCropsStepModel, type CropsSlot } from './cropsStepModel';
+import type { LocationAnswers } from './locationRules';
 
 const noCrops = (): CropsSlot => ({ cropSelections: [] });
 const LIST_MARGIN = 16;

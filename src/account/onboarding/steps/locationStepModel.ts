@@ -1,5 +1,8 @@
 import debounce from 'lodash/debounce';
 
+import { deviceInfo } from '@/platform/device-info';
+import { geolocation } from '@/platform/geolocation';
+import { keyboard } from '@/platform/keyboard';
 import { errorKind, log } from '@/core/log';
 import { routeIds } from '@/core/routeIds';
 import { LastKnownLocation } from '@/data/analytics';
@@ -12,9 +15,6 @@ import {
   type GeocodesFilterInput,
   type State,
 } from '@/data/api';
-import { deviceInfo } from '@/platform/device-info';
-import { geolocation } from '@/platform/geolocation';
-import { keyboard } from '@/platform/keyboard';
 import { createLatestGate, createScreenStore, promptForItem, type ScreenStore } from '@/ui';
 
 import { OnboardingNextResult, type NextResult, type ShowSnackbarError } from '../stepProtocol';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import '@/core/strings';
-import { client, quietLog, resetFeedWorld } from '@/data/api/feed/testKit';
 import { initObjectDatabase } from '@/platform/object-db';
+import { client, quietLog, resetFeedWorld } from '@/data/api/feed/testKit';
 import { renderInAppTheme, settle } from '@/testing/screens';
 
 import { UserCropFavoritesScreen } from './UserCropFavoritesScreen';

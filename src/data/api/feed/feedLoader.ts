@@ -1,3 +1,4 @@
+import { graphqlClient, type GraphQLVariables } from '@/platform/graphql';
 import { errorKind, log } from '@/core/log';
 import {
   openUserDatabase,
@@ -5,7 +6,6 @@ import {
   UserSchemaNames,
   type StoredCard,
 } from '@/data/storage';
-import { graphqlClient, type GraphQLVariables } from '@/platform/graphql';
 
 import { operationError } from '../graphqlError';
 import { feedCardTypeValues } from './cardTypes';

@@ -1,5 +1,5 @@
-import { errorKind, log } from '@/core/log';
 import { graphqlClient } from '@/platform/graphql';
+import { errorKind, log } from '@/core/log';
 
 import { operationError } from '../graphqlError';
 import { GetCurrentUserAndCountriesQuery, GetCurrentUserQuery } from './documents';

@@ -1,3 +1,4 @@
+import { graphqlClient, GraphQLResponseError, type GraphQLHeaders } from '@/platform/graphql';
 import { errorKind, log } from '@/core/log';
 import { Navigation } from '@/core/navigation/instance';
 import { authNavigation2 } from '@/core/navigation/roots';
@@ -13,7 +14,6 @@ import {
   type StoredSession,
   type StoredSessionSecure,
 } from '@/data/storage';
-import { graphqlClient, GraphQLResponseError, type GraphQLHeaders } from '@/platform/graphql';
 
 import { operationError, serverErrorsError } from '../graphqlError';
 import {

@@ -1,5 +1,5 @@
-import { getSignedInUserId, getUser } from '@/data/storage';
 import { initObjectDatabase } from '@/platform/object-db';
+import { getSignedInUserId, getUser } from '@/data/storage';
 
 import { client, quietLog, resetFeedWorld } from '../feed/testKit';
 import { signedInUserNames } from './signedInUserNames';
