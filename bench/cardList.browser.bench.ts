@@ -10,6 +10,7 @@ import type { Page } from 'playwright-core';
 import {
   byTestId,
   median,
+  newBenchPage,
   openBenchBrowser,
   openCardGallery,
   scrollFor,
@@ -45,7 +46,7 @@ async function main() {
   if (!bench) return;
   const { browser, servers } = bench;
   try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    const page = await newBenchPage(browser, { width: 390, height: 844 });
     await openCardGallery(page, servers.appUrl, { what: 'the card gallery' });
     const mounts = new Map(modes.map((mode) => [mode.name, [] as number[]]));
     // Interleaved rounds after one warm-up of each, so that drift hits all three alike.

@@ -13,6 +13,7 @@ import { openTestControls } from '../e2e/support/app';
 import {
   byTestId,
   median,
+  newBenchPage,
   openBenchBrowser,
   openCardGallery,
   scrollFor,
@@ -124,7 +125,7 @@ async function main() {
   const bench = await openBenchBrowser(NAME);
   if (!bench) return;
   try {
-    const page = await bench.browser.newPage({ viewport: { width: 390, height: 844 } });
+    const page = await newBenchPage(bench.browser, { width: 390, height: 844 });
     await page.route('**/graphql', answerWithManyCards);
     await openCardGallery(page, bench.servers.appUrl, {
       what: 'the feed',
