@@ -13,6 +13,7 @@ import {
   newBenchPage,
   openBenchBrowser,
   openCardGallery,
+  saveTrace,
   scrollFor,
   tapToPaint,
 } from './support/browserBench';
@@ -62,6 +63,12 @@ async function main() {
       await page.waitForTimeout(300);
       scrolls.set(mode.name, await page.evaluate(scrollFor(byTestId(mode.scroller), SCROLL_MS)));
     }
+    const windowedMode = modes[1];
+    await saveTrace(browser, page, 'cardList-mount', () => mountMs(page, windowedMode));
+    await page.waitForTimeout(300);
+    await saveTrace(browser, page, 'cardList-scroll', () =>
+      page.evaluate(scrollFor(byTestId(windowedMode.scroller), SCROLL_MS)),
+    );
     const rows = median(mounts.get('plain rows') ?? []);
     console.log('card list in the browser: 200 feed cards against 200 plain text rows');
     for (const mode of modes) {

@@ -16,6 +16,7 @@ import {
   newBenchPage,
   openBenchBrowser,
   openCardGallery,
+  saveTrace,
   scrollFor,
   tapToPaint,
 } from './support/browserBench';
@@ -100,22 +101,29 @@ async function plainRows(browser: Browser, page: Page) {
   return { mountMs: median(mounts), scroll };
 }
 
+/** Mounts a new main-tabs root and answers the time from the tap to its feed's first card. */
+async function mountFeed(page: Page) {
+  const controls = await openTestControls(page);
+  await markOldFeeds(page);
+  const showTabs = controls.getByRole('button', { name: 'Show main tabs' });
+  return tapToPaint(page, () => showTabs.click(), `${NEW_FEED} ${byTestId('feedCard')}`);
+}
+
 async function offlineFeed(browser: Browser, page: Page) {
-  const card = `${NEW_FEED} ${byTestId('feedCard')}`;
   const mounts: number[] = [];
   for (let round = 0; round <= ROUNDS; round++) {
-    const controls = await openTestControls(page);
-    await markOldFeeds(page);
-    const showTabs = controls.getByRole('button', { name: 'Show main tabs' });
-    const ms = await tapToPaint(page, () => showTabs.click(), card);
+    const ms = await mountFeed(page);
     if (round > 0) mounts.push(ms);
   }
   await page.waitForTimeout(300);
   const list = `${NEW_FEED} ${byTestId('feed.list')}`;
-  return {
-    mountMs: median(mounts),
-    scroll: await tracedScroll(browser, page, list),
-  };
+  const scroll = await tracedScroll(browser, page, list);
+  await saveTrace(browser, page, 'feedList-mount', () => mountFeed(page));
+  await page.waitForTimeout(300);
+  await saveTrace(browser, page, 'feedList-scroll', () =>
+    page.evaluate(scrollFor(list, SCROLL_MS)),
+  );
+  return { mountMs: median(mounts), scroll };
 }
 
 const describeScroll = ({ begun, dropped }: ScrollFrames) =>
