@@ -80,7 +80,9 @@ async function main() {
       );
     }
     const windowed = median(mounts.get('cards, windowed') ?? []);
-    console.log(`ratio windowed cards vs rows: ${(windowed / rows).toFixed(2)} (goal: 2 or less)`);
+    console.log(
+      `ratio windowed cards vs rows: ${(windowed / rows).toFixed(2)} (goal: 1.5 or less)`,
+    );
   } finally {
     await bench.close();
   }

@@ -95,6 +95,9 @@ async function plainRows(browser: Browser, page: Page) {
   }
   await page.waitForTimeout(300);
   const scroll = await tracedScroll(browser, page, byTestId('cardGallery.rows'));
+  await saveTrace(browser, page, 'feedList-rows-scroll', () =>
+    page.evaluate(scrollFor(byTestId('cardGallery.rows'), SCROLL_MS)),
+  );
   // Back to the stand-in under the gallery, whose controls mount the main tabs again.
   await page.getByTestId('topBar.back').click();
   await page.getByTestId('cardGallery').waitFor({ state: 'detached' });
@@ -158,14 +161,14 @@ async function main() {
       `  feed, offline  first card ${feed.mountMs.toFixed(0).padStart(5)} ms, ${describeScroll(feed.scroll)}`,
     );
     console.log(
-      `ratio mount to first card, feed vs rows: ${(feed.mountMs / rows.mountMs).toFixed(2)}`,
+      `ratio mount to first card, feed vs rows: ${(feed.mountMs / rows.mountMs).toFixed(2)} (goal: 1.5 or less)`,
     );
     const share = ({ begun, dropped }: ScrollFrames) => dropped / Math.max(begun, 1);
     const dropRatio =
       rows.scroll.dropped === 0
         ? `${feed.scroll.dropped} dropped against none`
         : (share(feed.scroll) / share(rows.scroll)).toFixed(2);
-    console.log(`ratio dropped frames, feed vs rows: ${dropRatio}`);
+    console.log(`ratio dropped frames, feed vs rows: ${dropRatio} (goal: 1.5 or less)`);
   } finally {
     await bench.close();
   }

@@ -13,7 +13,16 @@ type ChunkData = {
   cpuProfile?: { nodes?: ProfileNode[]; samples?: number[] };
   timeDeltas?: number[];
 };
-type TraceEvent = { name: string; id?: string; pid: number; args?: { data?: ChunkData } };
+type TraceEvent = {
+  name: string;
+  ph?: string;
+  id?: string;
+  pid: number;
+  tid?: number;
+  ts?: number;
+  dur?: number;
+  args?: { data?: ChunkData; name?: string };
+};
 
 /** Self time in ms of each sampled frame, keyed by the profile and the frame's node. */
 function selfTimes(events: TraceEvent[]) {
@@ -33,6 +42,27 @@ function selfTimes(events: TraceEvent[]) {
     });
   }
   return { frames, self };
+}
+
+/**
+ * The page's main thread's own time by kind of work (script, style, layout, paint), in ms: each
+ * complete event's length less that of the events inside it.
+ */
+function mainThreadWork(events: TraceEvent[]) {
+  const main = events.find((event) => event.ph === 'M' && event.args?.name === 'CrRendererMain');
+  const spans = events
+    .filter((event) => event.ph === 'X' && event.pid === main?.pid && event.tid === main?.tid)
+    .sort((a, b) => (a.ts ?? 0) - (b.ts ?? 0) || (b.dur ?? 0) - (a.dur ?? 0));
+  const self = new Map<string, number>();
+  const open: { end: number; name: string }[] = [];
+  for (const { name, ts = 0, dur = 0 } of spans) {
+    while (open.length && open[open.length - 1].end <= ts) open.pop();
+    const parent = open[open.length - 1];
+    if (parent) self.set(parent.name, (self.get(parent.name) ?? 0) - dur / 1000);
+    self.set(name, (self.get(name) ?? 0) + dur / 1000);
+    open.push({ end: ts + dur, name });
+  }
+  return self;
 }
 
 const distFolder = path.resolve(__dirname, '..', '..', 'dist');
@@ -83,7 +113,11 @@ function main() {
   }
   const parsed = JSON.parse(fs.readFileSync(file, 'utf8')) as
     TraceEvent[] | { traceEvents: TraceEvent[] };
-  const { frames, self } = selfTimes(Array.isArray(parsed) ? parsed : parsed.traceEvents);
+  const events = Array.isArray(parsed) ? parsed : parsed.traceEvents;
+  const work = [...mainThreadWork(events)].sort((a, b) => b[1] - a[1]).slice(0, 12);
+  console.log(`${path.basename(file)}: the main thread's own time by kind of work`);
+  for (const [name, ms] of work) console.log(`${ms.toFixed(1).padStart(8)} ms  ${name}`);
+  const { frames, self } = selfTimes(events);
   const byName = new Map<string, number>();
   for (const [key, ms] of self) {
     const frame = frames.get(key);
@@ -93,7 +127,7 @@ function main() {
   }
   const busy = [...byName].filter(([name]) => !name.startsWith('(idle)'));
   const total = busy.reduce((sum, [, ms]) => sum + ms, 0);
-  console.log(`${path.basename(file)}: ${total.toFixed(0)} ms sampled outside idle`);
+  console.log(`JS sampler: ${total.toFixed(0)} ms outside idle, by function`);
   for (const [name, ms] of busy.sort((a, b) => b[1] - a[1]).slice(0, Number(count))) {
     console.log(
       `${ms.toFixed(1).padStart(8)} ms ${((ms / total) * 100).toFixed(1).padStart(5)}%  ${name}`,

@@ -8,6 +8,7 @@ import { routeIds } from '@/core/routeIds';
 import { appTheme, colors, LoadingIndicator, PlintButton, PlintChip, textStyles } from '@/ui';
 
 import type { ActionRequiredCallback } from '../detail-card/basicCard';
+import { cardListWindow } from '../feed-card/cardListWindow';
 import { getCardComponent } from '../feed-card/getCardComponent';
 import { wholeNumber } from '../registry/markupValues';
 
@@ -192,6 +193,7 @@ function GalleryContent({
         data={listed}
         keyExtractor={keyOf}
         renderItem={renderCard}
+        {...cardListWindow}
         contentContainerStyle={styles.page}
       />
     );
