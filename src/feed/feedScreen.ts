@@ -21,8 +21,10 @@ import {
   type AdvancedSearchOption,
 } from './feedFilters';
 import {
+  afterNextFrame,
   canAskNextPage,
   feedListReducer,
+  FIRST_STORED_CARDS,
   initialFeedList,
   newFakeCard,
   PAGE_SIZE,
@@ -162,16 +164,31 @@ export function createFeedScreen(componentId: string, services?: FeedLifecycleSe
   }
   const showErrorSnackbar = (text: string) => showNotice(text);
 
-  function loadDataOffline(filter: FeedFilterInput | undefined) {
-    const generation = list.generation;
-    let cards: Card[] = [];
+  /** The stored cards that meet the filter (the first `limit`), or none when unreadable. */
+  function readStoredCards(filter: FeedFilterInput | undefined, limit?: number): Card[] {
     try {
-      cards = parseStoredCards(loadOfflineFeed(offlineFeedFilter(filter, getLocations())));
+      return parseStoredCards(loadOfflineFeed(offlineFeedFilter(filter, getLocations()), limit));
     } catch (error) {
       log.error(area, 'The stored cards could not be read', { kind: errorKind(error) });
+      return [];
     }
-    dispatch({ type: 'offlineLoaded', generation, cards });
+  }
+
+  function showStoredCards(action: FeedListAction) {
+    dispatch(action);
     update({ data: list.cards, refreshing: false, isLoading: false, loadFailed: false });
+  }
+
+  // The first cards draw at once, the rest after that frame.
+  function loadDataOffline(filter: FeedFilterInput | undefined) {
+    const generation = list.generation;
+    const first = readStoredCards(filter, FIRST_STORED_CARDS);
+    showStoredCards({ type: 'offlineLoaded', generation, cards: first });
+    if (first.length < FIRST_STORED_CARDS) return;
+    afterNextFrame(() => {
+      const cards = readStoredCards(filter);
+      showStoredCards({ type: 'offlineRestLoaded', generation, first, cards });
+    });
   }
 
   async function loadDataOnline(filter: FeedFilterInput | undefined): Promise<true> {
