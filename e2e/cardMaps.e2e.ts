@@ -2,7 +2,6 @@ import type { Locator, Page } from 'playwright-core';
 
 import cardFixtures from '../dev/endpoint/fixtures/cards.json';
 import { MapMarkerColor } from '../src/cards/styles/cardStyles';
-
 import { feedScreen, openTestControls, signIn, snapshot } from './support/app';
 import { browserTest, closeBrowser } from './support/browser';
 
@@ -90,11 +89,11 @@ describe('card maps', () => {
 
       // A group's map in the detail opens the fullscreen map, without tabs or top bar.
       await tapMap(groupMap);
-      const screen = page.getByTestId('placeholder.feed.mapDetailsComponent');
-      await screen.waitFor();
+      const screen = page.getByTestId('mapDetails');
+      await waitForOutline(screen.getByTestId('mapDetails.map'));
       expect(await page.getByTestId('FEED').isVisible()).toBe(false);
       await snapshot(page, 'card-map-screen');
-      await screen.getByRole('button', { name: 'Pop' }).click();
+      await screen.getByRole('button', { name: 'Back', exact: true }).click();
       await screen.waitFor({ state: 'detached' });
       await detail.waitFor();
       expect(consoleErrors).toEqual([]);

@@ -1,107 +1,107 @@
 import type { ScreenComponent } from '@/core/navigation';
-import { makePlaceholderScreen } from '@/app/placeholders/PlaceholderScreen';
 import { routeIds, type RouteEntry } from '@/core/routeIds';
-import { VersionFailedScreen } from '@/app/version/VersionFailedScreen';
-import { FilterDialog } from '@/ui/filter-dialog';
-import { ItemPicker } from '@/ui/pickers';
+import { FilterDialogScreen } from '@/ui/filter-dialog';
+import { ItemPickerScreen } from '@/ui/pickers';
 import {
   AgreementLine,
-  BoundarySelectComponent,
-  CapturePhoto,
-  CropSelectComponent,
-  Landing,
+  BoundarySelectScreen,
+  CapturePhotoScreen,
+  CropSelectScreen,
+  LandingScreen,
   LoginScreen,
-  NotificationsSettings,
-  OpeningSlides,
-  Onboarding,
-  Register,
-  SSOLogin,
-  Support,
-  TermsOfService,
-  UserCropFavorites,
-  UserProfile,
-  UserProfileEdit,
+  NotificationsSettingsScreen,
+  OpeningSlidesScreen,
+  OnboardingScreen,
+  RegisterScreen,
+  SSOLoginScreen,
+  SupportScreen,
+  TermsOfServiceScreen,
+  UserCropFavoritesScreen,
+  UserProfileScreen,
+  UserProfileEditScreen,
 } from '@/account';
 import {
   CardDetailScreen,
-  FavoritesList,
+  FavoritesListScreen,
   FavoritesScreen,
-  FeedAdvancedSearch,
+  FeedAdvancedSearchScreen,
   FeedScreen,
-  LocationView,
+  ImageDetailsScreen,
+  LocationViewScreen,
+  MapDetailsScreen,
+  NoteImageScreen,
 } from '@/feed';
 import {
-  ManufacturerFilter,
-  ModeOfActionFilter,
-  PhysicalStateFilter,
-  ProductAdvancedSearch,
-  ProductCountrySelection,
-  PDFViewerComponent,
+  ManufacturerFilterScreen,
+  ModeOfActionFilterScreen,
+  PhysicalStateFilterScreen,
+  ProductAdvancedSearchScreen,
+  CountrySelectionScreen,
+  PdfViewerScreen,
   ProductDetailsScreen,
   ProductSearchScreen,
-  ProductTypeFilter,
+  ProductTypeFilterScreen,
 } from '@/products';
 import {
-  AllRecentConnections,
-  ConnectionsMainView,
-  ConversationsMainView,
+  AllRecentConnectionsScreen,
+  ConnectionsScreen,
+  ConversationsScreen,
   InviteUserScreen,
-  Messages,
+  MessagesScreen,
   SharedWithModal,
 } from '@/social';
+import type { ScreenLook } from '@/app/screenFrames';
+import { VersionFailedScreen } from '@/app/version/VersionFailedScreen';
 
-export type ScreenTableEntry = readonly [RouteEntry, ScreenComponent];
+/** A screen under its route id; the landing-style screens name their look. */
+export type ScreenTableEntry = readonly [RouteEntry, ScreenComponent, ScreenLook?];
 
-const placeholder = (entry: RouteEntry): ScreenTableEntry => [entry, makePlaceholderScreen(entry)];
-
-/**
- * Every screen of the app, in registration order. Screens still to be built stand in as
- * placeholders that keep the static options their openers rely on.
- */
+/** Every screen of the app, in registration order. */
 export const screenTable: readonly ScreenTableEntry[] = [
   [routeIds.main.VersionFailed, VersionFailedScreen],
-  [routeIds.onboarding.Onboarding, Onboarding],
-  [routeIds.onboarding.BoundarySelectComponent, BoundarySelectComponent],
-  [routeIds.onboarding.CropSelectComponent, CropSelectComponent],
-  [routeIds.login.Landing, Landing],
+  [routeIds.onboarding.Onboarding, OnboardingScreen],
+  [routeIds.onboarding.BoundarySelectComponent, BoundarySelectScreen],
+  [routeIds.onboarding.CropSelectComponent, CropSelectScreen],
+  [routeIds.login.Landing, LandingScreen],
   [routeIds.login.Login, LoginScreen],
-  [routeIds.login.Register, Register],
-  [routeIds.login.SSOLogin, SSOLogin],
-  [routeIds.login.TermsOfService, TermsOfService],
+  [routeIds.login.Register, RegisterScreen],
+  [routeIds.login.SSOLogin, SSOLoginScreen],
+  [routeIds.login.TermsOfService, TermsOfServiceScreen, 'landing'],
   // No flow opens it: the agreement line alone, as a screen.
   [routeIds.login.PrivacyPolicy, AgreementLine],
-  [routeIds.main.Support, Support],
+  [routeIds.main.Support, SupportScreen, 'landing'],
   // No flow opens these two yet; the development gallery pushes them.
-  [routeIds.main.NotificationsSettings, NotificationsSettings],
-  [routeIds.main.CapturePhoto, CapturePhoto],
+  [routeIds.main.NotificationsSettings, NotificationsSettingsScreen, 'landing'],
+  [routeIds.main.CapturePhoto, CapturePhotoScreen, 'landing'],
   [routeIds.main.Favorites, FavoritesScreen],
-  [routeIds.main.FavoritesList, FavoritesList],
+  [routeIds.main.FavoritesList, FavoritesListScreen],
   [routeIds.main.InviteUser, InviteUserScreen],
-  [routeIds.main.FilterDialog, FilterDialog],
-  [routeIds.profile.UserProfile, UserProfile],
-  [routeIds.profile.UserProfileEdit, UserProfileEdit],
-  [routeIds.profile.UserCropFavorites, UserCropFavorites],
+  [routeIds.main.FilterDialog, FilterDialogScreen],
+  [routeIds.profile.UserProfile, UserProfileScreen],
+  [routeIds.profile.UserProfileEdit, UserProfileEditScreen],
+  [routeIds.profile.UserCropFavorites, UserCropFavoritesScreen],
   [routeIds.feed.MainPage, FeedScreen],
   [routeIds.feed.DetailCard, CardDetailScreen],
-  [routeIds.feed.LocationView, LocationView],
-  placeholder(routeIds.feed.NoteImageComponent),
-  placeholder(routeIds.feed.MapDetailsComponent),
-  placeholder(routeIds.feed.ImageDetailsComponent),
-  [routeIds.feed.FeedAdvancedSearch, FeedAdvancedSearch],
-  [routeIds.itemPicker, ItemPicker],
-  [routeIds.openingSlides, OpeningSlides],
-  [routeIds.connections.MainView, ConnectionsMainView],
-  [routeIds.connections.AllRecentConnections, AllRecentConnections],
-  [routeIds.conversations.MainView, ConversationsMainView],
-  [routeIds.conversations.Messages, Messages],
+  [routeIds.feed.LocationView, LocationViewScreen],
+  // No flow opens the note photos; the card gallery of a development build pushes them.
+  [routeIds.feed.NoteImageComponent, NoteImageScreen],
+  [routeIds.feed.MapDetailsComponent, MapDetailsScreen],
+  [routeIds.feed.ImageDetailsComponent, ImageDetailsScreen],
+  [routeIds.feed.FeedAdvancedSearch, FeedAdvancedSearchScreen],
+  [routeIds.itemPicker, ItemPickerScreen],
+  [routeIds.openingSlides, OpeningSlidesScreen],
+  [routeIds.connections.MainView, ConnectionsScreen],
+  [routeIds.connections.AllRecentConnections, AllRecentConnectionsScreen],
+  [routeIds.conversations.MainView, ConversationsScreen],
+  [routeIds.conversations.Messages, MessagesScreen],
   [routeIds.product.ProductSearch, ProductSearchScreen],
   [routeIds.product.ProductDetails, ProductDetailsScreen],
-  [routeIds.product.ProductAdvancedSearch, ProductAdvancedSearch],
-  [routeIds.product.ProductCountrySelection, ProductCountrySelection],
-  [routeIds.product.PDFViewerComponent, PDFViewerComponent],
-  [routeIds.product.PhysicalStateFilter, PhysicalStateFilter],
-  [routeIds.product.ManufacturerFilter, ManufacturerFilter],
-  [routeIds.product.ModeOfActionFilter, ModeOfActionFilter],
-  [routeIds.product.ProductTypeFilter, ProductTypeFilter],
+  [routeIds.product.ProductAdvancedSearch, ProductAdvancedSearchScreen],
+  [routeIds.product.ProductCountrySelection, CountrySelectionScreen],
+  [routeIds.product.PDFViewerComponent, PdfViewerScreen],
+  [routeIds.product.PhysicalStateFilter, PhysicalStateFilterScreen],
+  [routeIds.product.ManufacturerFilter, ManufacturerFilterScreen],
+  [routeIds.product.ModeOfActionFilter, ModeOfActionFilterScreen],
+  [routeIds.product.ProductTypeFilter, ProductTypeFilterScreen],
   [routeIds.modal.SharedWithModal, SharedWithModal],
 ];

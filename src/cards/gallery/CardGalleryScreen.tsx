@@ -1,21 +1,20 @@
 import { Fragment, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { errorKind, log } from '@/core/log';
 import { Navigation } from '@/core/navigation';
 import { routeIds } from '@/core/routeIds';
-import { appTheme, colors, LoadingIndicator, PlintButton, PlintChip, textStyles } from '@/ui';
+import { colors, LoadingIndicator, PlintButton, PlintChip, textStyles } from '@/ui';
 
-import type { ActionRequiredCallback } from '../detail-card/basicCard';
 import { cardListWindow } from '../feed-card/cardListWindow';
+import type { ActionRequiredCallback } from '../registry/basicCard';
 import { getCardComponent } from '../feed-card/getCardComponent';
 import { wholeNumber } from '../registry/markupValues';
-
 import {
   cycleEntries,
   describeEvent,
   loadGalleryEntries,
+  notePhotos,
   toggleFavorite,
   type GalleryEntry,
   type GalleryLoad,
@@ -105,6 +104,16 @@ export function CardGalleryScreen({ componentId }: { componentId: string }) {
       >
         Open location view
       </PlintButton>
+      {load.state === 'loaded' && (
+        <PlintButton
+          mode="outlined"
+          uppercase={false}
+          onPress={() => openNotePhotos(componentId, notePhotos(load.entries))}
+          testID="cardGallery.notePhotos"
+        >
+          Open note photos
+        </PlintButton>
+      )}
       <Text style={textStyles.otherSubText} testID="cardGallery.lastEvent">
         {`Last event: ${lastEvent ?? 'none yet'}`}
       </Text>
@@ -112,41 +121,39 @@ export function CardGalleryScreen({ componentId }: { componentId: string }) {
   );
 
   return (
-    <PaperProvider theme={appTheme}>
-      <View style={styles.screen}>
-        {controls}
-        {load.state === 'loading' && <LoadingIndicator testID="cardGallery.loading" />}
-        {load.state === 'failed' && (
-          <View style={styles.notice}>
-            <Text style={textStyles.normalText}>
-              The cards did not load. Sign in as the sample user, check that the endpoint runs, and
-              try again.
-            </Text>
-            <PlintButton mode="contained" onPress={reload}>
-              Try again
-            </PlintButton>
-          </View>
-        )}
-        {load.state === 'loaded' && load.entries.length === 0 && (
-          <View style={styles.notice}>
-            <Text style={textStyles.normalText}>The endpoint has no cards for this user.</Text>
-            <PlintButton mode="contained" onPress={reload}>
-              Load again
-            </PlintButton>
-          </View>
-        )}
-        {load.state === 'loaded' && load.entries.length > 0 && (
-          <GalleryContent
-            mode={mode}
-            entries={load.entries}
-            missing={load.missing}
-            count={count}
-            componentId={componentId}
-            onAction={handleAction}
-          />
-        )}
-      </View>
-    </PaperProvider>
+    <View style={styles.screen}>
+      {controls}
+      {load.state === 'loading' && <LoadingIndicator testID="cardGallery.loading" />}
+      {load.state === 'failed' && (
+        <View style={styles.notice}>
+          <Text style={textStyles.normalText}>
+            The cards did not load. Sign in as the sample user, check that the endpoint runs, and
+            try again.
+          </Text>
+          <PlintButton mode="contained" onPress={reload}>
+            Try again
+          </PlintButton>
+        </View>
+      )}
+      {load.state === 'loaded' && load.entries.length === 0 && (
+        <View style={styles.notice}>
+          <Text style={textStyles.normalText}>The endpoint has no cards for this user.</Text>
+          <PlintButton mode="contained" onPress={reload}>
+            Load again
+          </PlintButton>
+        </View>
+      )}
+      {load.state === 'loaded' && load.entries.length > 0 && (
+        <GalleryContent
+          mode={mode}
+          entries={load.entries}
+          missing={load.missing}
+          count={count}
+          componentId={componentId}
+          onAction={handleAction}
+        />
+      )}
+    </View>
   );
 }
 
@@ -231,6 +238,15 @@ function openLocationView(componentId: string) {
     component: { name: routeIds.feed.LocationView.id, passProps: { card: locationSampleCard } },
   }).catch((error: unknown) =>
     log.warn('cards.gallery', 'the location view did not open', { kind: errorKind(error) }),
+  );
+}
+
+// No screen of the app opens the note photos: the gallery does, with a scouting card's photos.
+function openNotePhotos(componentId: string, images: { uri: string }[]) {
+  Navigation.push(componentId, {
+    component: { name: routeIds.feed.NoteImageComponent.id, passProps: { images, index: 0 } },
+  }).catch((error: unknown) =>
+    log.warn('cards.gallery', 'the note photos did not open', { kind: errorKind(error) }),
   );
 }
 
