@@ -2,7 +2,6 @@
 // first paint after a tap and scroll a list frame by frame.
 import fs from 'node:fs';
 import path from 'node:path';
-
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { openTestControls, signIn } from '../../e2e/support/app';

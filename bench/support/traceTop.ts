@@ -4,7 +4,6 @@
 // files. Usage: npx tsx bench/support/traceTop.ts bench/traces/<label>.json [count]
 import fs from 'node:fs';
 import path from 'node:path';
-
 import { SourceMapConsumer } from 'source-map';
 
 type CallFrame = { functionName: string; url: string; lineNumber: number; columnNumber: number };
