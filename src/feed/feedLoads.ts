@@ -13,8 +13,10 @@ import {
   type AdvancedSearchOption,
 } from './feedFilters';
 import {
+  afterNextFrame,
   canAskNextPage,
   feedListReducer,
+  FIRST_STORED_CARDS,
   initialFeedList,
   newFakeCard,
   PAGE_SIZE,
@@ -111,16 +113,31 @@ export function createFeedLoads({ store, list, query, handles, showNotice }: Fee
   // The generation in which a next page is being checked for or loaded.
   let nextPageBusy: number | undefined;
 
-  function loadDataOffline(filter: FeedFilterInput | undefined) {
-    const generation = list.get().generation;
-    let cards: Card[] = [];
+  /** The stored cards that meet the filter (the first `limit`), or none when unreadable. */
+  function readStoredCards(filter: FeedFilterInput | undefined, limit?: number): Card[] {
     try {
-      cards = parseStoredCards(loadOfflineFeed(offlineFeedFilter(filter, getLocations())));
+      return parseStoredCards(loadOfflineFeed(offlineFeedFilter(filter, getLocations()), limit));
     } catch (error) {
       log.error(area, 'The stored cards could not be read', { kind: errorKind(error) });
+      return [];
     }
-    list.dispatch({ type: 'offlineLoaded', generation, cards });
+  }
+
+  function showStoredCards(action: FeedListAction) {
+    list.dispatch(action);
     update({ data: list.get().cards, refreshing: false, isLoading: false, loadFailed: false });
+  }
+
+  // The first cards draw at once, the rest after that frame.
+  function loadDataOffline(filter: FeedFilterInput | undefined) {
+    const generation = list.get().generation;
+    const first = readStoredCards(filter, FIRST_STORED_CARDS);
+    showStoredCards({ type: 'offlineLoaded', generation, cards: first });
+    if (first.length < FIRST_STORED_CARDS) return;
+    afterNextFrame(() => {
+      const cards = readStoredCards(filter);
+      showStoredCards({ type: 'offlineRestLoaded', generation, first, cards });
+    });
   }
 
   async function loadDataOnline(filter: FeedFilterInput | undefined): Promise<true> {
