@@ -1,4 +1,4 @@
-import { foldCase, foldedName, isSearchable } from './caseFolding';
+import { foldCase, foldedCopyToSend, foldedName, isSearchable } from './caseFolding';
 import { ObjectDatabaseError } from './errors';
 import { prepareSchema, quote, tablesText, validateConfig } from './schemaTables';
 import type {
@@ -24,6 +24,10 @@ type Table = {
   requiredScalars: readonly string[];
   /** The stored columns of the properties, without the folded copies that no read needs. */
   selectSql: string;
+  /** No property links another object: a row holds the whole object. */
+  isPlain: boolean;
+  /** The write statements made so far, by the kind of write and the properties it sets. */
+  statements: Map<string, string>;
 };
 
 type SharedFile = {
@@ -59,6 +63,8 @@ function buildTables(config: DatabaseConfig): Map<string, Table> {
         .filter(([, p]) => isScalarKind(p) && !('optional' in p && p.optional))
         .map(([name]) => name),
       selectSql: properties.map(([name]) => quote(name)).join(', '),
+      isPlain: properties.every(([, p]) => p.kind !== 'link' && p.kind !== 'list'),
+      statements: new Map(),
     });
   }
   return tables;
@@ -119,21 +125,48 @@ function parseKeyList(text: SqlValue): string[] {
   }
 }
 
+/** The object a row of a plain table holds once `encoded` (its properties' values) is written. */
+function decodeWritten(table: Table, encoded: readonly SqlValue[]): StoredObject {
+  const object: StoredObject = {};
+  table.properties.forEach(([name, p], i) => {
+    object[name] = p.kind === 'strings' ? parseKeyList(encoded[i]) : decodeScalar(p, encoded[i]);
+  });
+  return object;
+}
+
+type NamedProperty = readonly [string, PropertySchema];
+
 /**
- * The quoted columns to write with their values: each property's own, and beside each
- * searchable text its folded copy, so that the two never disagree.
+ * The quoted columns that writing `properties` sets, with the value expression of each: each
+ * property's own parameter and, beside each searchable text, its folded copy, made from the
+ * next parameter when one is sent (see foldedCopyToSend) and else by lower() of the text's own,
+ * so that the two never disagree. Parameters are numbered from `first`, in the order of
+ * `valuesOf`.
  */
-function withFoldedCopies(
-  values: readonly (readonly [string, PropertySchema, SqlValue])[],
-): [string, SqlValue][] {
-  return values.flatMap(([name, p, value]): [string, SqlValue][] =>
-    isSearchable(p)
-      ? [
-          [quote(name), value],
-          [quote(foldedName(name)), typeof value === 'string' ? foldCase(value) : null],
-        ]
-      : [[quote(name), value]],
-  );
+function writtenColumns(properties: readonly NamedProperty[], first = 1) {
+  const columns: string[] = [];
+  const values: string[] = [];
+  let at = first;
+  for (const [name, p] of properties) {
+    columns.push(quote(name));
+    values.push(`?${at}`);
+    if (isSearchable(p)) {
+      columns.push(quote(foldedName(name)));
+      values.push(`coalesce(?${at + 1}, lower(?${at}))`);
+      at += 2;
+    } else at += 1;
+  }
+  return { columns, values, next: at };
+}
+
+/** The parameters of `writtenColumns`: each value, and each searchable text's folded copy. */
+function valuesOf(properties: readonly NamedProperty[], encoded: readonly SqlValue[]): SqlValue[] {
+  const params: SqlValue[] = [];
+  properties.forEach(([, p], i) => {
+    params.push(encoded[i]);
+    if (isSearchable(p)) params.push(foldedCopyToSend(encoded[i]));
+  });
+  return params;
 }
 
 /** Shares one connection per file between every handle on it, and hands out handles. */
@@ -298,7 +331,7 @@ export function createObjectDatabaseEngine(getDriver: () => SqlDriver) {
       case 'link':
         if (value === undefined || value === null) return null;
         if (!isPlainObject(value)) wrongType(table, name, `a ${p.to} object`);
-        return writeObject(file, tableOf(file, p.to), value, 'upsert');
+        return writeObject(file, tableOf(file, p.to), value, 'upsert').key;
       case 'list': {
         if (value === undefined || value === null) return '[]';
         if (!Array.isArray(value)) wrongType(table, name, `a list of ${p.of} objects`);
@@ -306,7 +339,7 @@ export function createObjectDatabaseEngine(getDriver: () => SqlDriver) {
         return JSON.stringify(
           value.map((item) => {
             if (!isPlainObject(item)) wrongType(table, name, `a list of ${p.of} objects`);
-            return writeObject(file, target, item, 'upsert');
+            return writeObject(file, target, item, 'upsert').key;
           }),
         );
       }
@@ -321,13 +354,27 @@ export function createObjectDatabaseEngine(getDriver: () => SqlDriver) {
     }
   }
 
-  /** Writes one object (and the objects it links) and answers its key. */
+  /** A statement of `table`'s, made once for each shape of write (see Table.statements). */
+  function statementOf(table: Table, shape: string, make: () => string): string {
+    let sql = table.statements.get(shape);
+    if (sql === undefined) {
+      sql = make();
+      table.statements.set(shape, sql);
+    }
+    return sql;
+  }
+
+  /**
+   * Writes one object (and the objects it links) and answers its key and, when the write set
+   * every property of a table that links nothing, the object as it now stands, decoded from
+   * what was written: reading it back would answer the same.
+   */
   function writeObject(
     file: SharedFile,
     table: Table,
     value: Record<string, unknown>,
     mode: 'create' | 'upsert',
-  ): string {
+  ): { key: string; object?: StoredObject } {
     const keyName = table.schema.primaryKey;
     const key = value[keyName];
     if (key === undefined || key === null) {
@@ -339,6 +386,8 @@ export function createObjectDatabaseEngine(getDriver: () => SqlDriver) {
     if (typeof key !== 'string') wrongType(table, keyName, 'a string');
     const isComplete = table.requiredScalars.every((n) => value[n] !== undefined);
     const given = table.properties.filter(([n]) => n !== keyName && value[n] !== undefined);
+    const isWhole = given.length === table.properties.length - 1;
+    const shape = isWhole ? '*' : given.map(([n]) => n).join(' ');
 
     if (mode === 'create' && exists(file, table, key)) {
       throw new ObjectDatabaseError(
@@ -347,40 +396,32 @@ export function createObjectDatabaseEngine(getDriver: () => SqlDriver) {
       );
     }
     if (mode === 'upsert' && !isComplete && exists(file, table, key)) {
-      if (given.length === 0) return key;
-      const changed = withFoldedCopies(
-        given.map(([n, p]) => [n, p, encodeProperty(file, table, n, p, value[n])] as const),
-      );
-      const sets = changed.map(([column]) => `${column} = ?`).join(', ');
-      file.connection.run(`UPDATE ${table.sqlName} SET ${sets} WHERE ${table.keySql} = ?`, [
-        ...changed.map(([, v]) => v),
-        key,
-      ]);
-      return key;
+      if (given.length === 0) return { key };
+      const encoded = given.map(([n, p]) => encodeProperty(file, table, n, p, value[n]));
+      const sql = statementOf(table, `update ${shape}`, () => {
+        const { columns, values, next } = writtenColumns(given);
+        const sets = columns.map((column, i) => `${column} = ${values[i]}`).join(', ');
+        return `UPDATE ${table.sqlName} SET ${sets} WHERE ${table.keySql} = ?${next}`;
+      });
+      file.connection.run(sql, [...valuesOf(given, encoded), key]);
+      return { key };
     }
     // A new object: every required property must be there (encodeScalar refuses the rest).
-    const stored = withFoldedCopies(
-      table.properties.map(
-        ([n, p]) => [n, p, encodeProperty(file, table, n, p, value[n])] as const,
-      ),
-    );
-    const columns = stored.map(([column]) => column);
-    let sql = `INSERT INTO ${table.sqlName} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`;
-    if (mode === 'upsert') {
+    const encoded = table.properties.map(([n, p]) => encodeProperty(file, table, n, p, value[n]));
+    const sql = statementOf(table, `${mode} ${shape}`, () => {
+      const { columns, values } = writtenColumns(table.properties);
+      const insert = `INSERT INTO ${table.sqlName} (${columns.join(', ')}) VALUES (${values.join(', ')})`;
+      if (mode === 'create') return insert;
       // Only the given properties replace stored ones; the rowid (and so the order) stays.
-      const replaced = withFoldedCopies(given.map(([n, p]) => [n, p, null] as const));
-      sql +=
-        replaced.length === 0
-          ? ` ON CONFLICT(${table.keySql}) DO NOTHING`
-          : ` ON CONFLICT(${table.keySql}) DO UPDATE SET ${replaced
-              .map(([column]) => `${column} = excluded.${column}`)
-              .join(', ')}`;
-    }
-    file.connection.run(
-      sql,
-      stored.map(([, v]) => v),
-    );
-    return key;
+      const replaced = writtenColumns(given).columns;
+      return replaced.length === 0
+        ? `${insert} ON CONFLICT(${table.keySql}) DO NOTHING`
+        : `${insert} ON CONFLICT(${table.keySql}) DO UPDATE SET ${replaced
+            .map((column) => `${column} = excluded.${column}`)
+            .join(', ')}`;
+    });
+    file.connection.run(sql, valuesOf(table.properties, encoded));
+    return isWhole && table.isPlain ? { key, object: decodeWritten(table, encoded) } : { key };
   }
 
   function write<R>(file: SharedFile, work: () => R): R {
@@ -501,15 +542,15 @@ export function createObjectDatabaseEngine(getDriver: () => SqlDriver) {
         const f = live();
         const table = tableOf(f, type);
         if (!isPlainObject(value)) wrongType(table, table.schema.primaryKey, 'an object');
-        const key = inWrite(() => writeObject(f, table, value, 'create'));
-        return getByKey(f, table, key, 0) as never;
+        const { key, object } = inWrite(() => writeObject(f, table, value, 'create'));
+        return (object ?? getByKey(f, table, key, 0)) as never;
       },
       upsert: (type, value) => {
         const f = live();
         const table = tableOf(f, type);
         if (!isPlainObject(value)) wrongType(table, table.schema.primaryKey, 'an object');
-        const key = inWrite(() => writeObject(f, table, value, 'upsert'));
-        return getByKey(f, table, key, 0) as never;
+        const { key, object } = inWrite(() => writeObject(f, table, value, 'upsert'));
+        return (object ?? getByKey(f, table, key, 0)) as never;
       },
       delete: (type, key) => {
         const f = live();
