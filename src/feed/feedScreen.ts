@@ -34,6 +34,7 @@ import {
 import { createFeedLifecycle, type FeedLifecycleServices } from './feedLifecycle';
 import { restartPlan, type FeedRestart } from './feedRestarts';
 import { createFeedRowEvents } from './feedRowEvents';
+import { takeFirstPageAhead } from './firstPageAhead';
 
 const area = 'feed.screen';
 
@@ -198,7 +199,10 @@ export function createFeedScreen(componentId: string, services?: FeedLifecycleSe
         : undefined;
     let page;
     try {
-      page = await loadFeed(sentCursor, PAGE_SIZE, onlineFeedFilter(filter, getLocations()));
+      const ask = () => loadFeed(sentCursor, PAGE_SIZE, onlineFeedFilter(filter, getLocations()));
+      // The launch may have asked for the first page already, beside the session check.
+      const askedAhead = sentCursor === '' && filter === undefined ? takeFirstPageAhead(ask) : null;
+      page = await (askedAhead ?? ask());
     } catch (error) {
       if (isStale()) return true;
       log.warn(area, 'Load Feed Pages Error', { kind: errorKind(error) });

@@ -1,5 +1,6 @@
 // What the rest of the app may use of the feed feature.
 export { FeedScreen } from './FeedScreen';
+export { askFirstPageAhead } from './firstPageAhead';
 
 // What the feed's later parts plug in: the card-actions controller, and the operations that
 // reach the mounted feed from live updates, link hand-overs and card actions.

@@ -26,6 +26,7 @@ import { searchIndex } from '@/platform/search-index';
 import { splashScreen } from '@/platform/splash-screen';
 import type { Subscription } from '@/platform/subscription';
 import { loadAppFonts } from '@/ui/fonts';
+import { askFirstPageAhead } from '@/feed';
 
 import { defaultNavigationOptions } from './defaultOptions';
 import { afterNextPaint } from './firstLaunch';
@@ -109,6 +110,8 @@ function untilGivenUp(
     onStoredSession: (session) => {
       watch.session = session;
     },
+    // The feed's first page needs nothing of the check but the session it checks.
+    onOnlineSession: () => askFirstPageAhead(),
     navigator: {
       setRoot: async (root) => {
         if (hasGivenUp() || (landingShown && root === landingNavigation)) return;
