@@ -1,9 +1,14 @@
+// The string table is set up as its module loads, before any screen past the first exists (the
+// first screens read their few texts from the table themselves).
+import '@/core/strings';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import type { ScreenTableEntry } from '@/app/screenTable';
 import { developmentScreens, installDevelopmentEntries } from '@/app/developmentScreens';
 import { providePaperIcons } from '@/app/paperIcons';
+import { setListenerStore } from '@/app/listeners';
 import { screenTable } from '@/app/screenTable';
+import { createAppStore, storeProvider } from '@/core/store';
 import { fillFeedCardActionSlot, useFeedCardActions } from '@/feed';
 
 // The rest of the app past the first screen, loaded on demand (a bundle of its own on the web):
@@ -11,7 +16,6 @@ import { fillFeedCardActionSlot, useFeedCardActions } from '@/feed';
 export { exchangeSignOnReturn } from '@/account';
 export { executeConnectionProcess, handleBranchShareLinkMessage } from '@/social';
 export { runLaunchSequence } from './launch/launchSequence';
-export { setListenerStore } from './listeners';
 export { zumoTransitionBehavior } from '@/data/analytics/zumoBehaviors';
 
 // Before the feed registers: it takes its card actions from the slot when it is built.
@@ -22,6 +26,13 @@ providePaperIcons(MaterialCommunityIcons);
 
 // A development build's test controls, on a long press on any tab.
 installDevelopmentEntries();
+
+// The app's one store, which the screens past the first and the app-wide listeners share.
+const store = createAppStore();
+setListenerStore(store);
+
+/** What every screen past the first is drawn inside: the store's provider. */
+export const screenWrapper = storeProvider(store);
 
 /** Every screen of the app, with a development build's own. */
 export function laterScreens(): readonly ScreenTableEntry[] {

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { tableText } from '@/core/strings/tableText';
 import type { Root } from '@/core/navigation';
 import { authNavigation2, registrationNavigation } from '@/core/navigation/roots';
 import { splashScreen } from '@/platform/splash-screen';
@@ -17,7 +17,6 @@ const changeRoot = (root: Root, name: string) => void showRoot('landing', root, 
 
 /** What a device shows while nobody is signed in: the way to sign in, and to register. */
 export function Landing() {
-  const { t } = useTranslation();
   const { width } = useWindowDimensions();
   useEffect(() => {
     splashScreen.hide();
@@ -45,14 +44,14 @@ export function Landing() {
               accessibilityLabel="Sign in button"
               onPress={() => changeRoot(authNavigation2, 'the login screen')}
             >
-              {t('Sign In')}
+              {tableText('Sign In')}
             </WhiteSignInButton>
             <OutlinedRegisterButton
               mode="outlined"
               accessibilityLabel="Register button"
               onPress={() => changeRoot(registrationNavigation, 'registration')}
             >
-              {t('Register')}
+              {tableText('Register')}
             </OutlinedRegisterButton>
           </View>
         </View>
