@@ -5,7 +5,7 @@
 // raw), the bytes fetched until the first screen's own text is drawn in its font, the first
 // contentful paint, the time to that text, the time until the app's own drawing of the screen
 // stands (the page's ready-drawn copy replaced: from then on it answers taps) (medians), and the
-// JS heap after load; then app/blank and the budget.
+// JS heap after load; then app/blank and its goal.
 //
 // The app is built as a release build (production settings, here naming a local endpoint this
 // run starts), so that what is measured is what a user downloads: a signed-out user's first
