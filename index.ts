@@ -3,9 +3,9 @@ import 'react-native-get-random-values';
 
 import { registerRootComponent } from 'expo';
 
+import { splashScreen } from '@/platform/splash-screen';
 import { App } from '@/app/App';
 import { start } from '@/app/start';
-import { splashScreen } from '@/platform/splash-screen';
 import { firstScreens } from '@/app/firstScreens';
 import { laterParts } from '@/app/loadLaterApp';
 

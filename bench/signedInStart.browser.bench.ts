@@ -12,7 +12,6 @@
 // its caches; the endpoint then answers as it always does. Needs Chromium; runs offline.
 import fs from 'node:fs';
 import path from 'node:path';
-
 import { chromium, type BrowserContext, type Route } from 'playwright-core';
 
 import { signIn } from '../e2e/support/app';

@@ -13,7 +13,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
-
 import { chromium, type Browser } from 'playwright-core';
 
 import { blankAppText } from './support/blankApp';

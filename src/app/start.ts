@@ -1,5 +1,8 @@
 import { LogBox, Platform } from 'react-native';
 
+import { animationDriver } from '@/platform/animation';
+import { splashScreen } from '@/platform/splash-screen';
+import { textScaling } from '@/platform/text-scaling';
 import { reportError, setupErrorReporting } from '@/core/errors';
 import { Navigation } from '@/core/navigation';
 import { setNavigationErrorReporter } from '@/core/navigation/instance';
@@ -9,17 +12,11 @@ import type { RouteEntry } from '@/core/routeIds';
 import { landingNavigation } from '@/core/navigation/roots';
 import { installZumoTransitionHook, type TransitionSend } from '@/data/analytics/transitionHook';
 import { mayHaveStoredSession } from '@/data/storage/sessionMark';
-import { animationDriver } from '@/platform/animation';
-import { splashScreen } from '@/platform/splash-screen';
-import { textScaling } from '@/platform/text-scaling';
 
+import { screenFrame, type ScreenLook } from './screenFrames';
+import { afterNextPaint } from './launch/afterNextPaint';
+import { firstLaunch, launchRetryDelayMs, type LaunchSequence } from './launch/firstLaunch';
 import { appTabGate } from './tab/appTabGate';
-import {
-  afterNextPaint,
-  firstLaunch,
-  launchRetryDelayMs,
-  type LaunchSequence,
-} from './launch/firstLaunch';
 
 /** Console warnings of the toolkit that say nothing about our code, hidden in development. */
 export const ignoredWarnings = [
@@ -35,7 +32,7 @@ export const ignoredWarnings = [
   'is marked as required',
 ];
 
-type Screens = readonly (readonly [RouteEntry, ScreenComponent])[];
+type Screens = readonly (readonly [RouteEntry, ScreenComponent, ScreenLook?])[];
 
 /** What start-up takes from the rest of the app, which may load after the first screen. */
 export type LaterParts = {
@@ -49,7 +46,7 @@ export type LaterParts = {
 };
 
 /**
- * The entry's steps, in order: defaults, the store, the screens, then the launch (see
+ * The entry's steps, in order: defaults, the screens, then the launch (see
  * firstLaunch: the landing screen at once where nobody is signed in, the launch sequence on the
  * navigator's app-launched event). Nothing here draws. `later.screens` loads
  * the screens that need not be there at start; the navigator runs it when a root or a push
@@ -60,8 +57,10 @@ export function start(screens: Screens, later: LaterParts): void {
   if (__DEV__) LogBox.ignoreLogs(ignoredWarnings);
   textScaling.turnOffFontScaling();
   animationDriver.keepToAvailableDriver();
+  const register = ([entry, screen, look]: Screens[number], withStore?: ScreenWrapper) =>
+    registerScreen(entry, screen, withStore, Navigation, screenFrame(look));
   // The first screens need no store: it comes with the rest of the app.
-  screens.forEach(([entry, screen]) => registerScreen(entry, screen));
+  screens.forEach((entry) => register(entry));
   // A screen past the first may read the database or call the endpoint as it opens: with the
   // landing screen up before the launch, a quick tap must not reach one before they are ready.
   let servicesUp: () => void = () => undefined;
@@ -69,13 +68,13 @@ export function start(screens: Screens, later: LaterParts): void {
   const laterScreens = later.screens;
   if (laterScreens) {
     Navigation.setScreenLoader(async () => {
-      const [loaded, wrapper] = await Promise.all([
+      const [loaded, withStore] = await Promise.all([
         laterScreens(),
         later.screenWrapper?.(),
         launchReady,
       ]);
-      loaded.forEach(([entry, screen]) => {
-        if (!Navigation.isRegistered(entry.id)) registerScreen(entry, screen, wrapper);
+      loaded.forEach((loadedEntry) => {
+        if (!Navigation.isRegistered(loadedEntry[0].id)) register(loadedEntry, withStore);
       });
     });
   }

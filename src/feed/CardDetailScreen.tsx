@@ -2,10 +2,10 @@ import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { getCardDetailComponent } from '@/cards';
 import type { Options, ScreenProps } from '@/core/navigation';
 import { zumoFeedViewEventBehavior } from '@/data/analytics';
 import { colors, LargeHeaderTitle, PageHeader, popScreen, transparentButton } from '@/ui';
+import { getCardDetailComponent } from '@/cards';
 
 import { detailCardActionOptions } from './card-actions/cardActionOptions';
 import { CardActionsHost } from './card-actions/CardActionsHost';

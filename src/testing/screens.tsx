@@ -2,11 +2,16 @@ import { act, render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { appTheme } from '@/ui/theme';
+import { appTheme, landingTheme } from '@/ui/theme';
 
-/** The app's theme around what a test draws, as the app's root gives it to every screen. */
+/** The app's theme around what a test draws, as the shell's frame gives it to every screen. */
 export function InAppTheme({ children }: { children?: ReactNode }) {
   return <PaperProvider theme={appTheme}>{children}</PaperProvider>;
+}
+
+/** The frame of the landing-style screens (landing, support, the web page screen and others). */
+export function InLandingTheme({ children }: { children?: ReactNode }) {
+  return <PaperProvider theme={landingTheme}>{children}</PaperProvider>;
 }
 
 /** Draws `ui` in the app's theme. */

@@ -1,10 +1,10 @@
-import { RecordingNavigator } from '@/core/navigation/recordingNavigator';
-import { SettingsStore } from '@/data/storage';
 import { createFakeAppState } from '@/platform/app-state/fake';
 import { initObjectDatabase } from '@/platform/object-db';
 import { fakeObjectDatabase } from '@/platform/object-db/fake';
 import { secureStore } from '@/platform/secure-store';
 import type { FakeSecureStore } from '@/platform/secure-store/fake';
+import { RecordingNavigator } from '@/core/navigation/recordingNavigator';
+import { SettingsStore } from '@/data/storage';
 
 import { handleLoginProcess, type LoginProcessDeps, type LoginUser } from './loginProcess';
 
@@ -115,7 +115,11 @@ describe('handleLoginProcess', () => {
     [
       'active, onboarded, connection request waiting: Connections tab',
       { connectionRequest: true },
-      { roots: ['MainTabs'], calls: ['ahead', 'status k1', 'permission', 'currentUser'], tabs: [4] },
+      {
+        roots: ['MainTabs'],
+        calls: ['ahead', 'status k1', 'permission', 'currentUser'],
+        tabs: [4],
+      },
     ],
     [
       'active, onboarding incomplete: onboarding',

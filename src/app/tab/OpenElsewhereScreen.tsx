@@ -2,10 +2,10 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { tableText } from '@/core/strings/tableText';
-import { landingLogo } from '@/account/login/landing';
 import { WhiteSignInButton } from '@/ui/buttons/WhiteSignInButton';
 import { useScreenModel } from '@/ui/useScreenModel';
 import { colors, landingTheme, textStyles } from '@/ui/theme';
+import { landingLogo } from '@/account/login/landing';
 
 import { appTabGate, type AppTabGate } from './appTabGate';
 import { createOpenElsewhereModel } from './openElsewhereModel';

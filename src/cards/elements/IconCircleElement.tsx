@@ -4,10 +4,9 @@ import { getAttribute } from '@/data/cards';
 
 import { IconGroupRegistry } from '../icons/IconGroupRegistry';
 import type { IconCircleElementProps, IconPressedEvent } from '../registry/types';
-
-import { ContentArea } from './ContentArea';
+import { ContentArea } from '../styles/ContentArea';
 import { iconCircleRequest, isShareOf } from './iconCircleRequest';
-import { toElementStyle } from './markupStyle';
+import { toElementStyle } from '../styles/markupStyle';
 
 /**
  * An icon, picture, avatar or initials in a circle. Only an initials circle outside a

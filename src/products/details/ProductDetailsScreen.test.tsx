@@ -5,6 +5,10 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { Provider } from 'react-redux';
 
 import '@/core/strings';
+import { initObjectDatabase } from '@/platform/object-db';
+import { fakeObjectDatabase } from '@/platform/object-db/fake';
+import { opener } from '@/platform/opener';
+import type { FakeOpener } from '@/platform/opener/fake';
 import { Navigation } from '@/core/navigation';
 import type { RecordingNavigator } from '@/core/navigation/recordingNavigator';
 import { createAppStore, networkChecked } from '@/core/store';
@@ -14,10 +18,6 @@ import type { Product } from '@/data/api/products';
 import { getProductBookmarkById } from '@/data/cache';
 import { files, labelPath, makeProduct, PDF_BODY, serveLabels } from '@/data/cache/testKit';
 import { getBuildSettings } from '@/data/api';
-import { initObjectDatabase } from '@/platform/object-db';
-import { fakeObjectDatabase } from '@/platform/object-db/fake';
-import { opener } from '@/platform/opener';
-import type { FakeOpener } from '@/platform/opener/fake';
 import { appTheme } from '@/ui';
 
 import { ProductDetailsScreen } from './ProductDetailsScreen';

@@ -3,9 +3,9 @@ import { PaperProvider } from 'react-native-paper';
 import type { ReactElement } from 'react';
 
 import '@/core/strings';
-import type { Product } from '@/data/api/products';
 import { opener } from '@/platform/opener';
 import type { FakeOpener } from '@/platform/opener/fake';
+import type { Product } from '@/data/api/products';
 import { appTheme } from '@/ui';
 
 import { ProductGeneralTab } from './general/ProductGeneralTab';

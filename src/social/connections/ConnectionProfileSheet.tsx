@@ -1,8 +1,8 @@
+import type { Connection } from '@/data/api';
 import { BottomSheetModal } from '@/ui';
 
 import type { PersonRecord } from '../people/personTexts';
 import { ConnectionModal } from '../sheets/ConnectionModal';
-import type { Connection } from '@/data/api';
 
 export type ConnectionProfileSheetProps = {
   visible: boolean;

@@ -7,4 +7,3 @@ export { WhiteSignInButton } from './WhiteSignInButton';
 export { SolidButton } from './SolidButton';
 export { LinkButton } from './LinkButton';
 export { PlintChip } from './PlintChip';
-export { PlintSnackBar } from './PlintSnackBar';

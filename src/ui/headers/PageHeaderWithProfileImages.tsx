@@ -2,8 +2,9 @@ import { Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from
 import { Appbar, Icon } from 'react-native-paper';
 
 import { log } from '@/core/log';
+import { readSignedInUserId } from '@/data/storage';
 
-import { readSignedInUserId, UserNameThumbnail } from '../avatars';
+import { UserNameThumbnail } from '../avatars';
 import { colors, fontFamily } from '../theme';
 import { popScreen, transparentButton } from './headerParts';
 import { visibleThreadUsers, type ThreadUser } from './threadUsers';
