@@ -27,6 +27,7 @@ import {
   type FeedListState,
 } from './feedList';
 import { restartPlan, type FeedRestart } from './feedRestarts';
+import { takeFirstPageAhead } from './firstPageAhead';
 
 const area = 'feed.screen';
 
@@ -164,7 +165,10 @@ export function createFeedLoads({ store, list, query, handles, showNotice }: Fee
         : undefined;
     let page;
     try {
-      page = await loadFeed(sentCursor, PAGE_SIZE, onlineFeedFilter(filter, getLocations()));
+      const ask = () => loadFeed(sentCursor, PAGE_SIZE, onlineFeedFilter(filter, getLocations()));
+      // The launch may have asked for the first page already, beside the session check.
+      const askedAhead = sentCursor === '' && filter === undefined ? takeFirstPageAhead(ask) : null;
+      page = await (askedAhead ?? ask());
     } catch (error) {
       if (isStale()) return true;
       log.warn(area, 'Load Feed Pages Error', { kind: errorKind(error) });

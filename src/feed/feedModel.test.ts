@@ -20,6 +20,7 @@ import { zumoFeedSearchResultEventBehavior } from '@/data/analytics';
 import type { AdvancedSearchOption } from './feedFilters';
 import { feedLifecycleServices } from './feedLifecycle';
 import { FIRST_STORED_CARDS } from './feedList';
+import { askFirstPageAhead } from './firstPageAhead';
 import {
   createFeedModel,
   feedContent,
@@ -142,6 +143,35 @@ describe('mount', () => {
     expect(pushes().map((call) => call.name)).toEqual(['openingSlides']);
     expect(pages(held)).toEqual([['', 10, allTypes]]);
     expect(feed.getState()).toMatchObject({ data: [], isLoading: true, showCancel: false });
+  });
+});
+
+describe('the first page asked for ahead', () => {
+  it('is the first page the feed draws, asked for once', async () => {
+    const held = holdFeedRequests();
+    askFirstPageAhead();
+    newFeed().start();
+    await settle();
+    expect(pages(held)).toEqual([['', 10, allTypes]]);
+    held[0].answer(cards('a', 3));
+    await settle();
+    expect(ids(feed)).toEqual(['a1', 'a2', 'a3']);
+  });
+
+  it.each([
+    ['failed', () => client.respondTo('getFeed', new GraphQLResponseError([{ message: 'down' }]))],
+    ['asked too long ago', () => undefined],
+  ])('leaves the feed to ask for its own when it %s', async (how, answerAhead) => {
+    answerAhead();
+    askFirstPageAhead(how === 'failed' ? Date.now : () => Date.now() - 60_000);
+    await settle();
+    const held = holdFeedRequests();
+    newFeed().start();
+    await settle();
+    held[0].answer(cards('own', 2));
+    await settle();
+    expect(ids(feed)).toEqual(['own1', 'own2']);
+    expect(feed.getState().notice).toBeNull();
   });
 });
 
