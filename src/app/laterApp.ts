@@ -2,6 +2,9 @@
 // first screens read their few texts from the table themselves).
 import '@/core/strings';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Animated } from 'react-native';
+
+import { animationDriver } from '@/platform/animation';
 
 import { createAppStore, storeProvider } from '@/core/store';
 import type { ScreenTableEntry } from '@/app/screenTable';
@@ -15,10 +18,15 @@ import { screenTable } from '@/app/screenTable';
 export { exchangeSignOnReturn } from '@/account';
 export { executeConnectionProcess, handleBranchShareLinkMessage } from '@/social';
 export { runLaunchSequence } from './launch/launchSequence';
+export { screenFrame } from './screenFrames';
 export { zumoTransitionBehavior } from '@/data/analytics/zumoBehaviors';
 
 // The kit's components draw their icons from here on (see paperIcons).
 providePaperIcons(MaterialCommunityIcons);
+
+// Before any of the kit's components animates: the first screen draws none of them, and its
+// own fades ask for the driver the platform has.
+animationDriver.keepToAvailableDriver(Animated);
 
 // A development build's test controls, on a long press on any tab.
 installDevelopmentEntries();

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import type { ScreenFrame } from '@/core/screens/registerScreen';
-import { appTheme, landingTheme } from '@/ui/theme';
+import { appTheme, landingTheme } from '@/ui/kitTheme';
 
 /** How a screen's kit components look: the app's theme, or the landing-style plain one. */
 export type ScreenLook = 'app' | 'landing';

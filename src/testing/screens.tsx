@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { appTheme, landingTheme } from '@/ui/theme';
+import { appTheme, landingTheme } from '@/ui/kitTheme';
 
 /** The app's theme around what a test draws, as the shell's frame gives it to every screen. */
 export function InAppTheme({ children }: { children?: ReactNode }) {

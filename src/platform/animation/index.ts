@@ -1,4 +1,7 @@
+import type { Animated } from 'react-native';
+
 import { animationDriver as implementation } from './animationDriver';
+import { fadeKit } from './fadeKit';
 
 /** Where animations run: on the platform's native animation driver, or in JavaScript. */
 export type AnimationDriverFacility = {
@@ -6,9 +9,10 @@ export type AnimationDriverFacility = {
   hasNativeDriver: boolean;
   /**
    * Makes every animation, those of the kit's components too, ask for the native driver only
-   * where the platform has one. The entry calls it first, before anything animates.
+   * where the platform has one, for the toolkit's shared `Animated`. Called before anything
+   * of the kit animates.
    */
-  keepToAvailableDriver(): void;
+  keepToAvailableDriver(shared: typeof Animated): void;
 };
 
 // Typed by the interface, so that no twin's narrower shape leaks to callers.
@@ -19,3 +23,12 @@ export const animationDriver: AnimationDriverFacility = implementation;
  * (opacity, transforms); layout and drawing properties (height, a path) animate in JavaScript.
  */
 export const canUseNativeDriver = animationDriver.hasNativeDriver;
+
+/** What a fade needs of the toolkit's animations: a value, a timing, a view that draws it. */
+export type FadeKit = Pick<typeof Animated, 'Value' | 'timing' | 'View'>;
+
+/**
+ * The animations a fade draws with: the toolkit's own, without (in a browser) the animated
+ * lists that would come with the whole of it.
+ */
+export const FadeAnimated: FadeKit = fadeKit;
