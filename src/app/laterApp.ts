@@ -5,7 +5,6 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Animated } from 'react-native';
 
 import { animationDriver } from '@/platform/animation';
-
 import { createAppStore, storeProvider } from '@/core/store';
 import type { ScreenTableEntry } from '@/app/screenTable';
 import { developmentScreens, installDevelopmentEntries } from '@/app/developmentScreens';
