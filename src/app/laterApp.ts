@@ -1,9 +1,11 @@
 // The string table is set up as its module loads, before any screen past the first exists (the
 // first screens read their few texts from the table themselves).
 import '@/core/strings';
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Animated } from 'react-native';
 
+import { provideSheetDrawing } from '@/platform/action-sheet';
 import { animationDriver } from '@/platform/animation';
 import { createAppStore, storeProvider } from '@/core/store';
 import type { ScreenTableEntry } from '@/app/screenTable';
@@ -22,6 +24,10 @@ export { zumoTransitionBehavior } from '@/data/analytics/zumoBehaviors';
 
 // The kit's components draw their icons from here on (see paperIcons).
 providePaperIcons(MaterialCommunityIcons);
+
+// The action sheets the screens raise are drawn from here on (a browser's first screen has no
+// sheet to show).
+provideSheetDrawing(ActionSheetProvider);
 
 // Before any of the kit's components animates: the first screen draws none of them, and its
 // own fades ask for the driver the platform has.
