@@ -7,3 +7,4 @@ export { WhiteSignInButton } from './WhiteSignInButton';
 export { SolidButton } from './SolidButton';
 export { LinkButton } from './LinkButton';
 export { PlintChip } from './PlintChip';
+export { LandingButton, type LandingButtonProps } from './LandingButton';
