@@ -18,7 +18,9 @@ const drawHost = () =>
   );
 
 const entry = (text: string) =>
-  [...page.container.querySelectorAll('[role="button"]')].find((el) => el.textContent === text);
+  Array.from(page.container.querySelectorAll('[role="button"]')).find(
+    (el) => el.textContent === text,
+  );
 
 // The library animates the sheet in and out on timers.
 const pass = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
