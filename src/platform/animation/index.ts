@@ -1,4 +1,5 @@
-import type { Animated } from 'react-native';
+import type { ComponentType, ReactNode } from 'react';
+import type { Animated, StyleProp, ViewStyle } from 'react-native';
 
 import { animationDriver as implementation } from './animationDriver';
 import { fadeKit } from './fadeKit';
@@ -24,8 +25,32 @@ export const animationDriver: AnimationDriverFacility = implementation;
  */
 export const canUseNativeDriver = animationDriver.hasNativeDriver;
 
-/** What a fade needs of the toolkit's animations: a value, a timing, a view that draws it. */
-export type FadeKit = Pick<typeof Animated, 'Value' | 'timing' | 'View'>;
+/** A number a fade moves (the toolkit's `Animated.Value` does). */
+export type FadeValue = object;
+
+export type FadeTiming = {
+  toValue: number;
+  duration?: number;
+  delay?: number;
+  easing?: (progress: number) => number;
+  useNativeDriver: boolean;
+};
+
+/**
+ * What a fade needs of the toolkit's animations, called as the toolkit's `Animated` is: a value,
+ * a timing that moves it, and a view that draws it as its opacity.
+ */
+export type FadeKit = {
+  Value: new (value: number) => FadeValue;
+  timing(
+    value: FadeValue,
+    config: FadeTiming,
+  ): { start(done?: (result: { finished: boolean }) => void): void };
+  View: ComponentType<{
+    style: readonly [StyleProp<ViewStyle>, { opacity: FadeValue }];
+    children?: ReactNode;
+  }>;
+};
 
 /**
  * The animations a fade draws with: the toolkit's own, without (in a browser) the animated
