@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Text } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import { PlintButton } from '../buttons';
 import { chosenText, openGalleryChecklist } from './galleryFilter';
