@@ -63,7 +63,24 @@ module.exports = defineConfig([
       'react-native/no-raw-text': ['error', { skip: textWrappingComponents }],
       'no-console': 'error',
       'react-hooks/exhaustive-deps': 'error',
+      // The kit's own provider leaves its icon glyphs in the accessibility tree, named nothing.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native-paper',
+              importNames: ['PaperProvider', 'Provider'],
+              message: 'Install a theme with KitProvider from src/ui.',
+            },
+          ],
+        },
+      ],
     },
+  },
+  {
+    files: ['src/ui/KitProvider.tsx'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

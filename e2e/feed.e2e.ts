@@ -42,7 +42,7 @@ async function waitForCards(page: Page, count: number) {
 }
 
 async function search(page: Page, text: string) {
-  await feedScreen(page).getByRole('textbox', { name: 'Product search bar' }).fill(text);
+  await feedScreen(page).getByRole('textbox', { name: 'Search cards' }).fill(text);
 }
 
 /** Answers every feed page request with `answer` while the route stands. */
@@ -153,7 +153,7 @@ describe('the feed', () => {
       await feed.getByRole('button', { name: 'Cancel' }).click();
       await feed.getByTestId('feedCard').nth(9).waitFor();
       await expect(
-        feed.getByRole('textbox', { name: 'Product search bar' }).inputValue(),
+        feed.getByRole('textbox', { name: 'Search cards' }).inputValue(),
       ).resolves.toBe('');
 
       await search(page, 'no such farm anywhere');

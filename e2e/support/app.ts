@@ -57,7 +57,7 @@ export async function signIn(
 export async function typeCredentials(page: Page, { email, password }: Account): Promise<void> {
   const login = page.getByTestId('login');
   await login.getByRole('textbox', { name: 'Login email' }).fill(email);
-  await login.getByRole('button', { name: 'Sign in button', exact: true }).click();
+  await login.getByRole('button', { name: 'Next', exact: true }).click();
   await login.getByRole('textbox', { name: 'Login password' }).fill(password);
   await login.getByRole('checkbox').click();
 }

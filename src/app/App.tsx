@@ -1,10 +1,10 @@
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { initialSafeAreaMetrics } from '@/app/safeAreaMetrics';
 import { Navigation, NavigationHost } from '@/core/navigation';
 import { ActionSheetHost } from '@/platform/action-sheet';
 import { appTheme, fontFamily } from '@/ui/theme';
+import { KitProvider } from '@/ui/KitProvider';
 
 // The menus the app draws itself (all but iOS's own) in the app's face, not the platform's.
 const sheetTextStyle = { fontFamily: fontFamily() };
@@ -16,11 +16,11 @@ const sheetTextStyle = { fontFamily: fontFamily() };
 export function App() {
   return (
     <SafeAreaProvider initialMetrics={initialSafeAreaMetrics()}>
-      <PaperProvider theme={appTheme}>
+      <KitProvider theme={appTheme}>
         <ActionSheetHost textStyle={sheetTextStyle}>
           <NavigationHost navigator={Navigation} />
         </ActionSheetHost>
-      </PaperProvider>
+      </KitProvider>
     </SafeAreaProvider>
   );
 }

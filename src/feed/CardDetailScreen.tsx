@@ -5,7 +5,7 @@ import { Appbar } from 'react-native-paper';
 import { getCardDetailComponent } from '@/cards';
 import type { Options, ScreenProps } from '@/core/navigation';
 import { zumoFeedViewEventBehavior } from '@/data/analytics';
-import { colors, fontFamily, PageHeader, popScreen, transparentButton } from '@/ui';
+import { colors, fontFamily, HeaderBackButton, PageHeader, popScreen } from '@/ui';
 
 import { detailCardActionOptions } from './card-actions/cardActionOptions';
 import { CardActionsHost } from './card-actions/CardActionsHost';
@@ -37,12 +37,7 @@ export function CardDetailScreen({ componentId, card: input }: CardDetailScreenP
   return (
     <View style={styles.screen} testID="cardDetail">
       <PageHeader>
-        <Appbar.BackAction
-          testID="header.back"
-          color={colors.titleTextColor}
-          style={transparentButton}
-          onPress={handleBack}
-        />
+        <HeaderBackButton onPress={handleBack} />
         <Appbar.Content
           testID="header.title"
           title={detailTitle(card)}

@@ -1,12 +1,12 @@
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
-import { PaperProvider } from 'react-native-paper';
 
 import { appTheme } from '@/ui/theme';
+import { KitProvider } from '@/ui/KitProvider';
 
 /** The app's theme around what a test draws, as the app's root gives it to every screen. */
 export function InAppTheme({ children }: { children?: ReactNode }) {
-  return <PaperProvider theme={appTheme}>{children}</PaperProvider>;
+  return <KitProvider theme={appTheme}>{children}</KitProvider>;
 }
 
 /** Draws `ui` in the app's theme. */

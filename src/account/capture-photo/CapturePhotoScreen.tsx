@@ -1,15 +1,15 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import type { ScreenProps } from '@/core/navigation';
 import { GenericPageHeader, colors, landingTheme } from '@/ui';
+import { KitProvider } from '@/ui/KitProvider';
 
 type CapturePhotoProps = ScreenProps & { title?: unknown };
 
 /** The page a photo will be taken on: for now a header over an empty area. */
 export function CapturePhoto({ componentId, title }: CapturePhotoProps) {
   return (
-    <PaperProvider theme={landingTheme}>
+    <KitProvider theme={landingTheme}>
       <View style={styles.screen} testID="capturePhoto">
         <GenericPageHeader
           componentId={componentId}
@@ -19,7 +19,7 @@ export function CapturePhoto({ componentId, title }: CapturePhotoProps) {
           <View style={styles.row} />
         </ScrollView>
       </View>
-    </PaperProvider>
+    </KitProvider>
   );
 }
 

@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import type { Root } from '@/core/navigation';
 import { authNavigation2, registrationNavigation } from '@/core/navigation/roots';
@@ -12,6 +11,7 @@ import { colors, landingTheme } from '@/ui/theme';
 
 import { showRoot } from '../showRoot';
 import { landingBackground, landingLogo } from './landing';
+import { KitProvider } from '@/ui/KitProvider';
 
 const changeRoot = (root: Root, name: string) => void showRoot('landing', root, name);
 
@@ -23,7 +23,7 @@ export function Landing() {
     splashScreen.hide();
   }, []);
   return (
-    <PaperProvider theme={landingTheme}>
+    <KitProvider theme={landingTheme}>
       <View style={styles.screen} testID="landing">
         <Image
           source={landingBackground(width)}
@@ -57,7 +57,7 @@ export function Landing() {
           </View>
         </View>
       </View>
-    </PaperProvider>
+    </KitProvider>
   );
 }
 

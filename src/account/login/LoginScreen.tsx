@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
-import { Icon, IconButton, PaperProvider, Text } from 'react-native-paper';
+import { Icon, IconButton, Text } from 'react-native-paper';
 
 import { errorKind, log } from '@/core/log';
 import type { Root, ScreenProps } from '@/core/navigation';
@@ -47,6 +47,7 @@ import {
   signInDeps,
   type SignInOutcome,
 } from './passwordSignIn';
+import { KitProvider } from '@/ui/KitProvider';
 
 const area = 'login';
 
@@ -203,7 +204,7 @@ export function LoginScreen({ componentId }: ScreenProps) {
   const fieldStyle = [styles.input, showValidationMessage && styles.inputError];
 
   return (
-    <PaperProvider theme={appTheme}>
+    <KitProvider theme={appTheme}>
       <KeyboardAvoidingContainer>
         <ScrollView
           style={styles.screen}
@@ -268,7 +269,7 @@ export function LoginScreen({ componentId }: ScreenProps) {
                   onChangeText={setPassword}
                   onSubmitEditing={handleLogin}
                   secureTextEntry
-                  autoComplete="password"
+                  autoComplete="current-password"
                   textContentType="password"
                   autoFocus
                   placeholder="password"
@@ -303,7 +304,6 @@ export function LoginScreen({ componentId }: ScreenProps) {
               <View style={styles.next}>
                 <RegisterButton
                   mode="contained"
-                  accessibilityLabel="Sign in button"
                   testID="login.next"
                   style={styles.nextButton}
                   disabled={showActivityIndicator || email === ''}
@@ -356,7 +356,7 @@ export function LoginScreen({ componentId }: ScreenProps) {
         </ScrollView>
         {snackbar.renderSnackBarComponent()}
       </KeyboardAvoidingContainer>
-    </PaperProvider>
+    </KitProvider>
   );
 }
 

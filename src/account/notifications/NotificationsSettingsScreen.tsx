@@ -1,15 +1,24 @@
 import { useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Switch, View } from 'react-native';
-import { Appbar, IconButton, PaperProvider, Text } from 'react-native-paper';
+import { Appbar, IconButton, Text } from 'react-native-paper';
 
 import type { ScreenProps } from '@/core/navigation';
-import { colors, fontFamily, landingTheme, platformBold, popScreen, transparentButton } from '@/ui';
+import {
+  colors,
+  fontFamily,
+  HeaderBackButton,
+  landingTheme,
+  platformBold,
+  popScreen,
+  transparentButton,
+} from '@/ui';
 
 import {
   initialNotificationFlags,
   notificationRows,
   type NotificationKey,
 } from './notificationRows';
+import { KitProvider } from '@/ui/KitProvider';
 
 /** The colours of this screen's band and switches. */
 const notificationColors = {
@@ -34,13 +43,11 @@ export function NotificationsSettings({ componentId }: ScreenProps) {
   const flip = (key: NotificationKey) =>
     setFlags((current) => ({ ...current, [key]: !current[key] }));
   return (
-    <PaperProvider theme={landingTheme}>
+    <KitProvider theme={landingTheme}>
       <View style={styles.screen} testID="notificationsSettings">
         <Appbar.Header statusBarHeight={0} style={styles.header}>
-          <Appbar.BackAction
-            testID="header.back"
+          <HeaderBackButton
             color={notificationColors.headerText}
-            style={transparentButton}
             onPress={() => popScreen(componentId)}
           />
           <Appbar.Content title="Notifications" titleStyle={styles.headerTitle} />
@@ -82,7 +89,7 @@ export function NotificationsSettings({ componentId }: ScreenProps) {
           ))}
         </ScrollView>
       </View>
-    </PaperProvider>
+    </KitProvider>
   );
 }
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Button, PaperProvider, Snackbar, Text } from 'react-native-paper';
+import { Button, Snackbar, Text } from 'react-native-paper';
 
 import { errorKind, log } from '@/core/log';
 import { Navigation, type ComponentLayout, type ScreenProps } from '@/core/navigation';
@@ -17,6 +17,7 @@ import type {
 } from './stepProtocol';
 import { buildSteps, type WizardInputs } from './steps';
 import { dropAnswers, headerLabels, moveBack, moveForward } from './wizard';
+import { KitProvider } from '@/ui/KitProvider';
 
 type OnboardingProps = ScreenProps & { registration?: Registration };
 
@@ -131,7 +132,7 @@ export function Onboarding({ componentId, registration = noRegistration }: Onboa
   const hideSnack = () => setSnack((current) => ({ ...current, isVisible: false }));
 
   return (
-    <PaperProvider theme={appTheme}>
+    <KitProvider theme={appTheme}>
       <View style={styles.screen} testID="onboarding">
         <PageHeader>
           <HeaderButton testID="onboarding.back" label={labels.left} onPress={handleBack} />
@@ -175,7 +176,7 @@ export function Onboarding({ componentId, registration = noRegistration }: Onboa
           {snack.message}
         </Snackbar>
       </View>
-    </PaperProvider>
+    </KitProvider>
   );
 }
 

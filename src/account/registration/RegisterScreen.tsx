@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, ScrollView, StyleSheet, View, type TextInputProps } from 'react-native';
-import { HelperText, IconButton, PaperProvider, Text, TextInput } from 'react-native-paper';
+import { HelperText, IconButton, Text, TextInput } from 'react-native-paper';
 
 import type { Root, ScreenProps } from '@/core/navigation';
 import { authNavigation2, landingNavigation } from '@/core/navigation/roots';
@@ -31,6 +31,7 @@ import {
   type RegistrationField,
   type RegistrationForm,
 } from './registration';
+import { KitProvider } from '@/ui/KitProvider';
 
 const emptyForm: RegistrationForm = { firstName: '', lastName: '', email: '', password: '' };
 
@@ -79,8 +80,9 @@ const fieldSpecs: readonly FieldSpec[] = [
     placeholder: 'Password',
     entry: {
       autoCapitalize: 'none',
-      autoComplete: 'password',
-      textContentType: 'password',
+      // A new password: the password managers offer to make one and keep it.
+      autoComplete: 'new-password',
+      textContentType: 'newPassword',
       secureTextEntry: true,
       returnKeyType: 'go',
     },
@@ -126,7 +128,7 @@ export function Register({ componentId }: ScreenProps) {
   };
 
   return (
-    <PaperProvider theme={appTheme}>
+    <KitProvider theme={appTheme}>
       <KeyboardAvoidingContainer>
         <ScrollView
           style={styles.screen}
@@ -190,7 +192,7 @@ export function Register({ componentId }: ScreenProps) {
         </ScrollView>
         {snackbar.renderSnackBarComponent()}
       </KeyboardAvoidingContainer>
-    </PaperProvider>
+    </KitProvider>
   );
 }
 

@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { PaperProvider, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import type { ScreenProps } from '@/core/navigation';
 import { WebView } from '@/platform/web-view';
 import { GenericPageHeader, LoadingIndicator, colors, landingTheme, sizes } from '@/ui';
 
 import { pageAddress } from './webPages';
+import { KitProvider } from '@/ui/KitProvider';
 
 type TermsOfServiceProps = ScreenProps & { url?: unknown; title?: unknown };
 
@@ -16,7 +17,7 @@ export function TermsOfService({ componentId, url, title }: TermsOfServiceProps)
   const heading = typeof title === 'string' ? title : '';
   const [isLoading, setIsLoading] = useState(true);
   return (
-    <PaperProvider theme={landingTheme}>
+    <KitProvider theme={landingTheme}>
       <View style={styles.fill} testID="termsOfService">
         <GenericPageHeader componentId={componentId} title={heading} />
         {address === null ? (
@@ -44,7 +45,7 @@ export function TermsOfService({ componentId, url, title }: TermsOfServiceProps)
           </View>
         )}
       </View>
-    </PaperProvider>
+    </KitProvider>
   );
 }
 

@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, View } from 'react-native';
-import { IconButton, PaperProvider, Text } from 'react-native-paper';
+import { IconButton, Text } from 'react-native-paper';
 
 import { errorKind, log } from '@/core/log';
 import type { ScreenProps } from '@/core/navigation';
@@ -13,6 +13,7 @@ import { LoadingIndicator, appTheme, colors, sizes, useSnackbarScreen } from '@/
 import { showRoot } from '../showRoot';
 import { refusedAddressText, signOnAddress } from './signOnAddress';
 import { exchangeSignOnReturn } from './signOnExchange';
+import { KitProvider } from '@/ui/KitProvider';
 
 type SSOLoginProps = ScreenProps & { baseURL?: unknown; identityProvider?: unknown };
 
@@ -92,7 +93,7 @@ export function SSOLogin({ baseURL, identityProvider }: SSOLoginProps) {
   const close = () => void showRoot(area, landingNavigation, 'the landing screen');
 
   return (
-    <PaperProvider theme={appTheme}>
+    <KitProvider theme={appTheme}>
       <View style={styles.screen} testID="ssoLogin">
         <IconButton
           icon="close"
@@ -132,7 +133,7 @@ export function SSOLogin({ baseURL, identityProvider }: SSOLoginProps) {
         )}
         {snackbar.renderSnackBarComponent()}
       </View>
-    </PaperProvider>
+    </KitProvider>
   );
 }
 

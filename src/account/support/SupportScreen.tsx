@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Card, Dialog, Divider, PaperProvider, Portal, Text } from 'react-native-paper';
+import { Button, Card, Dialog, Divider, Portal, Text } from 'react-native-paper';
 
 import { errorKind, log } from '@/core/log';
 import { useBackAction, type ScreenProps } from '@/core/navigation';
@@ -17,11 +17,13 @@ import {
   landingTheme,
   platformBold,
   sizes,
+  withQuietSpinner,
 } from '@/ui';
 
 import { AgreementLine } from '../registration/AgreementLine';
 import { clearCacheAndSignOut } from './clearCache';
 import { getDeviceInformation, supportMailUrl, type DeviceInformation } from './supportMail';
+import { KitProvider } from '@/ui/KitProvider';
 
 const area = 'support';
 
@@ -134,7 +136,7 @@ export function Support({ componentId, title }: SupportProps) {
   };
 
   return (
-    <PaperProvider theme={landingTheme}>
+    <KitProvider theme={landingTheme}>
       <View style={styles.screen} testID="support">
         <GenericPageHeader
           componentId={componentId}
@@ -143,7 +145,7 @@ export function Support({ componentId, title }: SupportProps) {
         <ScrollView contentContainerStyle={styles.scroll}>
           <MaxWidthContent style={styles.content}>
             <View>
-              <Text style={styles.heading} accessibilityRole="header">
+              <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
                 {t('Contact Support')}
               </Text>
               {canMail && (
@@ -172,7 +174,7 @@ export function Support({ componentId, title }: SupportProps) {
                 textColor={clearingTextColor}
                 labelStyle={styles.clearLabel}
                 disabled={isClearingCache}
-                loading={isClearingCache}
+                {...withQuietSpinner({ loading: isClearingCache })}
                 onPress={() => void handleClearCache()}
                 testID="support.clearCache"
               >
@@ -193,7 +195,7 @@ export function Support({ componentId, title }: SupportProps) {
             testID="support.credentialsLeft"
           >
             <Dialog.Content style={styles.dialog}>
-              <Text style={sizes.largeBoldText} accessibilityRole="header">
+              <Text style={sizes.largeBoldText} accessibilityRole="header" aria-level={2}>
                 Not everything was removed
               </Text>
               <Text style={sizes.normalText}>
@@ -209,7 +211,7 @@ export function Support({ componentId, title }: SupportProps) {
           </Dialog>
         </Portal>
       </View>
-    </PaperProvider>
+    </KitProvider>
   );
 }
 

@@ -1,6 +1,5 @@
 import { Fragment, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { errorKind, log } from '@/core/log';
 import { Navigation } from '@/core/navigation';
@@ -22,6 +21,7 @@ import {
 import { GalleryCard } from './GalleryCard';
 import { listCardGallerySamples } from './gallerySamples';
 import { locationSampleCard } from './locationSample';
+import { KitProvider } from '@/ui/KitProvider';
 
 type Mode = 'sections' | 'list' | 'listAll' | 'rows';
 type Load = { state: 'loading' } | { state: 'failed' } | ({ state: 'loaded' } & GalleryLoad);
@@ -110,7 +110,7 @@ export function CardGalleryScreen({ componentId }: { componentId: string }) {
   );
 
   return (
-    <PaperProvider theme={appTheme}>
+    <KitProvider theme={appTheme}>
       <View style={styles.screen}>
         {controls}
         {load.state === 'loading' && <LoadingIndicator testID="cardGallery.loading" />}
@@ -144,7 +144,7 @@ export function CardGalleryScreen({ componentId }: { componentId: string }) {
           />
         )}
       </View>
-    </PaperProvider>
+    </KitProvider>
   );
 }
 

@@ -30,8 +30,10 @@ export function BottomTabBar({ tabs, selectedIndex, onSelect }: BottomTabBarProp
             onPress={() => onSelect(index)}
             testID={tab.testID}
             accessibilityRole="tab"
-            accessibilityLabel={tab.text}
-            accessibilityState={{ selected: isSelected }}
+            // The badge's count is read with the name; its own drawing is hidden, where it would
+            // come before the name.
+            accessibilityLabel={tab.badge && tab.text ? `${tab.text}, ${tab.badge}` : tab.text}
+            aria-selected={isSelected}
             style={styles.tab}
           >
             <View>
@@ -42,7 +44,11 @@ export function BottomTabBar({ tabs, selectedIndex, onSelect }: BottomTabBarProp
                 />
               )}
               {tab.badge ? (
-                <View style={styles.badge} testID={tab.testID ? `${tab.testID}.badge` : undefined}>
+                <View
+                  style={styles.badge}
+                  testID={tab.testID ? `${tab.testID}.badge` : undefined}
+                  aria-hidden
+                >
                   <Text style={[styles.badgeText, { fontFamily: tab.fontFamily }]}>
                     {tab.badge}
                   </Text>

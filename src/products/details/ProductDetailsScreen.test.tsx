@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 
 import '@/core/strings';
@@ -18,6 +17,7 @@ import type { FakeOpener } from '@/platform/opener/fake';
 import { appTheme } from '@/ui';
 
 import { ProductDetailsScreen } from './ProductDetailsScreen';
+import { KitProvider } from '@/ui/KitProvider';
 
 const navigator = Navigation as unknown as RecordingNavigator;
 const opened = opener as FakeOpener;
@@ -38,9 +38,9 @@ function open(inputs: Record<string, unknown> = { item }, connected = true) {
   store.dispatch(networkChecked(connected));
   return render(
     <Provider store={store}>
-      <PaperProvider theme={appTheme}>
+      <KitProvider theme={appTheme}>
         <ProductDetailsScreen componentId="details" {...inputs} />
-      </PaperProvider>
+      </KitProvider>
     </Provider>,
   );
 }

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useReducer, useState } from 'react';
-import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Snackbar, Text } from 'react-native-paper';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { useTranslation } from 'react-i18next';
@@ -8,7 +8,7 @@ import { useStore } from 'react-redux';
 import type { Options, ScreenProps } from '@/core/navigation';
 import { selectConnected, type StoreState } from '@/core/store';
 import type { Product } from '@/data/api/products';
-import { colors, GenericPageHeader, MAX_CONTENT_WIDTH, sizes } from '@/ui';
+import { colors, GenericPageHeader, MAX_CONTENT_WIDTH, sizes, ToggleButton } from '@/ui';
 
 import { bookmarkPicture } from '../shared/bookmarkPictures';
 import { registrationNumber } from '../shared/registration';
@@ -140,11 +140,10 @@ function ProductDetails({ componentId, product }: ProductDetailsProps) {
             </>
           ) : null}
         </View>
-        <Pressable
+        <ToggleButton
           testID="productDetails.bookmark"
-          accessibilityRole="button"
-          accessibilityLabel={bookmarked ? t('Remove bookmark') : t('Bookmark')}
-          aria-selected={bookmarked}
+          isOn={bookmarked}
+          label={t('Bookmark')}
           onPress={() => toggleBookmark(product, redraw)}
           style={styles.bookmark}
         >
@@ -152,7 +151,7 @@ function ProductDetails({ componentId, product }: ProductDetailsProps) {
             source={picture.source}
             style={[styles.picture, { tintColor: picture.tintColor }]}
           />
-        </Pressable>
+        </ToggleButton>
       </View>
       <View style={[styles.tabs, { width: contentWidth }]}>
         <TabView

@@ -1,5 +1,4 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
 import type { ReactElement } from 'react';
 
 import '@/core/strings';
@@ -11,10 +10,11 @@ import { appTheme } from '@/ui';
 import { ProductGeneralTab } from './general/ProductGeneralTab';
 import { ProductManufacturerTab } from './manufacturer/ProductManufacturerTab';
 import { ProductSafetyTab } from './safety/ProductSafetyTab';
+import { KitProvider } from '@/ui/KitProvider';
 
 const opened = opener as FakeOpener;
 const bare: Product = { id: 'p1', name: 'Bareline Sparse 2EC' };
-const draw = (tab: ReactElement) => render(<PaperProvider theme={appTheme}>{tab}</PaperProvider>);
+const draw = (tab: ReactElement) => render(<KitProvider theme={appTheme}>{tab}</KitProvider>);
 
 beforeEach(() => opened.reset());
 

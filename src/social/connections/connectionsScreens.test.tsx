@@ -1,7 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, render as draw, screen } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
-import { PaperProvider } from 'react-native-paper';
 
 import { eventBus, EventNames } from '@/core/events';
 import { Navigation } from '@/core/navigation';
@@ -19,10 +18,11 @@ import { client, flush, sheetWorld } from '../testKit';
 import { AllRecentConnections } from './AllRecentConnections';
 import { ConnectionsMainView } from './ConnectionsMainView';
 import { connection, connections } from './testKit';
+import { KitProvider } from '@/ui/KitProvider';
 
 // The app bars need the kit's provider, as the app draws it around every screen.
 const wrapper = ({ children }: { children: ReactNode }) => (
-  <PaperProvider theme={appTheme}>{children}</PaperProvider>
+  <KitProvider theme={appTheme}>{children}</KitProvider>
 );
 const render = (element: ReactElement) => draw(element, { wrapper });
 

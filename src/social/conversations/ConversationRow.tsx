@@ -7,7 +7,7 @@ import {
   fontFamily,
   platformBold,
   readSignedInUserId,
-  SelectableRow,
+  SelectionTick,
   UserNameThumbnail,
 } from '@/ui';
 
@@ -81,10 +81,12 @@ function ConversationRowView<C extends ConversationRowRecord>({
 
   return (
     <View style={{ marginHorizontal, marginVertical }}>
+      {/* Named by what it shows (the names, the last message and its day); in a selection it is
+          the check box itself, its tick only a picture. */}
       <Pressable
         testID={`conversationRow.${conversation.id}`}
-        accessibilityRole="button"
-        accessibilityLabel={names}
+        accessibilityRole={isSelection ? 'checkbox' : 'button'}
+        aria-checked={isSelection ? conversation.selected === true : undefined}
         disabled={isDisabled}
         onPress={handlePress}
         style={[styles.row, { backgroundColor }]}
@@ -108,11 +110,9 @@ function ConversationRowView<C extends ConversationRowRecord>({
           ) : null}
         </View>
         {isSelection ? (
-          <SelectableRow
-            testID="conversationCheckBox"
-            isSelected={conversation.selected === true}
-            onPress={isDisabled ? undefined : handlePress}
-          />
+          <View style={styles.tick}>
+            <SelectionTick isSelected={conversation.selected === true} />
+          </View>
         ) : (
           <View style={styles.end}>
             <ConversationTime conversation={conversation} />
@@ -166,4 +166,5 @@ const styles = StyleSheet.create({
     color: ConversationColors.secondLine,
   },
   end: { flexDirection: 'row', alignItems: 'center', gap: 2 },
+  tick: { marginLeft: 10 },
 });

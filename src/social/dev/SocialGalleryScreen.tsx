@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { errorKind, log } from '@/core/log';
 import { LoadingIndicator, PlintButton, appTheme, colors, textStyles } from '@/ui';
@@ -9,6 +8,7 @@ import { GallerySection } from '@/ui/gallery/GallerySection';
 import type { GallerySheet, SocialGalleryContext } from './socialGallery';
 import { loadSocialGallerySamples, type SocialGallerySamples } from './socialGallerySamples';
 import { socialGallerySections } from './socialGallerySections';
+import { KitProvider } from '@/ui/KitProvider';
 
 type Load =
   | { status: 'loading' }
@@ -56,7 +56,7 @@ export function SocialGalleryScreen({ componentId }: { componentId: string }) {
   );
 
   return (
-    <PaperProvider theme={appTheme}>
+    <KitProvider theme={appTheme}>
       <View style={styles.screen}>
         {load.status === 'loading' ? <LoadingIndicator mode="centered" /> : null}
         {load.status === 'failed' ? (
@@ -89,7 +89,7 @@ export function SocialGalleryScreen({ componentId }: { componentId: string }) {
           </>
         ) : null}
       </View>
-    </PaperProvider>
+    </KitProvider>
   );
 }
 

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
-import { Button, PaperProvider } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import { StyleColors } from '@/cards';
@@ -21,6 +21,7 @@ import {
   type InviteContact,
   type InviteForm,
 } from './inviteForm';
+import { KitProvider } from '@/ui/KitProvider';
 
 export type InviteUserScreenProps = {
   componentId: string;
@@ -60,7 +61,7 @@ export function InviteUserScreen({ componentId, contact, onUserCreated }: Invite
     onUserCreated?.(form);
   };
   return (
-    <PaperProvider theme={appTheme}>
+    <KitProvider theme={appTheme}>
       <KeyboardAvoidingContainer>
         <ScrollView
           style={styles.screen}
@@ -98,7 +99,7 @@ export function InviteUserScreen({ componentId, contact, onUserCreated }: Invite
           </View>
         </ScrollView>
       </KeyboardAvoidingContainer>
-    </PaperProvider>
+    </KitProvider>
   );
 }
 

@@ -81,6 +81,7 @@ function ConnectionRowView<T extends ConnectionRowRecord>({
         {control === 'checkBox' ? (
           <SelectableRow
             testID="connectionRow.checkBox"
+            label={name}
             isSelected={isSelected}
             onPress={() => checkBox?.(connection)}
           />
@@ -108,12 +109,13 @@ type RowFrameProps = { onPress?: () => void; style: StyleProp<ViewStyle>; childr
 
 /**
  * The row's frame: tappable only in a selection. A row that takes no tap is no disabled button,
- * which would mark the picture and menu buttons inside it as disabled too.
+ * which would mark the picture and menu buttons inside it as disabled too. The tap is a shortcut
+ * for a finger; the keyboard and assistive technology reach the check box itself.
  */
 function RowFrame({ onPress, style, children }: RowFrameProps) {
   if (!onPress) return <View style={style}>{children}</View>;
   return (
-    <Pressable onPress={onPress} style={style}>
+    <Pressable onPress={onPress} focusable={false} style={style}>
       {children}
     </Pressable>
   );

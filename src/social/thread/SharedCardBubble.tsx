@@ -58,7 +58,7 @@ export function SharedCardBubble({ message, onPress, timers }: SharedCardBubbleP
     case 'error':
       return (
         <View style={styles.errorPanel} testID="sharedCard.error">
-          <View style={styles.errorCircle}>
+          <View style={styles.errorCircle} role="img" accessibilityLabel={t('Warning')}>
             <Icon
               source="alert-circle-outline"
               size={SharedCardSizes.errorIcon}
@@ -77,11 +77,13 @@ export function SharedCardBubble({ message, onPress, timers }: SharedCardBubbleP
           onPress={() => bubble.press(onPress)}
           style={styles.loadedPanel}
         >
-          <View style={styles.elements} pointerEvents="none">
+          {/* A small picture of the card, which the button's name (its title) stands for. */}
+          <View style={styles.elements} pointerEvents="none" aria-hidden>
             {elements}
           </View>
           {state.isBusy ? (
             <ActivityIndicator
+              aria-hidden
               testID="sharedCard.busy"
               style={styles.busy}
               color={SharedCardColors.busy}
@@ -98,7 +100,7 @@ export function SharedCardBubble({ message, onPress, timers }: SharedCardBubbleP
           {state.status === 'animating' ? null : (
             <>
               <Text style={styles.text}>{t('Loading Record')}</Text>
-              <ActivityIndicator size="small" color={SharedCardColors.busy} />
+              <ActivityIndicator aria-hidden size="small" color={SharedCardColors.busy} />
             </>
           )}
         </Animated.View>

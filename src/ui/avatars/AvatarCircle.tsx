@@ -73,7 +73,9 @@ export function AvatarCircle({
     );
   }
   return (
-    <View testID={testID} style={{ width: w + s, height: h + s, zIndex, marginLeft }}>
+    // A picture of someone named beside it or by the button around it: assistive technology
+    // would only read the initials a second time.
+    <View testID={testID} aria-hidden style={{ width: w + s, height: h + s, zIndex, marginLeft }}>
       <View style={styles.ring}>
         <RingedCircle width={w} height={h} ringWidth={s} fill={fillColor} stroke={strokeColor} />
       </View>

@@ -3,6 +3,7 @@ import { Button, type ButtonProps } from 'react-native-paper';
 import { colors } from '../theme';
 import { buttonStyles, kitButtonStyle } from './buttonStyles';
 import { variantTheme } from './variantTheme';
+import { withQuietSpinner } from './quietSpinner';
 
 const theme = variantTheme(colors.primaryBackground, colors.registerButtonText);
 
@@ -13,7 +14,7 @@ export function PlintButton(props: ButtonProps) {
       theme={theme}
       contentStyle={buttonStyles.centred}
       labelStyle={buttonStyles.spanningLabel}
-      {...props}
+      {...withQuietSpinner(props)}
       style={kitButtonStyle(buttonStyles.fullWidth, props)}
     />
   );

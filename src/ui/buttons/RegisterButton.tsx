@@ -3,6 +3,7 @@ import { Button, type ButtonProps } from 'react-native-paper';
 import { colors } from '../theme';
 import { buttonStyles, kitButtonStyle } from './buttonStyles';
 import { variantTheme } from './variantTheme';
+import { withQuietSpinner } from './quietSpinner';
 
 const theme = variantTheme(colors.primaryBackground, colors.registerButtonText, {
   roundness: 4,
@@ -23,7 +24,7 @@ export function RegisterButton({ active, disabled, ...props }: RegisterButtonPro
       contentStyle={buttonStyles.centred}
       labelStyle={buttonStyles.spanningLabel}
       disabled={isDisabled}
-      {...props}
+      {...withQuietSpinner(props)}
       style={kitButtonStyle(buttonStyles.fullWidth, { style: props.style, disabled: isDisabled })}
     />
   );

@@ -8,3 +8,5 @@ export { SolidButton } from './SolidButton';
 export { LinkButton } from './LinkButton';
 export { PlintChip } from './PlintChip';
 export { PlintSnackBar } from './PlintSnackBar';
+export { ToggleButton, type ToggleButtonProps } from './ToggleButton';
+export { withQuietSpinner } from './quietSpinner';

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import { errorKind, log } from '@/core/log';
@@ -28,6 +27,7 @@ import {
   type FilterDialogRow,
   type SelectionMode,
 } from './filterDialog';
+import { KitProvider } from '../KitProvider';
 
 export type FilterDialogProps = {
   componentId: string;
@@ -154,7 +154,7 @@ export function FilterDialog({
   const certificates = isCertificateSearch ? splitCertificates(load.rows) : null;
 
   return (
-    <PaperProvider theme={appTheme}>
+    <KitProvider theme={appTheme}>
       <DismissKeyboard>
         <View style={styles.screen} testID="filterDialog">
           <FilterPageHeader
@@ -218,7 +218,7 @@ export function FilterDialog({
           {load.isLoading ? <LoadingIndicator mode="centered" /> : null}
         </View>
       </DismissKeyboard>
-    </PaperProvider>
+    </KitProvider>
   );
 }
 

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { PaperProvider, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import {
   LinkButton,
@@ -38,6 +38,7 @@ import { GallerySection as Section } from './GallerySection';
 import { HeaderSection } from './HeaderSection';
 import { SearchSection } from './SearchSection';
 import { SnapSheetSample } from './SnapSheetSample';
+import { KitProvider } from '../KitProvider';
 
 const iconSets = galleryIconSets({
   'quillo-icons': quilloGlyphs,
@@ -65,7 +66,7 @@ export function GalleryScreen({ componentId }: { componentId: string }) {
     setErrorNotice({ open: true, message: `Could not load the list (${count})` });
   };
   return (
-    <PaperProvider theme={appTheme}>
+    <KitProvider theme={appTheme}>
       <View style={styles.screen}>
         <ScrollView contentContainerStyle={styles.page} testID="gallery">
           <FilterDialogSection componentId={componentId} />
@@ -165,7 +166,7 @@ export function GalleryScreen({ componentId }: { componentId: string }) {
         <ErrorSnackbar open={errorNotice.open} message={errorNotice.message} />
         {snackbarScreen.renderSnackBarComponent()}
       </View>
-    </PaperProvider>
+    </KitProvider>
   );
 }
 

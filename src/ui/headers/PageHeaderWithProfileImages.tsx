@@ -5,7 +5,7 @@ import { log } from '@/core/log';
 
 import { readSignedInUserId, UserNameThumbnail } from '../avatars';
 import { colors, fontFamily } from '../theme';
-import { popScreen, transparentButton } from './headerParts';
+import { HeaderBackButton, popScreen } from './headerParts';
 import { visibleThreadUsers, type ThreadUser } from './threadUsers';
 
 export type PageHeaderWithProfileImagesProps<U extends ThreadUser = ThreadUser> = {
@@ -36,11 +36,7 @@ export function PageHeaderWithProfileImages<U extends ThreadUser>({
       statusBarHeight={Platform.OS === 'ios' ? 0 : 10}
       style={styles.bar}
     >
-      <Appbar.BackAction
-        testID="header.back"
-        style={transparentButton}
-        onPress={() => popScreen(componentId)}
-      />
+      <HeaderBackButton onPress={() => popScreen(componentId)} />
       <View style={[styles.column, { width: width - 104 }]}>
         <View style={styles.avatars}>
           {drawn.map(({ user, zIndex }) => (

@@ -11,4 +11,9 @@ export {
   type PageHeaderWithProfileImagesProps,
 } from './PageHeaderWithProfileImages';
 export { visibleThreadUsers, type ThreadUser } from './threadUsers';
-export { popScreen, transparentButton } from './headerParts';
+export {
+  HeaderBackButton,
+  popScreen,
+  transparentButton,
+  type HeaderBackButtonProps,
+} from './headerParts';

@@ -9,6 +9,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { Avatar, Button } from 'react-native-paper';
+import { useTranslation } from 'react-i18next';
 
 import { QuilloIcon } from '../icons';
 import { SearchInput } from '../search';
@@ -69,6 +70,7 @@ function SelectionListViewBase({
   marginRight = 0,
   testID = 'selectionList',
 }: SelectionListViewProps) {
+  const { t } = useTranslation();
   const window = useWindowDimensions();
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   // The selection is read once, when the view is made; later lists are not taken up.
@@ -148,6 +150,7 @@ function SelectionListViewBase({
       {model.isActive ? (
         <ActivityIndicator
           testID={`${testID}.activity`}
+          accessibilityLabel={t('Loading')}
           color={colors.primaryBackground}
           style={[styles.activity, { left: window.width / 2 - 10, top: window.height / 2 - 100 }]}
         />
@@ -207,7 +210,7 @@ function SelectionRow({ item, isTicked, icon, margins, onPress, testID }: Select
       onPress={onPress}
       style={[styles.row, margins]}
     >
-      <Avatar.Text size={40} label={item.name.slice(0, 1)} style={{ backgroundColor: color }} />
+      <Avatar.Text aria-hidden size={40} label={item.name.slice(0, 1)} style={{ backgroundColor: color }} />
       <Text style={styles.name}>{item.name}</Text>
       <QuilloIcon name={icon} size={20} color={color} />
     </TouchableOpacity>

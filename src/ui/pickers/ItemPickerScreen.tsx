@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { log } from '@/core/log';
 
@@ -24,6 +23,7 @@ import {
 import { closeScreen, firstInput, pickerScreenOptions, textOf } from './pickerOptions';
 import { SelectableRow } from './SelectableRow';
 import { useNoItemData, type UseItemData } from './useItemData';
+import { KitProvider } from '../KitProvider';
 
 export type ItemPickerProps = {
   componentId: string;
@@ -106,7 +106,7 @@ export function ItemPicker({
   };
 
   return (
-    <PaperProvider theme={appTheme}>
+    <KitProvider theme={appTheme}>
       <View style={styles.screen} testID="itemPicker">
         <FilterPageHeader
           componentId={componentId}
@@ -133,7 +133,7 @@ export function ItemPicker({
           {isLoading ? <LoadingIndicator mode="centered" /> : null}
         </View>
       </View>
-    </PaperProvider>
+    </KitProvider>
   );
 }
 

@@ -1,5 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { Icon, IconButton } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
@@ -18,6 +26,8 @@ export type SearchBarProps = SearchBarInputs & {
   advancedSearchPressed: (mode: SearchBarMode) => void;
   profileTapped: () => void;
   placeholderText?: string;
+  /** What the field searches, read as its name ("Search messages"); the placeholder if left out. */
+  fieldLabel?: string;
   initials?: string;
   showCancel?: boolean;
   searchSubmitTimeout?: number;
@@ -43,6 +53,7 @@ export function SearchBar(props: SearchBarProps) {
     advancedSearchPressed,
     profileTapped,
     placeholderText = '',
+    fieldLabel,
     initials = '',
     showCancel = false,
     searchSubmitTimeout = 500,
@@ -86,7 +97,7 @@ export function SearchBar(props: SearchBarProps) {
       <View style={styles.fieldColumn}>
         <TextInput
           testID="product_search_bar"
-          accessibilityLabel="Product search bar"
+          accessibilityLabel={fieldLabel ?? placeholderText}
           style={styles.field}
           value={state.text}
           onChangeText={model.textChange}
@@ -120,7 +131,7 @@ export function SearchBar(props: SearchBarProps) {
             <IconButton
               testID="searchBar.filters"
               accessibilityLabel={t('Filters')}
-              icon={filtersPicture}
+              icon={FiltersGlyph}
               iconColor={colors.titleTextColor}
               size={26}
               disabled={!connected}
@@ -151,6 +162,21 @@ export function SearchBar(props: SearchBarProps) {
         </Pressable>
       ) : null}
     </View>
+  );
+}
+
+/**
+ * The filters button's picture, hidden from assistive technology (the button is named): the
+ * kit draws a picture given as an icon as an unnamed image.
+ */
+function FiltersGlyph({ size, color }: { size: number; color: string }) {
+  return (
+    <Image
+      aria-hidden
+      source={filtersPicture}
+      style={{ width: size, height: size, tintColor: color }}
+      resizeMode="contain"
+    />
   );
 }
 

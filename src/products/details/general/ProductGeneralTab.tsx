@@ -166,7 +166,7 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
     <View>
       <View style={ProductTabStyles.headerRow}>
-        <Text style={ProductTabStyles.sectionHeaderText} accessibilityRole="header">
+        <Text style={ProductTabStyles.sectionHeaderText} accessibilityRole="header" aria-level={2}>
           {title}
         </Text>
       </View>
