@@ -152,9 +152,9 @@ describe('the feed', () => {
 
       await feed.getByRole('button', { name: 'Cancel' }).click();
       await feed.getByTestId('feedCard').nth(9).waitFor();
-      await expect(
-        feed.getByRole('textbox', { name: 'Search cards' }).inputValue(),
-      ).resolves.toBe('');
+      await expect(feed.getByRole('textbox', { name: 'Search cards' }).inputValue()).resolves.toBe(
+        '',
+      );
 
       await search(page, 'no such farm anywhere');
       await page.getByText('Your search returned no matches').waitFor();

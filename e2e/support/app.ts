@@ -72,6 +72,19 @@ export async function skipOpeningSlides(page: Page): Promise<void> {
   await slides.waitFor({ state: 'detached' });
 }
 
+/**
+ * A row named by all it shows (a product's name, maker and number; a conversation's names, last
+ * message and day), found by the text its name starts with.
+ */
+export function rowStartingWith(
+  scope: Page | Locator,
+  text: string,
+  role: 'button' | 'checkbox' = 'button',
+): Locator {
+  const escaped = text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return scope.getByRole(role, { name: new RegExp(`^${escaped}(\\s|$)`) });
+}
+
 /** The feed, the first tab of the main tabs. */
 export function feedScreen(page: Page): Locator {
   return page.getByTestId('feed');

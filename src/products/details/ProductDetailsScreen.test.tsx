@@ -84,19 +84,22 @@ describe('ProductDetailsScreen', () => {
   });
 
   it('bookmarks and un-bookmarks at every tap, and opens bookmarked again while offline', async () => {
+    // One name, on or off: the state is read apart from it.
+    const toggle = (selected: boolean) =>
+      screen.getByRole('button', { name: 'Bookmark', selected });
     const view = open();
-    fireEvent.press(screen.getByRole('button', { name: 'Bookmark' }));
-    screen.getByRole('button', { name: 'Remove bookmark' });
+    fireEvent.press(toggle(false));
+    toggle(true);
     expect(getProductBookmarkById('p1')).toBeDefined();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Remove bookmark' }));
-    screen.getByRole('button', { name: 'Bookmark' });
+    fireEvent.press(toggle(true));
+    toggle(false);
     expect(getProductBookmarkById('p1')).toBeUndefined();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Bookmark' }));
+    fireEvent.press(toggle(false));
     view.unmount();
     open({ item }, false);
-    screen.getByRole('button', { name: 'Remove bookmark' });
+    toggle(true);
   });
 
   it('fetches the labels again once the screen has faded in, replacing the kept file', async () => {

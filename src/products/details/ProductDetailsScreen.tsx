@@ -169,7 +169,7 @@ function ProductDetails({ componentId, product }: ProductDetailsProps) {
         visible={isNoticeVisible}
         duration={TERMS_NOTICE_MS}
         onDismiss={hideNotice}
-        action={{ label: t('OK'), onPress: hideNotice }}
+        action={{ label: t('OK'), onPress: hideNotice, textColor: colors.linkOnTint }}
         style={styles.notice}
       >
         <ProductTermsNotice componentId={componentId} />

@@ -104,6 +104,7 @@ export function Messages({
       <BottomSheetModal
         visible={state.isPersonSheetOpen}
         onSwipeComplete={thread.personClosed}
+        label={t('Profile')}
         modal={
           <ConnectionModal
             connection={state.person}

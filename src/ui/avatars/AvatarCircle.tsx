@@ -88,7 +88,8 @@ const styles = StyleSheet.create({
   face: { position: 'absolute', overflow: 'hidden' },
   ring: { position: 'absolute', top: 0, left: 0 },
   centred: { alignItems: 'center', justifyContent: 'center' },
-  grey: { backgroundColor: '#bbb' },
+  // #BBBBBB darkened until the white initials reach 4.5:1.
+  grey: { backgroundColor: '#767676' },
   initials: { fontSize: 22, fontWeight: '500', fontFamily: fontFamily('medium') },
   largeInitials: { fontSize: 90, textAlign: 'center', fontFamily: fontFamily('regular') },
 });

@@ -1,7 +1,7 @@
 import { Button, type ButtonProps } from 'react-native-paper';
 
 import { colors } from '../theme';
-import { buttonStyles, kitButtonStyle } from './buttonStyles';
+import { buttonStyles, filledButtonRipple, kitButtonStyle } from './buttonStyles';
 import { variantTheme } from './variantTheme';
 import { withQuietSpinner } from './quietSpinner';
 
@@ -14,6 +14,7 @@ export function PlintButton(props: ButtonProps) {
       theme={theme}
       contentStyle={buttonStyles.centred}
       labelStyle={buttonStyles.spanningLabel}
+      rippleColor={props.mode === 'contained' ? filledButtonRipple : undefined}
       {...withQuietSpinner(props)}
       style={kitButtonStyle(buttonStyles.fullWidth, props)}
     />

@@ -7,5 +7,14 @@ const theme = variantTheme(colors.landingBackgroundColor, colors.linkButtonGray,
 
 /** An outlined chip that turns the primary colour when selected. */
 export function PlintChip(props: ChipProps) {
-  return <Chip theme={theme} mode="outlined" selectedColor={colors.primaryBackground} {...props} />;
+  return (
+    <Chip
+      theme={theme}
+      mode="outlined"
+      selectedColor={colors.primaryBackground}
+      // A named glyph, which the kit draws hidden from assistive technology.
+      closeIcon="close-circle"
+      {...props}
+    />
+  );
 }

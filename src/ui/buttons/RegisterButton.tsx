@@ -1,7 +1,7 @@
 import { Button, type ButtonProps } from 'react-native-paper';
 
 import { colors } from '../theme';
-import { buttonStyles, kitButtonStyle } from './buttonStyles';
+import { buttonStyles, filledButtonRipple, kitButtonStyle } from './buttonStyles';
 import { variantTheme } from './variantTheme';
 import { withQuietSpinner } from './quietSpinner';
 
@@ -23,6 +23,7 @@ export function RegisterButton({ active, disabled, ...props }: RegisterButtonPro
       theme={theme}
       contentStyle={buttonStyles.centred}
       labelStyle={buttonStyles.spanningLabel}
+      rippleColor={props.mode === 'contained' ? filledButtonRipple : undefined}
       disabled={isDisabled}
       {...withQuietSpinner(props)}
       style={kitButtonStyle(buttonStyles.fullWidth, { style: props.style, disabled: isDisabled })}

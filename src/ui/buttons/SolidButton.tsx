@@ -1,7 +1,7 @@
 import { Button, type ButtonProps } from 'react-native-paper';
 
 import { colors } from '../theme';
-import { buttonStyles, kitButtonStyle } from './buttonStyles';
+import { buttonStyles, filledButtonRipple, kitButtonStyle } from './buttonStyles';
 import { variantTheme } from './variantTheme';
 import { withQuietSpinner } from './quietSpinner';
 
@@ -17,6 +17,7 @@ export function SolidButton(props: ButtonProps) {
       theme={theme}
       contentStyle={buttonStyles.centred}
       labelStyle={buttonStyles.spanningLabel}
+      rippleColor={props.mode === 'contained' ? filledButtonRipple : undefined}
       {...withQuietSpinner(props)}
       style={kitButtonStyle(buttonStyles.ninetyPercent, props)}
     />

@@ -3,7 +3,7 @@ import { Animated, Platform, StyleSheet, View, type ViewStyle } from 'react-nati
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { createSheetMotion } from './sheetMotion';
-import { clampIndex, highestPoint } from './snapSheet';
+import { clampIndex, highestPoint, lowestPoint } from './snapSheet';
 
 export type SnapBottomSheetHandle = {
   /** Moves the sheet to the point of that index, animated. */
@@ -51,25 +51,28 @@ export function SnapBottomSheet({
   const [motion] = useState(() =>
     createSheetMotion({ snapPoints, isBottomClamped: enabledBottomClamp }, initialSnap),
   );
-  useEffect(() => {
-    motion.configure({
-      snapPoints,
-      isBottomClamped: enabledBottomClamp,
-      onOpenStart,
-      onOpenEnd,
-      onCloseEnd,
-    });
-  }, [motion, snapPoints, enabledBottomClamp, onOpenStart, onOpenEnd, onCloseEnd]);
-
-  useImperativeHandle(ref, () => ({ snapTo: motion.snapTo }), [motion]);
-
+  // Out of sight from the end of a closing to the start of an opening, where the lowest point
+  // shows nothing of the sheet.
   const [isOutOfSight, setOutOfSight] = useState(
     () => (snapPoints[clampIndex(snapPoints, initialSnap)] ?? 0) <= 0,
   );
   useEffect(() => {
-    const id = motion.position.addListener(({ value }) => setOutOfSight(value <= 0));
-    return () => motion.position.removeListener(id);
-  }, [motion]);
+    motion.configure({
+      snapPoints,
+      isBottomClamped: enabledBottomClamp,
+      onOpenStart: () => {
+        setOutOfSight(false);
+        onOpenStart?.();
+      },
+      onOpenEnd,
+      onCloseEnd: () => {
+        setOutOfSight(lowestPoint(snapPoints) <= 0);
+        onCloseEnd?.();
+      },
+    });
+  }, [motion, snapPoints, enabledBottomClamp, onOpenStart, onOpenEnd, onCloseEnd]);
+
+  useImperativeHandle(ref, () => ({ snapTo: motion.snapTo }), [motion]);
 
   const drag = useMemo(
     () =>

@@ -89,7 +89,11 @@ export function FieldSection() {
       <GalleryItem name="OutlinedTextInput">
         <View style={styles.dark}>
           <OutlinedTextInput placeholder="E-mail" style={styles.lightText} />
-          <OutlinedTextInput defaultValue="robin@tavuro.test" style={styles.lightText} />
+          <OutlinedTextInput
+            accessibilityLabel="E-mail"
+            defaultValue="robin@tavuro.test"
+            style={styles.lightText}
+          />
         </View>
       </GalleryItem>
     </GallerySection>

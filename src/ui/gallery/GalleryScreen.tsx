@@ -135,6 +135,7 @@ export function GalleryScreen({ componentId }: { componentId: string }) {
                     <View
                       key={name}
                       style={styles.glyph}
+                      role="img"
                       accessibilityLabel={name}
                       testID="gallery.glyph"
                     >
@@ -152,6 +153,7 @@ export function GalleryScreen({ componentId }: { componentId: string }) {
         <BottomSheetModal
           visible={overlay === 'sheet'}
           onSwipeComplete={close}
+          label="BottomSheetModal"
           modal={
             <View style={styles.sheet} testID="gallery.sheet">
               <Text style={textStyles.largeBoldText}>BottomSheetModal</Text>
