@@ -19,7 +19,11 @@ async function openMessages(page: Page) {
 
 const rows = (page: Page) => page.locator('[data-testid^="conversationRow."]');
 const rowNames = (page: Page) =>
-  rows(page).evaluateAll((found) => found.map((row) => row.getAttribute('aria-label') ?? ''));
+  rows(page).evaluateAll((found) =>
+    found.map(
+      (row) => row.querySelector('[data-testid="conversationNames"]')?.textContent?.trim() ?? '',
+    ),
+  );
 
 /** Waits until the list shows these rows, in this order. */
 async function untilRows(page: Page, expected: string[]) {

@@ -46,7 +46,7 @@ const rows = (scope: Page | Locator) => scope.locator('[data-testid^="productRow
 const rowNames = (scope: Page | Locator) =>
   rows(scope).evaluateAll((cards) =>
     cards.map(
-      (card) => card.querySelector('[data-testid="productRow.name"]')?.textContent?.trim() ?? '',
+      (card) => card.querySelector('[data-testid="productName"]')?.textContent?.trim() ?? '',
     ),
   );
 

@@ -30,9 +30,8 @@ export function BottomTabBar({ tabs, selectedIndex, onSelect }: BottomTabBarProp
             onPress={() => onSelect(index)}
             testID={tab.testID}
             accessibilityRole="tab"
-            // The badge's count is read with the name; its own drawing is hidden, where it would
-            // come before the name.
-            accessibilityLabel={tab.badge && tab.text ? `${tab.text}, ${tab.badge}` : tab.text}
+            // Read as it shows: the badge's count, then the name.
+            accessibilityLabel={tab.badge && tab.text ? `${tab.badge} ${tab.text}` : tab.text}
             aria-selected={isSelected}
             style={styles.tab}
           >
@@ -44,11 +43,7 @@ export function BottomTabBar({ tabs, selectedIndex, onSelect }: BottomTabBarProp
                 />
               )}
               {tab.badge ? (
-                <View
-                  style={styles.badge}
-                  testID={tab.testID ? `${tab.testID}.badge` : undefined}
-                  aria-hidden
-                >
+                <View style={styles.badge} testID={tab.testID ? `${tab.testID}.badge` : undefined}>
                   <Text style={[styles.badgeText, { fontFamily: tab.fontFamily }]}>
                     {tab.badge}
                   </Text>

@@ -121,10 +121,10 @@ describe('Navigator drawn by its host', () => {
     const { navigator } = setUp();
     await act(() => navigator.setRoot(mainNavigationNoSideMenu()));
     act(() => navigator.mergeOptions('conversations', { bottomTab: { badge: '3' } }));
-    const badge = () => screen.queryByTestId('CONVERSATIONS.badge', { includeHiddenElements: true });
+    const badge = () => screen.queryByTestId('CONVERSATIONS.badge');
     expect(badge()).toHaveTextContent('3');
-    // The count is read with the tab's name, which its drawing would precede.
-    expect(screen.getByRole('tab', { name: 'Messages, 3' })).toBeOnTheScreen();
+    // The count is read with the tab's name, as it shows.
+    expect(screen.getByRole('tab', { name: '3 Messages' })).toBeOnTheScreen();
     act(() => navigator.mergeOptions('conversations', { bottomTab: { badge: '' } }));
     expect(badge()).toBeNull();
     act(() => navigator.mergeOptions('feed', { bottomTabs: { visible: false } }));

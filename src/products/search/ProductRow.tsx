@@ -43,7 +43,7 @@ function ProductRowView<T extends ProductRowItem>({
           onPress={() => onPress?.(item)}
           style={[FeedCardStyle.mainContent, styles.details]}
         >
-          <ProductNameText name={fields.name} testID="productRow.name" />
+          <ProductNameText name={fields.name} testID="productName" />
           {fields.company ? <Text style={styles.line}>{fields.company}</Text> : null}
           {fields.registration ? (
             <Text style={styles.line}>{fields.registration}</Text>

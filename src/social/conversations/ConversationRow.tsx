@@ -100,7 +100,11 @@ function ConversationRowView<C extends ConversationRowRecord>({
           {unread ? <View style={styles.unreadDot} testID="conversationUnreadDot" /> : null}
         </View>
         <View style={[styles.texts, detail === '' && styles.centred]}>
-          <Text style={[styles.name, unread && styles.unreadName]} numberOfLines={1}>
+          <Text
+            style={[styles.name, unread && styles.unreadName]}
+            numberOfLines={1}
+            testID="conversationNames"
+          >
             {names}
           </Text>
           {detail !== '' ? (

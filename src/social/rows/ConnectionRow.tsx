@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import { Divider, IconButton } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
-import { fontFamily, SelectableRow, UserNameThumbnail } from '@/ui';
+import { fontFamily, PictureButton, SelectableRow, UserNameThumbnail } from '@/ui';
 
 import { PersonColors, PersonTextSizes } from '../people/personStyles';
 import { fullName, jobLine, thumbnailRecord, type PersonHolder } from '../people/personTexts';
@@ -61,13 +61,9 @@ function ConnectionRowView<T extends ConnectionRowRecord>({
       >
         {isAvatarTappable ? (
           // A press taken here is the avatar's alone; the row's own tap does not follow.
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={name}
-            onPress={() => avatarPressed?.(connection)}
-          >
+          <PictureButton label={name} onPress={() => avatarPressed?.(connection)}>
             {thumbnail}
-          </Pressable>
+          </PictureButton>
         ) : (
           thumbnail
         )}

@@ -1,10 +1,10 @@
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Icon } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import { bubbleProfile, cardElements, drawSection } from '@/cards';
-import { fontFamily } from '@/ui';
+import { fontFamily, PictureButton } from '@/ui';
 
 import {
   createSharedCardBubble,
@@ -70,10 +70,9 @@ export function SharedCardBubble({ message, onPress, timers }: SharedCardBubbleP
       );
     case 'loaded':
       return (
-        <Pressable
+        <PictureButton
           testID="sharedCard.loaded"
-          accessibilityRole="button"
-          accessibilityLabel={state.card?.title ?? t('Shared card')}
+          label={state.card?.title ?? t('Shared card')}
           onPress={() => bubble.press(onPress)}
           style={styles.loadedPanel}
         >
@@ -89,7 +88,7 @@ export function SharedCardBubble({ message, onPress, timers }: SharedCardBubbleP
               color={SharedCardColors.busy}
             />
           ) : null}
-        </Pressable>
+        </PictureButton>
       );
     default:
       return (

@@ -38,6 +38,7 @@ export function FieldSection() {
             value={sampleCrop}
             detailPressed={noop}
             closedItem={noop}
+            accessibilityLabel={labels.crop}
             testID="gallery.pickerField.single"
           />
         </View>

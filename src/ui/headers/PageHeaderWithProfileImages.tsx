@@ -4,6 +4,7 @@ import { Appbar, Icon } from 'react-native-paper';
 import { log } from '@/core/log';
 
 import { readSignedInUserId, UserNameThumbnail } from '../avatars';
+import { PictureButton } from '../buttons/PictureButton';
 import { colors, fontFamily } from '../theme';
 import { HeaderBackButton, popScreen } from './headerParts';
 import { visibleThreadUsers, type ThreadUser } from './threadUsers';
@@ -40,16 +41,15 @@ export function PageHeaderWithProfileImages<U extends ThreadUser>({
       <View style={[styles.column, { width: width - 104 }]}>
         <View style={styles.avatars}>
           {drawn.map(({ user, zIndex }) => (
-            <Pressable
+            <PictureButton
               key={user.id}
               testID={`header.avatar.${user.id}`}
-              accessibilityRole="button"
-              accessibilityLabel={[user.firstName, user.lastName].filter(Boolean).join(' ')}
+              label={[user.firstName, user.lastName].filter(Boolean).join(' ')}
               onPress={() => avatarPressed?.(user)}
               style={[styles.avatar, { zIndex }]}
             >
               <UserNameThumbnail record={user} borderless />
-            </Pressable>
+            </PictureButton>
           ))}
         </View>
         <Pressable

@@ -67,7 +67,7 @@ describe('assistive technology', () => {
     expect(
       screen.getByRole('button', { name: 'Close', includeHiddenElements: false }),
     ).toBeTruthy();
-    const glyph = String.fromCodePoint(MaterialCommunityIcons.glyphMap.close);
+    const glyph = String.fromCodePoint(Number(MaterialCommunityIcons.glyphMap.close));
     await waitFor(() => expect(screen.getByText(glyph)).toBeTruthy());
     expect(screen.queryByText(glyph, { includeHiddenElements: false })).toBeNull();
   });

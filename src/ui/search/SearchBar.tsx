@@ -15,6 +15,7 @@ import { zumoSearchEventBehavior } from '@/data/analytics';
 import { deviceInfo } from '@/platform/device-info';
 
 import { readSignedInUserId, newUuid, UserNameThumbnail } from '../avatars';
+import { PictureButton } from '../buttons/PictureButton';
 import { MAX_CONTENT_WIDTH } from '../containers';
 import { QuilloIcon } from '../icons';
 import { colors, fontFamily } from '../theme';
@@ -85,15 +86,14 @@ export function SearchBar(props: SearchBarProps) {
 
   return (
     <View testID="searchBar" style={styles.row}>
-      <Pressable
+      <PictureButton
         testID="searchBar.avatar"
-        accessibilityRole="button"
-        accessibilityLabel={t('Profile')}
+        label={t('Profile')}
         onPress={() => profileTapped()}
         style={[styles.avatarColumn, isWide && styles.avatarWide]}
       >
         <UserNameThumbnail record={{ id: userId, initials }} size={40} />
-      </Pressable>
+      </PictureButton>
       <View style={styles.fieldColumn}>
         <TextInput
           testID="product_search_bar"
