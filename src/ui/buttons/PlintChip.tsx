@@ -20,10 +20,14 @@ export function PlintChip({ selected, icon, textStyle, ...props }: ChipProps) {
       closeIcon="close-circle"
       selected={selected}
       icon={icon ?? (selected ? 'check' : undefined)}
-      textStyle={[styles.label, textStyle]}
+      textStyle={[selected ? styles.selectedLabel : styles.label, textStyle]}
       {...props}
     />
   );
 }
 
-const styles = StyleSheet.create({ label: { color: colors.primaryBackground } });
+const styles = StyleSheet.create({
+  label: { color: colors.primaryBackground },
+  // On the kit's grey fill of a selected chip.
+  selectedLabel: { color: colors.linkOnTint },
+});
