@@ -31,7 +31,8 @@ async function openCropSpecific(page: Page, name: string): Promise<Locator> {
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   await page.getByRole('tab', { name: 'Crop Specific', exact: true }).click();
   const tab = details.getByTestId('productDetails.crop_specs');
-  await tab.getByText('Select State').waitFor();
+  // Empty, or preset to the state of the user's profile.
+  await tab.getByText('State', { exact: true }).waitFor();
   return tab;
 }
 
