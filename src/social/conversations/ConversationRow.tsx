@@ -8,6 +8,7 @@ import {
   platformBold,
   readSignedInUserId,
   SelectionTick,
+  spaceTicks,
   UserNameThumbnail,
 } from '@/ui';
 
@@ -89,6 +90,7 @@ function ConversationRowView<C extends ConversationRowRecord>({
         aria-checked={isSelection ? conversation.selected === true : undefined}
         disabled={isDisabled}
         onPress={handlePress}
+        {...spaceTicks(isSelection && !isDisabled ? handlePress : undefined)}
         style={[styles.row, { backgroundColor }]}
       >
         <View style={[styles.avatar, { marginLeft: avatarLeftMargin }]}>

@@ -1,6 +1,24 @@
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type PressableProps } from 'react-native';
 
 import { KitIcon } from '../icons/KitIcon';
+
+type KeyEvent = { key?: string; preventDefault?: () => void };
+
+/**
+ * Props that let Space tick a check box in the browser, as it ticks a native one (the browser
+ * build presses only buttons with Space; Enter presses every control). Phones have no keys.
+ */
+export function spaceTicks(onPress: (() => void) | undefined): Partial<PressableProps> {
+  if (Platform.OS !== 'web' || !onPress) return {};
+  const onKeyDown = (event: KeyEvent) => {
+    if (event.key !== ' ') return;
+    // Space would scroll the page too.
+    event.preventDefault?.();
+    onPress();
+  };
+  // The browser build's own prop, which the phone types do not know.
+  return { onKeyDown } as unknown as Partial<PressableProps>;
+}
 
 export type CheckBoxProps = {
   isChecked: boolean;
@@ -34,6 +52,7 @@ export function CheckBox({
       aria-disabled={disabled}
       accessibilityLabel={label}
       onPress={onPress}
+      {...spaceTicks(disabled ? undefined : onPress)}
       disabled={disabled}
       style={styles.box}
     >

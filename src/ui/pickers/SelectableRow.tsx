@@ -1,7 +1,7 @@
-import { Platform, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 
 import { SideSlotRow } from '../containers';
-import { CheckGlyph } from '../fields/CheckBox';
+import { CheckGlyph, spaceTicks } from '../fields/CheckBox';
 import { colors, fontFamily } from '../theme';
 import { useAppTheme } from '../useAppTheme';
 
@@ -34,7 +34,7 @@ export function SelectableRow({
   label,
 }: SelectableRowProps) {
   return (
-    <TouchableOpacity
+    <Pressable
       testID={testID}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: isSelected }}
@@ -42,7 +42,11 @@ export function SelectableRow({
       aria-checked={isSelected}
       accessibilityLabel={title || label}
       onPress={onPress}
-      style={{ marginLeft: marginLeft ? marginLeft : 10 }}
+      {...spaceTicks(onPress)}
+      style={({ pressed }) => [
+        { marginLeft: marginLeft ? marginLeft : 10 },
+        pressed && styles.pressed,
+      ]}
     >
       <SideSlotRow
         sideWidth={30}
@@ -58,7 +62,7 @@ export function SelectableRow({
         ) : null}
         {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
       </SideSlotRow>
-    </TouchableOpacity>
+    </Pressable>
   );
 }
 
@@ -75,6 +79,8 @@ export function SelectionTick({ isSelected }: { isSelected: boolean }) {
 }
 
 const styles = StyleSheet.create({
+  // As a touchable's press fades it.
+  pressed: { opacity: 0.2 },
   title: { fontFamily: fontFamily(), fontSize: 16, marginBottom: 6 },
   subtitle: { fontFamily: fontFamily(), fontSize: 14, marginBottom: 6 },
 });
