@@ -101,8 +101,27 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         microphonePermission: false,
       },
     ],
+    'expo-localization',
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission:
+          'Allow $(PRODUCT_NAME) to use your location to find your place and the crops grown near you.',
+        locationAlwaysAndWhenInUsePermission: false,
+        locationAlwaysPermission: false,
+        motionUsagePermission: false,
+      },
+    ],
     // Android 11 and later hide mail programs from an app that does not say it looks for them.
     './plugins/withMailQuery',
+    // Google's maps on Android need the app's key, a setting of the build; Apple's on iOS none.
+    [
+      'react-native-maps',
+      { androidGoogleMapsApiKey: process.env.TAVURO_GOOGLE_MAPS_ANDROID_KEY?.trim() || undefined },
+    ],
+    // The phones' PDF view, and the Android part of the file library it downloads with.
+    '@config-plugins/react-native-pdf',
+    './plugins/withBlobUtilProvider',
   ],
   extra: {
     ...config.extra,

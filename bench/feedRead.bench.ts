@@ -6,43 +6,22 @@
 // Needs the browser twins: run through `npm run bench` (or
 // `npx tsx --import ./bench/support/webTwins.mjs bench/feedRead.bench.ts`).
 import 'fake-indexeddb/auto';
-import { readFileSync } from 'fs';
-import { createRequire } from 'module';
-import initSqlJs from 'sql.js';
 
 import { FeedCardTypes } from '@/data/api/feed/cardTypes';
 import { feedFilterWhere, newestFirst } from '@/data/api/feed/feedFilter';
 import { loadOfflineFeed } from '@/data/api/feed/feedLoader';
 import type { FeedFilterInput } from '@/data/api/feed/types';
-import {
-  openUserDatabase,
-  SettingsStore,
-  SettingsStoreKeys,
-  userDatabaseName,
-  UserSchemaNames,
-} from '@/data/storage';
-import { openKeyedStore } from '@/platform/indexed-db/keyedStore';
-import { flushObjectDatabases, initObjectDatabase } from '@/platform/object-db';
-import { createSqlJsConnection } from '@/platform/object-db/sqlJsConnection';
+import { UserSchemaNames } from '@/data/storage';
+import { flushObjectDatabases } from '@/platform/object-db';
 import { medianMs, report } from './measure';
 import { CARD_COUNT, createCardGenerator } from './support/cards';
+import { APP_CARD_TYPES, openSavedCopy, openSignedInDatabase } from './support/userDatabaseCopy';
 
 const ROUNDS = 50;
 const USER_ID = 'bench-user';
-// Where the browser twin keeps its files (its default IndexedDB database and store).
-const FILE_STORE = { database: 'tavuro-object-db', store: 'files' };
 
 // The storage benchmark's cards, with six of the app's type names in place of its own.
-const makeCard = createCardGenerator({
-  types: [
-    FeedCardTypes.SCOUTING_EVENT,
-    FeedCardTypes.PAM_CG_REPORT,
-    FeedCardTypes.REC_CG_REPORT,
-    FeedCardTypes.PUR_CG_REPORT,
-    FeedCardTypes.NOI_CG_REPORT,
-    FeedCardTypes.FMP_CG_REPORT,
-  ],
-});
+const makeCard = createCardGenerator({ types: APP_CARD_TYPES });
 
 // What the feed's filter sheet sends: search text, two card types and one grower.
 const filter: FeedFilterInput = {
@@ -52,10 +31,7 @@ const filter: FeedFilterInput = {
 };
 
 async function main() {
-  await initObjectDatabase();
-  SettingsStore.setItem(SettingsStoreKeys.userId, { userId: USER_ID });
-  const db = openUserDatabase();
-  if (!db) throw new Error('no user database: the signed-in user id was not stored');
+  const db = await openSignedInDatabase(USER_ID);
   db.write(() => {
     for (let i = 0; i < CARD_COUNT; i += 1) db.create(UserSchemaNames.Card, makeCard(i));
   });
@@ -65,15 +41,7 @@ async function main() {
     where: feedFilterWhere(filter, 'sharing'),
     sort: newestFirst,
   });
-  const fileName = `${userDatabaseName(USER_ID)}.db`;
-  const bytes = await openKeyedStore(FILE_STORE.database, FILE_STORE.store).get<Uint8Array>(
-    fileName,
-  );
-  if (!bytes) throw new Error(`${fileName} was not saved to ${FILE_STORE.database}`);
-  const require = createRequire(import.meta.url);
-  const wasm = new Uint8Array(readFileSync(require.resolve('sql.js/dist/sql-wasm.wasm')));
-  const SQL = await initSqlJs({ wasmBinary: wasm.buffer as ArrayBuffer });
-  const copy = createSqlJsConnection(new SQL.Database(bytes), { committed: () => undefined });
+  const copy = await openSavedCopy(USER_ID);
   const rawRead = () => copy.all(sql, params);
 
   const found = loadOfflineFeed(filter);

@@ -12,6 +12,27 @@ export function medianMs(work: () => void, rounds = 30, warmUp = 5): number {
   return times.length % 2 ? times[mid] : (times[mid - 1] + times[mid]) / 2;
 }
 
+/** `medianMs` for work that resolves later; `times` (when given) receives every round's time. */
+export async function medianMsAsync(
+  work: () => Promise<void>,
+  rounds = 30,
+  times: number[] = [],
+  warmUp = 3,
+): Promise<number> {
+  for (let i = 0; i < warmUp; i += 1) await work();
+  for (let i = 0; i < rounds; i += 1) {
+    const start = performance.now();
+    await work();
+    times.push(performance.now() - start);
+  }
+  const sorted = [...times].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+export const meanMs = (times: readonly number[]) =>
+  times.reduce((sum, time) => sum + time, 0) / Math.max(1, times.length);
+
 export function report(name: string, ours: number, baseline: number, baselineName: string) {
   console.log(
     `${name}: ours ${ours.toFixed(2)} ms, ${baselineName} ${baseline.toFixed(2)} ms, ratio ${(ours / baseline).toFixed(2)}`,

@@ -1,24 +1,12 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { demoAccount, feedScreen, signIn, snapshot } from './support/app';
+import { demoAccount, feedCardWith, feedScreen, signIn, snapshot } from './support/app';
 import { browserTest, closeBrowser } from './support/browser';
 import { reseedEndpoint, signInAs } from './support/endpoint';
 
 afterAll(closeBrowser);
 
 const feedCards = (page: Page) => feedScreen(page).getByTestId('feedCard');
-
-/** The feed's list draws its rows in batches: scrolls on until the card with `text` is drawn. */
-async function feedCardWith(page: Page, text: string): Promise<Locator> {
-  const card = feedCards(page).filter({ hasText: text }).first();
-  for (let n = 0; n < 20 && (await card.count()) === 0; n++) {
-    await page.getByTestId('feed.list').hover();
-    await page.mouse.wheel(0, 500);
-    await page.waitForTimeout(200);
-  }
-  await card.scrollIntoViewIfNeeded();
-  return card;
-}
 
 async function openFeed(page: Page) {
   await signIn(page);

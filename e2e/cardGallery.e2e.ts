@@ -4,6 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { expectScreenSound, openTestControls, signIn } from './support/app';
 import { browserTest, closeBrowser } from './support/browser';
+import { expectPicture } from './support/pictures';
 
 afterAll(closeBrowser);
 
@@ -31,25 +32,6 @@ async function openCardGallery(page: Page) {
   return gallery;
 }
 
-/** A picture that has arrived: an image element in the node that the browser has decoded. */
-async function expectPicture(node: Locator) {
-  await node.first().waitFor();
-  await node
-    .first()
-    .locator('xpath=descendant-or-self::img')
-    .first()
-    .evaluate((img: HTMLImageElement) =>
-      img.complete && img.naturalWidth > 0
-        ? true
-        : new Promise<boolean>((resolve, reject) => {
-            img.addEventListener('load', () => resolve(true));
-            img.addEventListener('error', () =>
-              reject(new Error(`no picture: ${img.src.slice(0, 60)}`)),
-            );
-          }),
-    );
-}
-
 /** The outline a drawing's first path draws. */
 const pathOf = (node: Locator) => node.locator('path').first().getAttribute('d');
 
@@ -63,12 +45,12 @@ function iconColour(button: Element): string {
   return getComputedStyle(glyph ?? button).color;
 }
 
-/** Waits for the screen a card pushed (a placeholder until it is built) and goes back. */
-async function closePlaceholder(page: Page, routeId: string) {
-  const screen = page.getByTestId(`placeholder.${routeId}`);
-  await screen.waitFor();
-  await screen.getByRole('button', { name: 'Pop' }).click();
-  await screen.waitFor({ state: 'detached' });
+/** Waits for the PDF viewer a card's report link pushed and goes back. */
+async function closePdfViewer(page: Page) {
+  const viewer = page.getByTestId('pdfViewer');
+  await viewer.getByTestId('header.title').getByText('Full report').waitFor();
+  await viewer.getByTestId('header.back').click();
+  await viewer.waitFor({ state: 'detached' });
 }
 
 /** Waits for the card detail screen with the card titled `title`, then leaves it by its back control. */
@@ -152,7 +134,7 @@ describe('the card gallery of a development build', () => {
 
       // The report link opens the PDF viewer; the card keeps the link's event to itself.
       await details.getByText('View full report').click();
-      await closePlaceholder(page, 'product.viewPdf');
+      await closePdfViewer(page);
       await page.getByText('Last event: none yet').waitFor();
 
       await showWholeGallery(page, gallery);
@@ -291,9 +273,11 @@ describe('the card gallery of a development build', () => {
 
       // The report link of the detail card opens the PDF viewer with the report's file.
       await detailCard.getByText('View full report').click();
-      const viewer = page.getByTestId('placeholder.product.viewPdf');
-      await viewer.getByText(/^Inputs: .*path.*cacheFunction/).waitFor();
-      await closePlaceholder(page, 'product.viewPdf');
+      await page
+        .getByTestId('pdfViewer')
+        .getByText(/^Sample field report \d+$/)
+        .waitFor();
+      await closePdfViewer(page);
 
       await showWholeGallery(page, gallery);
       fs.mkdirSync(artifacts, { recursive: true });

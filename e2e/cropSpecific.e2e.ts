@@ -31,8 +31,9 @@ async function openCropSpecific(page: Page, name: string): Promise<Locator> {
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   await page.getByRole('tab', { name: 'Crop Specific', exact: true }).click();
   const tab = details.getByTestId('productDetails.crop_specs');
-  // Empty, or preset to the state of the user's profile.
-  await tab.getByText('State', { exact: true }).waitFor();
+  // The state field may already hold the user's own state (California, from the cached profile
+  // the feed keeps), or still ask for one: the tests choose it either way.
+  await tab.getByRole('button', { name: 'State', exact: true }).waitFor();
   return tab;
 }
 

@@ -1,26 +1,10 @@
-import type { Page, Request, Route } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 
 import { feedScreen, signIn, snapshot } from './support/app';
 import { browserTest, closeBrowser } from './support/browser';
-import { graphqlSettled, isGraphQL } from './support/requests';
+import { feedVariables, graphqlSettled, type FeedVariables } from './support/requests';
 
 afterAll(closeBrowser);
-
-type FeedVariables = { page: { cursor: string | null; limit: number }; filter: object };
-
-/**
- * A request for a page of the list (not one of the facet lists, whose names begin the same, nor
- * the background walk that stores the whole feed on the device, which asks for no order).
- */
-function feedVariables(request: Request): FeedVariables | null {
-  if (!isGraphQL(request)) return null;
-  const body = JSON.parse(request.postData() ?? '{}') as {
-    query?: string;
-    variables?: { sort?: unknown };
-  };
-  const isListPage = body.query?.includes('getFeed(') && body.variables?.sort !== undefined;
-  return isListPage ? (body.variables as FeedVariables) : null;
-}
 
 /** Every feed page the app asks for, in order. */
 function recordFeedRequests(page: Page): FeedVariables[] {

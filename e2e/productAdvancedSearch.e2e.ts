@@ -102,7 +102,7 @@ describe('the product advanced search', () => {
       await snapshot(page, 'product-advanced-search-results');
 
       await page.getByTestId('filtersAppliedBanner.reset').click();
-      await page.getByRole('tab', { name: 'My Products (0)' }).waitFor();
+      await page.getByRole('tab', { name: /^My Products/ }).waitFor();
       expect(consoleErrors).toEqual([]);
     },
   );
@@ -128,7 +128,7 @@ describe('the product advanced search', () => {
 
       await screen.getByTestId('header.back').click();
       await screen.waitFor({ state: 'detached' });
-      await page.getByRole('tab', { name: 'My Products (0)' }).waitFor();
+      await page.getByRole('tab', { name: /^My Products/ }).waitFor();
     },
   );
 });

@@ -188,7 +188,8 @@ describe('the user profile', () => {
     await profile.waitFor({ state: 'detached' });
     await page.context().setOffline(true);
     await feedScreen(page).getByPlaceholder('Search offline').first().waitFor();
-    // The feed is still turning to its stored cards then, and a tap at once goes astray.
+    // The avatar takes the first tap of a burst (half a second): a tap at once would fall within
+    // the burst of the one that opened the profile.
     await page.waitForTimeout(1500);
     await feedScreen(page).getByRole('button', { name: 'Profile' }).click();
     const offline = page.getByTestId('userProfile');

@@ -2,6 +2,7 @@ import type { Locator, Page, Request } from 'playwright-core';
 
 import { feedScreen, skipOpeningSlides, snapshot } from './support/app';
 import { browserTest, closeBrowser } from './support/browser';
+import { userAsHeld } from './support/endpoint';
 
 afterAll(closeBrowser);
 
@@ -46,16 +47,30 @@ async function fillForm(page: Page, email: string) {
   await page.getByRole('checkbox').click();
 }
 
-/** Registers a new user and answers the role step; leaves the wizard on its last step. */
-async function registerAndWalkToLastStep(page: Page) {
+/** On the location step: types the place, waits for its suggestion and picks it. */
+async function choosePlace(page: Page, typed: string, suggestion: string) {
+  await page.getByTestId('location_input').fill(typed);
+  await page.getByRole('button', { name: suggestion }).click();
+  await page.getByTestId('locationOptions').waitFor({ state: 'detached' });
+}
+
+/** Registers a new user and answers the role step; stays on the location step. */
+async function registerAndAnswerRole(page: Page, email = newAddress()) {
   await openRegistration(page);
-  await fillForm(page, newAddress());
+  await fillForm(page, email);
   await page.getByRole('button', { name: 'Register' }).click();
   const wizard = page.getByTestId('onboarding');
   await wizard.getByText('Step 1 of 4').waitFor();
   await page.getByTestId('job_title_input').fill('Agronomist');
   await wizard.getByRole('button', { name: 'Next' }).click();
   await wizard.getByText('Step 2 of 4').waitFor();
+  return wizard;
+}
+
+/** Registers a new user and answers the role and location steps; leaves the wizard on its last step. */
+async function registerAndWalkToLastStep(page: Page) {
+  const wizard = await registerAndAnswerRole(page);
+  await choosePlace(page, 'Fresno', 'Fresno, CA');
   await wizard.getByRole('button', { name: 'Next' }).click();
   await wizard.getByText('Step 3 of 4').waitFor();
   await wizard.getByRole('button', { name: 'Skip' }).click();
@@ -65,18 +80,19 @@ async function registerAndWalkToLastStep(page: Page) {
 
 describe('registration and onboarding', () => {
   browserTest(
-    'a new user registers, passes the four steps and lands on the main tabs, also after a reload',
+    'a new user registers, picks a place, crops and a crop from the picker, and lands on the main tabs',
     async ({ page, consoleErrors }) => {
       const missing: string[] = [];
       page.on('response', (response) => {
         if (response.status() === 404) missing.push(new URL(response.url()).pathname);
       });
+      const email = newAddress();
       await openRegistration(page);
       // Disabled until the terms are agreed to, and flat: no shadow under the grey fill.
       const register = page.getByRole('button', { name: 'Register' });
       await expect(register.isDisabled()).resolves.toBe(true);
       await expect(shadowUnder(register)).resolves.toBe('none');
-      await fillForm(page, newAddress());
+      await fillForm(page, email);
       await snapshot(page, 'registration', 500);
       await page.getByRole('button', { name: 'Register' }).click();
 
@@ -88,12 +104,38 @@ describe('registration and onboarding', () => {
       await wizard.getByRole('button', { name: 'Next' }).waitFor();
       await snapshot(page, 'onboarding-role', 500);
       await wizard.getByRole('button', { name: 'Next' }).click();
+
       await wizard.getByText('Step 2 of 4').waitFor();
+      // The browser's language (en-US) chooses the country.
+      await page.getByTestId('onboarding.location.country').getByText('United States').waitFor();
+      await page.getByTestId('location_input').fill('Fresno');
+      await page.getByRole('button', { name: 'Fresno, CA' }).waitFor();
+      await snapshot(page, 'onboarding-location-suggestions');
+      await page.getByRole('button', { name: 'Fresno, CA' }).click();
+      await page.getByTestId('onboarding.location.state').getByText('California').waitFor();
+      await snapshot(page, 'onboarding-location');
       await wizard.getByRole('button', { name: 'Next' }).click();
+
       await wizard.getByText('Step 3 of 4').waitFor();
-      await wizard.getByRole('button', { name: 'Skip' }).click();
+      await page.getByRole('checkbox', { name: 'Almonds' }).click();
+      await page.getByRole('checkbox', { name: 'Grapes' }).click();
+      await wizard.getByRole('button', { name: 'Next' }).waitFor();
+      await snapshot(page, 'onboarding-crops');
+      await page.getByRole('button', { name: 'Show more crops...' }).click();
+      const picker = page.getByTestId('cropSelect');
+      await picker.getByRole('checkbox', { name: 'Almonds', checked: true }).waitFor();
+      await picker.getByPlaceholder('Search...').fill('Whe');
+      await picker.getByRole('checkbox', { name: 'Wheat' }).click();
+      await snapshot(page, 'onboarding-crop-picker');
+      await picker.getByRole('button', { name: 'Done' }).click();
+      await picker.waitFor({ state: 'detached' });
+      await page.getByRole('checkbox', { name: 'Wheat', checked: true }).waitFor();
+      await wizard.getByRole('button', { name: 'Next' }).click();
+
       await wizard.getByText('Step 4 of 4').waitFor();
       await wizard.getByText('Robin Okafor').waitFor();
+      await wizard.getByText('Fresno, CA').waitFor();
+      await wizard.getByText('Agronomist', { exact: true }).waitFor();
       // The completion step's own button is the way on: the header has no empty one.
       await expect(headerButtonNames(page)).resolves.toEqual(['Back']);
       await snapshot(page, 'onboarding-complete', 500);
@@ -106,6 +148,18 @@ describe('registration and onboarding', () => {
       await feedScreen(page).waitFor();
       await page.getByTestId('FEED').waitFor();
 
+      const held = await userAsHeld(email, 'seedling8');
+      expect(held).toMatchObject({
+        jobTitle: 'Agronomist',
+        onboardingComplete: true,
+        address: { city: 'Fresno', stateId: '5', countryId: '71' },
+      });
+      expect(held.favoriteCrops?.map((crop) => crop.name).sort()).toEqual([
+        'Almonds',
+        'Grapes',
+        'Wheat',
+      ]);
+
       // The account is onboarded now: the next launch opens the main tabs, not the wizard.
       await page.reload();
       await feedScreen(page).waitFor();
@@ -117,6 +171,58 @@ describe('registration and onboarding', () => {
       expect(consoleErrors.filter((line) => !line.includes('status of 404'))).toEqual([]);
     },
   );
+
+  browserTest(
+    '"Locate me using GPS" with the position granted offers the place near it',
+    async ({ page }) => {
+      await registerAndAnswerRole(page);
+      await page.getByRole('button', { name: 'Locate me using GPS' }).click();
+      await page.getByRole('button', { name: 'Visalia, CA' }).waitFor();
+      await snapshot(page, 'onboarding-locate-me');
+      await page.getByRole('button', { name: 'Visalia, CA' }).click();
+      await page.getByTestId('onboarding.location.state').getByText('California').waitFor();
+      expect(await page.getByTestId('location_input').inputValue()).toBe('Visalia, CA');
+    },
+    {
+      geolocation: { latitude: 36.33, longitude: -119.29 },
+      permissions: ['geolocation'],
+    },
+  );
+
+  browserTest(
+    'at 1024×768 the steps and the crop picker keep their width and their controls in view',
+    async ({ page }) => {
+      const wizard = await registerAndAnswerRole(page);
+      await choosePlace(page, 'Fresno', 'Fresno, CA');
+      await snapshot(page, 'onboarding-location-wide');
+      await wizard.getByRole('button', { name: 'Next' }).click();
+      await page.getByRole('checkbox', { name: 'Almonds' }).click();
+      await snapshot(page, 'onboarding-crops-wide');
+      await page.getByRole('button', { name: 'Show more crops...' }).click();
+      await page.getByTestId('cropSelect').getByRole('checkbox', { name: 'Wheat' }).waitFor();
+      await snapshot(page, 'onboarding-crop-picker-wide');
+      await page.getByTestId('cropSelect').getByTestId('header.back').click();
+      await wizard.getByRole('button', { name: 'Next' }).click();
+      await wizard.getByText('Step 4 of 4').waitFor();
+      await snapshot(page, 'onboarding-complete-wide');
+    },
+    { viewport: { width: 1024, height: 768 } },
+  );
+
+  browserTest('"Locate me using GPS" refused turns the button off', async ({ page }) => {
+    await registerAndAnswerRole(page);
+    const locate = page.getByRole('button', { name: 'Locate me using GPS' });
+    await locate.click();
+    await page.waitForFunction(
+      () =>
+        document
+          .querySelector('[role="button"][aria-disabled="true"]')
+          ?.textContent?.includes('Locate me using GPS') ?? false,
+    );
+    expect(await locate.isDisabled()).toBe(true);
+    expect(await page.getByTestId('onboarding.location.activity').count()).toBe(0);
+    await snapshot(page, 'onboarding-locate-refused');
+  });
 
   browserTest(
     'the form checks its fields, and an address already registered gets the failure with the form kept',

@@ -38,6 +38,16 @@ export const developmentParts = [
     mark: 'Pick a crop',
   },
   {
+    part: 'the test controls screen',
+    source: 'src/app/test-controls/TestControlsScreen.tsx',
+    mark: 'testControls.screen',
+  },
+  {
+    part: 'the test controls entry',
+    source: 'src/app/test-controls/openOnTabLongPress.ts',
+    mark: 'The test controls did not open',
+  },
+  {
     part: 'the sample sign-in',
     source: 'dev/endpoint/sampleAccount.json',
     mark: sampleAccount.email,

@@ -87,6 +87,17 @@ export function scrollFor(selector: string, ms: number): string {
   })()`;
 }
 
+/**
+ * A page of the benchmark's browser. The benchmarks run under tsx, which keeps the names of the
+ * shared browser-test helpers' functions through a helper of its own (`__name`); the page gets
+ * one that leaves a function as it is, so those functions also run in the page.
+ */
+export async function newBenchPage(browser: Browser, viewport: { width: number; height: number }) {
+  const page = await browser.newPage({ viewport });
+  await page.addInitScript('globalThis.__name = (target) => target;');
+  return page;
+}
+
 export type BenchBrowser = { browser: Browser; servers: RunningServers; close(): Promise<void> };
 
 /**

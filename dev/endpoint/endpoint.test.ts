@@ -272,6 +272,7 @@ describe('paging and filters', () => {
       'card-gallery-one-line',
       'card-gallery-cut',
       'card-gallery-icons',
+      'card-gallery-map',
     ];
     for (const id of samples) {
       const reply = await graphql(
@@ -729,6 +730,24 @@ describe('mutations that change the data', () => {
       sessionHeader(demo.key),
     );
     expect(other.errors?.[0].errorType).toBe('forbidden');
+  });
+
+  it('saves a place whose state lies in its country, and refuses one whose state does not', async () => {
+    const update =
+      'mutation ($id: ID!, $input: UserUpdateInput!) { updateUser(id: $id, input: $input) { id address { city stateId countryId } } }';
+    const place = (stateId: string, countryId: string) =>
+      graphql(
+        endpoint,
+        update,
+        { id: users.demo, input: { address: { stateId, countryId, city: 'Fresno' } } },
+        sessionHeader(demo.key),
+      );
+    const saved = await place('5', '71');
+    expect(saved.data?.updateUser).toMatchObject({
+      address: { city: 'Fresno', stateId: '5', countryId: '71' },
+    });
+    const refused = await place('5', '42');
+    expect(refused.errors?.[0]).toMatchObject({ errorType: 'badRequest' });
   });
 
   it('keeps every behaviour envelope and refuses one that names another user', async () => {

@@ -90,13 +90,25 @@ export function feedScreen(page: Page): Locator {
   return page.getByTestId('feed');
 }
 
+/** The feed draws its rows in batches: scrolls on until the card with `text` is drawn. */
+export async function feedCardWith(page: Page, text: string): Promise<Locator> {
+  const card = feedScreen(page).getByTestId('feedCard').filter({ hasText: text }).first();
+  for (let n = 0; n < 20 && (await card.count()) === 0; n++) {
+    await page.getByTestId('feed.list').hover();
+    await page.mouse.wheel(0, 500);
+    await page.waitForTimeout(200);
+  }
+  await card.scrollIntoViewIfNeeded();
+  return card;
+}
+
 /**
- * The development controls (roots, the stack, the item picker and the galleries), which screens
- * still to be built draw: the Favorites tab is one. Opens that tab and answers its controls.
+ * The development controls (roots, the stack, the item picker and the galleries), which a
+ * development build brings up on a tab held down: holds the Favorites tab and answers them.
  */
 export async function openTestControls(page: Page): Promise<Locator> {
-  await page.getByTestId('FAVORITES').click();
-  const controls = page.getByTestId('placeholder.favorites');
+  await page.getByTestId('FAVORITES').click({ delay: 800 });
+  const controls = page.getByTestId('testControls');
   await controls.getByRole('button', { name: 'Show landing' }).waitFor();
   await expectScreenSound(page, 'the test controls');
   return controls;
@@ -145,4 +157,19 @@ export async function openKitGallery(page: Page): Promise<Locator> {
   await gallery.waitFor();
   await expectScreenSound(page, 'the kit gallery');
   return gallery;
+}
+
+/**
+ * On the Products tab: searches the label database for the product, opens it from its row, lets
+ * the terms notice go (it would cover the lower rows) and shows its tab `tab`. Answers the
+ * details screen.
+ */
+export async function openProductTab(page: Page, name: string, tab: string): Promise<Locator> {
+  await page.getByTestId('productSearch').getByTestId('product_search_bar').fill(name);
+  await page.getByRole('button', { name, exact: true }).click();
+  const details = page.getByTestId('productDetails');
+  await details.getByTestId('header.title').getByText(name).waitFor();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await page.getByRole('tab', { name: tab, exact: true }).click();
+  return details;
 }

@@ -60,15 +60,31 @@ export async function closeBrowser(): Promise<void> {
   browser = null;
 }
 
-/** Opens the app in a fresh browser context, with the test controls on unfinished screens. */
-export type OpenOptions = { path?: string; viewport?: { width: number; height: number } };
+/**
+ * Opens the app in a fresh browser context, with the test controls on unfinished screens. The
+ * context may speak another language (`locale`, which the app reads its region from), stand at a
+ * position and hold permissions (["geolocation"] grants the position; without it a request is
+ * refused).
+ */
+export type OpenOptions = {
+  path?: string;
+  viewport?: { width: number; height: number };
+  locale?: string;
+  geolocation?: { latitude: number; longitude: number };
+  permissions?: string[];
+};
 
 export async function openApp({
   path: pathAndQuery = '/?e2e=1',
   viewport = { width: 390, height: 844 },
+  locale = 'en-US',
+  geolocation,
+  permissions = [],
 }: OpenOptions = {}): Promise<AppPage> {
   const { appUrl } = station();
-  const context = await (await theBrowser()).newContext({ viewport });
+  const context = await (
+    await theBrowser()
+  ).newContext({ viewport, locale, geolocation, permissions });
   const page = await context.newPage();
   const consoleErrors: string[] = [];
   page.on('console', (message) => {

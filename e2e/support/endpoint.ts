@@ -64,12 +64,16 @@ async function graphql<T>(
 }
 
 /** The session key of a sample user signed in on the endpoint from another device. */
-async function sessionKeyOf(email: string, deviceId: string): Promise<string> {
+async function sessionKeyOf(
+  email: string,
+  deviceId: string,
+  password = sampleAccount.password,
+): Promise<string> {
   const { createSessionApiKey } = await graphql<{
     createSessionApiKey: { apiKey: { key: string } };
   }>(
     'mutation ($input: CreateSessionApiKeyInput!) { createSessionApiKey(input: $input) { apiKey { key } } }',
-    { input: { email, password: sampleAccount.password, deviceId } },
+    { input: { email, password, deviceId } },
   );
   return createSessionApiKey.apiKey.key;
 }
@@ -113,4 +117,22 @@ export async function feedTotalCount(filter: object, email = sampleAccount.email
     await sessionKeyOf(email, 'e2e-feed-count'),
   );
   return getFeed.pageInfo.totalCount;
+}
+
+/** A user's account as the endpoint holds it, read as that user signed in from another device. */
+export async function userAsHeld(email: string, password: string) {
+  const { getCurrentUser } = await graphql<{
+    getCurrentUser: {
+      jobTitle: string | null;
+      companyName: string | null;
+      onboardingComplete: boolean;
+      address: { city: string | null; stateId: string | null; countryId: string | null } | null;
+      favoriteCrops: { id: string; name: string }[] | null;
+    };
+  }>(
+    'query { getCurrentUser { jobTitle companyName onboardingComplete address { city stateId countryId } favoriteCrops { id name } } }',
+    {},
+    await sessionKeyOf(email, 'e2e-user-check', password),
+  );
+  return getCurrentUser;
 }

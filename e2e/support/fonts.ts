@@ -37,11 +37,16 @@ function strayTexts(page: Page, allowed: string[]): Promise<StrayText[]> {
         .fontFamily.split(',')[0]
         .trim()
         .replace(/^["']|["']$/g, '');
+    // Text in a transparent colour draws no glyph in any face: a PDF's text laid over its page
+    // for finding and selecting, say.
+    const isTransparent = (element: Element) =>
+      /^(transparent|rgba\(.*,\s*0\))$/.test(getComputedStyle(element).color);
     const isShown = (element: Element) => {
       const box = element.getBoundingClientRect();
       return (
         box.width > 0 &&
         box.height > 0 &&
+        !isTransparent(element) &&
         element.checkVisibility({ opacityProperty: true, visibilityProperty: true })
       );
     };

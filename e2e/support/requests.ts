@@ -4,6 +4,23 @@ import type { Page, Request } from 'playwright-core';
 export const isGraphQL = (request: Request) =>
   request.method() === 'POST' && request.url().endsWith('/graphql');
 
+export type FeedVariables = { page: { cursor: string | null; limit: number }; filter: object };
+
+/**
+ * A request for a page of the feed's list (not one of the facet lists, whose names begin the
+ * same, nor the background walk that stores the whole feed on the device, which asks for no
+ * order), with its variables.
+ */
+export function feedVariables(request: Request): FeedVariables | null {
+  if (!isGraphQL(request)) return null;
+  const body = JSON.parse(request.postData() ?? '{}') as {
+    query?: string;
+    variables?: { sort?: unknown };
+  };
+  const isListPage = body.query?.includes('getFeed(') && body.variables?.sort !== undefined;
+  return isListPage ? (body.variables as FeedVariables) : null;
+}
+
 /**
  * Resolves once no GraphQL request of the page has been under way for `quietMs` (at most after
  * `limitMs`): the work that follows a sign-in in the background has then settled.

@@ -4,6 +4,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { launchPictureMarkup } from './launchPicture.mjs';
+import { copyPdfResources } from './pdfResources.mjs';
 import { prerenderLanding } from './prerender.mjs';
 import { projectRoot, run } from './tools.mjs';
 import { sessionPreloadsOf, sessionScript } from './sessionHead.mjs';
@@ -28,7 +30,11 @@ function addSessionScript(outputDir, files) {
   const page = path.join(outputDir, 'index.html');
   const html = fs.readFileSync(page, 'utf8');
   const script = sessionScript(sessionPreloadsOf(files));
-  fs.writeFileSync(page, html.replace('</head>', `  ${script}\n  </head>`));
+  const withLaunchPicture = html.replace(
+    /(<div id="root"><\/div>)/,
+    `$1\n    ${launchPictureMarkup(files)}`,
+  );
+  fs.writeFileSync(page, withLaunchPicture.replace('</head>', `  ${script}\n  </head>`));
 }
 
 /**
@@ -85,6 +91,7 @@ export async function exportWeb({
   try {
     addFontHead(outputDir, files);
     addSessionScript(outputDir, files);
+    copyPdfResources(outputDir);
   } catch (error) {
     console.error(`web build: ${error.message}`);
     return 1;

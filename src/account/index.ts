@@ -1,6 +1,11 @@
 // The account screens, and the parts of them that other features show or push.
 export { Landing, LoginScreen } from './login';
-export { Onboarding, OnboardingResourceIds } from './onboarding';
+export {
+  BoundarySelectComponent,
+  CropSelectComponent,
+  Onboarding,
+  OnboardingResourceIds,
+} from './onboarding';
 export { AgreementLine } from './registration/AgreementLine';
 export { ForgotPasswordLink } from './registration/ForgotPasswordLink';
 export { Register } from './registration/RegisterScreen';

@@ -1,6 +1,10 @@
+import { useSyncExternalStore } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { LaunchPicture } from '@/app/launch/LaunchPicture';
 import { initialSafeAreaMetrics } from '@/app/safeAreaMetrics';
+import { appTabGate } from '@/app/tab/appTabGate';
+import { OpenElsewhereScreen } from '@/app/tab/OpenElsewhereScreen';
 import { Navigation, NavigationHost } from '@/core/navigation';
 import { ActionSheetHost } from '@/platform/action-sheet';
 import { appTheme, fontFamily } from '@/ui/theme';
@@ -8,17 +12,24 @@ import { KitProvider } from '@/ui/KitProvider';
 
 // The menus the app draws itself (all but iOS's own) in the app's face, not the platform's.
 const sheetTextStyle = { fontFamily: fontFamily() };
+const launchPicture = <LaunchPicture />;
 
 /**
  * The root component: the navigator's host inside the safe-area and theme providers, and the
- * host of the action sheets that any screen may raise.
+ * host of the action sheets that any screen may raise; in its place, while another tab of the
+ * browser runs the app, the notice that says so.
  */
 export function App() {
+  const isElsewhere = useSyncExternalStore(appTabGate.subscribe, appTabGate.isWaiting);
   return (
     <SafeAreaProvider initialMetrics={initialSafeAreaMetrics()}>
       <KitProvider theme={appTheme}>
         <ActionSheetHost textStyle={sheetTextStyle}>
-          <NavigationHost navigator={Navigation} />
+          {isElsewhere ? (
+            <OpenElsewhereScreen />
+          ) : (
+            <NavigationHost navigator={Navigation} beforeRoot={launchPicture} />
+          )}
         </ActionSheetHost>
       </KitProvider>
     </SafeAreaProvider>

@@ -3,7 +3,7 @@ import { developmentRouteIds } from '@/core/routeIds';
 import type { ScreenComponent } from '@/core/navigation';
 
 /**
- * The screens for developers (the kit, card and social galleries), registered in development
+ * The screens for developers (the kit, card and social galleries and the test controls), registered in development
  * builds only. The bundler inlines the build's kind (see metro.config.js), so a release build
  * compiles the requires below away and carries none of these screens.
  */
@@ -17,12 +17,27 @@ export function developmentScreens(): readonly ScreenTableEntry[] {
     const social = require('@/social/dev/SocialGalleryScreen') as {
       SocialGalleryScreen: ScreenComponent;
     };
+    const controls = require('@/app/test-controls/TestControlsScreen') as {
+      TestControlsScreen: ScreenComponent;
+    };
     /* eslint-enable @typescript-eslint/no-require-imports */
     return [
       [developmentRouteIds.gallery, kit.GalleryScreen],
       [developmentRouteIds.cardGallery, cards.CardGalleryScreen],
       [developmentRouteIds.social, social.SocialGalleryScreen],
+      [developmentRouteIds.testControls, controls.TestControlsScreen],
     ];
   }
   return [];
+}
+
+/** In a development build, a long press on any tab opens the test controls on it. */
+export function installDevelopmentEntries(): void {
+  if (__DEV__ || process.env.EXPO_PUBLIC_TAVURO_DEVELOPMENT_BUILD === 'true') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const entry = require('@/app/test-controls/openOnTabLongPress') as {
+      openTestControlsOnTabLongPress: () => unknown;
+    };
+    entry.openTestControlsOnTabLongPress();
+  }
 }

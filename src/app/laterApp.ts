@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import type { ScreenTableEntry } from '@/app/screenTable';
-import { developmentScreens } from '@/app/developmentScreens';
+import { developmentScreens, installDevelopmentEntries } from '@/app/developmentScreens';
 import { providePaperIcons } from '@/app/paperIcons';
 import { screenTable } from '@/app/screenTable';
 import { fillFeedCardActionSlot, useFeedCardActions } from '@/feed';
@@ -19,6 +19,9 @@ fillFeedCardActionSlot(useFeedCardActions);
 
 // The kit's components draw their icons from here on (see paperIcons).
 providePaperIcons(MaterialCommunityIcons);
+
+// A development build's test controls, on a long press on any tab.
+installDevelopmentEntries();
 
 /** Every screen of the app, with a development build's own. */
 export function laterScreens(): readonly ScreenTableEntry[] {

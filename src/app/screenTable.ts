@@ -6,7 +6,9 @@ import { FilterDialog } from '@/ui/filter-dialog';
 import { ItemPicker } from '@/ui/pickers';
 import {
   AgreementLine,
+  BoundarySelectComponent,
   CapturePhoto,
+  CropSelectComponent,
   Landing,
   LoginScreen,
   NotificationsSettings,
@@ -20,13 +22,21 @@ import {
   UserProfile,
   UserProfileEdit,
 } from '@/account';
-import { CardDetailScreen, FeedAdvancedSearch, FeedScreen, LocationView } from '@/feed';
+import {
+  CardDetailScreen,
+  FavoritesList,
+  FavoritesScreen,
+  FeedAdvancedSearch,
+  FeedScreen,
+  LocationView,
+} from '@/feed';
 import {
   ManufacturerFilter,
   ModeOfActionFilter,
   PhysicalStateFilter,
   ProductAdvancedSearch,
   ProductCountrySelection,
+  PDFViewerComponent,
   ProductDetailsScreen,
   ProductSearchScreen,
   ProductTypeFilter,
@@ -51,8 +61,8 @@ const placeholder = (entry: RouteEntry): ScreenTableEntry => [entry, makePlaceho
 export const screenTable: readonly ScreenTableEntry[] = [
   [routeIds.main.VersionFailed, VersionFailedScreen],
   [routeIds.onboarding.Onboarding, Onboarding],
-  placeholder(routeIds.onboarding.BoundarySelectComponent),
-  placeholder(routeIds.onboarding.CropSelectComponent),
+  [routeIds.onboarding.BoundarySelectComponent, BoundarySelectComponent],
+  [routeIds.onboarding.CropSelectComponent, CropSelectComponent],
   [routeIds.login.Landing, Landing],
   [routeIds.login.Login, LoginScreen],
   [routeIds.login.Register, Register],
@@ -64,8 +74,8 @@ export const screenTable: readonly ScreenTableEntry[] = [
   // No flow opens these two yet; the development gallery pushes them.
   [routeIds.main.NotificationsSettings, NotificationsSettings],
   [routeIds.main.CapturePhoto, CapturePhoto],
-  placeholder(routeIds.main.Favorites),
-  placeholder(routeIds.main.FavoritesList),
+  [routeIds.main.Favorites, FavoritesScreen],
+  [routeIds.main.FavoritesList, FavoritesList],
   [routeIds.main.InviteUser, InviteUserScreen],
   [routeIds.main.FilterDialog, FilterDialog],
   [routeIds.profile.UserProfile, UserProfile],
@@ -88,7 +98,7 @@ export const screenTable: readonly ScreenTableEntry[] = [
   [routeIds.product.ProductDetails, ProductDetailsScreen],
   [routeIds.product.ProductAdvancedSearch, ProductAdvancedSearch],
   [routeIds.product.ProductCountrySelection, ProductCountrySelection],
-  placeholder(routeIds.product.PDFViewerComponent),
+  [routeIds.product.PDFViewerComponent, PDFViewerComponent],
   [routeIds.product.PhysicalStateFilter, PhysicalStateFilter],
   [routeIds.product.ManufacturerFilter, ManufacturerFilter],
   [routeIds.product.ModeOfActionFilter, ModeOfActionFilter],

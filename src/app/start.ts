@@ -14,6 +14,7 @@ import { animationDriver } from '@/platform/animation';
 import { splashScreen } from '@/platform/splash-screen';
 import { textScaling } from '@/platform/text-scaling';
 
+import { appTabGate } from './tab/appTabGate';
 import {
   afterNextPaint,
   firstLaunch,
@@ -84,6 +85,7 @@ export function start(screens: Screens, later: LaterParts): StartResult {
     Navigation.events().registerAppLaunchedListener(() => resolve()),
   );
   void firstLaunch({
+    holdAppTab: () => appTabGate.hold(),
     // A phone loads the text fonts in the launch sequence, and a landing screen drawn before it
     // would show the system font first; a browser page declares its fonts itself.
     mayHaveStoredSession: Platform.OS === 'web' ? mayHaveStoredSession : async () => true,

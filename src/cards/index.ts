@@ -6,6 +6,12 @@ export {
   CardFrameSizes,
   CardIconColors,
   CardIconSizes,
+  CardMapColors,
+  CardMapSizes,
+  CardScoutingColors,
+  CardScoutingSizes,
+  CardSummaryColors,
+  CardSummarySizes,
   MapMarkerColor,
   StyleColors,
   StyleFonts,
@@ -20,7 +26,7 @@ export { ComponentCard, type ComponentCardProps } from './feed-card/ComponentCar
 export { LockedShareCard } from './feed-card/LockedShareCard';
 export type { CardDetailTapped } from './feed-card/openCardDetail';
 export { actionColor, actionSubText, sharedWithCount } from './feed-card/cardActions';
-export { cardAtText } from './feed-card/cardAtText';
+export { cardAtText, cardDateText, type CardDateFormat } from './feed-card/cardAtText';
 export { getCardDetailComponent } from './detail-card/getCardDetailComponent';
 export {
   DetailComponentCard,
@@ -31,6 +37,7 @@ export {
   type ActionRequiredCallback,
   type BasicCardProps,
 } from './detail-card/basicCard';
+export { BasicCard, type BasicCardViewProps } from './detail-card/BasicCard';
 export { handleShowPDF } from './detail-card/reportLink';
 export { PdfAttachmentRow, type PdfAttachmentRowProps } from './detail-card/PdfAttachmentRow';
 export {
@@ -90,6 +97,76 @@ export { hasWidth, markupColor, toElementStyle, toImageStyle } from './elements/
 export { CardActionRow, type CardActionRowProps } from './elements/CardActionRow';
 export { actionRecords, type CardAction } from './elements/actionRecords';
 export { HalfRingGauge } from './elements/HalfRingGauge';
+
+// Card maps: the map element, and the region, the overlay layer and the cover that the
+// fullscreen map and picture screens draw their own maps with.
+export { CardMapElement } from './map/CardMapElement';
+export { MapOverlayLayer, type FocusGroup, type MapOverlayLayerProps } from './map/MapOverlayLayer';
+export { PolygonOverlay, type PolygonOverlayProps } from './map/PolygonOverlay';
+export { PolylineOverlay, type PolylineOverlayProps } from './map/PolylineOverlay';
+export { MapPlaceholder, type MapPlaceholderProps } from './map/MapPlaceholder';
+export { getRegion, CLOSE_UP_SPAN } from './map/region';
+export { makeOverlays, type MapOverlay } from './map/overlays';
+export { layerOverlays, type SelectedEvent } from './map/layerOverlays';
+export {
+  cardMapFeatures,
+  elementFeatures,
+  observationFeatures,
+  type CardMapFeatures,
+  type FeatureCollection,
+  type MapFeature,
+} from './map/mapFeatures';
+export { readGeometry, type Geometry, type Position } from './map/geometry';
+
+// Scouting observations: their titles, descriptions, grouping, colours and map titles.
+export {
+  flatObservations,
+  observationKey,
+  type ScoutingObservation,
+} from './scouting/scoutingObservation';
+export { addType, eventDescription, getType, TYPE_DATA_MISSING } from './scouting/observationTypes';
+export {
+  addAttachments,
+  addIndex,
+  addNotes,
+  addTitleIndex,
+  group,
+  type ObservationImage,
+} from './scouting/grouping';
+export {
+  addColor,
+  colorOf,
+  getColorMap,
+  getColorMapFromGeoJson,
+  mapColors,
+  mapFeaturesColors,
+  mapOverlayColors,
+  type ColorMap,
+} from './scouting/colorMaps';
+export { getTitleMap, mapTitles } from './scouting/titles';
+export { filterEvents } from './scouting/filterEvents';
+export { convertDetailsToFeatures } from './scouting/convertDetailsToFeatures';
+export { EventDetailsElement } from './scouting/EventDetailsElement';
+export { eventPanels, type EventDetailsData, type EventPanelData } from './scouting/eventPanels';
+export { ImageStrip, type ImageStripProps } from './scouting/ImageStrip';
+export { ImageThumbnail, type ImageThumbnailProps } from './scouting/ImageThumbnail';
+export { ObservationHeading, type ObservationHeadingProps } from './scouting/ObservationHeading';
+export { SuggestedActionRow } from './scouting/SuggestedActionRow';
+export { type ImageScreenInputs } from './scouting/imageStrip';
+
+// The summary views of cards drawn from their records, and the two sample cards.
+export {
+  CardSummaryMap,
+  type CardSummaryMapProps,
+  type SummaryMapParams,
+} from './summary/CardSummaryMap';
+export { ImageryOverlay, type ImageryOverlayProps } from './summary/ImageryOverlay';
+export { CardSummary, type CardSummaryProps } from './summary/CardSummary';
+export { FieldShapesRow, type FieldShapesRowProps } from './summary/FieldShapesRow';
+export { FieldNameColumn, type FieldNameColumnProps } from './summary/FieldNameColumn';
+export { summaryMapDrawing, type SummaryCard } from './summary/summaryMap';
+export { SampleCard, type SampleCardRecord } from './summary/sampleCard';
+export { SampleCardMarkup } from './summary/sampleCardMarkup';
 
 // Card icons: the drawing of an icon request by group, the drawings the map, the location row and
 // the summary cards use directly, and the product classification table the product screens read.

@@ -97,4 +97,8 @@ export const developmentRouteIds = {
     'dev.cardGallery',
     'Every card type and markup sample drawn by the card elements, and long card lists',
   ),
+  testControls: route(
+    'dev.testControls',
+    'The root, stack, picker and gallery controls, opened by a long press on a tab',
+  ),
 } as const;

@@ -4,11 +4,8 @@ import '@/core/strings';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import {
-  configureBehaviorServices,
-  recordFeedViewStart,
-  type BehaviorInput,
-} from '@/data/analytics';
+import { recordFeedViewStart } from '@/data/analytics';
+import { recordBehaviorEvents } from '@/data/analytics/testKit';
 import { initObjectDatabase } from '@/platform/object-db';
 import { renderInAppTheme, settle } from '@/testing/screens';
 
@@ -16,9 +13,7 @@ import { shareWithContact } from './cardDetail';
 import { CardDetailScreen } from './CardDetailScreen';
 import { cardWithActions, client, navigator, resetCardActionWorld } from './testKit';
 
-let sent: BehaviorInput[];
-const viewEvents = () =>
-  sent.flatMap(({ events }) => events.feedEvents.filter((event) => event.type === 'VIEW'));
+let viewEvents: () => unknown[];
 
 /** The feed with the detail screen pushed on it, drawn with `card`. */
 async function openDetail(card: unknown) {
@@ -40,14 +35,7 @@ beforeAll(async () => {
 });
 beforeEach(() => {
   resetCardActionWorld();
-  sent = [];
-  const starts: { current: object } = { current: {} };
-  configureBehaviorServices({
-    readSession: async () => ({ userId: 'me', apiKey: 'key' }),
-    sendBehavior: async (input) => void sent.push(input),
-    readFeedViewStart: () => starts.current,
-    writeFeedViewStart: (record) => void (starts.current = record),
-  });
+  viewEvents = recordBehaviorEvents().viewEvents;
 });
 
 describe('the card detail screen', () => {
@@ -87,7 +75,7 @@ describe('the card detail screen', () => {
   it('saves a favourite with the snackbar, whose folder choice opens without dimming', async () => {
     await openDetail(cardWithActions('c1'));
     fireEvent.press(screen.getByRole('button', { name: 'favorite' }));
-    expect(screen.getByText('Saved to Favorites')).toBeOnTheScreen();
+    expect(await screen.findByText('Saved to Favorites')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Choose Folder'));
     await settle();
     expect(screen.getByText('Save to')).toBeOnTheScreen();

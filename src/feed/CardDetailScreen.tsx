@@ -1,11 +1,10 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
 import { getCardDetailComponent } from '@/cards';
 import type { Options, ScreenProps } from '@/core/navigation';
 import { zumoFeedViewEventBehavior } from '@/data/analytics';
-import { colors, fontFamily, HeaderBackButton, PageHeader, popScreen } from '@/ui';
+import { colors, HeaderBackButton, LargeHeaderTitle, PageHeader, popScreen } from '@/ui';
 
 import { detailCardActionOptions } from './card-actions/cardActionOptions';
 import { CardActionsHost } from './card-actions/CardActionsHost';
@@ -13,8 +12,6 @@ import { useCardActions } from './card-actions/useCardActions';
 import { cardOfInput, detailTitle } from './cardDetail';
 
 type CardDetailScreenProps = ScreenProps & { card?: unknown };
-
-const TITLE_FONT_SIZE = 24;
 
 /**
  * One card in full: its title over the card's detail body, where it is shared, saved as a
@@ -38,12 +35,7 @@ export function CardDetailScreen({ componentId, card: input }: CardDetailScreenP
     <View style={styles.screen} testID="cardDetail">
       <PageHeader>
         <HeaderBackButton onPress={handleBack} />
-        <Appbar.Content
-          testID="header.title"
-          title={detailTitle(card)}
-          titleStyle={styles.title}
-          style={styles.titleArea}
-        />
+        <LargeHeaderTitle title={detailTitle(card)} />
       </PageHeader>
       <View style={styles.body}>
         {getCardDetailComponent(card, componentId, actions.actionRequiredAction)}
@@ -61,11 +53,4 @@ CardDetailScreen.options = (): Options => ({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1 },
-  titleArea: { alignItems: 'flex-start', marginLeft: -12 },
-  title: {
-    fontSize: TITLE_FONT_SIZE,
-    fontFamily: fontFamily('medium'),
-    fontWeight: '600',
-    color: colors.titleTextColor,
-  },
 });

@@ -30,6 +30,8 @@ import { FeedColors, FeedSizes, placeholderTitleStyle } from './feedStyles';
 import { holdMountedFeed } from './mountedFeed';
 
 const SNACKBAR_MS = 3000;
+/** The notice that the stored cards stand in, with its retry, stays a while longer. */
+const SLOW_NOTICE_MS = 10_000;
 
 /** The Feed tab: the user's cards, searched, filtered and paged, or the stored ones offline. */
 export function FeedScreen({ componentId }: ScreenProps) {
@@ -80,7 +82,10 @@ export function FeedScreen({ componentId }: ScreenProps) {
         key={notice?.serial ?? 0}
         open={notice !== null}
         message={notice ? t(notice.text) : ''}
-        duration={SNACKBAR_MS}
+        duration={notice?.offersRetry ? SLOW_NOTICE_MS : SNACKBAR_MS}
+        action={
+          notice?.offersRetry ? { label: t(FeedTexts.retry), onPress: feed.onRefresh } : undefined
+        }
       />
     </View>
   );

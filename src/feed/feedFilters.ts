@@ -159,11 +159,18 @@ export function createDefaultOptions(): AdvancedSearchOption[] {
  */
 const MIN_UNFILTERED_CARD_TYPES = 7;
 
-/** How many filters the banner reports: the search text never counts, nor a wide type list. */
-export function filterCount(filter: FeedFilterInput | null | undefined): number {
+/**
+ * How many filters the banner reports: never a wide type list, and the search text only with
+ * `countsSearchTerm` (the favorites' banner counts it, the feed's does not).
+ */
+export function filterCount(
+  filter: FeedFilterInput | null | undefined,
+  { countsSearchTerm = false }: { countsSearchTerm?: boolean } = {},
+): number {
   if (!filter) return 0;
   return Object.entries(filter).filter(([key, value]) => {
-    if (value === undefined || key === 'searchTerm') return false;
+    if (value === undefined) return false;
+    if (key === 'searchTerm') return countsSearchTerm;
     if (key === 'cardTypes') {
       return !Array.isArray(value) || value.length < MIN_UNFILTERED_CARD_TYPES;
     }

@@ -19,7 +19,13 @@ import type { FakeSplashScreen } from '@/platform/splash-screen/fake';
 
 import type { AdvancedSearchOption } from './feedFilters';
 import { feedLifecycleServices } from './feedLifecycle';
-import { createFeedScreen, feedContent, type FeedScreenModel } from './feedScreen';
+import {
+  createFeedScreen,
+  feedContent,
+  FeedTexts,
+  FIRST_PAGE_PATIENCE_MS,
+  type FeedScreenModel,
+} from './feedScreen';
 
 jest.mock('@/data/analytics', () => {
   const actual = jest.requireActual('@/data/analytics');
@@ -405,6 +411,63 @@ describe('opening a card', () => {
       card,
     );
     expect(keys.dismissals).toBe(2);
+  });
+});
+
+describe('a first page that does not come', () => {
+  beforeEach(async () => {
+    await processCards(storedCards);
+    jest.useFakeTimers();
+  });
+  afterEach(() => jest.useRealTimers());
+  const stored = ['north-new', 'south', 'north-old'];
+
+  it('shows the stored cards in time, with a notice and a retry; its answer replaces them', async () => {
+    const held = holdFeedRequests();
+    newFeed().start();
+    await jest.advanceTimersByTimeAsync(FIRST_PAGE_PATIENCE_MS - 100);
+    expect(feedContent(feed.getState())).toBe('spinner');
+    await jest.advanceTimersByTimeAsync(100);
+    expect(ids(feed)).toEqual(stored);
+    expect(feed.getState()).toMatchObject({
+      isLoading: false,
+      notice: { text: FeedTexts.slow, offersRetry: true },
+    });
+
+    held[0].answer(cards('a', 3), 'c2');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(ids(feed)).toEqual(['a1', 'a2', 'a3']);
+    // Listed as a refresh lists it: the next page follows from its cursor.
+    feed.onEndReached();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(pages(held).map(([cursor]) => cursor)).toEqual(['', 'c2']);
+  });
+
+  it('retry asks again, and drops the first answer when it comes late', async () => {
+    const held = holdFeedRequests();
+    newFeed().start();
+    await jest.advanceTimersByTimeAsync(FIRST_PAGE_PATIENCE_MS);
+    feed.onRefresh();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(pages(held).map(([cursor]) => cursor)).toEqual(['', '']);
+    held[0].answer(cards('late', 2));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(ids(feed)).not.toContain('late1');
+    held[1].answer(cards('b', 2));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(ids(feed)).toEqual(['b1', 'b2']);
+  });
+
+  it('leaves a first page answered in time alone, and a next page that takes long too', async () => {
+    const held = holdFeedRequests();
+    newFeed().start();
+    await jest.advanceTimersByTimeAsync(0);
+    held[0].answer(cards('a', 10), 'c2');
+    await jest.advanceTimersByTimeAsync(0);
+    feed.onEndReached();
+    await jest.advanceTimersByTimeAsync(FIRST_PAGE_PATIENCE_MS * 2);
+    expect(ids(feed)).toHaveLength(10);
+    expect(feed.getState().notice).toBeNull();
   });
 });
 

@@ -44,10 +44,18 @@ export const FeedTexts = {
   loadFailed: 'Error loading feed.',
   restored: 'Restored Internet connection.',
   lost: 'Lost Internet connection.',
+  slow: 'The feed is not answering. These are the cards on this device.',
+  retry: 'Retry',
 } as const;
 
+/**
+ * How long a first page may take before the stored cards stand in for it; its answer still
+ * replaces them when it comes, within the client's own time-out.
+ */
+export const FIRST_PAGE_PATIENCE_MS = 15_000;
+
 /** A snackbar text; a new serial shows it again when the text repeats. */
-export type FeedNotice = { text: string; serial: number };
+export type FeedNotice = { text: string; serial: number; offersRetry?: boolean };
 
 export type FeedScreenState = {
   /** The drawn list; null until the first load has finished. */
@@ -148,10 +156,11 @@ export function createFeedScreen(componentId: string, services?: FeedLifecycleSe
     list = feedListReducer(list, action);
   };
 
-  function showErrorSnackbar(text: string) {
+  function showNotice(text: string, offersRetry = false) {
     noticeSerial += 1;
-    update({ notice: { text, serial: noticeSerial } });
+    update({ notice: { text, serial: noticeSerial, ...(offersRetry && { offersRetry }) } });
   }
+  const showErrorSnackbar = (text: string) => showNotice(text);
 
   function loadDataOffline(filter: FeedFilterInput | undefined) {
     const generation = list.generation;
@@ -178,6 +187,15 @@ export function createFeedScreen(componentId: string, services?: FeedLifecycleSe
     if (isStale()) return true;
     dispatch({ type: 'pageRequested', generation });
     const sentCursor = list.cursor;
+    // A first page that keeps the list empty too long: the stored cards, until it comes.
+    const patience =
+      sentCursor === ''
+        ? setTimeout(() => {
+            if (isStale()) return;
+            loadDataOffline(filter);
+            showNotice(FeedTexts.slow, true);
+          }, FIRST_PAGE_PATIENCE_MS)
+        : undefined;
     let page;
     try {
       page = await loadFeed(sentCursor, PAGE_SIZE, onlineFeedFilter(filter, getLocations()));
@@ -187,6 +205,8 @@ export function createFeedScreen(componentId: string, services?: FeedLifecycleSe
       showErrorSnackbar(FeedTexts.loadFailed);
       update({ refreshing: false, isLoading: false, loadFailed: list.cards.length === 0 });
       return true;
+    } finally {
+      clearTimeout(patience);
     }
     if (isStale()) return true;
     if (page) dispatch({ type: 'pageLoaded', generation, sentCursor, page });

@@ -22,6 +22,10 @@ export { FeedAdvancedSearch } from './advanced-search/FeedAdvancedSearchScreen';
 export { type FeedAdvancedSearchInputs } from './advanced-search/feedAdvancedSearchModel';
 export { LocationView } from './locations/LocationViewScreen';
 
+// The Favorites tab and the list of one folder.
+export { FavoritesScreen } from './favorites/FavoritesScreen';
+export { FavoritesList } from './favorites/FavoritesListScreen';
+
 // Card actions, the folder panels and the card detail screen.
 export { CardDetailScreen } from './CardDetailScreen';
 export {

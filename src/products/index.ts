@@ -11,6 +11,7 @@ export {
   ProductTypeFilter,
 } from './facet-checklist/checklistScreens';
 export { ProductDetailsScreen } from './details/ProductDetailsScreen';
+export { PDFViewerComponent } from './pdf/PdfViewerScreen';
 export { CompanyNameText } from './details/CompanyNameText';
 export { ProductTermsNotice } from './details/ProductTermsNotice';
 export { LabelChip } from './details/shared/LabelChip';

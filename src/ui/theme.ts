@@ -26,6 +26,8 @@ export const colors = {
   // Darkened from #7F7F7F to reach 4.5:1 on the grey page background (#F1F1F1) too.
   placeholder: '#6E6E6E',
   background: '#f1f1f1',
+  /** Behind the empty state of a list of cards. */
+  emptyListBackground: '#EEEEEE',
   regulatory: '#FCEDDC',
   iconCircle: '#D2D2D2',
   /** The strip over a list of results. */
@@ -36,6 +38,12 @@ export const colors = {
   errorColor: '#D13135',
   /** The border of a text field at rest. */
   fieldBorder: '#BBBBBB',
+  /** The soft shadow under floating suggestions, and the strip over the boundary map. */
+  suggestionShadow: '#DADADA',
+  /** Field boundaries on a map: the fill of each, and the outline of a ticked and an unticked one. */
+  boundaryFill: 'rgba(218, 218, 218, 0.3)',
+  boundaryTicked: 'rgba(18, 135, 218, 1.0)',
+  boundaryUnticked: 'rgba(218, 218, 218, 1.0)',
   /** Plain black text and the marks drawn with it (a tab's indicator, a due-diligence chip). */
   plainText: '#000000',
   /** Label text on an outlined chip of a label fact. */

@@ -219,6 +219,9 @@ export const sessionMutations: ResolverMap = {
       if (stateId && !state) throw badRequest(`Unknown state ${stateId}`);
       if (countryId && !ctx.store.countryById(countryId))
         throw badRequest(`Unknown country ${countryId}`);
+      // A place's state must lie in its country.
+      if (state && countryId && state.countryId !== countryId)
+        throw badRequest(`State ${stateId} is not of country ${countryId}`);
       user.city = text(address.city) ?? null;
       user.stateId = stateId;
       user.countryId = countryId ?? state?.countryId ?? null;

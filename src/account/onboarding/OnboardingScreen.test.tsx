@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import '@/core/strings';
 import { Navigation } from '@/core/navigation';
@@ -11,8 +11,10 @@ import { splashScreen } from '@/platform/splash-screen';
 import type { FakeSplashScreen } from '@/platform/splash-screen/fake';
 import { settleTimers } from '@/testing/screens';
 
+import { answerReference, candidateAnswer, fresno, geocodeAnswer } from './onboardingTestKit';
 import { Onboarding } from './OnboardingScreen';
 import { cropSelectionLayout } from './pickerLayouts';
+import type { CropSelectionProperties } from './stepProtocol';
 
 const navigator = Navigation as unknown as RecordingNavigator;
 const network = networkState as FakeNetworkState;
@@ -42,6 +44,23 @@ async function press(element: ReturnType<typeof screen.queryByTestId>) {
   await settleTimers();
 }
 
+/** On the location step: types a place, waits for the search and picks the suggestion. */
+async function choosePlace(text = 'Fresno', label = 'Fresno, CA') {
+  fireEvent.changeText(screen.getByTestId('location_input'), text);
+  await settleTimers();
+  await press(screen.getByRole('button', { name: label }));
+}
+
+const cropRow = (name: string) => screen.getByRole('checkbox', { name });
+
+/** The crop picker the step pushed last, as the navigator holds its inputs. */
+function openedCropPicker(): CropSelectionProperties {
+  const push = navigator.calls.filter((call) => call.op === 'push').at(-1);
+  if (push?.op !== 'push') throw new Error('Nothing was pushed');
+  expect(push.component.name).toBe('onboarding.cropSelectComponent');
+  return push.component.passProps?.properties as CropSelectionProperties;
+}
+
 const mainTabsRoots = () => navigator.roots().filter((root) => 'bottomTabs' in root.root);
 
 beforeEach(async () => {
@@ -55,6 +74,16 @@ beforeEach(async () => {
   navigator.reset();
   SettingsStore.setItem('userId', { userId: 'user-1' });
   client.respondTo('updateUser', { data: { updateUser: { id: 'user-1' } } });
+  answerReference();
+  client.respondTo('getGeocodes', geocodeAnswer([fresno]));
+  client.respondTo(
+    'getFavoriteCropCandidates',
+    candidateAnswer([
+      { id: '3', name: 'Grapes' },
+      { id: '7', name: 'Almonds' },
+      { id: '9', name: 'Tomatoes' },
+    ]),
+  );
 });
 afterEach(() => {
   network.reset();
@@ -77,12 +106,34 @@ describe('Onboarding', () => {
     await press(header().right);
     expect(header().title).toHaveTextContent('Step 2 of 4');
     expect(header().left).toHaveTextContent('Back');
+    expect(header().right).toHaveTextContent('Next');
+    // Without a country and a state the step stays, its field marked.
+    fireEvent.changeText(screen.getByTestId('location_input'), 'Fresno');
     await press(header().right);
+    expect(header().title).toHaveTextContent('Step 2 of 4');
+    await choosePlace();
     await press(header().right);
+
+    expect(header().title).toHaveTextContent('Step 3 of 4');
+    expect(header().right).toHaveTextContent('Skip');
+    await press(cropRow('Grapes'));
+    await press(cropRow('Almonds'));
+    expect(header().right).toHaveTextContent('Next');
+    await press(screen.getByText('Show more crops...'));
+    const picker = openedCropPicker();
+    // The picker's list works on the step's selection; "Done" hands it back.
+    picker.selectedItems.push({ id: '31', key: '31', name: 'Wheat' });
+    act(() => picker.receiver([...picker.selectedItems]));
+    await settleTimers();
+    expect(cropRow('Wheat').props.accessibilityState.checked).toBe(true);
+    await press(header().right);
+
     expect(header().title).toHaveTextContent('Step 4 of 4');
     // The completion step empties the right label: its own button is the way on.
     expect(header().right).toBeNull();
     expect(screen.getByText('Robin Okafor')).toBeTruthy();
+    expect(screen.getByText('Fresno, CA')).toBeTruthy();
+    expect(screen.getByText('Agronomist  ')).toBeTruthy();
 
     await press(screen.getByText('Start using Tavuro'));
     expect(sentFor('updateUser').map((request) => request.variables)).toEqual([
@@ -92,8 +143,8 @@ describe('Onboarding', () => {
           companyName: '',
           jobTitle: 'Agronomist',
           onboardingComplete: true,
-          favoriteCropIds: [],
-          address: { stateId: null, countryId: null, city: null },
+          favoriteCropIds: ['3', '7', '31'],
+          address: { stateId: '5', countryId: '71', city: 'Fresno' },
         },
       },
     ]);
@@ -102,6 +153,42 @@ describe('Onboarding', () => {
     // A wizard on its way out saves nothing more.
     await press(screen.getByText('Start using Tavuro'));
     expect(sentFor('updateUser')).toHaveLength(1);
+  });
+
+  it('shows the crops step again from the last step with the chosen crops ticked, and "Skip"', async () => {
+    await draw();
+    await press(header().right);
+    await choosePlace();
+    await press(header().right);
+    await press(cropRow('Almonds'));
+    await press(screen.getByText('Show more crops...'));
+    act(() => openedCropPicker().receiver([{ id: '31', key: '31', name: 'Wheat' }]));
+    await settleTimers();
+    await press(header().right);
+    await press(header().left);
+
+    expect(header().title).toHaveTextContent('Step 3 of 4');
+    expect(header().right).toHaveTextContent('Skip');
+    const ticks = ['Grapes', 'Almonds', 'Tomatoes', 'Wheat'].map(
+      (name) => cropRow(name).props.accessibilityState.checked,
+    );
+    expect(ticks).toEqual([false, true, false, true]);
+    // One tap unticks the crop the picker added.
+    await press(cropRow('Wheat'));
+    expect(cropRow('Wheat').props.accessibilityState.checked).toBe(false);
+    expect(header().right).toHaveTextContent('Next');
+  });
+
+  it('shows the stored country and state when the location step is shown again', async () => {
+    await draw();
+    await press(header().right);
+    await choosePlace();
+    await press(header().right);
+    await press(header().left);
+    expect(header().title).toHaveTextContent('Step 2 of 4');
+    expect(screen.getByTestId('location_input').props.value).toBe('Fresno, CA');
+    expect(screen.getByTestId('onboarding.location.country')).toHaveTextContent(/United States/);
+    expect(screen.getByTestId('onboarding.location.state')).toHaveTextContent(/California/);
   });
 
   it('keeps the answers of a step shown again after going back', async () => {
@@ -120,7 +207,9 @@ describe('Onboarding', () => {
     client.respondTo('updateUser', refusal('badRequest'), { once: true });
     await draw();
     fireEvent.changeText(screen.getByTestId('job_title_input'), 'Agronomist');
-    for (let step = 0; step < 3; step += 1) await press(header().right);
+    await press(header().right);
+    await choosePlace();
+    for (let step = 1; step < 3; step += 1) await press(header().right);
     await press(screen.getByText('Start using Tavuro'));
     expect(screen.getByText('Oops! There was a problem.')).toBeTruthy();
     expect(mainTabsRoots()).toEqual([]);
@@ -135,7 +224,9 @@ describe('Onboarding', () => {
   it('goes on to the main tabs unsaved when "Continue" is pressed after a failed save', async () => {
     client.respondTo('updateUser', refusal('badRequest'));
     await draw();
-    for (let step = 0; step < 3; step += 1) await press(header().right);
+    await press(header().right);
+    await choosePlace();
+    for (let step = 1; step < 3; step += 1) await press(header().right);
     await press(screen.getByText('Start using Tavuro'));
     await press(screen.getByText('Continue'));
     expect(sentFor('updateUser')).toHaveLength(1);
@@ -145,7 +236,10 @@ describe('Onboarding', () => {
 
 describe('cropSelectionLayout', () => {
   it('hands the caller’s record on unchanged and hides the top bar', () => {
-    const properties = { receiver: jest.fn(), selectedItems: [{ id: '31' }] };
+    const properties = {
+      receiver: jest.fn(),
+      selectedItems: [{ id: '31', key: '31', name: 'Wheat' }],
+    };
     const layout = cropSelectionLayout(properties);
     expect(layout.passProps?.properties).toBe(properties);
     expect(layout.options?.topBar).toMatchObject({

@@ -1,3 +1,5 @@
+export { BoundarySelectComponent } from './pickers/BoundarySelectScreen';
+export { CropSelectComponent } from './pickers/CropSelectScreen';
 export { Onboarding } from './OnboardingScreen';
 export { OnboardingResourceIds, type OnboardingResourceKey } from './resourceIds';
 export {

@@ -1,4 +1,5 @@
 import type { Registration } from '@/core/navigation/roots';
+import type { SelectionItem } from '@/ui';
 
 export type { Registration };
 
@@ -36,9 +37,13 @@ export type StepProps = {
 
 export type ShowSnackbarError = (message: string, callback?: () => void) => void;
 
+/** A crop as the crops step, its slot and the crop picker hold it. */
+export type CropEntry = SelectionItem & { selected?: boolean };
+
+/** What the crop picker is opened with: the step's shared selection, and where "Done" answers. */
 export type CropSelectionProperties = {
-  receiver: (items: unknown[]) => void;
-  selectedItems: unknown[];
+  receiver: (items: CropEntry[]) => void;
+  selectedItems: CropEntry[];
 };
 
 export type BoundaryCoordinates = {

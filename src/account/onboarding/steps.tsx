@@ -1,9 +1,9 @@
 import type { ComponentType } from 'react';
 
-import { CompletionStandIn } from './stand-ins/CompletionStandIn';
-import { CropsStandIn } from './stand-ins/CropsStandIn';
-import { LocationStandIn } from './stand-ins/LocationStandIn';
-import { RoleStandIn } from './stand-ins/RoleStandIn';
+import { CompletionStep } from './steps/CompletionStep';
+import { CropsStep } from './steps/CropsStep';
+import { LocationStep } from './steps/LocationStep';
+import { RoleStep } from './steps/RoleStep';
 import type {
   BoundaryCoordinates,
   CropSelectionProperties,
@@ -32,12 +32,12 @@ export type StepEntry = {
 
 // Each step gets the wizard's operations it names, and no others.
 function RoleEntry({ wizard: _wizard, ...common }: StepEntryProps) {
-  return <RoleStandIn {...common} />;
+  return <RoleStep {...common} />;
 }
 
 function LocationEntry({ wizard, ...common }: StepEntryProps) {
   return (
-    <LocationStandIn
+    <LocationStep
       {...common}
       showErrorFunction={wizard.showSnackbarError}
       componentId={wizard.componentId}
@@ -46,12 +46,12 @@ function LocationEntry({ wizard, ...common }: StepEntryProps) {
 }
 
 function CropsEntry({ wizard, ...common }: StepEntryProps) {
-  return <CropsStandIn {...common} displayCropSelection={wizard.displayCropSelection} />;
+  return <CropsStep {...common} displayCropSelection={wizard.displayCropSelection} />;
 }
 
 function CompletionEntry({ wizard, ...common }: StepEntryProps) {
   return (
-    <CompletionStandIn
+    <CompletionStep
       {...common}
       registration={wizard.registration}
       displayBoundaryMapSelection={wizard.displayBoundaryMapSelection}

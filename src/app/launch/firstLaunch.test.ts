@@ -12,6 +12,7 @@ function world(overrides: Partial<FirstLaunchDeps> = {}) {
     () => void timeline.push('launched'),
   );
   const deps: FirstLaunchDeps = {
+    holdAppTab: async () => undefined,
     mayHaveStoredSession: async () => false,
     showLanding: async () => timeline.push('landing'),
     appLaunched,
@@ -55,6 +56,20 @@ describe('firstLaunch', () => {
       'launch sequence',
     ]);
     expect(launches).toEqual([true]);
+  });
+
+  it('starts nothing past the landing screen before this tab holds the app', async () => {
+    let hold: () => void = () => undefined;
+    const { deps, timeline, launch } = world({
+      holdAppTab: () => new Promise<void>((resolve) => (hold = resolve)),
+    });
+    const done = firstLaunch(deps);
+    launch();
+    await tick();
+    expect(timeline.sort()).toEqual(['landing', 'launched']);
+    hold();
+    await done;
+    expect(timeline.slice(2)).toEqual(['painted', 'loaded', 'ready', 'launch sequence']);
   });
 
   it.each([

@@ -5,6 +5,8 @@ import type { LaunchOptions } from './launchSequence';
 export type LaunchSequence = (options: LaunchOptions) => Promise<void>;
 
 export type FirstLaunchDeps = {
+  /** Resolves once this tab holds the app (another tab of a browser may run it). */
+  holdAppTab: () => Promise<void>;
   /** Answers false only when no session can be stored (see the session mark). */
   mayHaveStoredSession: () => Promise<boolean>;
   /** Sets the landing screen as the root; resolves once it is drawn. */
@@ -49,12 +51,16 @@ async function showLanding(deps: FirstLaunchDeps): Promise<boolean> {
  * database, the fonts and the rest of the app have loaded; the launch sequence then runs once
  * the app has launched and the rest has arrived, and keeps that screen unless the stored session
  * says otherwise. A device with a stored session keeps the splash up for the launch sequence to
- * choose. When the rest of the app cannot be loaded (a dropped connection on the web), the
- * landing screen stands in, and loading is tried again until it succeeds.
+ * choose. Nothing past the landing screen starts before this tab holds the app (a browser tab
+ * that finds it open in another waits for its user to take it over). When the rest of the app
+ * cannot be loaded (a dropped connection on the web), the landing screen stands in, and loading
+ * is tried again until it succeeds.
  */
 export async function firstLaunch(deps: FirstLaunchDeps): Promise<void> {
   const mayHaveSession = await deps.mayHaveStoredSession().catch(() => true);
   let landingShown = !mayHaveSession && (await showLanding(deps));
+  // The landing screen alone keeps nothing on the device; the rest starts in one tab only.
+  await deps.holdAppTab();
   await deps.appLaunched;
   // The rest of the app is evaluated only once the landing screen stands.
   if (landingShown) await deps.afterPaint();

@@ -92,26 +92,41 @@ describe('runLaunchSequence', () => {
       );
     });
 
-    it('ends on a root, which a late answer leaves be', async () => {
+    const mainRoot = { root: { bottomTabs: {} } };
+    const loginRoot = { root: { stack: { children: [{ component: { name: 'login' } }] } } };
+
+    it('opens the main tabs of the stored session, also while the app is in the background', async () => {
+      fakeAppState.setActivity('background');
       await runLaunchSequence({ deadlineMs: 50 });
       expect(sentFor('getSessionStatusApiKey')).toHaveLength(1);
       expect(navigator.roots()).toHaveLength(1);
-      expect(navigator.roots()[0]).toMatchObject(landingRoot);
+      expect(navigator.roots()[0]).toMatchObject(mainRoot);
       expect(splash.isVisible).toBe(false);
+    });
 
-      // A late "inactive" answer no longer decides: no sign-out, the landing root stays.
+    it.each([
+      ['an active key leaves the tabs be', true, [mainRoot]],
+      ['an inactive key signs out, as the check says', false, [mainRoot, loginRoot]],
+    ])('then a late answer: %s', async (_, active, roots) => {
+      client.respondTo('getCurrentUser', {
+        data: { getCurrentUser: { id: 'user-1', onboardingComplete: true } },
+      });
+      await runLaunchSequence({ deadlineMs: 50 });
+      answerStatus({ data: { getSessionStatusApiKey: { active } } });
+      await waitFor(() => expect(navigator.roots()).toHaveLength(roots.length));
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(navigator.roots()).toMatchObject(roots);
+      expect(SettingsStore.getItem('userId')).toEqual(active ? { userId: 'user-1' } : undefined);
+    });
+
+    it('a late "inactive" for a session signed out of meanwhile signs nobody out', async () => {
+      await runLaunchSequence({ deadlineMs: 50 });
+      // Signed out and in again from the main tabs, with a new key.
+      await storeEarlierSession('user-1', 'key-id-2');
       answerStatus({ data: { getSessionStatusApiKey: { active: false } } });
       await new Promise((resolve) => setTimeout(resolve, 20));
       expect(navigator.roots()).toHaveLength(1);
       expect(SettingsStore.getItem('userId')).toEqual({ userId: 'user-1' });
-    });
-
-    it('ends on a root also while the app is in the background', async () => {
-      fakeAppState.setActivity('background');
-      await runLaunchSequence({ deadlineMs: 50 });
-      expect(navigator.roots()).toHaveLength(1);
-      expect(navigator.roots()[0]).toMatchObject(landingRoot);
-      expect(splash.isVisible).toBe(false);
     });
   });
 

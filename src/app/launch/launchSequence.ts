@@ -3,7 +3,7 @@ import { subscribeToLinks } from '@/app/links';
 import { installAppListeners, refreshBadgeCount } from '@/app/listeners';
 import { log } from '@/core/log';
 import { Navigation } from '@/core/navigation';
-import { landingNavigation } from '@/core/navigation/roots';
+import { landingNavigation, mainNavigationNoSideMenu } from '@/core/navigation/roots';
 import { needsVersionScreen } from '@/data/version/versionCheck';
 import { runVersionCheck } from '@/data/version/runVersionCheck';
 import { showVersionFailed } from '@/data/version/showVersionFailed';
@@ -16,18 +16,25 @@ import { markStoredSession } from '@/data/storage/sessionMark';
 import { SettingsStore } from '@/data/storage/settingsStore';
 import { getSignedInUserId } from '@/data/storage/userDatabase';
 import { appState } from '@/platform/app-state';
+import { appTab } from '@/platform/app-tab';
 import { deviceInfo } from '@/platform/device-info';
 import { keyValueStore } from '@/platform/key-value';
 import { networkState } from '@/platform/network';
-import { initObjectDatabase } from '@/platform/object-db';
+import { flushObjectDatabases, initObjectDatabase } from '@/platform/object-db';
 import { push } from '@/platform/push';
 import { searchIndex } from '@/platform/search-index';
 import { splashScreen } from '@/platform/splash-screen';
+import type { Subscription } from '@/platform/subscription';
 import { loadAppFonts } from '@/ui/fonts';
 
 import { defaultNavigationOptions } from './defaultOptions';
 import { afterNextPaint } from './firstLaunch';
-import { handleLoginProcess, type LoginProcessDeps } from './loginProcess';
+import {
+  handleLoginProcess,
+  isStoredSession,
+  type LoginProcessDeps,
+  type StoredSession,
+} from './loginProcess';
 
 /** Points users of the maker's earlier app to this one. */
 export const searchIndexEntry = {
@@ -40,9 +47,10 @@ export const searchIndexEntry = {
 /**
  * How long the launch may take before it ends on a root anyway: room for a database, the fonts
  * and the session check over a weak signal, far short of the requests' own time-out, so a request
- * that the endpoint never answers cannot keep the splash up.
+ * that the endpoint never answers cannot keep the splash up. A user with a stored session then
+ * works from the device's data while the check goes on, as offline.
  */
-export const LAUNCH_DEADLINE_MS = 60_000;
+export const LAUNCH_DEADLINE_MS = 15_000;
 
 /** The login process wired to the app's own services. */
 export function loginProcessDeps(): LoginProcessDeps {
@@ -68,21 +76,39 @@ export function loginProcessDeps(): LoginProcessDeps {
  */
 export type LaunchOptions = { deadlineMs?: number; landingShown?: boolean; onReady?: () => void };
 
+let lettingGo: Subscription | undefined;
+
+/** What the launch learns of the login process while it runs. */
+type LoginWatch = {
+  hasGivenUp: () => boolean;
+  /** The stored session the process found, once it has. */
+  session?: StoredSession;
+};
+
 /**
  * The login process of a launch that may give up on it: once `hasGivenUp` says the launch has
- * ended on a root without it, a late answer neither replaces that root nor signs anyone out (by
- * then the user may have signed in anew from the landing screen). When the landing screen was
- * drawn before the launch, the process's own "landing" leaves it be: the user may already have
- * gone on from it.
+ * ended on a root without it, a late answer no longer replaces that root. Only its sign-out still
+ * acts, and only while the device keeps the session it checked: the launch gave a user with a
+ * stored session the main tabs, and one without the landing screen, from which they may have
+ * signed in anew. When the landing screen was drawn before the launch, the process's own
+ * "landing" leaves it be: the user may already have gone on from it.
  */
 function untilGivenUp(
   deps: LoginProcessDeps,
-  hasGivenUp: () => boolean,
+  watch: LoginWatch,
   landingShown: boolean,
 ): LoginProcessDeps {
   const { navigator } = deps;
+  const { hasGivenUp } = watch;
+  const lateSignOut = async () => {
+    const { session } = watch;
+    if (session && (await isStoredSession(deps.settings, session))) await deps.handleLogoutAsync();
+  };
   return {
     ...deps,
+    onStoredSession: (session) => {
+      watch.session = session;
+    },
     navigator: {
       setRoot: async (root) => {
         if (hasGivenUp() || (landingShown && root === landingNavigation)) return;
@@ -92,7 +118,7 @@ function untilGivenUp(
         if (!hasGivenUp()) navigator.mergeOptions(id, options);
       },
     },
-    handleLogoutAsync: () => (hasGivenUp() ? Promise.resolve() : deps.handleLogoutAsync()),
+    handleLogoutAsync: () => (hasGivenUp() ? lateSignOut() : deps.handleLogoutAsync()),
   };
 }
 
@@ -107,12 +133,14 @@ async function step(name: string, work: () => unknown): Promise<void> {
 
 /** The steps up to the first root: database and fonts, client, defaults, listeners, login. */
 async function stepsToRoot(
-  hasGivenUp: () => boolean,
+  watch: LoginWatch,
   { landingShown = false, onReady }: LaunchOptions,
 ): Promise<void> {
   // The fonts need nothing of the database: they load while it opens.
   const fonts = step('fonts', () => loadAppFonts());
   await step('database', () => initObjectDatabase());
+  // A browser tab that takes the app over from this one waits until its changes are kept.
+  lettingGo ??= appTab.beforeLettingGo(() => flushObjectDatabases());
   // The next launch reads the mark before it opens the database.
   void step('session mark', () => markStoredSession(getSignedInUserId() !== undefined));
   await fonts;
@@ -129,7 +157,7 @@ async function stepsToRoot(
   void step('links', () => subscribeToLinks());
   onReady?.();
   await step('login', () =>
-    handleLoginProcess(untilGivenUp(loginProcessDeps(), hasGivenUp, landingShown)),
+    handleLoginProcess(untilGivenUp(loginProcessDeps(), watch, landingShown)),
   );
 }
 
@@ -156,7 +184,8 @@ async function withinDeadline(work: Promise<void>, deadlineMs: number): Promise<
 export async function runLaunchSequence(options: LaunchOptions = {}): Promise<void> {
   const { deadlineMs = LAUNCH_DEADLINE_MS } = options;
   let hasGivenUp = false;
-  const steps = stepsToRoot(() => hasGivenUp, options);
+  const watch: LoginWatch = { hasGivenUp: () => hasGivenUp };
+  const steps = stepsToRoot(watch, options);
   const isInTime = await withinDeadline(steps, deadlineMs);
   if (!isInTime) {
     hasGivenUp = true;
@@ -165,10 +194,16 @@ export async function runLaunchSequence(options: LaunchOptions = {}): Promise<vo
   }
   // A login process that ended without a root in the background (a locked key store) decides
   // once the app is active again; past the deadline it is muted, so the launch sets the root
-  // itself, whatever the app's state: else the app would come back to nothing.
+  // itself, whatever the app's state: else the app would come back to nothing. A stored session
+  // found by then opens the main tabs, as offline; the check goes on behind them.
   if (!Navigation.current() && (!isInTime || appState.currentActivity() === 'active')) {
-    log.warn('launch', 'No root after the login process; showing landing');
-    await step('fallback root', () => Navigation.setRoot(landingNavigation));
+    if (!isInTime && watch.session) {
+      log.warn('launch', 'No answer by the deadline; showing the main tabs of the stored session');
+      await step('deadline root', () => Navigation.setRoot(mainNavigationNoSideMenu()));
+    } else {
+      log.warn('launch', 'No root after the login process; showing landing');
+      await step('fallback root', () => Navigation.setRoot(landingNavigation));
+    }
   }
   splashScreen.hide();
   // Once the first screen has been drawn, the rest of the app loads, before the user asks for it.

@@ -39,7 +39,12 @@ export type LoginProcessDeps = {
   notify: (error: TavuroError) => void;
   /** Lets a launch that could not read the locked key store try again once the app is active. */
   addActivityListener: (listener: (activity: AppActivity) => void) => Subscription;
+  /** Told once a stored session is found, before anything is asked of the network. */
+  onStoredSession?: (session: StoredSession) => void;
 };
+
+/** The session the device keeps: whose it is, and the id of its key. */
+export type StoredSession = { userId: string; apiKeyId: string };
 
 export const connectionRequestKey = 'connectionRequest';
 const loginTimer = 'handleLoginProcess';
@@ -56,7 +61,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;
 }
 
-function storedUserId(settings: LoginProcessDeps['settings']): string | undefined {
+export function storedUserId(settings: LoginProcessDeps['settings']): string | undefined {
   const entry = settings.getItem(SettingsStoreKeys.userId);
   const userId = isRecord(entry) ? entry.userId : undefined;
   return typeof userId === 'string' && userId !== '' ? userId : undefined;
@@ -81,6 +86,7 @@ export async function handleLoginProcess(deps: LoginProcessDeps): Promise<void> 
       await deps.navigator.setRoot(landingNavigation);
       return;
     }
+    deps.onStoredSession?.({ userId, apiKeyId });
     const network = await deps.network();
     if (network.isConnected !== true) {
       // Offline the user stays signed in and works from the local data.
@@ -98,6 +104,16 @@ export async function handleLoginProcess(deps: LoginProcessDeps): Promise<void> 
     log.error('launch', 'Error logging in and navigating', { kind: errorName(error) });
     await deps.navigator.setRoot(landingNavigation);
   }
+}
+
+/** Whether the device still keeps `session`: nobody signed out and in again meanwhile. */
+export async function isStoredSession(
+  settings: LoginProcessDeps['settings'],
+  session: StoredSession,
+): Promise<boolean> {
+  if (storedUserId(settings) !== session.userId) return false;
+  const stored = secureSessionOf(await settings.getItemAsync(session.userId, true));
+  return stored?.apiKeyId === session.apiKeyId;
 }
 
 async function readSession(

@@ -4,23 +4,10 @@ import { routeIds } from '@/core/routeIds';
 /** A screen's static options function: it receives the navigator's arguments as one list. */
 export type ListOptions = (args: unknown[]) => Options;
 
-const hiddenBar = (title = ''): Options['topBar'] => ({
-  visible: false,
-  height: 0,
-  title: { text: title },
-  backButton: { title: '' },
-});
-
-const hiddenWithTitle =
-  (title: string): ListOptions =>
-  () => ({ bottomTabs: { visible: false }, topBar: hiddenBar(title) });
-
 /** The static options that screens still to be built already promise their openers. */
 export const placeholderOptions: Record<string, ListOptions> = {
   [routeIds.feed.NoteImageComponent.id]: () => ({
     bottomTabs: { visible: false },
     topBar: { visible: true, title: { text: 'Photos' } },
   }),
-  [routeIds.main.FavoritesList.id]: hiddenWithTitle('All Favorites'),
-  [routeIds.product.PDFViewerComponent.id]: hiddenWithTitle(''),
 };

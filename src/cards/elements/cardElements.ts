@@ -1,5 +1,9 @@
 import type { CardElementTable } from '../registry/types';
 
+import { CardMapElement } from '../map/CardMapElement';
+import { EventDetailsElement } from '../scouting/EventDetailsElement';
+import { ImageListElement } from '../scouting/ImageListElement';
+
 import { ActionsElement } from './ActionsElement';
 import { DividerElement } from './DividerElement';
 import { GridElement } from './GridElement';
@@ -7,7 +11,6 @@ import { HtmlTextElement } from './HtmlTextElement';
 import { IconCircleElement } from './IconCircleElement';
 import { ListElement } from './ListElement';
 import { ProgressElement } from './ProgressElement';
-import { StandInElement } from './StandInElement';
 import { TextElement } from './TextElement';
 import { TextLinkElement } from './TextLinkElement';
 import { TextWithHeaderElement } from './TextWithHeaderElement';
@@ -24,7 +27,7 @@ export const cardElements: CardElementTable = {
   iconCircle: IconCircleElement,
   progress: ProgressElement,
   actions: ActionsElement,
-  map: StandInElement,
-  eventDetails: StandInElement,
-  imageList: StandInElement,
+  map: CardMapElement,
+  eventDetails: EventDetailsElement,
+  imageList: ImageListElement,
 };

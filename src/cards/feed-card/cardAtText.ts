@@ -19,15 +19,27 @@ function loadedLocale(locale: unknown): string {
   return dayjs.Ls[language] ? language : 'en';
 }
 
+/** How a card's date reads: a medium date and time, or the full date. */
+export type CardDateFormat = 'mediumDateTime' | 'fullDate';
+
+const formats: Record<CardDateFormat, string> = {
+  mediumDateTime: MEDIUM_DATE_AND_TIME,
+  fullDate: FULL_DATE,
+};
+
+/** An ISO time in the card's locale in that format; the empty text for a time that does not read. */
+export function cardDateText(iso: unknown, locale: unknown, format: CardDateFormat): string {
+  if (typeof iso !== 'string' || iso.trim() === '') return '';
+  const at = dayjs(iso);
+  if (!at.isValid()) return '';
+  return at.locale(loadedLocale(locale)).format(formats[format]);
+}
+
 /**
  * The "at" date of a card's texts: an ISO time in the card's locale, as a medium date and time
  * for use reports and notices of intent ("Mar 1, 2024 10:00 AM") and as a full date for the rest
  * ("Friday, March 1, 2024"). The empty text for a time that does not read.
  */
 export function cardAtText(iso: unknown, card: Pick<Card, 'type' | 'locale'>): string {
-  if (typeof iso !== 'string' || iso.trim() === '') return '';
-  const at = dayjs(iso);
-  if (!at.isValid()) return '';
-  const format = timedTypes.has(card.type) ? MEDIUM_DATE_AND_TIME : FULL_DATE;
-  return at.locale(loadedLocale(card.locale)).format(format);
+  return cardDateText(iso, card.locale, timedTypes.has(card.type) ? 'mediumDateTime' : 'fullDate');
 }

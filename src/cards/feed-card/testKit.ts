@@ -47,11 +47,18 @@ export function resetCardWorld() {
   configureBehaviorServices({ writeFeedViewStart: () => undefined });
 }
 
-/** The screens pushed so far: on which screen, which route, with what. */
+/** The screens pushed so far: on which screen, which route, how, with what. */
 export const pushes = () =>
   navigator.calls.flatMap((call) =>
     call.op === 'push'
-      ? [{ on: call.componentId, name: call.component.name, inputs: call.component.passProps }]
+      ? [
+          {
+            on: call.componentId,
+            name: call.component.name,
+            options: call.component.options,
+            inputs: call.component.passProps as Record<string, unknown> | undefined,
+          },
+        ]
       : [],
   );
 

@@ -5,6 +5,7 @@ import { errorKind, log } from '@/core/log';
 import { Navigation } from '@/core/navigation';
 import { routeIds } from '@/core/routeIds';
 import { appTheme, colors, LoadingIndicator, PlintButton, PlintChip, textStyles } from '@/ui';
+import { KitProvider } from '@/ui/KitProvider';
 
 import type { ActionRequiredCallback } from '../detail-card/basicCard';
 import { getCardComponent } from '../feed-card/getCardComponent';
@@ -21,7 +22,7 @@ import {
 import { GalleryCard } from './GalleryCard';
 import { listCardGallerySamples } from './gallerySamples';
 import { locationSampleCard } from './locationSample';
-import { KitProvider } from '@/ui/KitProvider';
+import { SummarySection } from './SummarySection';
 
 type Mode = 'sections' | 'list' | 'listAll' | 'rows';
 type Load = { state: 'loading' } | { state: 'failed' } | ({ state: 'loaded' } & GalleryLoad);
@@ -214,6 +215,7 @@ function GalleryContent({
       {entries.map((entry) => (
         <GalleryCard key={entry.key} entry={entry} componentId={componentId} onAction={onAction} />
       ))}
+      <SummarySection componentId={componentId} onAction={onAction} />
     </ScrollView>
   );
 }

@@ -8,6 +8,7 @@ const samples: CardGallerySample[] = [
   { cardId: 'card-gallery-one-line', title: 'A scouting card on one line' },
   { cardId: 'card-gallery-cut', title: 'Markup cut mid-element: both sections stay empty' },
   { cardId: 'card-gallery-icons', title: 'Every icon group, gauges and an action row' },
+  { cardId: 'card-gallery-map', title: 'Every kind of map child, and a map with nothing to draw' },
   { cardId: 'card-005', title: 'Shared twice with the same person: one beside the share' },
 ];
 

@@ -6,6 +6,7 @@ import { View } from 'react-native';
 import { log } from '@/core/log';
 import type { Card } from '@/data/api';
 import { getSectionElements, parseXml } from '@/data/cards';
+import { seededRandom } from '@/testing/seededRandom';
 
 import fixtures from '../../../dev/endpoint/fixtures/cards.json';
 import { cardElements } from '../elements/cardElements';
@@ -16,15 +17,7 @@ import { bubbleProfile, detailProfile, drawSection, feedProfile } from './sectio
 // repeats: whatever the markup, the walker draws its section's elements or nothing, and never
 // throws or makes React complain.
 
-function seeded(seed: number) {
-  return () => {
-    seed = (seed + 0x6d2b79f5) | 0;
-    let t = Math.imul(seed ^ (seed >>> 15), seed | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-const random = seeded(1009);
+const random = seededRandom(1009);
 const pick = <T,>(list: readonly T[]): T => list[Math.floor(random() * list.length)];
 const at = (text: string) => Math.floor(random() * text.length);
 

@@ -3,6 +3,8 @@ import type { ComponentType, ReactNode } from 'react';
 import type { Card } from '@/data/api';
 import type { MarkupValue, XmlElement } from '@/data/cards';
 
+import type { FeatureCollection } from '../map/mapFeatures';
+
 /** A name-value attribute ("fontSize: 22; marginTop: 4") read into a record. */
 export type MarkupStyle = Readonly<Record<string, MarkupValue>>;
 
@@ -139,13 +141,25 @@ export type ImageListElementProps = OnElement &
 export type ProgressElementProps = OnElement & Handled & Coloured;
 export type ActionsElementProps = OnElement & Handled & Coloured & Styled;
 export type EventDetailsElementProps = {
-  data: XmlElement;
+  /**
+   * The markup element, whose first attribute holds the observations as JSON; or, from the map
+   * screen, the observations themselves: a record of lists like `allDetails`, or a list of lists.
+   */
+  data: XmlElement | AllDetails | readonly (readonly unknown[])[];
+  /** The group's map, whose features the image screen marks the photos on. */
   mapData?: XmlElement;
+  /** The card's observations: colours are worked out over all of them. */
   allDetails: AllDetails;
   parentComponentId?: string;
   actionSubText?: ActionSubText;
+  /** Named in the reports of observations that lack their type's data. */
   cardId?: string;
-  geojson?: undefined;
+  /** The group's map features, in place of `mapData`'s. */
+  geojson?: FeatureCollection;
+  /** Drawn inside the map screen's sheet: bare, on grey. */
+  isModal?: boolean;
+  /** Handed on to the image screen, which calls it when its back action runs. */
+  handleBackPressed?: () => void;
 };
 
 /** The element components, by tag; `group` and `groupMap` are walked by the registry itself. */

@@ -157,3 +157,106 @@ export const CardFrameSizes = {
   attachmentIcon: 15,
   attachmentChevron: 20,
 } as const;
+
+/** Fixed colours of the card maps and their markers. */
+export const CardMapColors = {
+  /** The cover of a map until it is ready, its loading look, and a map with nothing to draw. */
+  placeholder: '#F1F1F1',
+  /** Field outlines and lines on the imagery. */
+  outline: '#FFFFFF',
+  /** Under the icon of the observation shown in the fullscreen map's pager. */
+  selectionHalo: '#D0EBFE',
+  requiredBadge: '#D13135',
+  requiredBadgeText: '#FFFFFF',
+} as const;
+
+/** Fixed sizes of the card maps and their markers. */
+export const CardMapSizes = {
+  height: 220,
+  maxWidth: 650,
+  outlineWidth: 2,
+  /** A marker that is neither a text nor an icon marker. */
+  plainMarker: 20,
+  plainMarkerText: 10,
+  textMarkerOutline: 3,
+  /** The selection halo's diameter over its circle's. */
+  haloGrowth: 10,
+  requiredBadgeDisc: 12,
+  requiredBadgeText: 8,
+  requiredBadgePicture: 11,
+  requiredBadgeInset: 2,
+  textMarkerLayer: 2,
+  iconMarkerLayer: 200,
+  /** Above everything on the map. */
+  placeholderLayer: 1000000,
+  /** On Android icon markers sit this share of the region's height south of their points. */
+  androidIconOffsetShare: 1 / 15,
+} as const;
+
+/** Fixed colours of the scouting panels and their photo strips. */
+export const CardScoutingColors = {
+  /** A panel in a card on a wide window. */
+  panelWide: '#FFFFFF',
+  /** A panel on a narrow window, or in the map screen's sheet. */
+  panel: '#F1F1F1',
+  title: '#000000',
+  text: '#000000',
+  suggestedAction: '#FED6D7',
+  note: '#F8F8F8',
+  thumbnailLoading: '#FFFFFF',
+  thumbnailSpinner: 'lightgrey',
+} as const;
+
+/** Fixed sizes of the scouting panels and their photo strips. */
+export const CardScoutingSizes = {
+  /** Panels are white only on windows wider than this. */
+  narrowWindow: 649,
+  panelGap: 8,
+  panelPadding: 12,
+  panelRadius: 4,
+  headingGap: 10,
+  titleText: 16,
+  descriptionText: 16,
+  actionIconColumn: 40,
+  actionRowPadding: 6,
+  noteGap: 5,
+  notePadding: 8,
+  stripGap: 8,
+  thumbnail: 100,
+  thumbnailRadius: 4,
+  scoutingCircle: 40,
+  scoutingGlyph: 22,
+} as const;
+
+/** Fixed colours of the summary card views. */
+export const CardSummaryColors = {
+  /** Field and farm outlines on the summary map. */
+  boundary: '#FFFF00',
+  background: '#FFFFFF',
+  /** The outline of the count of outlines left out, and of a place without outlines. */
+  shapeOutline: '#000000',
+  shapeCount: '#000000',
+  arrow: '#1287DA',
+  title: '#000000',
+} as const;
+
+/** Fixed sizes of the summary card views. */
+export const CardSummarySizes = {
+  clusterMarker: 20,
+  clusterText: 11,
+  imageryLayer: 9,
+  /** Above the imagery. */
+  clusterLayer: 10,
+  boundaryWidth: 2,
+  /** Outlines drawn before the rest are counted. */
+  shownShapes: 7,
+  shapeOverlap: 6,
+  shape: 36,
+  shapeCountText: 13,
+  arrow: 28,
+  rowGap: 8,
+  padding: 12,
+  logoHeight: 32,
+  logoWidth: 32,
+  avatar: 36,
+} as const;

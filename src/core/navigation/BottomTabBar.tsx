@@ -7,9 +7,10 @@ type BottomTabBarProps = {
   tabs: Options[];
   selectedIndex: number;
   onSelect: (index: number) => void;
+  onLongPress?: (index: number) => void;
 };
 
-export function BottomTabBar({ tabs, selectedIndex, onSelect }: BottomTabBarProps) {
+export function BottomTabBar({ tabs, selectedIndex, onSelect, onLongPress }: BottomTabBarProps) {
   const barOptions = tabs[selectedIndex]?.bottomTabs ?? {};
   return (
     <View
@@ -30,6 +31,7 @@ export function BottomTabBar({ tabs, selectedIndex, onSelect }: BottomTabBarProp
           <View key={index} style={styles.tab}>
             <Pressable
               onPress={() => onSelect(index)}
+              onLongPress={onLongPress ? () => onLongPress(index) : undefined}
               testID={tab.testID}
               accessibilityRole="tab"
               accessibilityLabel={tab.badge && tab.text ? `${tab.text}, ${tab.badge}` : tab.text}

@@ -3,7 +3,7 @@ import { Component, useEffect, useState, useSyncExternalStore, type ReactNode } 
 import { Animated, BackHandler, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { canUseNativeDriver } from '@/platform/animation';
-import { screenOrientation } from '@/platform/screen-orientation';
+import { screenOrientation, type Orientation } from '@/platform/screen-orientation';
 
 import { BottomTabBar } from './BottomTabBar';
 import {
@@ -17,10 +17,14 @@ import {
 import { fadeFor, isTopBarShown, type FadeAnimation } from './options';
 import { TopBar } from './TopBar';
 
-type NavigationHostProps = { navigator: Navigator };
+type NavigationHostProps = {
+  navigator: Navigator;
+  /** Drawn while the navigator holds no root yet. */
+  beforeRoot?: ReactNode;
+};
 
 /** Draws whatever root the navigator holds, and tells it when each change is on screen. */
-export function NavigationHost({ navigator }: NavigationHostProps) {
+export function NavigationHost({ navigator, beforeRoot }: NavigationHostProps) {
   const root = useSyncExternalStore(
     (listener) => navigator.subscribe(listener),
     () => navigator.current(),
@@ -36,17 +40,26 @@ export function NavigationHost({ navigator }: NavigationHostProps) {
     return () => subscription.remove();
   }, [navigator]);
 
-  const orientation = defaults.layout?.orientation;
+  // The screen in front decides: one that may turn gives back the app's own once it closes.
+  const orientations =
+    (root ? frontOrientations(navigator, root) : undefined) ?? defaults.layout?.orientation;
+  const orientationKey = orientations?.join(',') ?? '';
   useEffect(() => {
-    if (orientation) void screenOrientation.allow(orientation);
-  }, [orientation]);
+    if (orientationKey) void screenOrientation.allow(orientationKey.split(',') as Orientation[]);
+  }, [orientationKey]);
 
-  if (!root) return <View style={styles.fill} />;
+  if (!root) return beforeRoot ?? <View style={styles.fill} />;
   return (
     <FadeIn key={root.generation} animation={defaults.animations?.setRoot}>
       <RootView navigator={navigator} root={root} />
     </FadeIn>
   );
+}
+
+/** The orientations the screen in front allows, its own options merged over the defaults. */
+function frontOrientations(navigator: Navigator, root: RootState) {
+  const stack = visibleStack(root);
+  return navigator.effectiveOptions(stack, topScreen(stack)).layout?.orientation;
 }
 
 function RootView({ navigator, root }: { navigator: Navigator; root: RootState }) {
@@ -72,6 +85,7 @@ function RootView({ navigator, root }: { navigator: Navigator; root: RootState }
           tabs={root.stacks.map((stack) => navigator.effectiveOptions(stack, stack.screens[0]))}
           selectedIndex={root.selectedIndex}
           onSelect={(index) => navigator.selectTab(index)}
+          onLongPress={(index) => navigator.longPressTab(index)}
         />
       )}
     </View>

@@ -15,6 +15,7 @@ export type {
   StackLayout,
   StaticOptions,
   Subscription,
+  TabLongPressedEvent,
   TabSelectedEvent,
 } from './navigator';
 export type { Options } from './options';

@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Pressable, Text } from 'react-native';
 
+import { screenOrientation } from '@/platform/screen-orientation';
+import type { FakeScreenOrientation } from '@/platform/screen-orientation/fake';
+
 import { NavigationHost } from './NavigationHost';
 import { Navigator, type ScreenComponent, type ScreenProps } from './navigator';
 import { MainTabs, mainNavigationNoSideMenu } from './roots';
@@ -109,6 +112,22 @@ describe('Navigator drawn by its host', () => {
     ]);
   });
 
+  it('reports a long press on a tab with its top screen, and selects nothing', async () => {
+    const { navigator, events } = setUp();
+    const held: unknown[] = [];
+    navigator.events().registerBottomTabLongPressedListener((event) => held.push(event));
+    await act(() => navigator.setRoot(mainNavigationNoSideMenu()));
+    await act(() =>
+      navigator.push('favorites', { component: { id: 'detail', name: 'feed.detailCard' } }),
+    );
+    fireEvent(screen.getByTestId('FAVORITES'), 'longPress');
+    expect(held).toEqual([
+      { selectedTabIndex: 2, componentId: 'detail', componentName: 'feed.detailCard' },
+    ]);
+    expect(screen.getByText('feed (feed)')).toBeTruthy();
+    expect(events.filter((event) => event.startsWith('tab'))).toEqual([]);
+  });
+
   it('ignores a tab selection while no main tabs are shown', async () => {
     const { navigator, events } = setUp();
     await act(() => navigator.setRoot(singleRoot('landing')));
@@ -184,6 +203,22 @@ describe('Navigator drawn by its host', () => {
     expect(navigator.goBack()).toBe(false);
     expect(errors).toHaveLength(1);
     failing.remove();
+  });
+
+  it('allows the orientations of the screen in front, and the defaults again once it is gone', async () => {
+    const { navigator } = setUp();
+    const Turning: ScreenComponent = () => <Text>turning</Text>;
+    Turning.options = () => ({ layout: { orientation: ['portrait', 'landscape'] } });
+    navigator.registerComponent('turning', Turning);
+    act(() => navigator.setDefaultOptions({ layout: { orientation: ['portrait'] } }));
+    await act(() => navigator.setRoot(mainNavigationNoSideMenu()));
+    const allowed = () => (screenOrientation as FakeScreenOrientation).allowed;
+    expect(allowed()).toEqual(['portrait']);
+
+    const turningId = await act(() => navigator.push('feed', { component: { name: 'turning' } }));
+    expect(allowed()).toEqual(['portrait', 'landscape']);
+    await act(() => navigator.pop(turningId));
+    expect(allowed()).toEqual(['portrait']);
   });
 
   it('opens a screen whose static options throw, and reports the failure', async () => {

@@ -33,6 +33,12 @@ export type Subscription = { remove(): void };
 export type AppearEvent = { componentId: string; componentName: string; passProps: Inputs };
 export type TabSelectedEvent = { selectedTabIndex: number; unselectedTabIndex: number };
 export type ButtonPressedEvent = { componentId: string; buttonId: string };
+/** A tab held down: which one, and the screen on top of its stack. */
+export type TabLongPressedEvent = {
+  selectedTabIndex: number;
+  componentId: string;
+  componentName: string;
+};
 
 export type ScreenEntry = {
   componentId: string;
@@ -63,6 +69,8 @@ export type BackAction = () => boolean;
 export type NavigatorEvents = {
   registerAppLaunchedListener(listener: () => void): Subscription;
   registerBottomTabSelectedListener(listener: Listener<TabSelectedEvent>): Subscription;
+  /** A long press on a tab, which selects nothing by itself. */
+  registerBottomTabLongPressedListener(listener: Listener<TabLongPressedEvent>): Subscription;
   registerComponentDidAppearListener(listener: Listener<AppearEvent>): Subscription;
   registerComponentDidDisappearListener(listener: Listener<AppearEvent>): Subscription;
   registerNavigationButtonPressedListener(listener: Listener<ButtonPressedEvent>): Subscription;
@@ -126,6 +134,7 @@ export class Navigator implements NavigatorApi {
 
   private readonly launched = channel<void>();
   private readonly tabSelected = channel<TabSelectedEvent>();
+  private readonly tabLongPressed = channel<TabLongPressedEvent>();
   private readonly appeared = channel<AppearEvent>();
   private readonly disappeared = channel<AppearEvent>();
   private readonly buttonPressed = channel<ButtonPressedEvent>();
@@ -279,6 +288,18 @@ export class Navigator implements NavigatorApi {
     void this.commit(next.componentId, () => this.announceChange(previous, next));
   }
 
+  /** A long press on a tab: only reported. */
+  longPressTab(index: number): void {
+    const root = this.root;
+    if (root?.kind !== 'tabs') return;
+    const selectedTabIndex = clampIndex(index, root.stacks.length);
+    const top = topScreen(root.stacks[selectedTabIndex]);
+    this.tabLongPressed.emit(
+      { selectedTabIndex, componentId: top.componentId, componentName: top.name },
+      this.reportError,
+    );
+  }
+
   /**
    * The system back action: the visible screen may take it first (a sequence that must end in
    * its own way, a step that must not be left half done); otherwise the visible stack pops, or
@@ -326,6 +347,7 @@ export class Navigator implements NavigatorApi {
     return {
       registerAppLaunchedListener: (listener) => this.launched.add(listener),
       registerBottomTabSelectedListener: (listener) => this.tabSelected.add(listener),
+      registerBottomTabLongPressedListener: (listener) => this.tabLongPressed.add(listener),
       registerComponentDidAppearListener: (listener) => this.appeared.add(listener),
       registerComponentDidDisappearListener: (listener) => this.disappeared.add(listener),
       registerNavigationButtonPressedListener: (listener) => this.buttonPressed.add(listener),

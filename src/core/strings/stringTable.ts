@@ -24,6 +24,7 @@ export const stringTable = {
   Done: 'Done',
   Email: 'Email',
   Feed: 'Feed',
+  'Field map': 'Field map',
   Filters: 'Filters',
   'Folder name': 'Folder name',
   'Full report': 'Full report',
@@ -98,6 +99,12 @@ export const stringTable = {
   'sign out': 'Sign out',
   'user updated error': 'Error updating user.',
   'user updated': 'User updated.',
+  'The change could not be saved on this device.': 'The change could not be saved on this device.',
+  'Tavuro is open in another tab': 'Tavuro is open in another tab',
+  'To keep your changes safe, Tavuro runs in one tab at a time.':
+    'To keep your changes safe, Tavuro runs in one tab at a time.',
+  'Use here': 'Use here',
+  'Tavuro could not be opened here. Try again.': 'Tavuro could not be opened here. Try again.',
   errors: {
     loading_data: 'An error occurred while loading data',
   },
@@ -279,6 +286,13 @@ export const stringTable = {
       message: 'Message',
       send_invite: 'Send Invite',
     },
+  },
+  cards: {
+    photo: '{{name}} photo {{number}} of {{count}}',
+    summary_map: 'Map of the card',
+    records_at: 'Records at point {{number}}',
+    open_locations: 'Locations of {{place}}',
+    open_card: 'Open card {{title}}',
   },
   sharing: {
     connect_with_others:

@@ -3,7 +3,7 @@ import { Dimensions } from 'react-native';
 import { networkState } from '@/platform/network';
 import type { FakeNetworkState } from '@/platform/network/fake';
 
-import type { BehaviorCard, BehaviorInput } from './behaviorTypes';
+import type { BehaviorCard, BehaviorInput, FeedViewStart } from './behaviorTypes';
 import { LastKnownLocation } from './lastKnownLocation';
 import { configureBehaviorServices, type BehaviorSession } from './services';
 
@@ -43,5 +43,26 @@ export function behaviorHarness() {
     clock,
     signOut: () => (session = null),
     setSession: (next: BehaviorSession | null) => (session = next),
+  };
+}
+
+/**
+ * Sends the behaviour events of a signed-in user to a list, with the feed view's start kept in
+ * memory, for the tests of screens and cards that report views.
+ */
+export function recordBehaviorEvents() {
+  const sent: BehaviorInput[] = [];
+  const starts: { current: FeedViewStart } = { current: {} };
+  configureBehaviorServices({
+    readSession: async () => ({ userId: 'me', apiKey: 'key' }),
+    sendBehavior: async (input) => void sent.push(input),
+    readFeedViewStart: () => starts.current,
+    writeFeedViewStart: (record) => void (starts.current = record),
+  });
+  return {
+    sent,
+    /** The feed view events sent so far. */
+    viewEvents: () =>
+      sent.flatMap(({ events }) => events.feedEvents.filter((event) => event.type === 'VIEW')),
   };
 }

@@ -24,6 +24,7 @@ const names = [
   'TAVURO_GRAPHQL_PORT',
   'TAVURO_HTTP_PORT',
   'TAVURO_SUPPORT_EMAIL',
+  'TAVURO_GOOGLE_MAPS_ANDROID_KEY',
 ];
 const saved = Object.fromEntries(names.map((name) => [name, process.env[name]]));
 
@@ -132,6 +133,16 @@ describe('the app config', () => {
       projectKey: 'abcdef0123456789',
     });
     expect(readNotifierSettings(extra, 'android')).toBeNull();
+  });
+
+  it.each([
+    ['its setting', { TAVURO_GOOGLE_MAPS_ANDROID_KEY: ' AIza-key ' }, 'AIza-key'],
+    ['no key without one', {}, undefined],
+  ])('hands the Android maps %s', (_, env, key) => {
+    const maps = evaluate(env).plugins?.find(
+      (plugin) => Array.isArray(plugin) && plugin[0] === 'react-native-maps',
+    );
+    expect(maps).toEqual(['react-native-maps', { androidGoogleMapsApiKey: key }]);
   });
 
   it('refuses a production build with a setting missing, naming it (not its value)', () => {

@@ -9,6 +9,7 @@ import {
 } from '@/data/storage';
 import type { RecordedRequest } from '@/platform/graphql/fake';
 import { initObjectDatabase } from '@/platform/object-db';
+import { fakeObjectDatabase } from '@/platform/object-db/fake';
 
 import {
   addProductBookmark,
@@ -93,7 +94,7 @@ describe('bookmarking', () => {
     const product = makeProduct('p1');
     client.respondTo('createFavorite', new Error('offline'), { once: true });
 
-    addProductBookmark(product);
+    await addProductBookmark(product);
     await settleBookmarkRequests();
     expect(visible()).toEqual([['p1', null]]);
 
@@ -114,15 +115,40 @@ describe('bookmarking', () => {
       seen.push(getProductBookmarkById('p1')),
     );
 
-    addProductBookmark(product);
+    await addProductBookmark(product);
     await settle();
-    deleteProductBookmark(product);
+    await deleteProductBookmark(product);
     subscription.remove();
 
     expect(seen.map((b) => b?.id)).toEqual(['p1', undefined]);
     await settle();
     // Not in the recent list, so the labels went with the bookmark.
     expect(files.readText(labelPath('p1-label'))).toBeUndefined();
+  });
+
+  it('undoes a change the device cannot keep, announces it, and sends the server nothing', async () => {
+    await addProductBookmark(makeProduct('kept'));
+    await settleBookmarkRequests();
+    const asked = client.requests.length;
+    const heard = jest.fn(() => getProductBookmarkById('p1'));
+    const subscription = eventBus.addListener(EventNames.bookmarkChange, heard);
+    fakeObjectDatabase.refuseSaves(true);
+    try {
+      await expect(addProductBookmark(makeProduct('p1'))).rejects.toMatchObject({
+        code: 'notSaved',
+      });
+      await expect(deleteProductBookmark({ id: 'kept' })).rejects.toMatchObject({
+        code: 'notSaved',
+      });
+    } finally {
+      fakeObjectDatabase.refuseSaves(false);
+      subscription.remove();
+    }
+    await settleBookmarkRequests();
+    expect(heard).toHaveBeenCalledTimes(2);
+    expect(heard).toHaveReturnedWith(undefined);
+    expect(visible()).toEqual([['kept', 'fav-1']]);
+    expect(client.requests.slice(asked).map((r) => r.rootFields)).toEqual([]);
   });
 
   it('finds bookmarks by name as plain text, ignoring case, sorted by name', () => {
@@ -136,11 +162,11 @@ describe('bookmarking', () => {
 
 describe('removing a bookmark', () => {
   it('deletes the server favourite and then the bookmark', async () => {
-    addProductBookmark(makeProduct('p1'));
+    await addProductBookmark(makeProduct('p1'));
     await settleBookmarkRequests();
     const done = jest.fn();
 
-    deleteProductBookmark({ id: 'p1' }, done);
+    await deleteProductBookmark({ id: 'p1' }, done);
 
     expect(done).toHaveBeenCalledTimes(1);
     expect(getProductBookmarkById('p1')).toBeUndefined();
@@ -151,11 +177,11 @@ describe('removing a bookmark', () => {
   });
 
   it('stays removed while the server deletion fails, and the next import settles it', async () => {
-    addProductBookmark(makeProduct('p1'));
+    await addProductBookmark(makeProduct('p1'));
     await settleBookmarkRequests();
     client.respondTo('deleteFavorite', new Error('offline'), { once: true });
 
-    deleteProductBookmark({ id: 'p1' });
+    await deleteProductBookmark({ id: 'p1' });
     await settleBookmarkRequests();
     expect(stored('p1')).toMatchObject({ deleted: true, favoriteId: 'fav-1' });
     expect(getProductBookmarkById('p1')).toBeUndefined();
@@ -169,9 +195,9 @@ describe('removing a bookmark', () => {
 
   it('stays removed when its favourite was never made, and the import deletes one made since', async () => {
     client.respondTo('createFavorite', new Error('offline'), { once: true });
-    addProductBookmark(makeProduct('p1'));
+    await addProductBookmark(makeProduct('p1'));
     await settleBookmarkRequests();
-    deleteProductBookmark({ id: 'p1' });
+    await deleteProductBookmark({ id: 'p1' });
     // Made meanwhile, say by a creation whose answer was lost.
     favorite('p1');
     publish(makeProduct('p1'));
@@ -192,9 +218,9 @@ describe('removing a bookmark', () => {
         ),
       { once: true },
     );
-    addProductBookmark(makeProduct('p1'));
+    await addProductBookmark(makeProduct('p1'));
     await settle();
-    deleteProductBookmark({ id: 'p1' });
+    await deleteProductBookmark({ id: 'p1' });
 
     answer(undefined);
     await settleBookmarkRequests();
@@ -268,7 +294,7 @@ describe('importCurrentUserFavorites', () => {
   });
 
   it('resolves true and changes nothing when the server cannot be read', async () => {
-    addProductBookmark(makeProduct('p1'), false);
+    await addProductBookmark(makeProduct('p1'), false);
     await settleBookmarkRequests();
     client.respondTo('getFavorites', new Error('offline'));
     await expect(importCurrentUserFavorites()).resolves.toBe(true);
@@ -280,12 +306,12 @@ describe('recent products and label files', () => {
   it('keeps the label files until the last of bookmark and recent entry goes', async () => {
     const product = makeProduct('p1');
     serveLabels(product);
-    addProductBookmark(product);
+    await addProductBookmark(product);
     addProductRecentSearches(product);
     await settle();
     expect(files.readText(labelPath('p1-label'))).toBe(PDF_BODY);
 
-    deleteProductBookmark(product);
+    await deleteProductBookmark(product);
     await settle();
     expect(files.readText(labelPath('p1-label'))).toBe(PDF_BODY);
 
@@ -297,7 +323,7 @@ describe('recent products and label files', () => {
   it('clears the recent list, keeping the files of bookmarked products', async () => {
     const [kept, dropped] = [makeProduct('p1'), makeProduct('p2')];
     serveLabels(kept, dropped);
-    addProductBookmark(kept, false);
+    await addProductBookmark(kept, false);
     addProductRecentSearches(kept);
     addProductRecentSearches(dropped);
     await settle();

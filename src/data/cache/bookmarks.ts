@@ -22,6 +22,7 @@ import { and, contains, eq, isEmpty } from '@/platform/object-db';
 import { readDatabase, userDatabase } from './database';
 import { deleteProductPDFFiles, downloadPDFDocuments } from './pdfFiles';
 import { isProduct, productName, productOf } from './productRecords';
+import { whenKept } from './whenKept';
 
 const area = 'cache.bookmarks';
 const Bookmark = UserSchemaNames.ProductBookmark;
@@ -153,14 +154,15 @@ export function getProductBookmarkById(id: string): StoredProductBookmark | unde
 }
 
 /**
- * Bookmarks the product at once and fetches its missing label files; the server's favourite
- * is made afterwards, and the bookmark stays local only until it is. Events go out after the
- * write has committed.
+ * Bookmarks the product at once; once kept, its missing label files are fetched and the
+ * server's favourite is made, and the bookmark stays local only until it is. Events go out once the
+ * device has kept the bookmark (the answer settles then); one it refused is undone, announced,
+ * and neither reported nor sent to the server.
  */
-export function addProductBookmark(product: Product, emit = true): void {
+export function addProductBookmark(product: Product, emit = true): Promise<void> {
   if (!isProduct(product)) {
     log.warn(area, 'addProductBookmark: not a product');
-    return;
+    return Promise.resolve();
   }
   const db = userDatabase();
   db.write(() => {
@@ -175,29 +177,37 @@ export function addProductBookmark(product: Product, emit = true): void {
       deleted: false,
     });
   });
-  void downloadPDFDocuments(product);
-  if (emit) eventBus.emit(EventNames.bookmarkChange, product);
-  void zumoFavoriteProductEventBehavior(resourceId, product, true);
-  exportBookmark(product.id);
+  return whenKept(area, (isKept) => {
+    if (emit) eventBus.emit(EventNames.bookmarkChange, product);
+    if (!isKept) return;
+    void downloadPDFDocuments(product);
+    void zumoFavoriteProductEventBehavior(resourceId, product, true);
+    exportBookmark(product.id);
+  });
 }
 
 /**
  * Removes the product's bookmark; nothing happens (and `done` is not called) when it has none.
  * The label files go unless the product is also in the recent list. The bookmark is marked
  * deleted at once, and goes for good once the server's favourite is deleted; until then (or
- * when it has no favourite yet) the next import settles it.
+ * when it has no favourite yet) the next import settles it. The event and `done` come once the
+ * device has kept the removal (the answer settles then); one it refused is undone, and nothing
+ * more is done.
  */
-export function deleteProductBookmark(item: Pick<Product, 'id'>, done?: () => void): void {
+export function deleteProductBookmark(item: Pick<Product, 'id'>, done?: () => void): Promise<void> {
   const db = userDatabase();
   const current = db.get<StoredProductBookmark>(Bookmark, item.id);
-  if (!current || current.deleted) return;
+  if (!current || current.deleted) return Promise.resolve();
   const product = productOf(current.itemJSON) ?? { id: item.id, name: current.name };
-  if (!db.get(Recent, item.id)) void deleteProductPDFFiles(product);
   db.write(() => db.upsert<StoredProductBookmark>(Bookmark, { id: item.id, deleted: true }));
-  eventBus.emit(EventNames.bookmarkChange, current);
-  void zumoFavoriteProductEventBehavior(resourceId, product, false);
-  done?.();
-  void serially(item.id, () => deleteFavoriteOf(item.id));
+  return whenKept(area, (isKept) => {
+    eventBus.emit(EventNames.bookmarkChange, current);
+    done?.();
+    if (!isKept) return;
+    if (!readDatabase()?.get(Recent, item.id)) void deleteProductPDFFiles(product);
+    void zumoFavoriteProductEventBehavior(resourceId, product, false);
+    void serially(item.id, () => deleteFavoriteOf(item.id));
+  });
 }
 
 /**

@@ -2,11 +2,15 @@ import { EventNames, cardUpdateEvent, eventBus, type EventSubscription } from '@
 import { configureBehaviorServices, type BehaviorInput } from '@/data/analytics';
 import { client, makeCard, quietLog, resetFeedWorld, share } from '@/data/api/feed/testKit';
 import type { FeedFilterInput } from '@/data/api/feed';
+import { SettingsStore } from '@/data/storage';
 import { GraphQLResponseError } from '@/platform/graphql';
 import { initObjectDatabase } from '@/platform/object-db';
+import { fakeObjectDatabase } from '@/platform/object-db/fake';
 
 import {
   addCardFavorite,
+  countCardFavoritesByFolder,
+  countCardFavoritesSearch,
   getCardFavorite,
   getCardFavorites,
   getCardFavoritesSearch,
@@ -39,7 +43,10 @@ beforeEach(() => {
     sendBehavior: async (input) => void sent.push(input),
   });
 });
-afterEach(() => listening.forEach((l) => l.remove()));
+afterEach(() => {
+  listening.forEach((l) => l.remove());
+  fakeObjectDatabase.refuseSaves(false);
+});
 
 describe('saving and removing favourites', () => {
   const card = makeCard('c1', {
@@ -50,7 +57,7 @@ describe('saving and removing favourites', () => {
     sharing: { sharedBy: [share('u1', '2024-06-01T00:00:00Z')] },
   });
 
-  it('saves into "default", announces after the write and reports the favourite', async () => {
+  it('saves into "default", announces once the device kept it and reports the favourite', async () => {
     let storedWhenHeard: unknown;
     listening.push(
       eventBus.addListener(EventNames.favoriteChange, (payload) => {
@@ -60,7 +67,10 @@ describe('saving and removing favourites', () => {
     );
     listen(cardUpdateEvent('c1'));
 
-    addCardFavorite(card);
+    const change = addCardFavorite(card);
+    // Nothing draws it as saved before the device has kept it.
+    expect(heard).toEqual([]);
+    await change.saved;
 
     expect(getCardFavorite('c1')).toMatchObject({
       folderId: 'default',
@@ -89,7 +99,7 @@ describe('saving and removing favourites', () => {
   });
 
   it('undoes a removal into the folder the favourite was in', async () => {
-    addCardFavorite(card, 'folder-2');
+    await addCardFavorite(card, 'folder-2').saved;
     listen(EventNames.favoriteChange, cardUpdateEvent('c1'));
 
     const change = removeCardFavorite(card);
@@ -98,6 +108,7 @@ describe('saving and removing favourites', () => {
     change?.undo();
 
     expect(getCardFavorite('c1')).toMatchObject({ folderId: 'folder-2' });
+    await settle();
     expect(heard).toEqual([
       EventNames.favoriteChange,
       'card:c1:update',
@@ -112,6 +123,21 @@ describe('saving and removing favourites', () => {
     ]);
   });
 
+  it('answers, for an undo the device cannot keep, its refusal: the removal stands, announced', async () => {
+    await addCardFavorite(card, 'folder-2').saved;
+    const change = removeCardFavorite(card);
+    await change?.saved;
+    fakeObjectDatabase.refuseSaves(true);
+    listen(cardUpdateEvent('c1'));
+
+    const undone = change?.undo();
+    // A second undo acts no more, and answers the same.
+    expect(change?.undo()).toBe(undone);
+    await expect(undone).rejects.toMatchObject({ code: 'notSaved' });
+    expect(getCardFavorite('c1')).toBeUndefined();
+    expect(heard).toEqual(['card:c1:update']);
+  });
+
   it('undoes a move back into the first folder, and a new favourite away again', () => {
     addCardFavorite(card, 'folder-1');
     addCardFavorite(card, 'folder-2').undo();
@@ -122,23 +148,45 @@ describe('saving and removing favourites', () => {
     expect(getCardFavorite('c1')).toBeUndefined();
   });
 
-  it('does nothing when removing a card that is no favourite', () => {
+  it('does nothing when removing a card that is no favourite', async () => {
     listen(EventNames.favoriteChange);
     expect(removeCardFavorite(card)).toBeUndefined();
+    await settle();
     expect(heard).toEqual([]);
   });
 
-  it('toggles back to where it was with two pairs of events', () => {
+  it('toggles back to where it was with two pairs of events', async () => {
     listen(EventNames.favoriteChange, cardUpdateEvent('c1'));
     removeOrAddCardFavorite(card, 'folder-3');
     expect(getCardFavorite('c1')?.folderId).toBe('folder-3');
     removeOrAddCardFavorite(card, 'folder-3');
     expect(getCardFavorite('c1')).toBeUndefined();
+    await settle();
     expect(heard).toHaveLength(4);
+  });
+
+  it('when the device cannot keep it: rejects, the earlier favourite back, announced, not reported', async () => {
+    addCardFavorite(card, 'folder-1');
+    await settle();
+    sent = [];
+    fakeObjectDatabase.refuseSaves(true);
+    let storedWhenHeard: unknown;
+    listening.push(
+      eventBus.addListener(cardUpdateEvent('c1'), () => {
+        storedWhenHeard = getCardFavorite('c1')?.folderId;
+      }),
+    );
+
+    const change = addCardFavorite(card, 'folder-2');
+    await expect(change.saved).rejects.toMatchObject({ code: 'notSaved' });
+    expect(getCardFavorite('c1')?.folderId).toBe('folder-1');
+    expect(storedWhenHeard).toBe('folder-1');
+    await settle();
+    expect(sent).toEqual([]);
   });
 });
 
-describe('getCardFavoritesSearch', () => {
+describe('getCardFavoritesSearch and its counts', () => {
   beforeEach(() => {
     addCardFavorite(
       makeCard('pur', {
@@ -174,6 +222,20 @@ describe('getCardFavoritesSearch', () => {
     ['empty lists add no condition', { cardTypes: [], growerIds: [] }, ['pur', 'scout']],
   ])('%s', (_, filter, expected) => {
     expect(getCardFavoritesSearch(filter).map((f) => f.id)).toEqual(expected);
+    // The count asks the same condition as the list.
+    expect(countCardFavoritesSearch(filter)).toBe(expected.length);
+  });
+
+  it('counts the favourites of each folder, and none without a signed-in user', () => {
+    addCardFavorite(makeCard('third'), 'folder-2');
+    expect(countCardFavoritesByFolder()).toEqual(
+      new Map([
+        ['default', 1],
+        ['folder-2', 2],
+      ]),
+    );
+    void SettingsStore.removeItem('userId');
+    expect([countCardFavoritesByFolder().size, countCardFavoritesSearch()]).toEqual([0, 0]);
   });
 });
 

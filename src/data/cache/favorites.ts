@@ -16,14 +16,25 @@ import { eq, type ObjectDatabase } from '@/platform/object-db';
 
 import { readDatabase, userDatabase } from './database';
 import { DEFAULT_FOLDER_ID } from './folders';
+import { whenKept } from './whenKept';
 
 const area = 'cache.favorites';
 const Favorite = UserSchemaNames.CardFavorite;
 
 /** A favourites change that can be taken back, as the favourites lists' undo does. */
 export type FavoriteChange = {
-  /** Puts the card's favourite back as it was before the change; only the first call acts. */
-  undo(): void;
+  /**
+   * Puts the card's favourite back as it was before the change; only the first call acts. The
+   * answer settles as `saved` does, for the undo: it rejects when the device could not keep it,
+   * the change then standing, and announced so.
+   */
+  undo(): Promise<void>;
+  /**
+   * Settles once the device has kept the change, and the change has been announced: rejects
+   * when the device could not keep it (its storage is full or refused), the favourite then as
+   * it was before, and announced so.
+   */
+  saved: Promise<void>;
 };
 
 /** The favourite of a card as saved into `folderId`, its fields drawn like a cached card's. */
@@ -53,6 +64,18 @@ function announce(card: unknown, cardId: string) {
   eventBus.emit(cardUpdateEvent(cardId), card);
 }
 
+/**
+ * Announces a committed change once the device has kept it, and reports it then (`reported`
+ * says whether it added a favourite); a change the device refused is undone, and the stored
+ * favourite is announced in its place.
+ */
+function announceWhenKept(card: Card, reported?: boolean): Promise<void> {
+  return whenKept(area, (isKept) => {
+    if (isKept && reported !== undefined) reportFavorite(card, reported);
+    announce(card, card.id);
+  });
+}
+
 function reportFavorite(card: Card, added: boolean) {
   zumoFavoriteCardEventBehavior('feed', card, added);
   zumoFeedInteractionEventBehavior(card);
@@ -68,16 +91,22 @@ function replaceFavorite(db: ObjectDatabase, id: string, next: StoredCardFavorit
   });
 }
 
-function undoable(card: Card, before: StoredCardFavorite | undefined): FavoriteChange {
-  let isDone = false;
+function undoable(
+  card: Card,
+  before: StoredCardFavorite | undefined,
+  saved: Promise<void>,
+): FavoriteChange {
+  let undone: Promise<void> | undefined;
   return {
+    saved,
     undo() {
-      if (isDone) return;
-      isDone = true;
-      const db = userDatabase();
-      const replaced = replaceFavorite(db, card.id, before);
-      if (Boolean(replaced) !== Boolean(before)) reportFavorite(card, Boolean(before));
-      announce(card, card.id);
+      if (!undone) {
+        const db = userDatabase();
+        const replaced = replaceFavorite(db, card.id, before);
+        const isReported = Boolean(replaced) !== Boolean(before);
+        undone = announceWhenKept(card, isReported ? Boolean(before) : undefined);
+      }
+      return undone;
     },
   };
 }
@@ -118,15 +147,32 @@ export function getCardFavoritesSearch(filter?: FeedFilterInput | null): StoredC
 }
 
 /**
+ * How many favourites `getCardFavoritesSearch(filter)` lists, asked of the database as a count
+ * on the same condition.
+ */
+export function countCardFavoritesSearch(filter?: FeedFilterInput | null): number {
+  return readDatabase()?.count(Favorite, feedFilterWhere(filter, 'sharedBy')) ?? 0;
+}
+
+/** How many favourites each folder holds, by folder id, in one grouped count; empty ones are absent. */
+export function countCardFavoritesByFolder(): Map<string, number> {
+  const counts = new Map<string, number>();
+  readDatabase()
+    ?.countBy(Favorite, 'folderId')
+    .forEach((count, folderId) => {
+      if (typeof folderId === 'string') counts.set(folderId, count);
+    });
+  return counts;
+}
+
+/**
  * Saves the card as a favourite in the folder; a card that is one already moves there. The
- * change is announced once it has committed.
+ * change is announced, and reported, once the device has kept it.
  */
 export function addCardFavorite(card: Card, folderId: string = DEFAULT_FOLDER_ID): FavoriteChange {
   const db = userDatabase();
   const before = replaceFavorite(db, card.id, favoriteRecordOf(card, folderId, new Date()));
-  reportFavorite(card, true);
-  announce(card, card.id);
-  return undoable(card, before);
+  return undoable(card, before, announceWhenKept(card, true));
 }
 
 /** Deletes the card's favourite; nothing happens (and nothing is answered) when it has none. */
@@ -138,9 +184,7 @@ export function removeCardFavorite(card: Card): FavoriteChange | undefined {
     return found;
   });
   if (!before) return undefined;
-  reportFavorite(card, false);
-  announce(card, card.id);
-  return undoable(card, before);
+  return undoable(card, before, announceWhenKept(card, false));
 }
 
 /** Removes the card's favourite when it has one, else saves it into the folder. */

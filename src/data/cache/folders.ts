@@ -15,6 +15,8 @@ export const DEFAULT_FOLDER_NAME = 'All favorites';
 
 /** Makes the default folder when it is missing; joins the caller's write transaction. */
 export function ensureDefaultFolder(db: ObjectDatabase): void {
+  // Read first: a write, even one that changes nothing, has the browser save the whole file.
+  if (db.get(UserSchemaNames.CardFavoriteFolder, DEFAULT_FOLDER_ID)) return;
   db.write(() => {
     if (db.get(UserSchemaNames.CardFavoriteFolder, DEFAULT_FOLDER_ID)) return;
     db.create<StoredCardFavoriteFolder>(UserSchemaNames.CardFavoriteFolder, {

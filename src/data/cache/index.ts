@@ -15,6 +15,8 @@ export {
 } from './cards';
 export {
   addCardFavorite,
+  countCardFavoritesByFolder,
+  countCardFavoritesSearch,
   favoriteRecordOf,
   type FavoriteChange,
   getCardFavorite,
@@ -68,3 +70,4 @@ export {
   removeInvalidCards,
 } from './invalidations';
 export { clearFeedCache, deleteAllCacheFiles } from './clearing';
+export { NOT_KEPT_TEXT, wasKept } from './whenKept';

@@ -10,6 +10,7 @@ export {
   getResourcesByType,
   type RecordAttachment,
   type RecordDetails,
+  type RecordImageryLayer,
   type RecordNote,
 } from './resources';
 

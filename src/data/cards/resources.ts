@@ -40,12 +40,26 @@ export type RecordNote = {
   createdAt?: string | null;
 };
 
+/** A record's imagery: the breaks its picture is drawn with, where they are read, and its box. */
+export type RecordImageryLayer = {
+  breaks?: readonly Record<string, unknown>[] | null;
+  /** The address the server reads the breaks and the picture from. */
+  breaksResource?: string | null;
+  extent?: {
+    xmin?: number | null;
+    ymin?: number | null;
+    xmax?: number | null;
+    ymax?: number | null;
+  } | null;
+};
+
 export type RecordDetails = {
   id?: string | null;
   /** A point as well-known text, "POINT (longitude latitude)". */
   geometry?: string | null;
   attachments?: readonly RecordAttachment[] | null;
   notes?: readonly RecordNote[] | null;
+  layers?: readonly RecordImageryLayer[] | null;
 };
 
 /** One entry of a card's `records` (the older summary views read them). */

@@ -118,6 +118,14 @@ async function deleteImage(address: string): Promise<boolean> {
 
 export const ImageTransferService = { downloadImage, uploadImage, deleteImage };
 
+/** Makes the documents folder's "image" folder when it is not there yet. */
+export async function ensureImageFolder(): Promise<void> {
+  const folder = fileSystem.documentPath(IMAGE_FOLDER);
+  if (await fileSystem.exists(folder)) return;
+  log.info(AREA, 'making directory', { folder });
+  await fileSystem.makeDirectory(folder);
+}
+
 /** The file that keeps the picture of an address, in the documents folder's "image" folder. */
 export function imageFilePath(address: string): string {
   return fileSystem.documentPath(IMAGE_FOLDER, pictureFileName(address));
@@ -132,7 +140,7 @@ export async function cardPictureUri(address: string): Promise<string | undefine
   if (!address) return undefined;
   const path = imageFilePath(address);
   try {
-    await fileSystem.makeDirectory(fileSystem.documentPath(IMAGE_FOLDER));
+    await ensureImageFolder();
   } catch (error) {
     log.warn(AREA, 'Error mkdir', { kind: errorKind(error) });
   }

@@ -2,6 +2,7 @@ export { encodeAddress, isUnderBase, isWebAddress, mayCarrySessionKey } from './
 export {
   cardPictureUri,
   configureImageTransfer,
+  ensureImageFolder,
   IMAGE_FOLDER,
   imageFilePath,
   ImageTransferService,

@@ -1,4 +1,5 @@
 import type { Card } from '@/data/api';
+import type { FavoriteChange } from '@/data/cache';
 
 /** The three sheets about people and sharing that a screen may want to know are up. */
 export type SheetFlags = { share: boolean; sharedWith: boolean; connection: boolean };
@@ -8,10 +9,15 @@ export type SheetFlags = { share: boolean; sharedWith: boolean; connection: bool
  * - "withFolderChoice": a new favourite goes to the default folder with the "Saved to Favorites"
  *   snackbar and its folder choice; a favourite is removed without one;
  * - "inOwnFolder": toggles in the folder the card came from (its `folderId`), without a snackbar;
+ * - `toggle`: the screen's own change, without a snackbar, drawn as the actions draw their own
+ *   (once the device has kept it, or with the notice when it refused it);
  * - a function: the screen's own handling, given the card and its redraw.
  */
 export type FavoriteAction =
-  'withFolderChoice' | 'inOwnFolder' | ((card: Card, redraw: () => void) => void);
+  | 'withFolderChoice'
+  | 'inOwnFolder'
+  | { toggle: (card: Card) => FavoriteChange | undefined }
+  | ((card: Card, redraw: () => void) => void);
 
 /** Where the screens that handle card actions differ; the rest is the same everywhere. */
 export type CardActionOptions = {

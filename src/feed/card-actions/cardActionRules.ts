@@ -17,6 +17,8 @@ export const SHARE_FAILED_TEXT = 'Card could not be shared.';
 export const LINK_COPIED_TEXT =
   'Your card link was copied. Paste it wherever you want to share it.';
 export const CONNECTION_FAILED_TEXT = 'Failed to send connection request';
+/** A favourite or folder change that the device's storage refused (full, or not allowed). */
+export { NOT_KEPT_TEXT } from '@/data/cache';
 
 export const connectionSentText = (user: PersonRecord): string =>
   `A connection request has been sent to ${fullName(user)}`;

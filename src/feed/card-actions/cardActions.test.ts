@@ -12,6 +12,7 @@ import {
   getCardFavoritesFolders,
 } from '@/data/cache';
 import { initObjectDatabase } from '@/platform/object-db';
+import { fakeObjectDatabase } from '@/platform/object-db/fake';
 import type { RecordedRequest } from '@/platform/graphql/fake';
 
 import { client, keyValue, navigator, network, resetCardActionWorld } from '../testKit';
@@ -169,11 +170,16 @@ describe('the share outcome', () => {
 
 describe('favourite', () => {
   const card = makeCard('c1');
+  afterEach(() => fakeObjectDatabase.refuseSaves(false));
 
-  it('saves into "default" with the snackbar, then removes without one', () => {
+  it('saves into "default" with the snackbar once kept, then removes without one', async () => {
     const actions = make();
     const redraw = jest.fn();
     actions.actionRequiredAction(event('favorite', card), redraw);
+    // Drawn as saved only once the device has kept it.
+    expect(redraw).not.toHaveBeenCalled();
+    expect(actions.getState().isFavoriteSnackOpen).toBe(false);
+    await settle();
     expect(getCardFavorite('c1')?.folderId).toBe('default');
     expect(actions.getState()).toMatchObject({
       isFavoriteSnackOpen: true,
@@ -181,15 +187,31 @@ describe('favourite', () => {
     });
     actions.favoriteSnackDismissed();
     actions.actionRequiredAction(event('favorite', card), redraw);
+    await settle();
     expect(getCardFavorite('c1')).toBeUndefined();
     expect(actions.getState().isFavoriteSnackOpen).toBe(false);
     expect(redraw).toHaveBeenCalledTimes(2);
   });
 
-  it('moves the new favourite into a chosen folder', () => {
+  it('when the device cannot keep it: the notice, no "Saved", and the star as stored', async () => {
+    const shown: string[] = [];
+    const actions = make({ ...feedCardActionOptions, showMessage: (text) => shown.push(text) });
+    expect(getCardFavorite('c1')).toBeUndefined();
+    fakeObjectDatabase.refuseSaves(true);
+    const redraw = jest.fn(() => getCardFavorite('c1'));
+    actions.actionRequiredAction(event('favorite', card), redraw);
+    await settle();
+    expect(shown).toEqual(['The change could not be saved on this device.']);
+    expect(actions.getState().isFavoriteSnackOpen).toBe(false);
+    expect(redraw).toHaveBeenCalledTimes(1);
+    expect(redraw).toHaveReturnedWith(undefined);
+  });
+
+  it('moves the new favourite into a chosen folder', async () => {
     addCardFavoriteFolder('Field 2', 'f2');
     const actions = make();
     actions.actionRequiredAction(event('favorite', card), jest.fn());
+    await settle();
     actions.chooseFolder();
     expect(actions.getState()).toMatchObject({
       folderPanel: 'selector',
@@ -201,9 +223,10 @@ describe('favourite', () => {
     expect(actions.getState()).toMatchObject({ folderPanel: null, isDimmed: false });
   });
 
-  it('makes a folder with a new UUID and moves the favourite into it', () => {
+  it('makes a folder with a new UUID and moves the favourite into it', async () => {
     const actions = make();
     actions.actionRequiredAction(event('favorite', card), jest.fn());
+    await settle();
     actions.chooseFolder();
     actions.createFolderSelected();
     expect(actions.getState().folderPanel).toBe('dialog');
@@ -217,9 +240,10 @@ describe('favourite', () => {
     expect(actions.getState().folderPanel).toBeNull();
   });
 
-  it('on the detail screen the folder panels do not dim, and a map tap opens nothing', () => {
+  it('on the detail screen the folder panels do not dim, and a map tap opens nothing', async () => {
     const actions = make(detailCardActionOptions, 'detail');
     actions.actionRequiredAction(event('favorite', card), jest.fn());
+    await settle();
     actions.chooseFolder();
     expect(actions.getState().folderPanel).toBe('selector');
     expect(isDimmingShown(actions.getState())).toBe(false);
@@ -230,11 +254,12 @@ describe('favourite', () => {
   it.each([
     ['its own folder', 'inOwnFolder' as const],
     ['the screen', jest.fn()],
-  ])('toggles in %s where the options say so, without the snackbar', (_, favorite) => {
+  ])('toggles in %s where the options say so, without the snackbar', async (_, favorite) => {
     addCardFavoriteFolder('Trials', 'f9');
     const actions = make({ ...feedCardActionOptions, favorite });
     const inFolder = { ...card, folderId: 'f9' } as Card;
     actions.actionRequiredAction(event('favorite', inFolder), jest.fn());
+    await settle();
     if (typeof favorite === 'function') {
       expect(favorite).toHaveBeenCalledWith(inFolder, expect.any(Function));
       expect(getCardFavorite('c1')).toBeUndefined();

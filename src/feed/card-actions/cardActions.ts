@@ -15,6 +15,7 @@ import {
   getCardFavorite,
   removeCardFavorite,
   removeOrAddCardFavorite,
+  type FavoriteChange,
 } from '@/data/cache';
 import { handleShareRequest } from '@/data/conversations';
 import { getSignedInUserId } from '@/data/storage';
@@ -36,6 +37,7 @@ import {
   iconPerson,
   isShareOnline,
   LINK_COPIED_TEXT,
+  NOT_KEPT_TEXT,
   profileOf,
   SHARE_FAILED_TEXT,
   SHARE_SUCCEEDED_TEXT,
@@ -163,24 +165,43 @@ export function createCardActions(componentId: string, initialOptions: CardActio
     setBottomTabsVisible(false);
   }
 
-  function toggleFavorite(card: Card) {
-    if (getCardFavorite(card.id)) {
-      removeCardFavorite(card);
-      return;
+  /**
+   * Resolves whether the device kept a change; one it could not keep is back as it was, and the
+   * notice says so.
+   */
+  async function isKept(change: FavoriteChange | undefined): Promise<boolean> {
+    try {
+      await change?.saved;
+      return true;
+    } catch (error) {
+      log.warn(area, 'The change was not kept on the device', { kind: errorKind(error) });
+      showMessage(NOT_KEPT_TEXT);
+      return false;
     }
-    addCardFavorite(card, DEFAULT_FOLDER_ID);
-    update({ lastCardFavorited: card, isFavoriteSnackOpen: true });
   }
 
-  function favorite(card: Card, redraw: () => void) {
+  async function toggleFavorite(card: Card) {
+    if (getCardFavorite(card.id)) {
+      await isKept(removeCardFavorite(card));
+      return;
+    }
+    if (await isKept(addCardFavorite(card, DEFAULT_FOLDER_ID))) {
+      update({ lastCardFavorited: card, isFavoriteSnackOpen: true });
+    }
+  }
+
+  /** The star draws what the device keeps: it turns once the change is kept, never before. */
+  async function favorite(card: Card, redraw: () => void) {
     const action = options.favorite;
     if (typeof action === 'function') {
       action(card, redraw);
       return;
     }
     try {
-      if (action === 'withFolderChoice') toggleFavorite(card);
-      else removeOrAddCardFavorite(card, folderIdOf(card));
+      if (action === 'withFolderChoice') await toggleFavorite(card);
+      else if (action === 'inOwnFolder')
+        await isKept(removeOrAddCardFavorite(card, folderIdOf(card)));
+      else await isKept(action.toggle(card));
     } catch (error) {
       log.error(area, 'The favourite could not be changed', { kind: errorKind(error) });
     }
@@ -200,7 +221,7 @@ export function createCardActions(componentId: string, initialOptions: CardActio
     const card = state.lastCardFavorited;
     if (!card) return;
     try {
-      addCardFavorite(card, folderId);
+      void isKept(addCardFavorite(card, folderId));
     } catch (error) {
       log.error(area, 'The favourite could not be moved', { kind: errorKind(error) });
     }
@@ -218,7 +239,7 @@ export function createCardActions(componentId: string, initialOptions: CardActio
         redraw();
         break;
       case 'favorite':
-        favorite(card, redraw);
+        void favorite(card, redraw);
         break;
       case 'mapPressed':
         if (options.mapPressed === 'openDetail') openDetail(card);

@@ -95,7 +95,7 @@ describe('FavoriteFolderSelector', () => {
     expect(onSelection).toHaveBeenCalledWith({ id: 'f2', name: 'Trials', count: 4 });
   });
 
-  it('shows a folder made elsewhere while it is open, and offers a new one', () => {
+  it('shows a folder made elsewhere while it is open, and offers a new one', async () => {
     const onCreateSelected = jest.fn();
     render(
       <FavoriteFolderSelector
@@ -107,7 +107,7 @@ describe('FavoriteFolderSelector', () => {
     expect(rowTexts()).toEqual(['All favorites (0 cards)']);
     act(() => void updateCardFavoriteFolder('f3', 'Almonds'));
     expect(rowTexts()).toEqual(['All favorites (0 cards)', 'Almonds (0 cards)']);
-    act(() => void addCardFavorite(makeCard('c1'), 'f3'));
+    await act(() => addCardFavorite(makeCard('c1'), 'f3').saved);
     expect(rowTexts()).toEqual(['All favorites (0 cards)', 'Almonds (1 cards)']);
     fireEvent.press(screen.getByText('Create New Folder'));
     expect(onCreateSelected).toHaveBeenCalledTimes(1);

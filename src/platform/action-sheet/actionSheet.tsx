@@ -47,12 +47,20 @@ export const actionSheet = {
       try {
         host.sheet.showActionSheetWithOptions(
           {
+            title: request.title,
+            message: request.message,
             options: [...request.options],
             cancelButtonIndex: request.cancelButtonIndex,
             destructiveButtonIndex: request.destructiveButtonIndex,
             textStyle: host.textStyle,
+            titleTextStyle: host.textStyle,
+            messageTextStyle: host.textStyle,
           },
-          (index) => answer(typeof index === 'number' ? index : undefined),
+          // Answered a turn later: the library calls back before it has drawn itself closed, and
+          // would drop a sheet shown at once from the answer (a confirmation after a menu).
+          (index) => {
+            setTimeout(() => answer(typeof index === 'number' ? index : undefined), 0);
+          },
         );
       } catch {
         // A system without a sheet of its own (its module missing) shows none.

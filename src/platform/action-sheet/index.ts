@@ -5,6 +5,9 @@ import { actionSheet as implementation, ActionSheetHost as Host } from './action
 
 /** A list of choices rising from the bottom of the screen. */
 export type ActionSheetRequest = {
+  /** Drawn over the choices, as is `message` below it (a confirmation asks its question so). */
+  title?: string;
+  message?: string;
   options: readonly string[];
   /** The entry that closes the sheet without a choice; a tap beside the sheet picks it too. */
   cancelButtonIndex?: number;

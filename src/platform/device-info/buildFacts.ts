@@ -1,6 +1,8 @@
 import * as Device from 'expo-device';
 import Constants from 'expo-constants';
 
+import { deviceRegionCode } from './region';
+
 // Values that come from the same libraries on every target; the twins add the rest.
 export const buildFacts = {
   appVersion: Constants.expoConfig?.version ?? '0.0.0',
@@ -11,4 +13,5 @@ export const buildFacts = {
   systemVersion: Device.osVersion ?? '',
   osBuildId: Device.osBuildId ?? '',
   isTablet: Device.deviceType === Device.DeviceType.TABLET,
+  regionCode: deviceRegionCode,
 };

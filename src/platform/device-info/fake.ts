@@ -1,6 +1,10 @@
 import type { DeviceInfo } from '.';
 
-export type FakeDeviceInfo = DeviceInfo & { uniqueId: string; reset(): void };
+export type FakeDeviceInfo = DeviceInfo & {
+  uniqueId: string;
+  region: string | null;
+  reset(): void;
+};
 
 const defaults = {
   uniqueId: 'device-1',
@@ -14,12 +18,14 @@ const defaults = {
   osBuildId: '22A100',
   isTablet: false,
   os: 'ios' as const,
+  region: 'US' as string | null,
 };
 
 export function createFakeDeviceInfo(): FakeDeviceInfo {
   const fake: FakeDeviceInfo = {
     ...defaults,
     getUniqueId: async () => fake.uniqueId,
+    regionCode: () => fake.region,
     reset: () => Object.assign(fake, defaults),
   };
   return fake;

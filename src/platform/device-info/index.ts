@@ -16,6 +16,8 @@ export type DeviceInfo = {
   osBuildId: string;
   isTablet: boolean;
   os: 'ios' | 'android' | 'web';
+  /** The device's region as a two-letter country code ("US"), or nothing when it has none. */
+  regionCode(): string | null;
 };
 
 // Typed by the interface, so that no twin's narrower shape leaks to callers.

@@ -475,6 +475,22 @@ export function createObjectDatabaseEngine(getDriver: () => SqlDriver) {
         const { sql, params } = compileQuery(table, query, table.selectSql);
         return f.connection.all(sql, params).map((row) => decodeRow(f, table, row, 0)) as never;
       },
+      countBy: (type, field, where) => {
+        const f = live();
+        const table = tableOf(f, type);
+        const p = propertyOf(table, field);
+        // Dates would come back as new Date objects, which no lookup in the answer could find.
+        if (!isScalarKind(p) || p.kind === 'date')
+          wrongType(table, field, 'a text, number or flag');
+        const column = quote(field);
+        const select = `${column} AS k, count(*) AS n`;
+        const { sql, params } = compileQuery(table, { where }, select, true);
+        const counts = new Map<ScalarValue, number>();
+        for (const row of f.connection.all(`${sql} GROUP BY ${column}`, params)) {
+          counts.set(decodeScalar(p, row.k) as ScalarValue, Number(row.n));
+        }
+        return counts;
+      },
       first: (type, query) => handle.objects(type, { ...query, limit: 1 })[0] as never,
       count: (type, where) => {
         const f = live();
@@ -524,9 +540,11 @@ export function createObjectDatabaseEngine(getDriver: () => SqlDriver) {
       },
       write: (work) => inWrite(work),
       isInWriteTransaction: () => live().isInWrite,
-      toSql: (type, query) => {
+      toSql: (type, query, as = 'objects') => {
         const table = tableOf(live(), type);
-        return compileQuery(table, query, table.selectSql);
+        return as === 'count'
+          ? compileQuery(table, { where: query?.where }, 'count(*) AS n', true)
+          : compileQuery(table, query, table.selectSql);
       },
       close: () => {
         if (isClosed) return;

@@ -4,7 +4,7 @@ import initSqlJs, { type SqlJsStatic } from 'sql.js';
 import type { ObjectDatabaseFacility, SqlDriver } from '.';
 import { createObjectDatabaseEngine } from './engine';
 import { ObjectDatabaseError } from './errors';
-import { createSqlJsConnection } from './sqlJsConnection';
+import { createSqlJsConnection, type SqlJsConnection } from './sqlJsConnection';
 
 export type {
   DatabaseConfig,
@@ -42,6 +42,12 @@ export type FakeObjectDatabaseFacility = ObjectDatabaseFacility & {
   readonly closedFiles: Map<string, Uint8Array>;
   /** Names of files with an open connection. */
   readonly openFiles: Set<string>;
+  /**
+   * Storage that refuses to keep commits (a full disk), from now until told otherwise: the
+   * files' state now is what storage holds; the next flush puts every file changed since back
+   * to it and rejects, as the browser's storage does.
+   */
+  refuseSaves(isRefused: boolean): void;
   /** Closes every handle and forgets every file. */
   reset(): void;
 };
@@ -51,6 +57,8 @@ export function createFakeObjectDatabase(): FakeObjectDatabaseFacility {
   let sql: SqlJsStatic | undefined;
   const closedFiles = new Map<string, Uint8Array>();
   const openFiles = new Set<string>();
+  const connections = new Map<string, SqlJsConnection>();
+  let refusal: { kept: Map<string, Uint8Array | undefined>; changed: Set<string> } | undefined;
 
   const driver: SqlDriver = {
     fileExtension: '.db',
@@ -62,15 +70,17 @@ export function createFakeObjectDatabase(): FakeObjectDatabaseFacility {
         );
       }
       const connection = createSqlJsConnection(new sql.Database(closedFiles.get(fileName)), {
-        committed: () => undefined,
+        committed: () => refusal?.changed.add(fileName),
       });
       closedFiles.delete(fileName);
       openFiles.add(fileName);
+      connections.set(fileName, connection);
       return {
         ...connection,
         close() {
           closedFiles.set(fileName, connection.serialize());
           openFiles.delete(fileName);
+          connections.delete(fileName);
           connection.close();
         },
       };
@@ -82,12 +92,37 @@ export function createFakeObjectDatabase(): FakeObjectDatabaseFacility {
   };
   const engine = createObjectDatabaseEngine(() => driver);
 
+  function putBackRefused(): Promise<void> {
+    if (!refusal || refusal.changed.size === 0 || !sql) return Promise.resolve();
+    for (const fileName of refusal.changed) {
+      const kept = refusal.kept.get(fileName);
+      const connection = connections.get(fileName);
+      if (connection) connection.replace(new sql.Database(kept));
+      else if (kept) closedFiles.set(fileName, kept);
+      else closedFiles.delete(fileName);
+    }
+    refusal.changed.clear();
+    return Promise.reject(
+      new ObjectDatabaseError('notSaved', 'storage refused the change, which was undone'),
+    );
+  }
+
   return {
     closedFiles,
     openFiles,
+    refuseSaves(isRefused) {
+      if (!isRefused) {
+        refusal = undefined;
+        return;
+      }
+      const kept = new Map<string, Uint8Array | undefined>(closedFiles);
+      connections.forEach((connection, fileName) => kept.set(fileName, connection.serialize()));
+      refusal = { kept, changed: new Set() };
+    },
     reset() {
       engine.closeAll();
       closedFiles.clear();
+      refusal = undefined;
     },
     async initObjectDatabase() {
       sql = await loadEngine();
@@ -95,7 +130,7 @@ export function createFakeObjectDatabase(): FakeObjectDatabaseFacility {
     openDatabase: (config) => engine.openDatabase(config),
     listDatabaseFiles: () => engine.listDatabaseFiles(),
     deleteDatabaseFile: (fileName) => engine.deleteDatabaseFile(fileName),
-    flushObjectDatabases: () => Promise.resolve(),
+    flushObjectDatabases: putBackRefused,
   };
 }
 

@@ -354,6 +354,36 @@ export function describeObjectDatabase(driverName: string, subject: () => SuiteS
         expect(db.count('Item', eq('note', 'odd'))).toBe(3);
       });
 
+      it('counts the objects of each value, keeping the case of texts, among those that match', () => {
+        db.write(() =>
+          ['a', 'A', 'a'].forEach((name, i) =>
+            db.create('Item', makeItem(`g${i}`, { name, count: 9, done: true })),
+          ),
+        );
+        expect(db.countBy('Item', 'note')).toEqual(
+          new Map<unknown, number>([
+            [null, 6],
+            ['odd', 3],
+          ]),
+        );
+        expect(db.countBy('Item', 'name', eq('count', 9))).toEqual(
+          new Map([
+            ['a', 2],
+            ['A', 1],
+          ]),
+        );
+        expect(db.countBy('Item', 'done')).toEqual(
+          new Map([
+            [false, 6],
+            [true, 3],
+          ]),
+        );
+        expect(db.countBy('Item', 'count', contains('name', 'none'))).toEqual(new Map());
+        expect(codeOf(() => db.countBy('Item', 'at'))).toBe('wrongType');
+        expect(codeOf(() => db.countBy('Item', 'tags'))).toBe('wrongType');
+        expect(codeOf(() => db.countBy('Item', 'nothing'))).toBe('unknownProperty');
+      });
+
       it('sorts by several keys, text ignoring case, with a limit and first', () => {
         db.write(() => {
           db.deleteAll('Item');

@@ -5,10 +5,16 @@ import type { SqlConnection, SqlRow, SqlValue } from './types';
 export type SqlJsConnection = SqlConnection & {
   /** The file's bytes. sql.js frees prepared statements while it exports, so the cache goes too. */
   serialize(): Uint8Array;
+  /** Puts another database in this one's place, closing the one it had. */
+  replace(db: Database): void;
 };
 
 /** Wraps one sql.js database, keeping prepared statements by their text. */
-export function createSqlJsConnection(db: Database, hooks: { committed(): void }): SqlJsConnection {
+export function createSqlJsConnection(
+  first: Database,
+  hooks: { committed(): void },
+): SqlJsConnection {
+  let db = first;
   const statements = new Map<string, Statement>();
   const prepared = (sql: string) => {
     let statement = statements.get(sql);
@@ -59,6 +65,11 @@ export function createSqlJsConnection(db: Database, hooks: { committed(): void }
     serialize() {
       freeStatements();
       return db.export();
+    },
+    replace(next) {
+      freeStatements();
+      db.close();
+      db = next;
     },
     close() {
       freeStatements();

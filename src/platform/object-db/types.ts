@@ -65,6 +65,11 @@ export type ObjectDatabase = {
   objects<T extends StoredObject>(type: string, query?: Query): T[];
   first<T extends StoredObject>(type: string, query?: Query): T | undefined;
   count(type: string, where?: Predicate): number;
+  /**
+   * How many objects hold each value of `field` (a text, number or flag), among those that meet
+   * `where`; values that no object holds are absent.
+   */
+  countBy(type: string, field: string, where?: Predicate): Map<ScalarValue, number>;
   /** Fails when the key exists or a required property is missing. */
   create<T extends StoredObject>(type: string, value: T): T;
   /** Creates the object, or changes only the given properties of the existing one. */
@@ -77,8 +82,8 @@ export type ObjectDatabase = {
   /** Runs `work` in one write transaction; a write inside a write joins it; a throw undoes it all. */
   write<R>(work: () => R): R;
   isInWriteTransaction(): boolean;
-  /** The SQL and bound values a query runs as (for diagnostics and benchmarks). */
-  toSql(type: string, query?: Query): { sql: string; params: SqlValue[] };
+  /** The SQL and bound values a read (or, with `count`, its count) runs as, for diagnostics. */
+  toSql(type: string, query?: Query, as?: 'objects' | 'count'): { sql: string; params: SqlValue[] };
   close(): void;
   readonly isClosed: boolean;
 };

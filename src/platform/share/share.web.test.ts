@@ -1,3 +1,4 @@
+import { fileSystem } from '../file-system';
 import { share } from './share.web';
 
 const request = { title: 'Connection', message: 'Connect with Robin', url: 'http://l/c/1' };
@@ -45,5 +46,79 @@ describe('the browser share', () => {
     await expect(share.share(request)).resolves.toMatchObject({ status: 'failed' });
     withBrowser({ clipboard: { writeText: async () => Promise.reject(new Error('denied')) } });
     await expect(share.share(request)).resolves.toMatchObject({ status: 'failed' });
+  });
+});
+
+// The test page's blobs have no text() of their own.
+const textOf = (blob: Blob) =>
+  new Promise<string>((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result));
+    reader.onerror = () => reject(reader.error);
+    reader.readAsText(blob);
+  });
+
+describe('the browser file share', () => {
+  const path = `${fileSystem.documentsDirectory}/share/label.pdf`;
+  const request = { path, title: 'LABEL for Cropwise', fileName: 'LABEL', message: 'LABEL' };
+  type Shown = { href: string; download: string };
+  let downloads: Shown[] = [];
+  let urls: Blob[] = [];
+
+  beforeAll(async () => {
+    await fileSystem.makeDirectory(`${fileSystem.documentsDirectory}/share`);
+    await fileSystem.writeFile(path, '%PDF-1.7 label');
+  });
+  beforeEach(() => {
+    downloads = [];
+    urls = [];
+    Object.assign(URL, {
+      createObjectURL: (blob: Blob) => `blob:test/${urls.push(blob)}`,
+      revokeObjectURL: () => undefined,
+    });
+    jest.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
+      this: HTMLAnchorElement,
+    ) {
+      downloads.push({ href: this.href, download: this.download });
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const withFileShare = (canShare: boolean, send: (data: { files: File[] }) => Promise<void>) =>
+    Object.defineProperties(globalThis.navigator, {
+      share: { value: send, configurable: true },
+      canShare: { value: () => canShare, configurable: true },
+    });
+
+  it('hands the file to the browser’s sheet where it takes files', async () => {
+    const sent: { files: File[] }[] = [];
+    withFileShare(true, async (data) => void sent.push(data));
+    await expect(share.shareFile(request)).resolves.toEqual({ status: 'shared' });
+    expect(sent).toMatchObject([{ title: 'LABEL for Cropwise', text: 'LABEL' }]);
+    const [file] = sent[0].files;
+    expect([file.name, file.type, await textOf(file)]).toEqual([
+      'LABEL.pdf',
+      'application/pdf',
+      '%PDF-1.7 label',
+    ]);
+    withFileShare(true, async () => Promise.reject(abort));
+    await expect(share.shareFile(request)).resolves.toMatchObject({ status: 'dismissed' });
+  });
+
+  it('downloads the file under its name where the browser cannot share it', async () => {
+    withFileShare(false, async () => undefined);
+    await expect(share.shareFile(request)).resolves.toEqual({ status: 'downloaded' });
+    expect(downloads).toEqual([{ href: 'blob:test/1', download: 'LABEL.pdf' }]);
+    expect(await textOf(urls[0])).toBe('%PDF-1.7 label');
+    // The file may go once the download has started: the download holds bytes of its own.
+    await fileSystem.delete(path);
+    expect(await textOf(urls[0])).toBe('%PDF-1.7 label');
+    await fileSystem.writeFile(path, '%PDF-1.7 label');
+  });
+
+  it('fails, never rejects, for a file that is not there', async () => {
+    const missing = { ...request, path: `${fileSystem.documentsDirectory}/share/none.pdf` };
+    await expect(share.shareFile(missing)).resolves.toMatchObject({ status: 'failed' });
+    expect(downloads).toEqual([]);
   });
 });

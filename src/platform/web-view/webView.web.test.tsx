@@ -1,33 +1,15 @@
-import { act, type ReactNode } from 'react';
+import { act } from 'react';
+
+import { pageRootForEachTest } from '../testing/pageRoot';
 
 import { cookieStore } from './cookieStore.web';
 import { WebView } from './webView.web';
 
-type Root = { render(node: ReactNode): void; unmount(): void };
-// The project carries no types for react-dom, which react-native-web draws with.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { createRoot } = require('react-dom/client') as { createRoot(node: Element): Root };
-
-// Drawn into the page's own document, as react-native-web draws the app.
-let container: HTMLDivElement;
-let root: Root;
-
-beforeAll(() => {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-});
-beforeEach(() => {
-  container = document.createElement('div');
-  document.body.appendChild(container);
-  root = createRoot(container);
-});
-afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
-});
+const page = pageRootForEachTest();
 
 function draw(url: string, onLoadEnd: jest.Mock) {
-  act(() => root.render(<WebView url={url} title="Terms of Use" onLoadEnd={onLoadEnd} />));
-  return container.querySelector('iframe');
+  page.render(<WebView url={url} title="Terms of Use" onLoadEnd={onLoadEnd} />);
+  return page.container.querySelector('iframe');
 }
 
 describe('the browser web view', () => {

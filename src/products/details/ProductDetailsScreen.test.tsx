@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { Provider } from 'react-redux';
 
 import '@/core/strings';
@@ -12,6 +14,7 @@ import { getProductBookmarkById } from '@/data/cache';
 import { files, labelPath, makeProduct, PDF_BODY, serveLabels } from '@/data/cache/testKit';
 import { getBuildSettings } from '@/data/api';
 import { initObjectDatabase } from '@/platform/object-db';
+import { fakeObjectDatabase } from '@/platform/object-db/fake';
 import { opener } from '@/platform/opener';
 import type { FakeOpener } from '@/platform/opener/fake';
 import { appTheme } from '@/ui';
@@ -71,6 +74,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   resolveAllDwellObjects(DwellObjectTypes.assets);
+  fakeObjectDatabase.refuseSaves(false);
   jest.useRealTimers();
 });
 
@@ -87,19 +91,45 @@ describe('ProductDetailsScreen', () => {
     // One name, on or off: the state is read apart from it.
     const toggle = (selected: boolean) =>
       screen.getByRole('button', { name: 'Bookmark', selected });
+    const findToggle = (selected: boolean) =>
+      screen.findByRole('button', { name: 'Bookmark', selected });
     const view = open();
     fireEvent.press(toggle(false));
-    toggle(true);
+    await findToggle(true);
     expect(getProductBookmarkById('p1')).toBeDefined();
 
     fireEvent.press(toggle(true));
-    toggle(false);
+    await findToggle(false);
     expect(getProductBookmarkById('p1')).toBeUndefined();
 
     fireEvent.press(toggle(false));
+    await findToggle(true);
     view.unmount();
     open({ item }, false);
     toggle(true);
+  });
+
+  it.each([
+    ['a bookmark', false],
+    ['the removal of a bookmark', true],
+  ])('says so when the device refuses %s, and draws what it keeps', async (_, isBookmarked) => {
+    const toggle = { name: 'Bookmark', selected: isBookmarked };
+    open();
+    if (isBookmarked) {
+      fireEvent.press(screen.getByRole('button', { name: 'Bookmark' }));
+      await screen.findByRole('button', toggle);
+    }
+    expect(screen.getByTestId('productTermsNotice')).toBeOnTheScreen();
+    fakeObjectDatabase.refuseSaves(true);
+    fireEvent.press(screen.getByRole('button', toggle));
+    await screen.findByText('The change could not be saved on this device.');
+    expect(screen.getByRole('button', toggle)).toBeOnTheScreen();
+    expect(getProductBookmarkById('p1') !== undefined).toBe(isBookmarked);
+    // One snackbar at a time: the terms notice has given way.
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(screen.queryByTestId('productTermsNotice')).toBeNull();
   });
 
   it('fetches the labels again once the screen has faded in, replacing the kept file', async () => {
@@ -146,6 +176,19 @@ describe('ProductDetailsScreen', () => {
     expect(opened.opened).toEqual(['tel:18005550199']);
   });
 
+  it('draws the Registration tab in its place, its map within the content width', () => {
+    open({ item: { ...item, states: [{ id: '5', name: 'California', abbreviation: 'CA' }] } });
+    fireEvent.press(screen.getByRole('tab', { name: 'Registration' }));
+    const tab = within(screen.getByTestId('productDetails.registration'));
+    tab.getByText('Registered for use in 1 states or territories');
+    tab.getByText('California');
+    // The test window is wider than the content: the map takes the content's width less margins.
+    expect(Dimensions.get('window').width).toBeGreaterThan(650);
+    const drawing = tab.getByTestId('registrationMap.US').children[0] as ReactTestInstance;
+    expect(drawing.props.width).toBe(620);
+    expect(screen.queryByText('This part of the product details is not available yet.')).toBeNull();
+  });
+
   it.each([
     ['Terms of Use', '/terms-of-use/'],
     ['Privacy Policy', '/privacy-policy/'],
@@ -178,6 +221,17 @@ describe('ProductDetailsScreen', () => {
     expect(screen.queryByTestId('productTermsNotice')).toBeNull();
     fireEvent.press(screen.getByRole('tab', { name: 'Safety' }));
     expect(screen.queryByTestId('productTermsNotice')).toBeNull();
+  });
+
+  it.each([true, false])('hands isOffline %s on to the documents it opens', (isOffline) => {
+    open({ item, isOffline });
+    fireEvent.press(screen.getByRole('tab', { name: 'Documents' }));
+    fireEvent.press(screen.getByTestId('productDocuments.p1-label'));
+    const pushed = navigator.calls.find((call) => call.op === 'push');
+    expect(pushed).toMatchObject({
+      componentId: 'details',
+      component: { name: 'product.viewPdf', passProps: { id: 'p1-label', isOffline } },
+    });
   });
 
   it('says so, with the way back, when it arrives without a product', () => {

@@ -8,13 +8,22 @@ import { useStore } from 'react-redux';
 import type { Options, ScreenProps } from '@/core/navigation';
 import { selectConnected, type StoreState } from '@/core/store';
 import type { Product } from '@/data/api/products';
-import { colors, GenericPageHeader, MAX_CONTENT_WIDTH, sizes, ToggleButton } from '@/ui';
+import { NOT_KEPT_TEXT } from '@/data/cache';
+import {
+  colors,
+  ErrorSnackbar,
+  GenericPageHeader,
+  MAX_CONTENT_WIDTH,
+  sizes,
+  ToggleButton,
+} from '@/ui';
 
 import { bookmarkPicture } from '../shared/bookmarkPictures';
 import { registrationNumber } from '../shared/registration';
 import { CompanyNameText } from './CompanyNameText';
 import { CropSpecificTab } from './crop-specific/CropSpecificTab';
 import { DetailsTabBar } from './DetailsTabBar';
+import { ProductDocumentsTab } from './documents/ProductDocumentsTab';
 import { ProductGeneralTab } from './general/ProductGeneralTab';
 import { firstCompany } from './manufacturer/manufacturerTab';
 import { ProductManufacturerTab } from './manufacturer/ProductManufacturerTab';
@@ -31,11 +40,13 @@ import {
   type DetailTabKey,
 } from './productDetails';
 import { ProductTermsNotice } from './ProductTermsNotice';
+import { ProductRegistrationTab } from './registration/ProductRegistrationTab';
 import { ProductSafetyTab } from './safety/ProductSafetyTab';
 import { ProductTabFontSizes } from './shared/ProductTabStyles';
 import { TabPlaceholder } from './TabPlaceholder';
 
-// `isOffline` is for the documents tab, still to come.
+// `isOffline`: opened from the bookmarks or the recently viewed, the documents show their kept
+// files.
 type ProductDetailsScreenProps = ScreenProps & { item?: unknown; isOffline?: unknown };
 
 type TabRoute = { key: DetailTabKey; title: string };
@@ -45,10 +56,12 @@ const TERMS_NOTICE_MS = 10000;
 const BOOKMARK_SLOT = 50;
 
 /** One product of the label database: its maker, a bookmark toggle and six tabs of label facts. */
-export function ProductDetailsScreen({ componentId, item }: ProductDetailsScreenProps) {
+export function ProductDetailsScreen({ componentId, item, isOffline }: ProductDetailsScreenProps) {
   const product = productOfInput(item);
   if (!product) return <MissingProduct componentId={componentId} />;
-  return <ProductDetails componentId={componentId} product={product} />;
+  return (
+    <ProductDetails componentId={componentId} product={product} isOffline={isOffline === true} />
+  );
 }
 
 ProductDetailsScreen.options = (args: unknown[]): Options => ({
@@ -61,15 +74,17 @@ ProductDetailsScreen.options = (args: unknown[]): Options => ({
   },
 });
 
-type ProductDetailsProps = { componentId: string; product: Product };
+type ProductDetailsProps = { componentId: string; product: Product; isOffline: boolean };
 
-function ProductDetails({ componentId, product }: ProductDetailsProps) {
+function ProductDetails({ componentId, product, isOffline }: ProductDetailsProps) {
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const contentWidth = Math.min(width, MAX_CONTENT_WIDTH);
   const [index, setIndex] = useState(0);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const [isNoticeVisible, setIsNoticeVisible] = useState(true);
+  // Each bookmark change the device refused shows the notice again.
+  const [notKeptCount, countNotKept] = useReducer((count: number) => count + 1, 0);
   const [dwell] = useState(() => createDetailsDwell(product.id));
 
   const store = useStore<StoreState>();
@@ -104,10 +119,16 @@ function ProductDetails({ componentId, product }: ProductDetailsProps) {
     switch (route.key) {
       case 'general':
         return <ProductGeneralTab item={product} />;
+      case 'documents':
+        return (
+          <ProductDocumentsTab item={product} isOffline={isOffline} componentId={componentId} />
+        );
       case 'safety':
         return <ProductSafetyTab item={product} />;
       case 'manufacturer':
         return <ProductManufacturerTab item={product} />;
+      case 'registration':
+        return <ProductRegistrationTab item={product} />;
       case 'crop_specs':
         return (
           <CropSpecificTab
@@ -117,7 +138,7 @@ function ProductDetails({ componentId, product }: ProductDetailsProps) {
           />
         );
       default:
-        // Documents and registration.
+        // Registration.
         return <TabPlaceholder tabKey={route.key} title={route.title} />;
     }
   };
@@ -127,6 +148,11 @@ function ProductDetails({ componentId, product }: ProductDetailsProps) {
   const bookmarked = isBookmarked(product);
   const picture = bookmarkPicture(bookmarked);
   const hideNotice = () => setIsNoticeVisible(false);
+  // One snackbar at a time: the refusal's notice takes the terms notice's place.
+  const bookmarkNotKept = () => {
+    hideNotice();
+    countNotKept();
+  };
 
   return (
     <View style={styles.screen} testID="productDetails">
@@ -144,7 +170,7 @@ function ProductDetails({ componentId, product }: ProductDetailsProps) {
           testID="productDetails.bookmark"
           isOn={bookmarked}
           label={t('Bookmark')}
-          onPress={() => toggleBookmark(product, redraw)}
+          onPress={() => toggleBookmark(product, redraw, bookmarkNotKept)}
           style={styles.bookmark}
         >
           <Image
@@ -174,6 +200,7 @@ function ProductDetails({ componentId, product }: ProductDetailsProps) {
       >
         <ProductTermsNotice componentId={componentId} />
       </Snackbar>
+      <ErrorSnackbar key={notKeptCount} open={notKeptCount > 0} message={t(NOT_KEPT_TEXT)} />
     </View>
   );
 }

@@ -9,6 +9,7 @@ import {
   deleteProductBookmark,
   downloadPDFDocuments,
   getProductBookmarkById,
+  wasKept,
 } from '@/data/cache';
 
 const area = 'products.details';
@@ -136,19 +137,25 @@ export function isBookmarked(product: Pick<Product, 'id'>): boolean {
 
 /**
  * Bookmarks the product, or removes its bookmark, on the device at once; `onChanged` redraws the
- * toggle. The server's favourite follows in the background. Every tap counts.
+ * toggle once the device has kept the change, or refused it and put the bookmark back, and then
+ * `onNotKept` says so. The server's favourite follows in the background. Every tap counts.
  */
-export function toggleBookmark(product: Product, onChanged: () => void): void {
+export function toggleBookmark(
+  product: Product,
+  onChanged: () => void,
+  onNotKept: () => void,
+): void {
+  let saved: Promise<void>;
   try {
-    if (isBookmarked(product)) {
-      deleteProductBookmark(product, onChanged);
-    } else {
-      addProductBookmark(product);
-      onChanged();
-    }
+    saved = isBookmarked(product) ? deleteProductBookmark(product) : addProductBookmark(product);
   } catch (error) {
     log.error(area, 'The bookmark could not be changed', { kind: errorKind(error) });
+    return;
   }
+  void wasKept(saved).then((isKept) => {
+    onChanged();
+    if (!isKept) onNotKept();
+  });
 }
 
 /**

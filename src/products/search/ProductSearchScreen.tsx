@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import type { Options, ScreenProps } from '@/core/navigation';
 import { routeIds } from '@/core/routeIds';
-import { colors, PageHeader, SearchBar, useScreenModel } from '@/ui';
+import { colors, ErrorSnackbar, PageHeader, SearchBar, useScreenModel } from '@/ui';
 
 import {
   createProductSearch,
@@ -75,6 +75,11 @@ export function ProductSearchScreen({ componentId }: ScreenProps) {
       >
         {t(SEARCH_FAILED_TEXT)}
       </Snackbar>
+      <ErrorSnackbar
+        key={state.notice?.serial ?? 0}
+        open={state.notice !== null}
+        message={state.notice ? t(state.notice.text) : ''}
+      />
     </View>
   );
 }

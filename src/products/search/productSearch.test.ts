@@ -7,6 +7,7 @@ import { addProductBookmark, settleBookmarkRequests } from '@/data/cache';
 import { files, network } from '@/data/cache/testKit';
 import type { RecordedRequest } from '@/platform/graphql/fake';
 import { initObjectDatabase } from '@/platform/object-db';
+import { fakeObjectDatabase } from '@/platform/object-db/fake';
 
 import { emptySelections } from '../advanced-search/productFilter';
 import { createProductSearch, type ProductSearch } from './productSearch';
@@ -79,6 +80,7 @@ beforeEach(() => {
 });
 afterEach(async () => {
   search.stop();
+  fakeObjectDatabase.refuseSaves(false);
   await settleBookmarkRequests();
 });
 
@@ -324,6 +326,9 @@ describe('the lists of the device', () => {
     const kept = { ...product('p1', 'Kept'), companies: [{ id: 'co-1', legalName: 'Maker' }] };
 
     search.toggleBookmark(kept);
+    // Drawn once the device has kept it.
+    expect(search.getState().bookmarkCount).toBe(0);
+    await flush();
     expect(search.getState().bookmarkCount).toBe(1);
     expect(search.isBookmarked('p1')).toBe(true);
 
@@ -337,8 +342,37 @@ describe('the lists of the device', () => {
     expect(search.getState()).toMatchObject({ recentData: [], bookmarkCount: 1 });
 
     search.toggleBookmark(kept);
-    expect(search.getState().bookmarkCount).toBe(0);
+    await flush();
+    expect(search.getState()).toMatchObject({ bookmarkCount: 0, notice: null });
   });
+
+  it.each<[string, boolean, (product: Product) => void]>([
+    ['a new bookmark', false, (p) => search.toggleBookmark(p)],
+    ['a bookmark taken off by its toggle', true, (p) => search.toggleBookmark(p)],
+    [
+      'a bookmark removed from My Products',
+      true,
+      () => search.removeBookmark(search.getState().bookmarkData[0]),
+    ],
+  ])(
+    'says so when the device refuses %s, and lists what it keeps',
+    async (_, isBookmarked, change) => {
+      await startOnline();
+      const kept = product('p1', 'Kept');
+      if (isBookmarked) await addProductBookmark(kept);
+      fakeObjectDatabase.refuseSaves(true);
+
+      change(kept);
+      await flush();
+      const notice = { text: 'The change could not be saved on this device.', serial: 1 };
+      expect(search.getState()).toMatchObject({ bookmarkCount: isBookmarked ? 1 : 0, notice });
+      expect(search.isBookmarked('p1')).toBe(isBookmarked);
+      // Each refusal shows the notice again.
+      change(kept);
+      await flush();
+      expect(search.getState().notice).toEqual({ ...notice, serial: 2 });
+    },
+  );
 });
 
 describe('opening a product', () => {

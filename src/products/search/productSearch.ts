@@ -25,6 +25,8 @@ import {
   getProductBookmarkById,
   getProductBookmarks,
   getProductRecentSearches,
+  NOT_KEPT_TEXT,
+  wasKept,
 } from '@/data/cache';
 import type { StoredProductBookmark, StoredProductRecentSearch } from '@/data/storage';
 import { networkState, type NetworkSnapshot } from '@/platform/network';
@@ -83,6 +85,8 @@ export type ProductSearchState = {
   country: number;
   initials: string;
   searchErrorVisible: boolean;
+  /** The notice of a bookmark change (its text a string key); a new serial shows it again. */
+  notice: { text: string; serial: number } | null;
   /** Filters the user chose for the current search, for the banner. */
   filterCount: number;
 };
@@ -126,6 +130,7 @@ export function createProductSearch(componentId: string, newToken: () => string 
     country: getCountry(),
     initials: getUserInitials(),
     searchErrorVisible: false,
+    notice: null,
     filterCount: 0,
   };
   let currentFilter: ProductsFilterInput | undefined;
@@ -148,6 +153,18 @@ export function createProductSearch(componentId: string, newToken: () => string 
     const bookmarks = getProductBookmarks();
     return { bookmarkData: bookmarks, bookmarkCount: bookmarks.length };
   };
+
+  /**
+   * Says so when the device refused a bookmark change; the cache has put the bookmark back and
+   * announced it, and the lists read it again. One notice at a time: it takes the search's place.
+   */
+  async function noticeIfNotKept(saved: Promise<void>) {
+    if (await wasKept(saved)) return;
+    update({
+      notice: { text: NOT_KEPT_TEXT, serial: (state.notice?.serial ?? 0) + 1 },
+      searchErrorVisible: false,
+    });
+  }
 
   /** Forgets every request under way: their answers and failures will be dropped. */
   const startOver = () => {
@@ -192,6 +209,7 @@ export function createProductSearch(componentId: string, newToken: () => string 
         mode: SearchModes.main,
         dataRefresh: false,
         searchErrorVisible: true,
+        notice: null,
       });
       return;
     }
@@ -378,11 +396,14 @@ export function createProductSearch(componentId: string, newToken: () => string 
     isBookmarked: (productId: string) => getProductBookmarkById(productId) !== undefined,
     toggleBookmark(product: Product) {
       // The cache announces the change; the listener above reads the bookmarks again.
-      if (getProductBookmarkById(product.id)) deleteProductBookmark(product);
-      else addProductBookmark(product);
+      void noticeIfNotKept(
+        getProductBookmarkById(product.id)
+          ? deleteProductBookmark(product)
+          : addProductBookmark(product),
+      );
     },
     removeBookmark: (entry: StoredProductBookmark) =>
-      deleteProductBookmark(entry, () => update(readBookmarks())),
+      void noticeIfNotKept(deleteProductBookmark(entry, () => update(readBookmarks()))),
     removeRecent(entry: StoredProductRecentSearch) {
       deleteProductRecentSearch(entry.id);
       update({ recentData: getProductRecentSearches() });

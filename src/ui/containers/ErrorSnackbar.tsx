@@ -6,6 +6,8 @@ export type ErrorSnackbarProps = {
   message: string;
   /** How long it shows, in ms; `ERROR_SNACKBAR_DURATION` when not given. */
   duration?: number;
+  /** Its button, in place of "OK"; a tap runs it and hides the snackbar. */
+  action?: { label: string; onPress: () => void };
 };
 
 export const ERROR_SNACKBAR_DURATION = 5000;
@@ -18,6 +20,7 @@ export function ErrorSnackbar({
   open,
   message,
   duration = ERROR_SNACKBAR_DURATION,
+  action,
 }: ErrorSnackbarProps) {
   const [shown, setShown] = useState({ isVisible: false, text: '' });
   const [inputs, setInputs] = useState<{ open: boolean; message: string } | null>(null);
@@ -33,7 +36,17 @@ export function ErrorSnackbar({
       visible={shown.isVisible}
       onDismiss={hide}
       duration={duration}
-      action={{ label: 'OK', onPress: hide }}
+      action={
+        action
+          ? {
+              label: action.label,
+              onPress: () => {
+                hide();
+                action.onPress();
+              },
+            }
+          : { label: 'OK', onPress: hide }
+      }
     >
       {shown.text}
     </Snackbar>

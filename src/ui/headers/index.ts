@@ -1,5 +1,6 @@
 export { FilterPageHeader, type FilterPageHeaderProps } from './FilterPageHeader';
 export { GenericPageHeader, type GenericPageHeaderProps } from './GenericPageHeader';
+export { LargeHeaderTitle } from './LargeHeaderTitle';
 export { PageHeader, type PageHeaderProps } from './PageHeader';
 export { PageHeaderWithButton, type PageHeaderWithButtonProps } from './PageHeaderWithButton';
 export {
@@ -12,6 +13,7 @@ export {
 } from './PageHeaderWithProfileImages';
 export { visibleThreadUsers, type ThreadUser } from './threadUsers';
 export {
+  BackAction,
   HeaderBackButton,
   popScreen,
   transparentButton,

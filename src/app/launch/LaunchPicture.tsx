@@ -1,0 +1,40 @@
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+
+import { landingLogo } from '@/account/login/landing';
+import { colors } from '@/ui/theme';
+
+/**
+ * What the app draws until the launch has chosen its first root: the logo on the landing
+ * colour, and a progress indicator. A phone's splash covers it; a browser shows it from the
+ * page's first moment (the page holds a copy of it, see the web build), never a blank page.
+ */
+export function LaunchPicture() {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.screen} testID="launchPicture">
+      <Image
+        source={landingLogo}
+        resizeMode="contain"
+        style={styles.logo}
+        accessibilityLabel="Tavuro"
+      />
+      <ActivityIndicator
+        size="large"
+        color={colors.titleTextColor}
+        accessibilityLabel={t('Loading')}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 24,
+    backgroundColor: colors.landingBackgroundColor,
+  },
+  logo: { width: 274, height: 274, maxWidth: '100%' },
+});

@@ -1,0 +1,67 @@
+import { useTranslation } from 'react-i18next';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { landingLogo } from '@/account/login/landing';
+import { WhiteSignInButton } from '@/ui/buttons/WhiteSignInButton';
+import { useScreenModel } from '@/ui/useScreenModel';
+import { colors, landingTheme, textStyles } from '@/ui/theme';
+import { KitProvider } from '@/ui/KitProvider';
+
+import { appTabGate, type AppTabGate } from './appTabGate';
+import { createOpenElsewhereModel } from './openElsewhereModel';
+
+type OpenElsewhereScreenProps = { gate?: Pick<AppTabGate, 'appTab' | 'heldHere'> };
+
+/** Drawn in place of the app while another tab of the browser runs it. */
+export function OpenElsewhereScreen({ gate = appTabGate }: OpenElsewhereScreenProps) {
+  const { t } = useTranslation();
+  const [model, state] = useScreenModel(() => createOpenElsewhereModel(gate));
+  return (
+    <KitProvider theme={landingTheme}>
+      <View style={styles.screen} testID="openElsewhere">
+        <Image
+          source={landingLogo}
+          resizeMode="contain"
+          style={styles.logo}
+          accessibilityLabel="Tavuro"
+        />
+        <Text style={styles.title} accessibilityRole="header" aria-level={1}>
+          {t('Tavuro is open in another tab')}
+        </Text>
+        <Text style={styles.body}>
+          {t('To keep your changes safe, Tavuro runs in one tab at a time.')}
+        </Text>
+        <View style={styles.button}>
+          <WhiteSignInButton
+            mode="contained"
+            loading={state.isTakingOver}
+            disabled={state.isTakingOver}
+            onPress={model.useHere}
+          >
+            {t('Use here')}
+          </WhiteSignInButton>
+        </View>
+        {state.hasFailed && (
+          <Text style={styles.body} accessibilityRole="alert">
+            {t('Tavuro could not be opened here. Try again.')}
+          </Text>
+        )}
+      </View>
+    </KitProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    gap: 16,
+    backgroundColor: colors.landingBackgroundColor,
+  },
+  logo: { width: 160, height: 160, maxWidth: '100%' },
+  title: { ...textStyles.boldHeading1, color: colors.titleTextColor, textAlign: 'center' },
+  body: { ...textStyles.normalText, color: colors.titleTextColor, textAlign: 'center' },
+  button: { width: '100%', maxWidth: 600 },
+});

@@ -1,7 +1,0 @@
-/**
- * Draws nothing: the table's entry for an element whose own component is not in the app yet
- * (maps, scouting details, photo strips).
- */
-export function StandInElement() {
-  return null;
-}
