@@ -1,6 +1,6 @@
 import type { Locator, Page, Route } from 'playwright-core';
 
-import { feedScreen, signIn, snapshot } from './support/app';
+import { feedScreen, rowStartingWith, signIn, snapshot } from './support/app';
 import { browserTest, closeBrowser } from './support/browser';
 import { endpointAddresses, reseedEndpoint } from './support/endpoint';
 import { feedVariables } from './support/requests';
@@ -212,9 +212,7 @@ describe('what the device keeps', () => {
       ).toBe(0);
       await snapshot(page, 'bookmark-not-kept', 300);
 
-      await products
-        .getByRole('button', { name: label.replace(/^Bookmark /, ''), exact: true })
-        .click();
+      await rowStartingWith(products, label.replace(/^Bookmark /, '')).click();
       const details = page.getByTestId('productDetails');
       await details.getByRole('button', { name: 'Bookmark', exact: true, pressed: false }).click();
       await details.getByText(NOT_KEPT).waitFor();

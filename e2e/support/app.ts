@@ -165,8 +165,9 @@ export async function openKitGallery(page: Page): Promise<Locator> {
  * details screen.
  */
 export async function openProductTab(page: Page, name: string, tab: string): Promise<Locator> {
-  await page.getByTestId('productSearch').getByTestId('product_search_bar').fill(name);
-  await page.getByRole('button', { name, exact: true }).click();
+  const products = page.getByTestId('productSearch');
+  await products.getByTestId('product_search_bar').fill(name);
+  await rowStartingWith(products, name).click();
   const details = page.getByTestId('productDetails');
   await details.getByTestId('header.title').getByText(name).waitFor();
   await page.getByRole('button', { name: 'OK', exact: true }).click();

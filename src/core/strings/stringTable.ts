@@ -292,7 +292,6 @@ export const stringTable = {
     summary_map: 'Map of the card',
     records_at: 'Records at point {{number}}',
     open_locations: 'Locations of {{place}}',
-    open_card: 'Open card {{title}}',
   },
   sharing: {
     connect_with_others:

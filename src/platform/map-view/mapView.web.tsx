@@ -74,6 +74,7 @@ export function MapView(props: MapViewProps) {
 
   const container = useRef<View>(null);
   const layer = useRef<View>(null);
+  const pressKey = useRef<View>(null);
   const targets = useRef(new Set<RefObject<TapTarget>>());
   const markers = useRef(new Set<RefObject<View | null>>());
   const moved = useRef(false);
@@ -181,6 +182,7 @@ export function MapView(props: MapViewProps) {
     props.still !== true && (props.scrollEnabled !== false || props.zoomEnabled !== false);
   useGestures({
     container,
+    pressKey,
     layer,
     latest,
     current,
@@ -210,11 +212,22 @@ export function MapView(props: MapViewProps) {
       onLayout={handleLayout}
       onStartShouldSetResponder={() => keepsTouches}
       {...(keepsTouches ? keepClicks : null)}
-      role={isPressable ? 'button' : 'group'}
-      aria-label={props.accessibilityLabel}
-      focusable={isPressable}
+      role="group"
+      aria-label={isPressable ? undefined : props.accessibilityLabel}
       testID={props.testID}
     >
+      {/* A tappable map's button lies under its drawing rather than around it: around it, the
+          texts drawn on the map (labels, counts) would be the button's visible label, which its
+          name leaves out. Presses on it reach the map's own handling, as presses on the map do. */}
+      {isPressable ? (
+        <View
+          ref={pressKey}
+          style={StyleSheet.absoluteFill}
+          role="button"
+          aria-label={props.accessibilityLabel}
+          focusable
+        />
+      ) : null}
       <View ref={layer} style={StyleSheet.absoluteFill} pointerEvents="box-none">
         {drawing ? (
           <DrawingContext.Provider value={drawing}>

@@ -4,7 +4,7 @@ import { ActivityIndicator, Icon } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import { bubbleProfile, cardElements, drawSection } from '@/cards';
-import { fontFamily, PictureButton } from '@/ui';
+import { EyesOnlyView, fontFamily, PictureButton } from '@/ui';
 
 import {
   createSharedCardBubble,
@@ -77,9 +77,7 @@ export function SharedCardBubble({ message, onPress, timers }: SharedCardBubbleP
           style={styles.loadedPanel}
         >
           {/* A small picture of the card, which the button's name (its title) stands for. */}
-          <View style={styles.elements} pointerEvents="none" aria-hidden>
-            {elements}
-          </View>
+          <EyesOnlyView style={styles.elements}>{elements}</EyesOnlyView>
           {state.isBusy ? (
             <ActivityIndicator
               aria-hidden

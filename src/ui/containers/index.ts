@@ -1,6 +1,7 @@
 export { BottomSheetModal, type BottomSheetModalProps } from './BottomSheetModal';
 export { ContentContainer, type ContentContainerProps } from './ContentContainer';
 export { DismissKeyboard } from './DismissKeyboard';
+export { EyesOnlyView, type EyesOnlyViewProps } from './EyesOnlyView';
 export { ERROR_SNACKBAR_DURATION, ErrorSnackbar, type ErrorSnackbarProps } from './ErrorSnackbar';
 export { KeyboardAvoidingContainer } from './KeyboardAvoidingContainer';
 export {

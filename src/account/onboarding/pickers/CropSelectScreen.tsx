@@ -9,6 +9,7 @@ import {
   appTheme,
   colors,
   fontFamily,
+  HeaderBackButton,
   pickerScreenOptions,
   useScreenModel,
 } from '@/ui';
@@ -32,12 +33,7 @@ export function CropSelectComponent({ componentId, properties }: CropSelectProps
     <KitProvider theme={appTheme}>
       <View style={styles.screen} testID="cropSelect">
         <PageHeader>
-          <Appbar.BackAction
-            testID="header.back"
-            color={colors.titleTextColor}
-            style={styles.transparent}
-            onPress={model.back}
-          />
+          <HeaderBackButton onPress={model.back} />
           <Appbar.Content title="Select Crops" titleStyle={styles.title} />
           <Button
             testID="cropSelect.done"
@@ -76,5 +72,4 @@ const styles = StyleSheet.create({
   title: { fontSize: 24, fontFamily: fontFamily('medium'), color: colors.titleTextColor },
   done: { fontSize: 16, fontFamily: fontFamily('medium') },
   list: { marginTop: 12 },
-  transparent: { backgroundColor: 'transparent' },
 });
