@@ -83,6 +83,20 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': 'off' },
   },
   {
+    files: ['src/**/*.tsx'],
+    ignores: ['src/ui/headers/headerParts.tsx'],
+    rules: {
+      // The kit's back action draws its arrow as an unnamed picture in the browser.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "JSXMemberExpression[object.name='Appbar'][property.name='BackAction']",
+          message: 'Use HeaderBackButton (or BackAction) from src/ui: a back button named "Back".',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',

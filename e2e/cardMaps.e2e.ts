@@ -90,11 +90,11 @@ describe('card maps', () => {
 
       // A group's map in the detail opens the fullscreen map, without tabs or top bar.
       await tapMap(groupMap);
-      const screen = page.getByTestId('placeholder.feed.mapDetailsComponent');
-      await screen.waitFor();
+      const screen = page.getByTestId('mapDetails');
+      await waitForOutline(screen.getByTestId('mapDetails.map'));
       expect(await page.getByTestId('FEED').isVisible()).toBe(false);
       await snapshot(page, 'card-map-screen');
-      await screen.getByRole('button', { name: 'Pop' }).click();
+      await screen.getByRole('button', { name: 'Back', exact: true }).click();
       await screen.waitFor({ state: 'detached' });
       await detail.waitFor();
       expect(consoleErrors).toEqual([]);

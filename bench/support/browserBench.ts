@@ -88,6 +88,38 @@ export function scrollFor(selector: string, ms: number): string {
 }
 
 /**
+ * Starts counting, in the page, the time between frames: `stopFrameClock` then answers every
+ * gap, as the page's own clock saw it, while the benchmark drove the page from outside.
+ */
+export const startFrameClock = `void (() => {
+  const clock = { gaps: [], running: true };
+  window.__frameClock = clock;
+  let last = performance.now();
+  const tick = (now) => {
+    if (!clock.running) return;
+    clock.gaps.push(now - last);
+    last = now;
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})()`;
+
+export const stopFrameClock = (page: Page) =>
+  page.evaluate<number[]>(`(() => {
+    const clock = window.__frameClock;
+    clock.running = false;
+    return clock.gaps;
+  })()`);
+
+/** Runs `step` again and again for `ms`, with the page's frame clock running: the frame gaps. */
+export async function framesWhile(page: Page, ms: number, step: (round: number) => Promise<void>) {
+  await page.evaluate(startFrameClock);
+  const end = Date.now() + ms;
+  for (let round = 0; Date.now() < end; round++) await step(round);
+  return stopFrameClock(page);
+}
+
+/**
  * A page of the benchmark's browser. The benchmarks run under tsx, which keeps the names of the
  * shared browser-test helpers' functions through a helper of its own (`__name`); the page gets
  * one that leaves a function as it is, so those functions also run in the page.

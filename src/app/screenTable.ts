@@ -1,5 +1,4 @@
 import type { ScreenComponent } from '@/core/navigation';
-import { makePlaceholderScreen } from '@/app/placeholders/PlaceholderScreen';
 import { routeIds, type RouteEntry } from '@/core/routeIds';
 import { VersionFailedScreen } from '@/app/version/VersionFailedScreen';
 import { FilterDialog } from '@/ui/filter-dialog';
@@ -28,7 +27,10 @@ import {
   FavoritesScreen,
   FeedAdvancedSearch,
   FeedScreen,
+  ImageDetailsComponent,
   LocationView,
+  MapDetailsComponent,
+  NoteImageComponent,
 } from '@/feed';
 import {
   ManufacturerFilter,
@@ -52,12 +54,7 @@ import {
 
 export type ScreenTableEntry = readonly [RouteEntry, ScreenComponent];
 
-const placeholder = (entry: RouteEntry): ScreenTableEntry => [entry, makePlaceholderScreen(entry)];
-
-/**
- * Every screen of the app, in registration order. Screens still to be built stand in as
- * placeholders that keep the static options their openers rely on.
- */
+/** Every screen of the app, in registration order. */
 export const screenTable: readonly ScreenTableEntry[] = [
   [routeIds.main.VersionFailed, VersionFailedScreen],
   [routeIds.onboarding.Onboarding, Onboarding],
@@ -84,9 +81,10 @@ export const screenTable: readonly ScreenTableEntry[] = [
   [routeIds.feed.MainPage, FeedScreen],
   [routeIds.feed.DetailCard, CardDetailScreen],
   [routeIds.feed.LocationView, LocationView],
-  placeholder(routeIds.feed.NoteImageComponent),
-  placeholder(routeIds.feed.MapDetailsComponent),
-  placeholder(routeIds.feed.ImageDetailsComponent),
+  // No flow opens the note photos; the card gallery of a development build pushes them.
+  [routeIds.feed.NoteImageComponent, NoteImageComponent],
+  [routeIds.feed.MapDetailsComponent, MapDetailsComponent],
+  [routeIds.feed.ImageDetailsComponent, ImageDetailsComponent],
   [routeIds.feed.FeedAdvancedSearch, FeedAdvancedSearch],
   [routeIds.itemPicker, ItemPicker],
   [routeIds.openingSlides, OpeningSlides],

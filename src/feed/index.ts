@@ -22,6 +22,11 @@ export { FeedAdvancedSearch } from './advanced-search/FeedAdvancedSearchScreen';
 export { type FeedAdvancedSearchInputs } from './advanced-search/feedAdvancedSearchModel';
 export { LocationView } from './locations/LocationViewScreen';
 
+// The fullscreen map of a scouting card, and its photos full screen.
+export { MapDetailsComponent } from './map/MapDetailsScreen';
+export { ImageDetailsComponent } from './images/ImageDetailsScreen';
+export { NoteImageComponent } from './images/NoteImageScreen';
+
 // The Favorites tab and the list of one folder.
 export { FavoritesScreen } from './favorites/FavoritesScreen';
 export { FavoritesList } from './favorites/FavoritesListScreen';

@@ -15,6 +15,7 @@ import {
   cycleEntries,
   describeEvent,
   loadGalleryEntries,
+  notePhotos,
   toggleFavorite,
   type GalleryEntry,
   type GalleryLoad,
@@ -104,6 +105,16 @@ export function CardGalleryScreen({ componentId }: { componentId: string }) {
       >
         Open location view
       </PlintButton>
+      {load.state === 'loaded' && (
+        <PlintButton
+          mode="outlined"
+          uppercase={false}
+          onPress={() => openNotePhotos(componentId, notePhotos(load.entries))}
+          testID="cardGallery.notePhotos"
+        >
+          Open note photos
+        </PlintButton>
+      )}
       <Text style={textStyles.otherSubText} testID="cardGallery.lastEvent">
         {`Last event: ${lastEvent ?? 'none yet'}`}
       </Text>
@@ -229,6 +240,15 @@ function openLocationView(componentId: string) {
     component: { name: routeIds.feed.LocationView.id, passProps: { card: locationSampleCard } },
   }).catch((error: unknown) =>
     log.warn('cards.gallery', 'the location view did not open', { kind: errorKind(error) }),
+  );
+}
+
+// No screen of the app opens the note photos: the gallery does, with a scouting card's photos.
+function openNotePhotos(componentId: string, images: { uri: string }[]) {
+  Navigation.push(componentId, {
+    component: { name: routeIds.feed.NoteImageComponent.id, passProps: { images, index: 0 } },
+  }).catch((error: unknown) =>
+    log.warn('cards.gallery', 'the note photos did not open', { kind: errorKind(error) }),
   );
 }
 

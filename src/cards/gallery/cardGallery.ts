@@ -1,8 +1,13 @@
 import { errorKind, log } from '@/core/log';
 import { feedCardTypeValues, getCardQuery, loadFeed, type Card } from '@/data/api';
 import { removeOrAddCardFavorite } from '@/data/cache';
+import { getAttribute, getDescendantElementsByTagName } from '@/data/cards';
 
+import { parseAllDetails } from '../registry/markupValues';
+import { parsedMarkup } from '../registry/parsedMarkup';
 import type { ComponentEvent } from '../registry/types';
+import { addAttachments } from '../scouting/grouping';
+import { flatObservations } from '../scouting/scoutingObservation';
 
 import type { CardGallerySample } from './gallerySamples';
 
@@ -69,4 +74,32 @@ export function toggleFavorite(card: Card): boolean {
     log.warn('cards.gallery', 'the favourite did not change', { kind: errorKind(error) });
     return false;
   }
+}
+
+/** The photos of a card's observations, each once, in the order of its markup's `allDetails`. */
+function cardPhotos(card: Card): string[] {
+  const parsed = parsedMarkup(card.componentData ?? '');
+  if (!parsed.ok) return [];
+  const holder = getDescendantElementsByTagName(parsed.value, '*').find(
+    (element) => getAttribute(element, 'allDetails') !== '',
+  );
+  const observations = flatObservations(parseAllDetails(getAttribute(holder, 'allDetails')));
+  const photos = observations.flatMap((observation) => {
+    const images = (addAttachments({ ...(observation as object) }) as { images?: unknown }).images;
+    return Array.isArray(images) ? images.map((entry: { image: string }) => entry.image) : [];
+  });
+  return [...new Set(photos)];
+}
+
+/**
+ * What the gallery opens the note photos screen with (nothing else opens it): the photos of the
+ * first scouting card that has any, as {uri} records.
+ */
+export function notePhotos(entries: readonly GalleryEntry[]): { uri: string }[] {
+  for (const entry of entries) {
+    if (entry.card.type !== 'ScoutingEvent') continue;
+    const photos = cardPhotos(entry.card);
+    if (photos.length > 0) return photos.map((uri) => ({ uri }));
+  }
+  return [];
 }

@@ -293,6 +293,27 @@ export const stringTable = {
     records_at: 'Records at point {{number}}',
     open_locations: 'Locations of {{place}}',
   },
+  mapScreen: {
+    all: 'All',
+    back: 'Back',
+    previous_group: 'Previous group',
+    next_group: 'Next group',
+    lower_sheet: 'Show more of the map',
+    raise_sheet: 'Show more of the observations',
+    close_observation: 'Close the observation',
+    observation: 'Observation {{number}} of {{count}}',
+    observations: 'Observations',
+    no_observations: 'No observations to show here.',
+    no_field: 'This card has no field to show on a map.',
+  },
+  imageScreen: {
+    counter: '{{number}} of {{count}}',
+    photo: 'Photo {{number}} of {{count}}',
+    where_taken: 'Where the photo was taken',
+    no_photos: 'There are no photos to show.',
+    photo_failed: 'The photo could not be loaded.',
+    try_again: 'Try again',
+  },
   sharing: {
     connect_with_others:
       'Connect with other users to share and discuss content via the Tavuro app.',

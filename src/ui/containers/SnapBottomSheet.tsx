@@ -24,6 +24,13 @@ export type SnapBottomSheetProps = {
   onOpenEnd?: () => void;
   /** The sheet came to rest at its lowest point, by a snap or a drag. */
   onCloseEnd?: () => void;
+  /** Drawn above the content; it always takes part in the sheet's drag. */
+  header?: ReactNode;
+  /**
+   * Whether a drag on the content moves the sheet (default true). Off, only the header drags
+   * it, and the content keeps its own gestures: a list in it scrolls.
+   */
+  isContentDraggable?: boolean;
   /** The sheet's content, as high as the highest point; it stays drawn at every point. */
   children?: ReactNode;
   ref?: Ref<SnapBottomSheetHandle>;
@@ -44,6 +51,8 @@ export function SnapBottomSheet({
   onOpenStart,
   onOpenEnd,
   onCloseEnd,
+  header,
+  isContentDraggable = true,
   children,
   ref,
   testID = 'snapBottomSheet',
@@ -90,17 +99,26 @@ export function SnapBottomSheet({
   const top = highestPoint(snapPoints);
   const translateY = useMemo(() => Animated.subtract(top, motion.position), [top, motion]);
   const corners = { borderTopLeftRadius: borderRadius, borderTopRightRadius: borderRadius };
+  const sheetStyle = [styles.sheet, corners, { height: top, transform: [{ translateY }] }];
 
   return (
     <GestureHandlerRootView style={styles.layer} testID={testID}>
       <View style={[styles.clip, isOutOfSight && outOfSight]} aria-hidden={isOutOfSight}>
-        <GestureDetector gesture={drag}>
-          <Animated.View
-            style={[styles.sheet, corners, { height: top, transform: [{ translateY }] }]}
-          >
-            {children}
+        {isContentDraggable ? (
+          <GestureDetector gesture={drag}>
+            <Animated.View style={sheetStyle}>
+              {header}
+              {children}
+            </Animated.View>
+          </GestureDetector>
+        ) : (
+          <Animated.View style={sheetStyle}>
+            <GestureDetector gesture={drag}>
+              <View>{header}</View>
+            </GestureDetector>
+            <View style={styles.content}>{children}</View>
           </Animated.View>
-        </GestureDetector>
+        )}
       </View>
     </GestureHandlerRootView>
   );
@@ -119,4 +137,5 @@ const styles = StyleSheet.create({
   // Whatever of the sheet lies below the parent's bottom is neither drawn nor touchable.
   clip: { ...StyleSheet.absoluteFill, overflow: 'hidden', pointerEvents: 'box-none' },
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden' },
+  content: { flex: 1 },
 });
