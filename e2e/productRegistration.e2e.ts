@@ -101,7 +101,8 @@ describe('the registration tab', () => {
         }
         // The map takes the tab's width less its margins (the tab is at most 650 wide).
         const tabBox = (await tab.boundingBox())!;
-        expect(tabBox.width).toBeLessThanOrEqual(650);
+        // Layout widths carry float noise (650.0001): compared to the whole pixel.
+        expect(Math.round(tabBox.width)).toBeLessThanOrEqual(650);
         expect(map.drawing.right - map.drawing.left).toBeCloseTo(tabBox.width - 30, 0);
         await snapshot(page, `registration-us-${size}`);
         expect(consoleErrors).toEqual([]);
