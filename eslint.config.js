@@ -24,6 +24,28 @@ const oneWayImports = [
   ]),
 ];
 
+// Imports in three groups, a blank line between them: packages, then our own `@/` layers in
+// their order (platform, core, data, ui, the features, the shell, the test kit), then relative.
+const layerOrder = [
+  'platform',
+  'core',
+  'data',
+  'ui',
+  `{${features.join(',')}}`,
+  'app',
+  'testing',
+];
+const sortedImports = {
+  groups: [['builtin', 'external'], 'internal', ['parent', 'sibling', 'index']],
+  pathGroups: layerOrder.map((layer) => ({
+    pattern: `@/${layer}{,/**}`,
+    group: 'internal',
+    position: 'after',
+  })),
+  distinctGroup: false,
+  'newlines-between': 'always',
+};
+
 const textWrappingComponents = [
   'Button',
   'Chip',
@@ -59,6 +81,7 @@ module.exports = defineConfig([
     settings: { 'import/resolver': { typescript: { project: './tsconfig.json' } } },
     rules: {
       'import/no-restricted-paths': ['error', { zones: oneWayImports }],
+      'import/order': ['error', sortedImports],
       // Buttons and chips of the kit draw their label inside a Text of their own.
       'react-native/no-raw-text': ['error', { skip: textWrappingComponents }],
       'no-console': 'error',

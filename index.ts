@@ -5,9 +5,9 @@ import '@/core/strings';
 
 import { registerRootComponent } from 'expo';
 
+import { splashScreen } from '@/platform/splash-screen';
 import { App } from '@/app/App';
 import { start } from '@/app/start';
-import { splashScreen } from '@/platform/splash-screen';
 import { firstScreens } from '@/app/firstScreens';
 import { laterParts } from '@/app/loadLaterApp';
 

@@ -10,7 +10,6 @@ import { XMLParser, XMLValidator } from 'fast-xml-parser';
 
 import { sampleCardMarkup } from '../src/data/cards/markup/sampleMarkup';
 import { xmlParserOptions } from '../src/data/cards/markup/xml';
-
 import { readMarkup } from './support/markupRead';
 
 const DOCUMENTS = 1000;

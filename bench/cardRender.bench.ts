@@ -22,7 +22,6 @@ import {
 import { log } from '../src/core/log';
 import type { Card } from '../src/data/api';
 import fixtures from '../dev/endpoint/fixtures/cards.json';
-
 import { medianMs } from './measure';
 import { readMarkup } from './support/markupRead';
 

@@ -9,6 +9,7 @@
 import './support/webGlobals';
 import 'fake-indexeddb/auto';
 
+import { flushObjectDatabases } from '@/platform/object-db';
 import { feedCardTypeValues } from '@/data/api/feed/cardTypes';
 import { feedFilterWhere, newestFirst } from '@/data/api/feed/feedFilter';
 import type { FeedFilterInput } from '@/data/api/feed/types';
@@ -16,7 +17,7 @@ import { countCardFavoritesSearch, getCardFavoritesSearch } from '@/data/cache/f
 import { DEFAULT_FOLDER_ID } from '@/data/cache/folders';
 import { UserSchemaNames, type StoredCardFavorite } from '@/data/storage';
 import { readFolderOverview } from '@/feed/favorites/favorites';
-import { flushObjectDatabases } from '@/platform/object-db';
+
 import { medianMs, report } from './measure';
 import { createCardGenerator } from './support/cards';
 import { APP_CARD_TYPES, openSavedCopy, openSignedInDatabase } from './support/userDatabaseCopy';

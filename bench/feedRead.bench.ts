@@ -7,12 +7,13 @@
 // `npx tsx --import ./bench/support/webTwins.mjs bench/feedRead.bench.ts`).
 import 'fake-indexeddb/auto';
 
+import { flushObjectDatabases } from '@/platform/object-db';
 import { FeedCardTypes } from '@/data/api/feed/cardTypes';
 import { feedFilterWhere, newestFirst } from '@/data/api/feed/feedFilter';
 import { loadOfflineFeed } from '@/data/api/feed/feedLoader';
 import type { FeedFilterInput } from '@/data/api/feed/types';
 import { UserSchemaNames } from '@/data/storage';
-import { flushObjectDatabases } from '@/platform/object-db';
+
 import { medianMs, report } from './measure';
 import { CARD_COUNT, createCardGenerator } from './support/cards';
 import { APP_CARD_TYPES, openSavedCopy, openSignedInDatabase } from './support/userDatabaseCopy';

@@ -14,7 +14,6 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
-
 import { chromium, type Browser } from 'playwright-core';
 
 import { startEndpoint } from '../dev/endpoint';

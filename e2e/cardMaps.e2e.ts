@@ -2,7 +2,6 @@ import type { Locator, Page } from 'playwright-core';
 
 import cardFixtures from '../dev/endpoint/fixtures/cards.json';
 import { MapMarkerColor } from '../src/cards/styles/cardStyles';
-
 import { feedScreen, openTestControls, signIn, snapshot } from './support/app';
 import { browserTest, closeBrowser } from './support/browser';
 

@@ -6,7 +6,6 @@ import morvel from '../src/ui/icons/glyphmaps/MorvelIcon.json';
 import productLabel from '../src/ui/icons/glyphmaps/ProductLabelTagIcon.json';
 import quillo from '../src/ui/icons/glyphmaps/QuilloIcon.json';
 import scouting from '../src/ui/icons/glyphmaps/ScoutingIcon.json';
-
 import { expectScreenSound, openKitGallery, signIn } from './support/app';
 import { browserTest, closeBrowser } from './support/browser';
 
@@ -167,7 +166,7 @@ describe('the kit gallery of a development build', () => {
     await backdrop.click();
     await backdrop.waitFor({ state: 'detached' });
 
-    await page.getByRole('button', { name: 'Show ErrorSnackbar' }).click();
+    await page.getByRole('button', { name: 'Show notice' }).click();
     const notice = page.getByText('Could not load the list (1)');
     await notice.waitFor();
     await page.waitForTimeout(300);
@@ -175,7 +174,7 @@ describe('the kit gallery of a development build', () => {
     await page.getByRole('button', { name: 'OK', exact: true }).click();
     await notice.waitFor({ state: 'detached' });
 
-    await page.getByRole('button', { name: 'Show SnackbarScreen' }).click();
+    await page.getByRole('button', { name: 'Show form notice' }).click();
     const saved = page.getByText('Saved', { exact: true });
     await saved.waitFor();
     await page.getByRole('button', { name: 'OK', exact: true }).click();

@@ -4,16 +4,16 @@ import { readFileSync } from 'fs';
 import { createRequire } from 'module';
 import initSqlJs from 'sql.js';
 
-import { FeedCardTypes } from '@/data/api/feed/cardTypes';
+import { initObjectDatabase, type ObjectDatabase } from '@/platform/object-db';
+import { createSqlJsConnection, type SqlJsConnection } from '@/platform/object-db/sqlJsConnection';
+import { openStoredFiles } from '@/platform/object-db/storedFiles';
 import {
   openUserDatabase,
   SettingsStore,
   SettingsStoreKeys,
   userDatabaseName,
 } from '@/data/storage';
-import { initObjectDatabase, type ObjectDatabase } from '@/platform/object-db';
-import { createSqlJsConnection, type SqlJsConnection } from '@/platform/object-db/sqlJsConnection';
-import { openStoredFiles } from '@/platform/object-db/storedFiles';
+import { FeedCardTypes } from '@/data/api/feed/cardTypes';
 
 // Where the browser twin keeps its files (its default IndexedDB database).
 const FILE_STORE = 'tavuro-object-db';

@@ -5,7 +5,6 @@
 // spreads without defining are taken from the fragments found elsewhere.
 import fs from 'node:fs';
 import path from 'node:path';
-
 import {
   NoUnusedFragmentsRule,
   parse,

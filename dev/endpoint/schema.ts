@@ -1,6 +1,5 @@
 import fs from 'node:fs';
 import path from 'node:path';
-
 import { buildSchema, type GraphQLSchema } from 'graphql';
 
 export const schemaPath = path.join(__dirname, 'schema.graphql');

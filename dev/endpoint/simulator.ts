@@ -4,7 +4,6 @@
 import './graphqlAlignment';
 
 import type http from 'node:http';
-
 import {
   AmplifyAppSyncSimulator,
   type AmplifyAppSyncSimulatorConfig,

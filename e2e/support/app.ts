@@ -3,7 +3,6 @@ import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
 import sampleAccount from '../../dev/endpoint/sampleAccount.json';
-
 import { expectAccessible } from './accessibility';
 import { expectAppFonts } from './fonts';
 import { station } from './station';

@@ -1,6 +1,5 @@
 // The tests' own line to the local endpoint: re-seeding it, and acting as another sample user.
 import sampleAccount from '../../dev/endpoint/sampleAccount.json';
-
 import { station } from './station';
 
 function setting(name: 'httpUrl' | 'graphqlUrl' | 'apiKey'): string {

@@ -1,6 +1,5 @@
 import fs from 'node:fs';
 import path from 'node:path';
-
 import type { Config } from '@jest/types';
 
 import { startServers, type RunningServers, type Station } from './servers';

@@ -1,5 +1,4 @@
 import path from 'node:path';
-
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import appConfig from '../../app.config';

@@ -1,6 +1,5 @@
 // The one-way import rule, checked with ESLint's own API over small sources placed in the tree.
 import path from 'node:path';
-
 import { ESLint } from 'eslint';
 
 const root = path.resolve(__dirname, '../..');

@@ -4,7 +4,6 @@
 //   npm run maps:registration
 import fs from 'node:fs';
 import path from 'node:path';
-
 import { geoAlbersUsa, geoPath } from 'd3-geo';
 import type { Feature, FeatureCollection, Geometry } from 'geojson';
 import simplifyRing from 'simplify-js';

@@ -1,22 +1,22 @@
 // The account screens, and the parts of them that other features show or push.
-export { Landing, LoginScreen } from './login';
+export { LandingScreen, LoginScreen } from './login';
 export {
-  BoundarySelectComponent,
-  CropSelectComponent,
-  Onboarding,
+  BoundarySelectScreen,
+  CropSelectScreen,
+  OnboardingScreen,
   OnboardingResourceIds,
 } from './onboarding';
 export { AgreementLine } from './registration/AgreementLine';
 export { ForgotPasswordLink } from './registration/ForgotPasswordLink';
-export { Register } from './registration/RegisterScreen';
-export { TermsOfService } from './registration/TermsOfServiceScreen';
+export { RegisterScreen } from './registration/RegisterScreen';
+export { TermsOfServiceScreen } from './registration/TermsOfServiceScreen';
 export { openWebPage, webPages, type WebPage } from './registration/webPages';
-export { OpeningSlides } from './slides/OpeningSlidesScreen';
+export { OpeningSlidesScreen } from './slides/OpeningSlidesScreen';
 export { showOpeningSlidesIfNeeded } from './slides/openingSlides';
-export { Support } from './support/SupportScreen';
-export { NotificationsSettings } from './notifications/NotificationsSettingsScreen';
-export { CapturePhoto } from './capture-photo/CapturePhotoScreen';
-export { UserProfile } from './profile/UserProfileScreen';
-export { UserProfileEdit } from './profile/UserProfileEditScreen';
-export { UserCropFavorites } from './profile/crops/UserCropFavoritesScreen';
-export { SSOLogin, exchangeSignOnReturn, type SignOnOutcome } from './sso';
+export { SupportScreen } from './support/SupportScreen';
+export { NotificationsSettingsScreen } from './notifications/NotificationsSettingsScreen';
+export { CapturePhotoScreen } from './capture-photo/CapturePhotoScreen';
+export { UserProfileScreen } from './profile/UserProfileScreen';
+export { UserProfileEditScreen } from './profile/UserProfileEditScreen';
+export { UserCropFavoritesScreen } from './profile/crops/UserCropFavoritesScreen';
+export { SSOLoginScreen, exchangeSignOnReturn, type SignOnOutcome } from './sso';

@@ -1,14 +1,14 @@
 import { useSyncExternalStore } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ActionSheetHost } from '@/platform/action-sheet';
+import { Navigation, NavigationHost } from '@/core/navigation';
+import { KitProvider } from '@/ui/KitProvider';
+import { appTheme, fontFamily } from '@/ui/theme';
 import { LaunchPicture } from '@/app/launch/LaunchPicture';
 import { initialSafeAreaMetrics } from '@/app/safeAreaMetrics';
 import { appTabGate } from '@/app/tab/appTabGate';
 import { OpenElsewhereScreen } from '@/app/tab/OpenElsewhereScreen';
-import { Navigation, NavigationHost } from '@/core/navigation';
-import { ActionSheetHost } from '@/platform/action-sheet';
-import { appTheme, fontFamily } from '@/ui/theme';
-import { KitProvider } from '@/ui/KitProvider';
 
 // The menus the app draws itself (all but iOS's own) in the app's face, not the platform's.
 const sheetTextStyle = { fontFamily: fontFamily() };

@@ -1,6 +1,6 @@
-import type { ScreenTableEntry } from '@/app/screenTable';
 import { developmentRouteIds } from '@/core/routeIds';
 import type { ScreenComponent } from '@/core/navigation';
+import type { ScreenTableEntry } from '@/app/screenTable';
 
 /**
  * The screens for developers (the kit, card and social galleries and the test controls), registered in development

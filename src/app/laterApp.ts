@@ -4,7 +4,6 @@ import type { ScreenTableEntry } from '@/app/screenTable';
 import { developmentScreens, installDevelopmentEntries } from '@/app/developmentScreens';
 import { providePaperIcons } from '@/app/paperIcons';
 import { screenTable } from '@/app/screenTable';
-import { fillFeedCardActionSlot, useFeedCardActions } from '@/feed';
 
 // The rest of the app past the first screen, loaded on demand (a bundle of its own on the web):
 // every screen, and what the shell's start-up steps hand to the features.
@@ -13,9 +12,6 @@ export { executeConnectionProcess, handleBranchShareLinkMessage } from '@/social
 export { runLaunchSequence } from './launch/launchSequence';
 export { setListenerStore } from './listeners';
 export { zumoTransitionBehavior } from '@/data/analytics/zumoBehaviors';
-
-// Before the feed registers: it takes its card actions from the slot when it is built.
-fillFeedCardActionSlot(useFeedCardActions);
 
 // The kit's components draw their icons from here on (see paperIcons).
 providePaperIcons(MaterialCommunityIcons);

@@ -1,5 +1,8 @@
 import { LogBox, Platform } from 'react-native';
 
+import { animationDriver } from '@/platform/animation';
+import { splashScreen } from '@/platform/splash-screen';
+import { textScaling } from '@/platform/text-scaling';
 import { reportError, setupErrorReporting } from '@/core/errors';
 import { Navigation } from '@/core/navigation';
 import { setNavigationErrorReporter } from '@/core/navigation/instance';
@@ -10,17 +13,11 @@ import type { RouteEntry } from '@/core/routeIds';
 import { landingNavigation } from '@/core/navigation/roots';
 import { installZumoTransitionHook, type TransitionSend } from '@/data/analytics/transitionHook';
 import { mayHaveStoredSession } from '@/data/storage/sessionMark';
-import { animationDriver } from '@/platform/animation';
-import { splashScreen } from '@/platform/splash-screen';
-import { textScaling } from '@/platform/text-scaling';
 
+import { screenFrame, type ScreenLook } from './screenFrames';
+import { afterNextPaint } from './launch/afterNextPaint';
+import { firstLaunch, launchRetryDelayMs, type LaunchSequence } from './launch/firstLaunch';
 import { appTabGate } from './tab/appTabGate';
-import {
-  afterNextPaint,
-  firstLaunch,
-  launchRetryDelayMs,
-  type LaunchSequence,
-} from './launch/firstLaunch';
 
 /** Console warnings of the toolkit that say nothing about our code, hidden in development. */
 export const ignoredWarnings = [
@@ -38,7 +35,7 @@ export const ignoredWarnings = [
 
 export type StartResult = { store: AppStore };
 
-type Screens = readonly (readonly [RouteEntry, ScreenComponent])[];
+type Screens = readonly (readonly [RouteEntry, ScreenComponent, ScreenLook?])[];
 
 /** What start-up takes from the rest of the app, which may load after the first screen. */
 export type LaterParts = {
@@ -62,7 +59,9 @@ export function start(screens: Screens, later: LaterParts): StartResult {
   textScaling.turnOffFontScaling();
   animationDriver.keepToAvailableDriver();
   const store = createAppStore();
-  screens.forEach(([entry, screen]) => registerScreen(entry, screen, store));
+  const register = ([entry, screen, look]: Screens[number]) =>
+    registerScreen(entry, screen, store, Navigation, screenFrame(look));
+  screens.forEach(register);
   // A screen past the first may read the database or call the endpoint as it opens: with the
   // landing screen up before the launch, a quick tap must not reach one before they are ready.
   let servicesUp: () => void = () => undefined;
@@ -71,8 +70,8 @@ export function start(screens: Screens, later: LaterParts): StartResult {
   if (laterScreens) {
     Navigation.setScreenLoader(async () => {
       const [loaded] = await Promise.all([laterScreens(), launchReady]);
-      loaded.forEach(([entry, screen]) => {
-        if (!Navigation.isRegistered(entry.id)) registerScreen(entry, screen, store);
+      loaded.forEach((loadedEntry) => {
+        if (!Navigation.isRegistered(loadedEntry[0].id)) register(loadedEntry);
       });
     });
   }

@@ -36,7 +36,7 @@ export {
   isSameBasicCard,
   type ActionRequiredCallback,
   type BasicCardProps,
-} from './detail-card/basicCard';
+} from './registry/basicCard';
 export { BasicCard, type BasicCardViewProps } from './detail-card/BasicCard';
 export { handleShowPDF } from './detail-card/reportLink';
 export { PdfAttachmentRow, type PdfAttachmentRowProps } from './detail-card/PdfAttachmentRow';
@@ -91,9 +91,9 @@ export type {
 
 // The element components and what later elements build on.
 export { cardElements } from './elements/cardElements';
-export { ContentArea } from './elements/ContentArea';
+export { ContentArea } from './styles/ContentArea';
 export { elementText } from './elements/elementText';
-export { hasWidth, markupColor, toElementStyle, toImageStyle } from './elements/markupStyle';
+export { hasWidth, markupColor, toElementStyle, toImageStyle } from './styles/markupStyle';
 export { CardActionRow, type CardActionRowProps } from './elements/CardActionRow';
 export { actionRecords, type CardAction } from './elements/actionRecords';
 export { HalfRingGauge } from './elements/HalfRingGauge';
@@ -115,7 +115,7 @@ export {
   type CardMapFeatures,
   type FeatureCollection,
   type MapFeature,
-} from './map/mapFeatures';
+} from './scouting/mapFeatures';
 export { readGeometry, type Geometry, type Position } from './map/geometry';
 
 // Scouting observations: their titles, descriptions, grouping, colours and map titles.
@@ -152,7 +152,7 @@ export { ImageStrip, type ImageStripProps } from './scouting/ImageStrip';
 export { ImageThumbnail, type ImageThumbnailProps } from './scouting/ImageThumbnail';
 export { ObservationHeading, type ObservationHeadingProps } from './scouting/ObservationHeading';
 export { SuggestedActionRow } from './scouting/SuggestedActionRow';
-export { type ImageScreenInputs } from './scouting/imageStrip';
+export { type ImageScreenInputs } from './scouting/imageStripLayout';
 
 // The summary views of cards drawn from their records, and the two sample cards.
 export {
@@ -187,10 +187,6 @@ export {
   type ClassificationSetting,
 } from './icons/classifications';
 
-// The card gallery's samples: a later element adds a card of the local endpoint that shows it.
-// The gallery itself is a development build's screen, which the shell requires by its path.
-export {
-  addCardGallerySample,
-  listCardGallerySamples,
-  type CardGallerySample,
-} from './gallery/gallerySamples';
+// The card gallery's samples. The gallery itself is a development build's screen, which the
+// shell requires by its path.
+export { listCardGallerySamples, type CardGallerySample } from './gallery/gallerySamples';

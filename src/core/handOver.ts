@@ -1,7 +1,7 @@
+import type { KeyValueStore } from '@/platform/key-value';
 import { reportError } from '@/core/errors';
 import { Navigation, type NavigatorApi } from '@/core/navigation';
 import { MainTabs } from '@/core/navigation/roots';
-import type { KeyValueStore } from '@/platform/key-value';
 
 /**
  * Key-value keys through which opened pushes and links reach the screens that act on them; a

@@ -4,9 +4,9 @@ import '@/core/strings';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { initObjectDatabase } from '@/platform/object-db';
 import { recordFeedViewStart } from '@/data/analytics';
 import { recordBehaviorEvents } from '@/data/analytics/testKit';
-import { initObjectDatabase } from '@/platform/object-db';
 import { renderInAppTheme, settle } from '@/testing/screens';
 
 import { shareWithContact } from './cardDetail';

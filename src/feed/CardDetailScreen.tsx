@@ -1,10 +1,10 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getCardDetailComponent } from '@/cards';
 import type { Options, ScreenProps } from '@/core/navigation';
 import { zumoFeedViewEventBehavior } from '@/data/analytics';
 import { colors, HeaderBackButton, LargeHeaderTitle, PageHeader, popScreen } from '@/ui';
+import { getCardDetailComponent } from '@/cards';
 
 import { detailCardActionOptions } from './card-actions/cardActionOptions';
 import { CardActionsHost } from './card-actions/CardActionsHost';

@@ -10,10 +10,10 @@ import {
 import { getCardComponent, type ActionRequiredCallback } from '@/cards';
 
 import type { FeedItem } from './feedList';
-import type { FeedScreenModel } from './feedScreen';
+import type { FeedModel } from './feedModel';
 
 export type FeedCardListProps = {
-  feed: FeedScreenModel;
+  feed: FeedModel;
   componentId: string;
   data: FeedItem[];
   actionRequiredAction: ActionRequiredCallback;

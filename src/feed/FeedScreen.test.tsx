@@ -1,19 +1,18 @@
+import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import '@/core/strings';
+import { GraphQLResponseError } from '@/platform/graphql';
+import { networkState } from '@/platform/network';
+import type { FakeNetworkState } from '@/platform/network/fake';
+import { initObjectDatabase } from '@/platform/object-db';
 import { EventNames, eventBus } from '@/core/events';
 import { Navigation } from '@/core/navigation';
 import type { RecordingNavigator } from '@/core/navigation/recordingNavigator';
 import { client, feedAnswer, makeCard, quietLog, resetFeedWorld } from '@/data/api/feed/testKit';
 import { SettingsStore, SettingsStoreKeys } from '@/data/storage';
-import { GraphQLResponseError } from '@/platform/graphql';
-import { networkState } from '@/platform/network';
-import type { FakeNetworkState } from '@/platform/network/fake';
-import { initObjectDatabase } from '@/platform/object-db';
 import { renderInAppTheme, settle } from '@/testing/screens';
 
-import { feedCardActionsHook, fillFeedCardActionSlot } from './cardActionSlot';
 import { FeedScreen } from './FeedScreen';
 import { showErrorSnackbar } from './mountedFeed';
 
@@ -108,19 +107,16 @@ describe('FeedScreen', () => {
     expect(screen.getByText('Card shared successfully.')).toBeOnTheScreen();
   });
 
-  it('draws what the card-actions controller in its slot gives', async () => {
-    const original = feedCardActionsHook();
-    const contexts: string[] = [];
-    fillFeedCardActionSlot((context) => {
-      contexts.push(context.componentId);
-      return { actionRequiredAction: () => undefined, host: <Text>sheets</Text> };
+  it('draws its card actions over the list: a star saves its card, with their snackbar', async () => {
+    const starred = makeCard('a', {
+      componentData: `<componentData><featuredComponents>
+        <actions><right data="type: favorite; icon: star-outline; key: favorite"/></actions>
+      </featuredComponents><components/></componentData>`,
     });
-    try {
-      await open();
-      expect(screen.getByText('sheets')).toBeOnTheScreen();
-      expect(contexts[0]).toBe('feed');
-    } finally {
-      fillFeedCardActionSlot(original);
-    }
+    client.respondTo('getFeed', feedAnswer([starred]));
+    await open();
+    fireEvent.press(screen.getByTestId('cardAction.favorite'));
+    await settle();
+    expect(screen.getByText('Saved to Favorites')).toBeOnTheScreen();
   });
 });

@@ -1,31 +1,31 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect } from 'react';
 import { RefreshControl, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import type { ActionRequiredCallback } from '@/cards';
 import type { Options, ScreenProps } from '@/core/navigation';
 import { routeIds } from '@/core/routeIds';
 import {
-  ErrorSnackbar,
   FiltersAppliedBanner,
   LoadingIndicator,
+  NoticeSnackbar,
   PageHeader,
   PlintButton,
   SearchBar,
   useScreenModel,
 } from '@/ui';
+import type { ActionRequiredCallback } from '@/cards';
 
-import { feedCardActionsHook, type FeedCardActionContext } from './cardActionSlot';
+import { useFeedCardActions } from './card-actions/useFeedCardActions';
 import { EmptyFeedPlaceholder } from './EmptyFeedPlaceholder';
 import { EmptySearchPlaceholder } from './EmptySearchPlaceholder';
 import { FeedCardList } from './FeedCardList';
 import {
-  createFeedScreen,
+  createFeedModel,
   feedContent,
   FeedTexts,
-  type FeedScreenModel,
+  type FeedModel,
   type FeedScreenState,
-} from './feedScreen';
+} from './feedModel';
 import { FeedColors, FeedSizes, placeholderTitleStyle } from './feedStyles';
 import { holdMountedFeed } from './mountedFeed';
 
@@ -36,16 +36,9 @@ const SLOW_NOTICE_MS = 10_000;
 /** The Feed tab: the user's cards, searched, filtered and paged, or the stored ones offline. */
 export function FeedScreen({ componentId }: ScreenProps) {
   const { t } = useTranslation();
-  const [feed, state] = useScreenModel(() => createFeedScreen(componentId));
+  const [feed, state] = useScreenModel(() => createFeedModel(componentId));
   useEffect(() => holdMountedFeed(feed), [feed]);
-  // The controller in the slot when the screen was built stays its controller.
-  const [useCardActions] = useState(feedCardActionsHook);
-  const actionContext = useMemo<FeedCardActionContext>(
-    () => ({ componentId, showErrorSnackbar: feed.showErrorSnackbar }),
-    [componentId, feed],
-  );
-  const cardActions = useCardActions(actionContext);
-  const { notice } = state;
+  const cardActions = useFeedCardActions(componentId, feed.showErrorSnackbar);
 
   return (
     <View style={styles.screen} testID="feed">
@@ -78,13 +71,14 @@ export function FeedScreen({ componentId }: ScreenProps) {
         actionRequiredAction={cardActions.actionRequiredAction}
       />
       {cardActions.host}
-      <ErrorSnackbar
-        key={notice?.serial ?? 0}
-        open={notice !== null}
-        message={notice ? t(notice.text) : ''}
-        duration={notice?.offersRetry ? SLOW_NOTICE_MS : SNACKBAR_MS}
+      <NoticeSnackbar
+        testID="errorSnackbar"
+        notice={state.notice}
+        duration={state.notice?.action === 'retry' ? SLOW_NOTICE_MS : SNACKBAR_MS}
         action={
-          notice?.offersRetry ? { label: t(FeedTexts.retry), onPress: feed.onRefresh } : undefined
+          state.notice?.action === 'retry'
+            ? { label: t(FeedTexts.retry), onPress: feed.onRefresh }
+            : undefined
         }
       />
     </View>
@@ -96,7 +90,7 @@ FeedScreen.options = (): Options => ({
 });
 
 type FeedBodyProps = {
-  feed: FeedScreenModel;
+  feed: FeedModel;
   state: FeedScreenState;
   componentId: string;
   actionRequiredAction: ActionRequiredCallback;

@@ -1,7 +1,7 @@
+import { initObjectDatabase, type ObjectDatabase } from '@/platform/object-db';
 import { setErrorNotifier, type TavuroError } from '@/core/errors';
 import { client, feedAnswer, makeCard, quietLog, resetFeedWorld } from '@/data/api/feed/testKit';
-import { getUser } from '@/data/cache';
-import { initObjectDatabase, type ObjectDatabase } from '@/platform/object-db';
+import { getUser } from '@/data/storage';
 
 import {
   backgroundTaskSteps,

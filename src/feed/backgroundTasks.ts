@@ -1,3 +1,4 @@
+import type { ObjectDatabase } from '@/platform/object-db';
 import { airbrakeNotify, TavuroError } from '@/core/errors';
 import { errorKind, log } from '@/core/log';
 import { getConnectionsQuery, loadCurrentUserInfo, loadFeedCache, type UserInfo } from '@/data/api';
@@ -7,12 +8,10 @@ import {
   importCurrentUserFavorites,
   removeInvalidCards,
   removeOldPDFFiles,
-  saveCurrentUser,
   updateCardFavoriteCache,
 } from '@/data/cache';
 import { ConversationCache } from '@/data/conversations';
-import { openUserDatabase } from '@/data/storage';
-import type { ObjectDatabase } from '@/platform/object-db';
+import { openUserDatabase, saveCurrentUser } from '@/data/storage';
 
 const area = 'feed.background';
 

@@ -1,8 +1,8 @@
+import { createFakeKeyValueStore } from '@/platform/key-value/fake';
 import type { DeepLinkParams } from '@/core/deepLinkParams';
 import { RecordingNavigator } from '@/core/navigation/recordingNavigator';
 import type { Card } from '@/data/api';
 import { makeCard, quietLog } from '@/data/api/feed/testKit';
-import { createFakeKeyValueStore } from '@/platform/key-value/fake';
 
 import { createFeedHandOvers } from './feedHandOvers';
 import type { FakeCard } from './feedList';

@@ -1,12 +1,12 @@
 import debounce from 'lodash/debounce';
 
+import type { KeyValueStore } from '@/platform/key-value';
 import type { DeepLinkParams } from '@/core/deepLinkParams';
 import { HandOverKeys, removeHandOver, type HandOverKey } from '@/core/handOver';
 import { errorKind, log } from '@/core/log';
 import type { NavigatorApi } from '@/core/navigation';
 import { routeIds } from '@/core/routeIds';
 import type { Card } from '@/data/api';
-import type { KeyValueStore } from '@/platform/key-value';
 
 import { newFakeCard, type FakeCard } from './feedList';
 
@@ -198,5 +198,3 @@ export function createFeedHandOvers(deps: FeedHandOverDeps) {
     },
   };
 }
-
-export type FeedHandOvers = ReturnType<typeof createFeedHandOvers>;

@@ -1,11 +1,3 @@
-import { EventNames, eventBus } from '@/core/events';
-import { Navigation } from '@/core/navigation';
-import type { RecordingNavigator } from '@/core/navigation/recordingNavigator';
-import { runningDwellObjects } from '@/data/analytics';
-import { processCards } from '@/data/api';
-import { client, feedAnswer, makeCard, quietLog, resetFeedWorld } from '@/data/api/feed/testKit';
-import { getCard } from '@/data/cache';
-import { SettingsStore, SettingsStoreKeys } from '@/data/storage';
 import { keyValueStore } from '@/platform/key-value';
 import type { FakeKeyValueStore } from '@/platform/key-value/fake';
 import { networkState } from '@/platform/network';
@@ -15,9 +7,17 @@ import { push } from '@/platform/push';
 import type { FakePush } from '@/platform/push/fake';
 import { splashScreen } from '@/platform/splash-screen';
 import type { FakeSplashScreen } from '@/platform/splash-screen/fake';
+import type { RecordingNavigator } from '@/core/navigation/recordingNavigator';
+import { Navigation } from '@/core/navigation';
+import { EventNames, eventBus } from '@/core/events';
+import { SettingsStore, SettingsStoreKeys } from '@/data/storage';
+import { getCard } from '@/data/cache';
+import { client, feedAnswer, makeCard, quietLog, resetFeedWorld } from '@/data/api/feed/testKit';
+import { processCards } from '@/data/api';
+import { runningDwellObjects } from '@/data/analytics';
 
 import { feedLifecycleServices, type FeedLifecycleServices } from './feedLifecycle';
-import { createFeedScreen, type FeedScreenModel } from './feedScreen';
+import { createFeedModel, type FeedModel } from './feedModel';
 
 const navigator = Navigation as unknown as RecordingNavigator;
 const keyValue = keyValueStore as FakeKeyValueStore;
@@ -40,13 +40,13 @@ const feedRequests = () => client.requests.filter((r) => r.rootFields.includes('
 const liveSubscriptions = (field: string) =>
   client.subscriptions.filter((s) => s.isActive && s.rootFields.includes(field));
 
-let feed: FeedScreenModel;
+let feed: FeedModel;
 let chainRuns: (() => void)[];
 
 /** The feed with a chain that records each run and finishes when the test says. */
 function mount(services: Partial<FeedLifecycleServices> = {}) {
   chainRuns = [];
-  feed = createFeedScreen('feed', {
+  feed = createFeedModel('feed', {
     ...feedLifecycleServices(),
     runBackgroundTasks: () => new Promise<void>((resolve) => chainRuns.push(resolve)),
     ...services,

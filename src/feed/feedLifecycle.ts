@@ -1,4 +1,9 @@
-import { showOpeningSlidesIfNeeded } from '@/account';
+import { appState, type AppStateFacility } from '@/platform/app-state';
+import { deviceInfo } from '@/platform/device-info';
+import { keyValueStore } from '@/platform/key-value';
+import { networkState, type NetworkSnapshot } from '@/platform/network';
+import { push } from '@/platform/push';
+import { splashScreen } from '@/platform/splash-screen';
 import { airbrakeNotify, type TavuroError } from '@/core/errors';
 import { EventNames, eventBus, type EventBus, type EventPayloads } from '@/core/events';
 import { errorKind, log } from '@/core/log';
@@ -13,14 +18,9 @@ import {
 } from '@/data/api';
 import { getCard, updateCard } from '@/data/cache';
 import { getSignedInUserId, readSessionApiKeyId } from '@/data/storage';
-import { appState, type AppStateFacility } from '@/platform/app-state';
-import { deviceInfo } from '@/platform/device-info';
-import { keyValueStore } from '@/platform/key-value';
-import { networkState, type NetworkSnapshot } from '@/platform/network';
-import { push } from '@/platform/push';
-import { splashScreen } from '@/platform/splash-screen';
-import type { Subscription } from '@/platform/subscription';
+import { createScreenLife } from '@/ui';
 import { executeConnectionProcess, handleBranchShareLinkMessage } from '@/social';
+import { showOpeningSlidesIfNeeded } from '@/account';
 
 import {
   backgroundTaskSteps,
@@ -139,8 +139,15 @@ export function createFeedLifecycle(
     clearAndLoadFeed: feed.clearAndLoadFeed,
     runBackgroundTasks: requestChain,
   });
-  let listeners: Subscription[] = [];
-  let isStarted = false;
+  const life = createScreenLife({
+    onStart: start,
+    onStop() {
+      handOvers.stop();
+      subscriptions.end();
+      chain.end();
+      feed.rows.endAll();
+    },
+  });
 
   async function firstLoad() {
     // The load reads the network itself, so it need not wait for this read; what this one says
@@ -151,14 +158,12 @@ export function createFeedLifecycle(
       return undefined;
     });
     await feed.loadFirstPage();
-    if (!isStarted || !isReachable(await atMount)) return;
+    if (!life.isRunning() || !isReachable(await atMount)) return;
     requestChain();
     subscriptions.setupSubscription();
   }
 
   function start() {
-    if (isStarted) return;
-    isStarted = true;
     chain.reopen();
     handOvers.start();
     const foreground = createForegroundCheck({
@@ -173,7 +178,7 @@ export function createFeedLifecycle(
     });
     void firstLoad();
     const { bus } = services;
-    listeners = [
+    life.own(
       bus.addListener(EventNames.feedChanged, () => feed.refresh()),
       bus.addListener(EventNames.fakeCardAdd, () => feed.addFakeCard()),
       bus.addListener(EventNames.networkChange, (snapshot) => {
@@ -192,11 +197,11 @@ export function createFeedLifecycle(
         void foreground.handleAppStateChange(next);
       }),
       bus.addListener(EventNames.mainTabChanged, (change) => feed.handleTabChange(change)),
-    ];
+    );
     void services
       .showOpeningSlides(feed.componentId)
       .then(() => {
-        if (isStarted) handOvers.checkFeedHandOvers();
+        if (life.isRunning()) handOvers.checkFeedHandOvers();
       })
       .catch((error: unknown) =>
         log.error(area, 'The hand-over check did not run', { kind: errorKind(error) }),
@@ -209,18 +214,10 @@ export function createFeedLifecycle(
     services.hideSplash();
   }
 
-  function stop() {
-    if (!isStarted) return;
-    isStarted = false;
-    listeners.forEach((listener) => listener.remove());
-    listeners = [];
-    handOvers.stop();
-    subscriptions.end();
-    chain.end();
-    feed.rows.endAll();
-  }
-
-  return { start, stop, handOvers, setupSubscription: subscriptions.setupSubscription };
+  return {
+    start: life.start,
+    stop: life.stop,
+    handOvers,
+    setupSubscription: subscriptions.setupSubscription,
+  };
 }
-
-export type FeedLifecycle = ReturnType<typeof createFeedLifecycle>;

@@ -1,9 +1,9 @@
 import { v4 as uuidv4 } from 'uuid';
 
-import { FAKE_CARD_TYPE } from '@/cards';
 import { errorKind, log } from '@/core/log';
 import type { Card, FeedPage } from '@/data/api';
 import type { StoredCard } from '@/data/storage';
+import { FAKE_CARD_TYPE } from '@/cards';
 
 /** Cards asked for per online page. */
 export const PAGE_SIZE = 10;

@@ -1,7 +1,7 @@
+import { fakeObjectDatabase } from '@/platform/object-db/fake';
 import { configureBehaviorServices, runningDwellObjects } from '@/data/analytics';
 import { behaviorHarness } from '@/data/analytics/testKit';
 import { makeCard } from '@/data/api/feed/testKit';
-import { fakeObjectDatabase } from '@/platform/object-db/fake';
 
 import { newFakeCard, type FeedItem } from './feedList';
 import { createFeedRowEvents, PRESENTED_BATCH_MS } from './feedRowEvents';

@@ -1,7 +1,6 @@
 import debounce from 'lodash/debounce';
 import type { ViewToken } from 'react-native';
 
-import { FAKE_CARD_TYPE } from '@/cards';
 import {
   addDwellObject,
   DwellObjectTypes,
@@ -9,6 +8,7 @@ import {
   resolveDwellObject,
   type BehaviorCard,
 } from '@/data/analytics';
+import { FAKE_CARD_TYPE } from '@/cards';
 
 import type { FeedItem } from './feedList';
 

@@ -1,7 +1,7 @@
+import type { GraphQLSubscription } from '@/platform/graphql';
 import { errorKind, log } from '@/core/log';
 import type { CardInvalidationPayload } from '@/data/api';
 import type { StoredCard } from '@/data/storage';
-import type { GraphQLSubscription } from '@/platform/graphql';
 
 const area = 'feed.subscriptions';
 

@@ -1,6 +1,6 @@
+import type { NetworkSnapshot } from '@/platform/network';
 import type { TavuroError } from '@/core/errors';
 import { quietLog } from '@/data/api/feed/testKit';
-import type { NetworkSnapshot } from '@/platform/network';
 
 import { createForegroundCheck } from './foregroundCheck';
 

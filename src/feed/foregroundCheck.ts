@@ -1,7 +1,7 @@
+import type { NetworkSnapshot } from '@/platform/network';
 import { TavuroError } from '@/core/errors';
 import { errorKind, log } from '@/core/log';
 import type { SessionStatus } from '@/data/api';
-import type { NetworkSnapshot } from '@/platform/network';
 
 const area = 'feed.foreground';
 

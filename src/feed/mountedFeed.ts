@@ -1,24 +1,24 @@
 import { log } from '@/core/log';
 
 import type { FakeCard } from './feedList';
-import type { FeedScreenModel } from './feedScreen';
+import type { FeedModel } from './feedModel';
 
 /*
  * The feed screen lives as long as the main tabs, once. Work that reaches it from elsewhere
  * (live updates, link hand-overs, card actions) goes through these functions; with no feed
  * mounted they do nothing but say so in the log.
  */
-let mounted: FeedScreenModel | null = null;
+let mounted: FeedModel | null = null;
 
 /** Makes `feed` the one these functions reach; the answer lets it go again. */
-export function holdMountedFeed(feed: FeedScreenModel): () => void {
+export function holdMountedFeed(feed: FeedModel): () => void {
   mounted = feed;
   return () => {
     if (mounted === feed) mounted = null;
   };
 }
 
-function withFeed(operation: string, act: (feed: FeedScreenModel) => void): boolean {
+function withFeed(operation: string, act: (feed: FeedModel) => void): boolean {
   if (!mounted) {
     log.info('feed.mounted', 'No feed is mounted', { operation });
     return false;

@@ -1,14 +1,14 @@
 // The fakes and set-up shared by the tests of the card actions, the folder panels and the card
 // detail screen.
+import { keyValueStore } from '@/platform/key-value';
+import type { FakeKeyValueStore } from '@/platform/key-value/fake';
+import { deviceInfo } from '@/platform/device-info';
+import type { FakeDeviceInfo } from '@/platform/device-info/fake';
 import { Navigation } from '@/core/navigation';
 import type { RecordingNavigator } from '@/core/navigation/recordingNavigator';
 import type { Card } from '@/data/api';
 import { client, makeCard, quietLog, resetFeedWorld } from '@/data/api/feed/testKit';
 import { network } from '@/data/cache/testKit';
-import { keyValueStore } from '@/platform/key-value';
-import type { FakeKeyValueStore } from '@/platform/key-value/fake';
-import { deviceInfo } from '@/platform/device-info';
-import type { FakeDeviceInfo } from '@/platform/device-info/fake';
 
 export { client, network };
 export const navigator = Navigation as unknown as RecordingNavigator;

@@ -2,16 +2,16 @@
 export { ProductSearchScreen } from './search/ProductSearchScreen';
 export { ProductNameText } from './search/ProductNameText';
 export { ProductRow } from './search/ProductRow';
-export { ProductAdvancedSearch } from './advanced-search/ProductAdvancedSearchScreen';
-export { ProductCountrySelection } from './country/CountrySelectionScreen';
+export { ProductAdvancedSearchScreen } from './advanced-search/ProductAdvancedSearchScreen';
+export { CountrySelectionScreen } from './country/CountrySelectionScreen';
 export {
-  ManufacturerFilter,
-  ModeOfActionFilter,
-  PhysicalStateFilter,
-  ProductTypeFilter,
+  ManufacturerFilterScreen,
+  ModeOfActionFilterScreen,
+  PhysicalStateFilterScreen,
+  ProductTypeFilterScreen,
 } from './facet-checklist/checklistScreens';
 export { ProductDetailsScreen } from './details/ProductDetailsScreen';
-export { PDFViewerComponent } from './pdf/PdfViewerScreen';
+export { PdfViewerScreen } from './pdf/PdfViewerScreen';
 export { CompanyNameText } from './details/CompanyNameText';
 export { ProductTermsNotice } from './details/ProductTermsNotice';
 export { LabelChip } from './details/shared/LabelChip';

@@ -2,11 +2,11 @@
 import { act } from '@testing-library/react-native';
 
 import '@/core/strings';
+import { initObjectDatabase } from '@/platform/object-db';
 import { EventNames, eventBus, type EventName } from '@/core/events';
 import { behaviorHarness } from '@/data/analytics/testKit';
 import { client, quietLog, resetFeedWorld } from '@/data/api/feed/testKit';
 import { setUpAvatarWorld } from '@/data/avatars/testKit';
-import { initObjectDatabase } from '@/platform/object-db';
 
 export { client };
 

@@ -1,12 +1,17 @@
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
-import { appTheme } from '@/ui/theme';
+import { appTheme, landingTheme } from '@/ui/theme';
 import { KitProvider } from '@/ui/KitProvider';
 
-/** The app's theme around what a test draws, as the app's root gives it to every screen. */
+/** The app's theme around what a test draws, as the shell's frame gives it to every screen. */
 export function InAppTheme({ children }: { children?: ReactNode }) {
   return <KitProvider theme={appTheme}>{children}</KitProvider>;
+}
+
+/** The frame of the landing-style screens (landing, support, the web page screen and others). */
+export function InLandingTheme({ children }: { children?: ReactNode }) {
+  return <KitProvider theme={landingTheme}>{children}</KitProvider>;
 }
 
 /** Draws `ui` in the app's theme. */

@@ -18,6 +18,13 @@ export {
 export { useAppTheme } from './useAppTheme';
 export { useScreenModel, type ScreenModel } from './useScreenModel';
 export { createLatestGate, createScreenStore, type ScreenStore } from './screenStore';
+export {
+  createScreenLife,
+  type LifeCleanup,
+  type ScreenLife,
+  type ScreenLifeHooks,
+} from './screenLife';
+export { createNotices, type Notice, type NoticeOptions } from './notice';
 export { placeholder, type PlaceholderPicture } from './placeholder';
 export { createTapGuard, TAP_GUARD_MS, type TapGuard } from './tapGuard';
 export { appFontFiles, loadAppFonts, useAppFonts } from './fonts';

@@ -1,5 +1,4 @@
 import { newId } from '../store';
-
 import {
   badRequest,
   forbidden,

@@ -1,5 +1,4 @@
 import type { CardRecord, Store } from '../store';
-
 import {
   badRequest,
   contains,

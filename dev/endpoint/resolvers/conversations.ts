@@ -5,7 +5,6 @@ import {
   type MessageRecord,
   type Store,
 } from '../store';
-
 import {
   badRequest,
   forbidden,

@@ -1,5 +1,4 @@
 import type { CommodityLimits, PestLimits, ProductRecord, RangeRecord, Store } from '../store';
-
 import {
   badRequest,
   contains,

@@ -1,5 +1,4 @@
 import type { CommodityRecord, MultiPolygon, PlaceRecord } from '../store';
-
 import {
   badRequest,
   contains,

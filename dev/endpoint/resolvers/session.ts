@@ -1,5 +1,4 @@
 import { hashPassword, newId, verifyPassword, type Store, type UserRecord } from '../store';
-
 import {
   badRequest,
   EndpointError,

@@ -1,5 +1,4 @@
 import { newId, newToken, type CardRecord, type UserRecord } from '../store';
-
 import { conversationFor, memberConversation, postMessage } from './conversations';
 import {
   badRequest,

@@ -1,6 +1,5 @@
 // Who may follow which subscription, and which published payloads reach whom.
 import type { SessionRecord } from '../store';
-
 import { badRequest, forbidden, record, requireSession, text, type ResolverMap } from './context';
 
 /** Run when a client starts a subscription; a refusal ends it with an error. */

@@ -11,7 +11,7 @@ import {
   saveManualAddress,
   saveManualChoice,
   type EndpointChoice,
-} from './developerPanel';
+} from './developerEndpoints';
 
 export type DeveloperPanelProps = {
   choice: EndpointChoice;

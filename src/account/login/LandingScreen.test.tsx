@@ -2,12 +2,12 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useWindowDimensions } from 'react-native';
 
 import '@/core/strings';
-import { Navigation } from '@/core/navigation';
-import type { RecordingNavigator } from '@/core/navigation/recordingNavigator';
 import { splashScreen as splash } from '@/platform/splash-screen';
 import type { FakeSplashScreen } from '@/platform/splash-screen/fake';
+import { Navigation } from '@/core/navigation';
+import type { RecordingNavigator } from '@/core/navigation/recordingNavigator';
 
-import { Landing } from './LandingScreen';
+import { LandingScreen } from './LandingScreen';
 
 const pictures = {
   narrow: require('../../../assets/tavuro-background.png'),
@@ -29,7 +29,7 @@ beforeEach(() => {
 
 describe('Landing', () => {
   it('takes the splash down and offers sign-in and registration', () => {
-    render(<Landing />);
+    render(<LandingScreen />);
     expect(splashScreen.isVisible).toBe(false);
     fireEvent.press(screen.getByLabelText('Sign in button'));
     fireEvent.press(screen.getByLabelText('Register button'));
@@ -45,7 +45,7 @@ describe('Landing', () => {
     jest
       .mocked(useWindowDimensions)
       .mockReturnValue({ width, height: 700, scale: 1, fontScale: 1 });
-    render(<Landing />);
+    render(<LandingScreen />);
     const background = screen.getByTestId('landing.background');
     expect(background.props.source).toEqual(pictures[kind]);
     expect(pictures.narrow).not.toEqual(pictures.wide);

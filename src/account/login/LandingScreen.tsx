@@ -2,62 +2,59 @@ import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { splashScreen } from '@/platform/splash-screen';
 import type { Root } from '@/core/navigation';
 import { authNavigation2, registrationNavigation } from '@/core/navigation/roots';
-import { splashScreen } from '@/platform/splash-screen';
 import { OutlinedRegisterButton } from '@/ui/buttons/OutlinedRegisterButton';
 import { WhiteSignInButton } from '@/ui/buttons/WhiteSignInButton';
-import { colors, landingTheme } from '@/ui/theme';
+import { colors } from '@/ui/theme';
 
 import { showRoot } from '../showRoot';
 import { landingBackground, landingLogo } from './landing';
-import { KitProvider } from '@/ui/KitProvider';
 
 const changeRoot = (root: Root, name: string) => void showRoot('landing', root, name);
 
 /** What a device shows while nobody is signed in: the way to sign in, and to register. */
-export function Landing() {
+export function LandingScreen() {
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
   useEffect(() => {
     splashScreen.hide();
   }, []);
   return (
-    <KitProvider theme={landingTheme}>
-      <View style={styles.screen} testID="landing">
+    <View style={styles.screen} testID="landing">
+      <Image
+        source={landingBackground(width)}
+        resizeMode="contain"
+        style={styles.background}
+        testID="landing.background"
+        accessibilityIgnoresInvertColors
+      />
+      <View style={styles.content}>
         <Image
-          source={landingBackground(width)}
+          source={landingLogo}
           resizeMode="contain"
-          style={styles.background}
-          testID="landing.background"
-          accessibilityIgnoresInvertColors
+          style={styles.logo}
+          accessibilityLabel="Tavuro"
         />
-        <View style={styles.content}>
-          <Image
-            source={landingLogo}
-            resizeMode="contain"
-            style={styles.logo}
-            accessibilityLabel="Tavuro"
-          />
-          <View style={styles.buttons}>
-            <WhiteSignInButton
-              mode="contained"
-              accessibilityLabel="Sign in button"
-              onPress={() => changeRoot(authNavigation2, 'the login screen')}
-            >
-              {t('Sign In')}
-            </WhiteSignInButton>
-            <OutlinedRegisterButton
-              mode="outlined"
-              accessibilityLabel="Register button"
-              onPress={() => changeRoot(registrationNavigation, 'registration')}
-            >
-              {t('Register')}
-            </OutlinedRegisterButton>
-          </View>
+        <View style={styles.buttons}>
+          <WhiteSignInButton
+            mode="contained"
+            accessibilityLabel="Sign in button"
+            onPress={() => changeRoot(authNavigation2, 'the login screen')}
+          >
+            {t('Sign In')}
+          </WhiteSignInButton>
+          <OutlinedRegisterButton
+            mode="outlined"
+            accessibilityLabel="Register button"
+            onPress={() => changeRoot(registrationNavigation, 'registration')}
+          >
+            {t('Register')}
+          </OutlinedRegisterButton>
         </View>
       </View>
-    </KitProvider>
+    </View>
   );
 }
 

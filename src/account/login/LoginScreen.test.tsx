@@ -1,6 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import '@/core/strings';
+import { biometrics as biometricsFacility } from '@/platform/biometrics';
+import type { FakeBiometrics } from '@/platform/biometrics/fake';
+import { networkState } from '@/platform/network';
+import type { FakeNetworkState } from '@/platform/network/fake';
 import { Navigation } from '@/core/navigation';
 import type { RecordingNavigator } from '@/core/navigation/recordingNavigator';
 import {
@@ -11,11 +15,7 @@ import {
   sentFor,
 } from '@/data/api/session/testKit';
 import { LoginSettings, SettingsStore } from '@/data/storage';
-import { biometrics as biometricsFacility } from '@/platform/biometrics';
-import type { FakeBiometrics } from '@/platform/biometrics/fake';
-import { networkState } from '@/platform/network';
-import type { FakeNetworkState } from '@/platform/network/fake';
-import { settleTimers } from '@/testing/screens';
+import { settleTimers, InAppTheme } from '@/testing/screens';
 
 import { LoginScreen } from './LoginScreen';
 
@@ -30,7 +30,7 @@ let lookupAnswer: { status: number; body: string };
 // Requests, the kit's animations and the close icon's font settle after a draw or a press.
 
 async function draw() {
-  render(<LoginScreen componentId="login-1" />);
+  render(<LoginScreen componentId="login-1" />, { wrapper: InAppTheme });
   await settleTimers();
 }
 

@@ -1,7 +1,7 @@
+import type { BiometricOutcome } from '@/platform/biometrics';
 import { RecordingNavigator } from '@/core/navigation/recordingNavigator';
 import { client, loginAnswer, resetSessionFakes, sentFor } from '@/data/api/session/testKit';
 import { LoginSettings, SettingsStore, getLastSignIn, saveLastSignIn } from '@/data/storage';
-import type { BiometricOutcome } from '@/platform/biometrics';
 
 import {
   biometricFailedKey,

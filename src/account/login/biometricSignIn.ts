@@ -1,6 +1,6 @@
+import { biometrics, type BiometricOutcome, type BiometryKind } from '@/platform/biometrics';
 import { errorKind, log } from '@/core/log';
 import { getLastSignIn, type LastSignIn } from '@/data/storage';
-import { biometrics, type BiometricOutcome, type BiometryKind } from '@/platform/biometrics';
 
 import { doLogin, type SignInDeps, type SignInOutcome } from './passwordSignIn';
 import type { StoredLogin } from './storedLogin';

@@ -1,9 +1,9 @@
+import { networkState, type NetworkSnapshot } from '@/platform/network';
+import { cookieStore } from '@/platform/web-view';
 import { airbrakeNotify } from '@/core/errors';
 import { errorKind, log } from '@/core/log';
 import { getBaseURL } from '@/data/api';
 import { SettingsStore, SettingsStoreKeys, isRecord, parseStoredJson } from '@/data/storage';
-import { networkState, type NetworkSnapshot } from '@/platform/network';
-import { cookieStore } from '@/platform/web-view';
 
 import { isOnline } from './loginNetwork';
 

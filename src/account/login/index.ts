@@ -1,2 +1,2 @@
-export { Landing } from './LandingScreen';
+export { LandingScreen } from './LandingScreen';
 export { LoginScreen } from './LoginScreen';

@@ -1,3 +1,4 @@
+import type { NetworkSnapshot } from '@/platform/network';
 import { RecordingNavigator } from '@/core/navigation/recordingNavigator';
 import { registerDeviceToken } from '@/data/api';
 import {
@@ -10,7 +11,6 @@ import {
 } from '@/data/api/session/testKit';
 import { LoginSettings, SettingsStore } from '@/data/storage';
 import type { VersionCheckResult } from '@/data/version';
-import type { NetworkSnapshot } from '@/platform/network';
 
 import {
   canSignInWith,

@@ -1,3 +1,6 @@
+import { deviceInfo } from '@/platform/device-info';
+import { networkState, type NetworkSnapshot } from '@/platform/network';
+import { push } from '@/platform/push';
 import { errorKind, log } from '@/core/log';
 import { Navigation, type NavigatorApi } from '@/core/navigation';
 import { mainNavigationNoSideMenu, onboardingRoot } from '@/core/navigation/roots';
@@ -9,16 +12,13 @@ import {
   type DeviceTokensCache,
   type LoginResult,
 } from '@/data/api';
-import { SettingsStore, SettingsStoreKeys } from '@/data/storage';
+import { saveSignedInUserId } from '@/data/storage';
 import {
   needsVersionScreen,
   runVersionCheck,
   showVersionFailed,
   type VersionCheckResult,
 } from '@/data/version';
-import { deviceInfo } from '@/platform/device-info';
-import { networkState, type NetworkSnapshot } from '@/platform/network';
-import { push } from '@/platform/push';
 
 import { isOnline } from './loginNetwork';
 import { findStoredLogin, type StoredLogin } from './storedLogin';
@@ -56,7 +56,7 @@ export function signInDeps(): SignInDeps {
     navigator: Navigation,
     runVersionCheck,
     findStoredLogin,
-    saveUserId: (userId) => SettingsStore.setItem(SettingsStoreKeys.userId, { userId }),
+    saveUserId: saveSignedInUserId,
   };
 }
 

@@ -2,9 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { client, keyValue, resetSessionFakes, behaviorSent } from '@/data/api/session/testKit';
 import { SettingsStore } from '@/data/storage';
+import { InLandingTheme } from '@/testing/screens';
 
 import { notificationRows } from './notificationRows';
-import { NotificationsSettings } from './NotificationsSettingsScreen';
+import { NotificationsSettingsScreen } from './NotificationsSettingsScreen';
 
 const switchOf = (title: string) => screen.getByRole('switch', { name: title });
 const values = () => notificationRows.map(({ title }) => switchOf(title).props.value);
@@ -14,7 +15,9 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('NotificationsSettings', () => {
   it('lists the six kinds with their descriptions, every switch on', () => {
-    render(<NotificationsSettings componentId="notifications-1" />);
+    render(<NotificationsSettingsScreen componentId="notifications-1" />, {
+      wrapper: InLandingTheme,
+    });
     expect(screen.getByText('Manage your notification preferences')).toBeTruthy();
     for (const { title, description } of notificationRows) {
       expect(screen.getByText(title)).toBeTruthy();
@@ -25,7 +28,9 @@ describe('NotificationsSettings', () => {
 
   it('flips a switch by itself or by its icon, stores and sends nothing, and starts on again', () => {
     const settingWrites = jest.spyOn(SettingsStore, 'setItem');
-    const first = render(<NotificationsSettings componentId="notifications-1" />);
+    const first = render(<NotificationsSettingsScreen componentId="notifications-1" />, {
+      wrapper: InLandingTheme,
+    });
     fireEvent(switchOf('Message Received'), 'valueChange', false);
     fireEvent.press(screen.getByLabelText('New App Version: on'));
     expect(values()).toEqual([true, true, false, true, true, false]);
@@ -39,7 +44,9 @@ describe('NotificationsSettings', () => {
     expect(keyValue.entries.size).toBe(0);
 
     first.unmount();
-    render(<NotificationsSettings componentId="notifications-2" />);
+    render(<NotificationsSettingsScreen componentId="notifications-2" />, {
+      wrapper: InLandingTheme,
+    });
     expect(values()).toEqual([true, true, true, true, true, true]);
   });
 });

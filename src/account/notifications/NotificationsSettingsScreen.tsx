@@ -7,7 +7,6 @@ import {
   colors,
   fontFamily,
   HeaderBackButton,
-  landingTheme,
   platformBold,
   popScreen,
   transparentButton,
@@ -18,7 +17,6 @@ import {
   notificationRows,
   type NotificationKey,
 } from './notificationRows';
-import { KitProvider } from '@/ui/KitProvider';
 
 /** The colours of this screen's band and switches. */
 const notificationColors = {
@@ -38,62 +36,58 @@ const browserThumb = { activeThumbColor: notificationColors.thumb } as object;
  * Six notification switches, all on at every opening. They live in this screen only: a change
  * is neither stored nor sent, and nothing in the app reads them yet.
  */
-export function NotificationsSettings({ componentId }: ScreenProps) {
+export function NotificationsSettingsScreen({ componentId }: ScreenProps) {
   const [flags, setFlags] = useState(initialNotificationFlags);
   const flip = (key: NotificationKey) =>
     setFlags((current) => ({ ...current, [key]: !current[key] }));
   return (
-    <KitProvider theme={landingTheme}>
-      <View style={styles.screen} testID="notificationsSettings">
-        <Appbar.Header statusBarHeight={0} style={styles.header}>
-          <HeaderBackButton
-            color={notificationColors.headerText}
-            onPress={() => popScreen(componentId)}
-          />
-          <Appbar.Content title="Notifications" titleStyle={styles.headerTitle} />
-        </Appbar.Header>
-        <ScrollView>
-          <View style={styles.band}>
-            <Text style={styles.bandText}>Manage your notification preferences</Text>
-          </View>
-          {notificationRows.map((row) => (
-            <View key={row.key} style={styles.row}>
-              <View style={styles.texts}>
-                <Text style={styles.title}>{row.title}</Text>
-                <Text style={styles.description}>{row.description}</Text>
-              </View>
-              <View style={styles.control}>
-                <Switch
-                  {...browserThumb}
-                  accessibilityLabel={row.title}
-                  value={flags[row.key]}
-                  onValueChange={() => flip(row.key)}
-                  trackColor={{ false: notificationColors.offTrack, true: notificationColors.on }}
-                  thumbColor={notificationColors.thumb}
-                  style={!flags[row.key] && styles.offSwitch}
-                />
-                {Platform.OS === 'ios' && (
-                  <IconButton
-                    icon={flags[row.key] ? 'check' : 'close'}
-                    iconColor={
-                      flags[row.key] ? notificationColors.on : notificationColors.offBorder
-                    }
-                    size={20}
-                    accessibilityLabel={`${row.title}: ${flags[row.key] ? 'on' : 'off'}`}
-                    style={transparentButton}
-                    onPress={() => flip(row.key)}
-                  />
-                )}
-              </View>
+    <View style={styles.screen} testID="notificationsSettings">
+      <Appbar.Header statusBarHeight={0} style={styles.header}>
+        <HeaderBackButton
+          color={notificationColors.headerText}
+          onPress={() => popScreen(componentId)}
+        />
+        <Appbar.Content title="Notifications" titleStyle={styles.headerTitle} />
+      </Appbar.Header>
+      <ScrollView>
+        <View style={styles.band}>
+          <Text style={styles.bandText}>Manage your notification preferences</Text>
+        </View>
+        {notificationRows.map((row) => (
+          <View key={row.key} style={styles.row}>
+            <View style={styles.texts}>
+              <Text style={styles.title}>{row.title}</Text>
+              <Text style={styles.description}>{row.description}</Text>
             </View>
-          ))}
-        </ScrollView>
-      </View>
-    </KitProvider>
+            <View style={styles.control}>
+              <Switch
+                {...browserThumb}
+                accessibilityLabel={row.title}
+                value={flags[row.key]}
+                onValueChange={() => flip(row.key)}
+                trackColor={{ false: notificationColors.offTrack, true: notificationColors.on }}
+                thumbColor={notificationColors.thumb}
+                style={!flags[row.key] && styles.offSwitch}
+              />
+              {Platform.OS === 'ios' && (
+                <IconButton
+                  icon={flags[row.key] ? 'check' : 'close'}
+                  iconColor={flags[row.key] ? notificationColors.on : notificationColors.offBorder}
+                  size={20}
+                  accessibilityLabel={`${row.title}: ${flags[row.key] ? 'on' : 'off'}`}
+                  style={transparentButton}
+                  onPress={() => flip(row.key)}
+                />
+              )}
+            </View>
+          </View>
+        ))}
+      </ScrollView>
+    </View>
   );
 }
 
-NotificationsSettings.options = () => ({
+NotificationsSettingsScreen.options = () => ({
   topBar: { visible: false, height: 0, title: { text: '' }, backButton: { title: '' } },
 });
 

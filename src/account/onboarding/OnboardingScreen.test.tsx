@@ -1,18 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import '@/core/strings';
-import { Navigation } from '@/core/navigation';
-import type { RecordingNavigator } from '@/core/navigation/recordingNavigator';
-import { client, refusal, resetSessionFakes, sentFor } from '@/data/api/session/testKit';
-import { SettingsStore } from '@/data/storage';
 import { networkState } from '@/platform/network';
 import type { FakeNetworkState } from '@/platform/network/fake';
 import { splashScreen } from '@/platform/splash-screen';
 import type { FakeSplashScreen } from '@/platform/splash-screen/fake';
-import { settleTimers } from '@/testing/screens';
+import { Navigation } from '@/core/navigation';
+import type { RecordingNavigator } from '@/core/navigation/recordingNavigator';
+import { client, refusal, resetSessionFakes, sentFor } from '@/data/api/session/testKit';
+import { SettingsStore } from '@/data/storage';
+import { settleTimers, InAppTheme } from '@/testing/screens';
 
 import { answerReference, candidateAnswer, fresno, geocodeAnswer } from './onboardingTestKit';
-import { Onboarding } from './OnboardingScreen';
+import { OnboardingScreen } from './OnboardingScreen';
 import { cropSelectionLayout } from './pickerLayouts';
 import type { CropSelectionProperties } from './stepProtocol';
 
@@ -28,7 +28,9 @@ const registration = {
 };
 
 async function draw() {
-  render(<Onboarding componentId="onboarding-1" registration={registration} />);
+  render(<OnboardingScreen componentId="onboarding-1" registration={registration} />, {
+    wrapper: InAppTheme,
+  });
   await settleTimers();
 }
 

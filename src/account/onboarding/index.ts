@@ -1,6 +1,6 @@
-export { BoundarySelectComponent } from './pickers/BoundarySelectScreen';
-export { CropSelectComponent } from './pickers/CropSelectScreen';
-export { Onboarding } from './OnboardingScreen';
+export { BoundarySelectScreen } from './pickers/BoundarySelectScreen';
+export { CropSelectScreen } from './pickers/CropSelectScreen';
+export { OnboardingScreen } from './OnboardingScreen';
 export { OnboardingResourceIds, type OnboardingResourceKey } from './resourceIds';
 export {
   OnboardingNextResult,

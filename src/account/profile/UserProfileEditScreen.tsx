@@ -15,9 +15,10 @@ import {
   PickerField,
   sizes,
   useScreenModel,
+  NoticeSnackbar,
 } from '@/ui';
 
-import { hiddenBarOptions, NoticeBar } from './NoticeBar';
+import { hiddenBarOptions, PROFILE_NOTICE_MS } from './profileOptions';
 import { emptyProfile, type ProfileRecord } from './profileRecord';
 import {
   createUserProfileEditModel,
@@ -31,7 +32,7 @@ type UserProfileEditProps = ScreenProps & { updateUserFunction?: unknown; userIn
 const noUpdate = () => undefined;
 
 /** The editor of the user's names, job, company and place; Done hands the form back. */
-export function UserProfileEdit({
+export function UserProfileEditScreen({
   componentId,
   updateUserFunction,
   userInfo,
@@ -139,7 +140,8 @@ export function UserProfileEdit({
           </MaxWidthContent>
         </ScrollView>
       </DismissKeyboard>
-      <NoticeBar
+      <NoticeSnackbar
+        duration={PROFILE_NOTICE_MS}
         testID="userProfileEdit.message"
         notice={state.notice}
         onDismiss={model.dismissNotice}
@@ -148,7 +150,7 @@ export function UserProfileEdit({
   );
 }
 
-UserProfileEdit.options = hiddenBarOptions('');
+UserProfileEditScreen.options = hiddenBarOptions('');
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (

@@ -15,9 +15,10 @@ import {
   PageHeaderWithButton,
   sizes,
   useScreenModel,
+  NoticeSnackbar,
 } from '@/ui';
 
-import { hiddenBarOptions, NoticeBar } from './NoticeBar';
+import { hiddenBarOptions, PROFILE_NOTICE_MS } from './profileOptions';
 import { ProfileHeader } from './ProfileHeader';
 import { SignOutButton } from './SignOutButton';
 import { SupportButton } from './SupportButton';
@@ -38,7 +39,7 @@ const TITLE = 'User Profile';
  * The signed-in user's own profile: the avatar and its menu, name, place and job, the favourite
  * crops, the editor, Support and Sign out. Offline it shows the record kept on the device.
  */
-export function UserProfile({ componentId, userProfileEdit }: UserProfileProps) {
+export function UserProfileScreen({ componentId, userProfileEdit }: UserProfileProps) {
   const { t } = useTranslation();
   const store = useStore<StoreState>();
   const [model, state] = useScreenModel(() =>
@@ -89,7 +90,8 @@ export function UserProfile({ componentId, userProfileEdit }: UserProfileProps) 
           </MaxWidthContent>
         </ScrollView>
       )}
-      <NoticeBar
+      <NoticeSnackbar
+        duration={PROFILE_NOTICE_MS}
         testID="userProfile.message"
         notice={state.notice}
         onDismiss={model.dismissNotice}
@@ -112,7 +114,9 @@ export function UserProfile({ componentId, userProfileEdit }: UserProfileProps) 
   );
 }
 
-UserProfile.options = hiddenBarOptions(TITLE, { rightButtons: [{ id: 'edit', text: 'Edit' }] });
+UserProfileScreen.options = hiddenBarOptions(TITLE, {
+  rightButtons: [{ id: 'edit', text: 'Edit' }],
+});
 
 function NoProfile({ state, onRetry }: { state: UserProfileState; onRetry: () => void }) {
   const { t } = useTranslation();

@@ -1,3 +1,4 @@
+import { fileSystem, type FileSystem } from '@/platform/file-system';
 import { EventNames, eventBus } from '@/core/events';
 import { errorKind, log } from '@/core/log';
 import {
@@ -7,7 +8,6 @@ import {
   userAvatarPath,
   type AvatarUploadAnswer,
 } from '@/data/avatars';
-import { fileSystem, type FileSystem } from '@/platform/file-system';
 
 const area = 'profile.avatar';
 

@@ -1,6 +1,6 @@
-import { quietLog, resetFeedWorld } from '@/data/api/feed/testKit';
-import { getUser, saveCurrentUser } from '@/data/cache';
 import { initObjectDatabase } from '@/platform/object-db';
+import { quietLog, resetFeedWorld } from '@/data/api/feed/testKit';
+import { getUser, saveCurrentUser } from '@/data/storage';
 
 import {
   createCropFavoriteSender,

@@ -2,7 +2,7 @@ import isEqual from 'lodash/isEqual';
 
 import { errorKind, log } from '@/core/log';
 import { updateUserCropFavoritesMutation } from '@/data/api';
-import { getUser, saveCurrentUser } from '@/data/cache';
+import { getUser, saveCurrentUser } from '@/data/storage';
 
 import type { ProfileCrop } from './profileRecord';
 

@@ -1,9 +1,15 @@
+import { keyboard } from '@/platform/keyboard';
 import { errorKind, log } from '@/core/log';
 import { Navigation, type NavigatorApi } from '@/core/navigation';
 import { routeIds } from '@/core/routeIds';
 import { getStatesQuery, type State as StateEntry, type StateList } from '@/data/api';
-import { keyboard } from '@/platform/keyboard';
-import { createLatestGate, createScreenStore, promptForItem } from '@/ui';
+import {
+  createLatestGate,
+  createNotices,
+  createScreenStore,
+  promptForItem,
+  type Notice,
+} from '@/ui';
 
 import {
   countryFromPickerItem,
@@ -28,7 +34,7 @@ export type UserProfileEditState = {
   form: ProfileRecord;
   /** The states of the form's country are being asked for. */
   isLoadingStates: boolean;
-  notice: { key: string; serial: number } | null;
+  notice: Notice | null;
 };
 
 export type UserProfileEditDeps = {
@@ -75,7 +81,7 @@ export function createUserProfileEditModel(
     notice: null,
   });
   const stateLoads = createLatestGate();
-  let noticeSerial = 0;
+  const notice = createNotices();
   let isDone = false;
 
   const setForm = (change: Partial<ProfileRecord>) =>
@@ -148,8 +154,7 @@ export function createUserProfileEditModel(
     if (isDone) return;
     const { form } = store.get();
     if (!form.state) {
-      noticeSerial += 1;
-      store.update({ notice: { key: EditTexts.stateMissing, serial: noticeSerial } });
+      store.update({ notice: notice(EditTexts.stateMissing) });
       return;
     }
     isDone = true;

@@ -1,11 +1,3 @@
-import { EventNames, eventBus } from '@/core/events';
-import { Navigation } from '@/core/navigation';
-import type { RecordingNavigator } from '@/core/navigation/recordingNavigator';
-import type { UserInfo } from '@/data/api';
-import type { AvatarUploadAnswer } from '@/data/avatars';
-import { getUser, saveCurrentUser } from '@/data/cache';
-import { quietLog, resetFeedWorld } from '@/data/api/feed/testKit';
-import { SettingsStore } from '@/data/storage';
 import { actionSheet } from '@/platform/action-sheet';
 import type { FakeActionSheet } from '@/platform/action-sheet/fake';
 import { fileSystem } from '@/platform/file-system';
@@ -13,6 +5,13 @@ import type { FakeFileSystem } from '@/platform/file-system/fake';
 import { imagePicker } from '@/platform/image-picker';
 import type { FakeImagePicker } from '@/platform/image-picker/fake';
 import { initObjectDatabase } from '@/platform/object-db';
+import { EventNames, eventBus } from '@/core/events';
+import { Navigation } from '@/core/navigation';
+import type { RecordingNavigator } from '@/core/navigation/recordingNavigator';
+import type { UserInfo } from '@/data/api';
+import type { AvatarUploadAnswer } from '@/data/avatars';
+import { quietLog, resetFeedWorld } from '@/data/api/feed/testKit';
+import { SettingsStore, getUser, saveCurrentUser } from '@/data/storage';
 
 import { avatarPictureDeps } from './avatarPicture';
 import type { CropUpdateOutcome } from './cropFavoriteUpdates';

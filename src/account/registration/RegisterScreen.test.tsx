@@ -4,9 +4,9 @@ import '@/core/strings';
 import { Navigation } from '@/core/navigation';
 import type { RecordingNavigator } from '@/core/navigation/recordingNavigator';
 import { client, loginAnswer, refusal, resetSessionFakes } from '@/data/api/session/testKit';
-import { settleTimers } from '@/testing/screens';
+import { settleTimers, InAppTheme } from '@/testing/screens';
 
-import { Register } from './RegisterScreen';
+import { RegisterScreen } from './RegisterScreen';
 
 const navigator = Navigation as unknown as RecordingNavigator;
 
@@ -20,7 +20,7 @@ const typed = {
 // Requests, the kit's animations and the close icon's font settle after a draw or a press.
 
 async function draw() {
-  render(<Register componentId="register-1" />);
+  render(<RegisterScreen componentId="register-1" />, { wrapper: InAppTheme });
   await settleTimers();
 }
 

@@ -1,39 +1,25 @@
-import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, ScrollView, StyleSheet, View, type TextInputProps } from 'react-native';
-import { HelperText, IconButton, Text, TextInput } from 'react-native-paper';
+import { StyleSheet, View, type TextInputProps } from 'react-native';
+import { HelperText, Text, TextInput } from 'react-native-paper';
 
+import { deviceInfo } from '@/platform/device-info';
 import type { Root, ScreenProps } from '@/core/navigation';
 import { authNavigation2, landingNavigation } from '@/core/navigation/roots';
-import { deviceInfo } from '@/platform/device-info';
 import {
-  KeyboardAvoidingContainer,
+  FormScreen,
   LinkText,
-  MaxWidthContent,
-  RegisterButton,
   LoadingIndicator,
-  appTheme,
+  NoticeSnackbar,
+  RegisterButton,
   colors,
   sizes,
-  useSnackbarScreen,
+  useScreenModel,
 } from '@/ui';
 
 import { showRoot } from '../showRoot';
 import { AgreementCheck } from './AgreementLine';
-import {
-  fieldHeight,
-  firstProblem,
-  isRegisterDisabled,
-  registerUser,
-  submitKeyAction,
-  type AgreeStatus,
-  type FieldProblem,
-  type RegistrationField,
-  type RegistrationForm,
-} from './registration';
-import { KitProvider } from '@/ui/KitProvider';
-
-const emptyForm: RegistrationForm = { firstName: '', lastName: '', email: '', password: '' };
+import { fieldHeight, isRegisterDisabled, type RegistrationField } from './registration';
+import { createRegistrationModel } from './registrationModel';
 
 type FieldSpec = {
   field: RegistrationField;
@@ -92,107 +78,68 @@ const fieldSpecs: readonly FieldSpec[] = [
 const changeRoot = (root: Root, name: string) => void showRoot('registration', root, name);
 
 /** Creates an account from a name, an e-mail address and a password, then opens onboarding. */
-export function Register({ componentId }: ScreenProps) {
+export function RegisterScreen({ componentId }: ScreenProps) {
   const { t } = useTranslation();
-  const snackbar = useSnackbarScreen();
-  const [form, setForm] = useState(emptyForm);
-  const [agreeStatus, setAgreeStatus] = useState<AgreeStatus>('unchecked');
-  const [isRegistering, setIsRegistering] = useState(false);
-  const [problem, setProblem] = useState<FieldProblem | null>(null);
-  // One registration at a time, also against two presses within one frame.
-  const isRunning = useRef(false);
+  const [model, state] = useScreenModel(createRegistrationModel);
+  const { form, problem } = state;
   const height = fieldHeight(deviceInfo.modelId);
-  const isDisabled = isRegisterDisabled(isRegistering, agreeStatus);
-
-  const handleRegister = async () => {
-    if (isRunning.current) return;
-    setProblem(null);
-    const found = firstProblem(form);
-    if (found) {
-      setProblem(found);
-      return;
-    }
-    Keyboard.dismiss();
-    isRunning.current = true;
-    setIsRegistering(true);
-    const outcome = await registerUser(form);
-    isRunning.current = false;
-    setIsRegistering(false);
-    if (!outcome.ok) snackbar.showSnackBarMessage(t(outcome.messageKey));
-  };
-
-  const handleSubmitKey = () => {
-    if (submitKeyAction(isDisabled) === 'askToAgree')
-      snackbar.showSnackBarMessage(t('click_agree'));
-    else void handleRegister();
-  };
 
   return (
-    <KitProvider theme={appTheme}>
-      <KeyboardAvoidingContainer>
-        <ScrollView
-          style={styles.screen}
-          contentContainerStyle={styles.scroll}
-          keyboardShouldPersistTaps="handled"
-          testID="register"
-        >
-          <MaxWidthContent style={styles.content}>
-            <IconButton
-              icon="close"
-              accessibilityLabel="Close"
-              testID="register.close"
-              style={styles.close}
-              onPress={() => changeRoot(landingNavigation, 'the landing screen')}
-            />
-            <Text style={[sizes.boldHeading1, styles.dark]} accessibilityRole="header">
-              {t('Register')}
-            </Text>
-            {fieldSpecs.map((spec, index) => (
-              <FormField
-                key={spec.field}
-                spec={spec}
-                label={t(spec.labelKey)}
-                value={form[spec.field]}
-                height={height}
-                autoFocus={index === 0}
-                message={problem?.field === spec.field ? problem.message : null}
-                onChangeText={(text) => setForm((current) => ({ ...current, [spec.field]: text }))}
-                onSubmitEditing={spec.field === 'password' ? handleSubmitKey : undefined}
-              />
-            ))}
-            <AgreementCheck
-              componentId={componentId}
-              testID="register.agree"
-              status={agreeStatus}
-              onStatusChange={setAgreeStatus}
-            />
-            <RegisterButton
-              mode="contained"
-              testID="register.submit"
-              disabled={isDisabled}
-              onPress={() => {
-                Keyboard.dismiss();
-                void handleRegister();
-              }}
-            >
-              {t('Register')}
-            </RegisterButton>
-            {isRegistering && (
-              <View style={styles.spinner}>
-                <LoadingIndicator testID="register.loading" />
-              </View>
-            )}
-            <Text style={[sizes.normalText, styles.signIn]}>
-              {t('Already have an account?')}{' '}
-              <LinkText onPress={() => changeRoot(authNavigation2, 'the login screen')}>
-                {t('Sign In')}
-              </LinkText>
-            </Text>
-          </MaxWidthContent>
-        </ScrollView>
-        {snackbar.renderSnackBarComponent()}
-      </KeyboardAvoidingContainer>
-    </KitProvider>
+    <FormScreen
+      testID="register"
+      onClose={() => changeRoot(landingNavigation, 'the landing screen')}
+      closeTestID="register.close"
+      overlay={
+        <NoticeSnackbar
+          testID="snackbarScreen.snackbar"
+          look="form"
+          notice={state.notice}
+          onDismiss={model.dismissNotice}
+        />
+      }
+    >
+      <Text style={[sizes.boldHeading1, styles.dark]} accessibilityRole="header">
+        {t('Register')}
+      </Text>
+      {fieldSpecs.map((spec, index) => (
+        <FormField
+          key={spec.field}
+          spec={spec}
+          label={t(spec.labelKey)}
+          value={form[spec.field]}
+          height={height}
+          autoFocus={index === 0}
+          message={problem?.field === spec.field ? problem.message : null}
+          onChangeText={(text) => model.fieldChanged(spec.field, text)}
+          onSubmitEditing={spec.field === 'password' ? model.submitKeyPressed : undefined}
+        />
+      ))}
+      <AgreementCheck
+        componentId={componentId}
+        testID="register.agree"
+        status={state.agreeStatus}
+        onStatusChange={model.agreeChanged}
+      />
+      <RegisterButton
+        mode="contained"
+        testID="register.submit"
+        disabled={isRegisterDisabled(state.isRegistering, state.agreeStatus)}
+        onPress={model.registerPressed}
+      >
+        {t('Register')}
+      </RegisterButton>
+      {state.isRegistering && (
+        <View style={styles.spinner}>
+          <LoadingIndicator testID="register.loading" />
+        </View>
+      )}
+      <Text style={[sizes.normalText, styles.signIn]}>
+        {t('Already have an account?')}{' '}
+        <LinkText onPress={() => changeRoot(authNavigation2, 'the login screen')}>
+          {t('Sign In')}
+        </LinkText>
+      </Text>
+    </FormScreen>
   );
 }
 
@@ -245,10 +192,6 @@ function FormField({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.bottomTabBackground },
-  scroll: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 40 },
-  content: { paddingTop: 12 },
-  close: { alignSelf: 'flex-end', margin: 0 },
   dark: { color: colors.tabIconColor, marginBottom: 12 },
   field: { marginTop: 4 },
   input: { backgroundColor: colors.bottomTabBackground },

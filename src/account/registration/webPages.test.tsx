@@ -1,14 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import '@/core/strings';
+import { webViews } from '@/platform/web-view/fake';
 import { Navigation } from '@/core/navigation';
 import type { RecordingNavigator } from '@/core/navigation/recordingNavigator';
 import { zumoForgotPasswordEventBehavior } from '@/data/analytics';
-import { webViews } from '@/platform/web-view/fake';
+import { InLandingTheme } from '@/testing/screens';
 
 import { AgreementLine } from './AgreementLine';
 import { ForgotPasswordLink } from './ForgotPasswordLink';
-import { TermsOfService } from './TermsOfServiceScreen';
+import { TermsOfServiceScreen } from './TermsOfServiceScreen';
 
 // Only to tell when the event starts against when the page is pushed.
 jest.mock('@/data/analytics', () => ({
@@ -36,7 +37,7 @@ beforeEach(async () => {
 
 describe('AgreementLine', () => {
   it('names both pages and pushes each with its address and title, top bar hidden', () => {
-    render(<AgreementLine componentId="login-1" />);
+    render(<AgreementLine componentId="login-1" />, { wrapper: InLandingTheme });
     expect(screen.getByTestId('agreementLine')).toHaveTextContent(
       'I agree to the Terms of Use and Privacy Policy',
     );
@@ -63,7 +64,7 @@ describe('a double tap on a link', () => {
     ['Privacy Policy', () => <AgreementLine componentId="login-1" />],
     ['Forgot password', () => <ForgotPasswordLink componentId="login-1" />],
   ])('on "%s" opens its page once, and a tap after the pause again', (link, draw) => {
-    render(draw());
+    render(draw(), { wrapper: InLandingTheme });
     fireEvent.press(screen.getByText(link));
     clock += 300;
     fireEvent.press(screen.getByText(link));
@@ -75,7 +76,7 @@ describe('a double tap on a link', () => {
 
   it('reports the password reset once', () => {
     jest.mocked(zumoForgotPasswordEventBehavior).mockClear();
-    render(<ForgotPasswordLink componentId="login-1" />);
+    render(<ForgotPasswordLink componentId="login-1" />, { wrapper: InLandingTheme });
     fireEvent.press(screen.getByText('Forgot password'));
     fireEvent.press(screen.getByText('Forgot password'));
     expect(zumoForgotPasswordEventBehavior).toHaveBeenCalledTimes(1);
@@ -89,7 +90,7 @@ describe('ForgotPasswordLink', () => {
       order.push(`event, ${pushes().length} pushed`);
       return null;
     });
-    render(<ForgotPasswordLink componentId="login-1" />);
+    render(<ForgotPasswordLink componentId="login-1" />, { wrapper: InLandingTheme });
     fireEvent.press(screen.getByText('Forgot password'));
     expect(order).toEqual(['event, 0 pushed']);
     expect(pushes()).toEqual([
@@ -112,7 +113,12 @@ describe('TermsOfService', () => {
     'shows the spinner until the page reports its end (loaded: %s), then the page',
     async (ok) => {
       render(
-        <TermsOfService componentId="page-1" url={`${site}/terms-of-use/`} title="Terms of Use" />,
+        <TermsOfServiceScreen
+          componentId="page-1"
+          url={`${site}/terms-of-use/`}
+          title="Terms of Use"
+        />,
+        { wrapper: InLandingTheme },
       );
       expect(screen.getByText('Terms of Use')).toBeTruthy();
       expect(webViews.loads).toEqual([`${site}/terms-of-use/`]);
@@ -130,7 +136,9 @@ describe('TermsOfService', () => {
     'file:///etc/hosts',
     42,
   ])('loads nothing from %s and says so under the back arrow', (url) => {
-    render(<TermsOfService componentId="page-1" url={url} title="Terms of Use" />);
+    render(<TermsOfServiceScreen componentId="page-1" url={url} title="Terms of Use" />, {
+      wrapper: InLandingTheme,
+    });
     expect(webViews.loads).toEqual([]);
     expect(screen.getByText('This page cannot be shown.')).toBeTruthy();
     fireEvent.press(screen.getByTestId('header.back'));

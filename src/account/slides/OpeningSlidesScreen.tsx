@@ -21,7 +21,7 @@ type OpeningSlidesProps = ScreenProps & { completed?: unknown };
  * The seven pages that introduce the app the first time the feed opens on a device. Done, skip
  * and the system back action all end them the same way, once.
  */
-export function OpeningSlides({ componentId, completed }: OpeningSlidesProps) {
+export function OpeningSlidesScreen({ componentId, completed }: OpeningSlidesProps) {
   const [ending] = useState(() =>
     createSlidesEnding(
       componentId,
@@ -68,7 +68,7 @@ export function OpeningSlides({ componentId, completed }: OpeningSlidesProps) {
   );
 }
 
-OpeningSlides.options = () => ({
+OpeningSlidesScreen.options = () => ({
   bottomTabs: { visible: false },
   topBar: { visible: false, height: 0, title: { text: '' }, backButton: { title: '' } },
 });

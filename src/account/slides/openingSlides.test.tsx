@@ -8,7 +8,7 @@ import { resetSessionFakes } from '@/data/api/session/testKit';
 import { SettingsStore } from '@/data/storage';
 
 import { showOpeningSlidesIfNeeded } from './openingSlides';
-import { OpeningSlides } from './OpeningSlidesScreen';
+import { OpeningSlidesScreen } from './OpeningSlidesScreen';
 
 const navigator = Navigation as unknown as RecordingNavigator;
 
@@ -28,7 +28,7 @@ async function openFromFeed() {
   const [push] = pushes();
   if (push?.op !== 'push') throw new Error('The slides were not pushed');
   const slidesId = topScreen(visibleStack(navigator.current()!)).componentId;
-  render(<OpeningSlides {...push.component.passProps} componentId={slidesId} />);
+  render(<OpeningSlidesScreen {...push.component.passProps} componentId={slidesId} />);
   return { shown, settledCount: () => settled };
 }
 

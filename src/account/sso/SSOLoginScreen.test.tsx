@@ -2,15 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import '@/core/strings';
+import type { GraphQLResult } from '@/platform/graphql';
+import { webViews } from '@/platform/web-view/fake';
 import { Navigation } from '@/core/navigation';
 import type { RecordingNavigator } from '@/core/navigation/recordingNavigator';
 import { client, keyValue, loginAnswer, resetSessionFakes } from '@/data/api/session/testKit';
 import { signOnPendingKey } from '@/data/storage';
-import type { GraphQLResult } from '@/platform/graphql';
-import { webViews } from '@/platform/web-view/fake';
-import { settleTimers } from '@/testing/screens';
+import { settleTimers, InAppTheme } from '@/testing/screens';
 
-import { SSOLogin } from './SSOLoginScreen';
+import { SSOLoginScreen } from './SSOLoginScreen';
 import { exchangeSignOnReturn } from './signOnExchange';
 
 const navigator = Navigation as unknown as RecordingNavigator;
@@ -19,12 +19,13 @@ const pageAddress = 'https://beta.platform.example/sso/fieldline?mobile_app=tavu
 
 async function draw(inputs: { baseURL?: unknown; identityProvider?: unknown } = {}) {
   const view = render(
-    <SSOLogin
+    <SSOLoginScreen
       componentId="sso-1"
       baseURL="https://beta.platform.example"
       identityProvider={provider}
       {...inputs}
     />,
+    { wrapper: InAppTheme },
   );
   await settleTimers();
   return view;
@@ -54,7 +55,7 @@ describe('SSOLogin', () => {
     expect(webViews.loads).toEqual([pageAddress]);
     expect(keyValue.entries.has(signOnPendingKey)).toBe(true);
     view.rerender(
-      <SSOLogin
+      <SSOLoginScreen
         componentId="sso-1"
         baseURL="https://beta.platform.example"
         identityProvider={provider}

@@ -1,2 +1,2 @@
-export { SSOLogin } from './SSOLoginScreen';
+export { SSOLoginScreen } from './SSOLoginScreen';
 export { exchangeSignOnReturn, type SignOnOutcome } from './signOnExchange';

@@ -1,7 +1,7 @@
+import { createFakeKeyValueStore } from '@/platform/key-value/fake';
 import { RecordingNavigator } from '@/core/navigation/recordingNavigator';
 import type { LoginResult } from '@/data/api';
 import { markSignOnPending, takeSignOnPending } from '@/data/storage';
-import { createFakeKeyValueStore } from '@/platform/key-value/fake';
 
 import { exchangeSignOnReturn, type SignOnExchangeDeps } from './signOnExchange';
 

@@ -1,10 +1,10 @@
+import { deviceInfo } from '@/platform/device-info';
+import type { GraphQLHeaders } from '@/platform/graphql';
 import { errorKind, log } from '@/core/log';
 import { Navigation, type NavigatorApi } from '@/core/navigation';
 import { mainNavigationNoSideMenu, onboardingRoot } from '@/core/navigation/roots';
 import { loginAPIKey, type CreateSessionApiKeyInput, type LoginResult } from '@/data/api';
 import { takeSignOnPending } from '@/data/storage';
-import { deviceInfo } from '@/platform/device-info';
-import type { GraphQLHeaders } from '@/platform/graphql';
 
 import { signOnToken } from './signOnAddress';
 

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import '@/core/strings';
+import { opener } from '@/platform/opener';
+import type { FakeOpener } from '@/platform/opener/fake';
 import { Navigation } from '@/core/navigation';
 import type { RecordingNavigator } from '@/core/navigation/recordingNavigator';
 import { authNavigation2 } from '@/core/navigation/roots';
@@ -14,10 +16,9 @@ import {
 } from '@/data/api/session/testKit';
 import { deleteAllCacheFiles } from '@/data/cache';
 import { SettingsStore } from '@/data/storage';
-import { opener } from '@/platform/opener';
-import type { FakeOpener } from '@/platform/opener/fake';
+import { InLandingTheme } from '@/testing/screens';
 
-import { Support } from './SupportScreen';
+import { SupportScreen } from './SupportScreen';
 
 // Only to make the clearing fail in a way the real one rarely does.
 jest.mock('@/data/cache', () => {
@@ -36,7 +37,7 @@ const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve,
 let supportId = '';
 
 async function draw() {
-  render(<Support componentId={supportId} title="Support" />);
+  render(<SupportScreen componentId={supportId} title="Support" />, { wrapper: InLandingTheme });
   await flush();
 }
 

@@ -1,221 +1,109 @@
-import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Card, Dialog, Divider, Portal, Text } from 'react-native-paper';
 
-import { errorKind, log } from '@/core/log';
-import { useBackAction, type ScreenProps } from '@/core/navigation';
-import { getBuildSettings } from '@/data/api';
-import { clearFeedCache } from '@/data/cache';
-import { opener } from '@/platform/opener';
+import type { ScreenProps } from '@/core/navigation';
 import {
-  GenericPageHeader,
+  HeaderPage,
   LoadingIndicator,
   MaxWidthContent,
   colors,
   fontFamily,
-  landingTheme,
   platformBold,
   sizes,
+  useScreenModel,
   withQuietSpinner,
 } from '@/ui';
 
 import { AgreementLine } from '../registration/AgreementLine';
-import { clearCacheAndSignOut } from './clearCache';
-import { getDeviceInformation, supportMailUrl, type DeviceInformation } from './supportMail';
-import { KitProvider } from '@/ui/KitProvider';
-
-const area = 'support';
+import { createSupportModel, type Facts } from './supportModel';
 
 /** The clearing buttons' text: red, as for anything that deletes. */
 const clearingTextColor = '#D0021B';
 
-type Facts =
-  { status: 'loading' } | { status: 'ready'; info: DeviceInformation } | { status: 'failed' };
-
 type SupportProps = ScreenProps & { title?: unknown };
 
 /** How to reach support, the facts support asks for, and the two ways of clearing local data. */
-export function Support({ componentId, title }: SupportProps) {
+export function SupportScreen({ componentId, title }: SupportProps) {
   const { t } = useTranslation();
-  const address = getBuildSettings().supportEmail;
-  const [facts, setFacts] = useState<Facts>({ status: 'loading' });
-  const [factsAttempt, setFactsAttempt] = useState(0);
-  const [canMail, setCanMail] = useState(false);
-  const [isClearingCache, setIsClearingCache] = useState(false);
-  const [isNoticeShown, setIsNoticeShown] = useState(false);
-  // One clearing at a time, also against two taps within one frame.
-  const isClearing = useRef(false);
-  const acknowledgeNotice = useRef<(() => void) | null>(null);
-  const isMounted = useRef(false);
-
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-      // A page closed under its notice still lets the sign-out go on.
-      acknowledgeNotice.current?.();
-    };
-  }, []);
-
-  useEffect(() => {
-    let isCurrent = true;
-    getDeviceInformation().then(
-      (info) => isCurrent && setFacts({ status: 'ready', info }),
-      (error: unknown) => {
-        log.warn(area, 'The device facts could not be read', { kind: errorKind(error) });
-        if (isCurrent) setFacts({ status: 'failed' });
-      },
-    );
-    return () => {
-      isCurrent = false;
-    };
-  }, [factsAttempt]);
-
-  useEffect(() => {
-    let isCurrent = true;
-    opener.canOpen(supportMailUrl(address, null)).then(
-      (answer) => isCurrent && setCanMail(answer),
-      () => isCurrent && setCanMail(false),
-    );
-    return () => {
-      isCurrent = false;
-    };
-  }, [address]);
-
-  useBackAction(componentId, () => {
-    if (acknowledgeNotice.current) {
-      acknowledgeNotice.current();
-      return true;
-    }
-    // Leaving while the cache is cleared would leave the page's sign-out behind it.
-    return isClearing.current;
-  });
-
-  const info = facts.status === 'ready' ? facts.info : null;
-  const handleMail = () => {
-    opener
-      .open(supportMailUrl(address, info))
-      .then((isOpened) => {
-        if (!isOpened) log.warn(area, 'The support mail could not be opened');
-      })
-      .catch((error: unknown) =>
-        log.warn(area, 'The support mail could not be opened', { kind: errorKind(error) }),
-      );
-  };
-
-  const handleClearFeed = () => {
-    if (isClearing.current) return;
-    try {
-      clearFeedCache();
-    } catch (error) {
-      log.error(area, 'The feed cache could not be cleared', { kind: errorKind(error) });
-    }
-  };
-
-  const tellCredentialsLeft = () =>
-    isMounted.current
-      ? new Promise<void>((resolve) => {
-          acknowledgeNotice.current = () => {
-            acknowledgeNotice.current = null;
-            if (isMounted.current) setIsNoticeShown(false);
-            resolve();
-          };
-          setIsNoticeShown(true);
-        })
-      : Promise.resolve();
-
-  const handleClearCache = async () => {
-    if (isClearing.current) return;
-    isClearing.current = true;
-    setIsClearingCache(true);
-    await clearCacheAndSignOut(tellCredentialsLeft);
-    // The login root has replaced the page by now, unless showing it failed.
-    isClearing.current = false;
-    if (isMounted.current) setIsClearingCache(false);
-  };
+  const [model, state] = useScreenModel(() => createSupportModel(componentId));
+  const { isClearingCache } = state;
 
   return (
-    <KitProvider theme={landingTheme}>
-      <View style={styles.screen} testID="support">
-        <GenericPageHeader
-          componentId={componentId}
-          title={typeof title === 'string' ? title : ''}
-        />
-        <ScrollView contentContainerStyle={styles.scroll}>
-          <MaxWidthContent style={styles.content}>
-            <View>
-              <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
-                {t('Contact Support')}
-              </Text>
-              {canMail && (
-                <Text style={styles.mail} accessibilityRole="link" onPress={handleMail}>
-                  {address}
-                </Text>
-              )}
-            </View>
-            <AgreementLine componentId={componentId} />
-            <FactsCard facts={facts} onRetry={() => setFactsAttempt((count) => count + 1)} />
-            <View style={styles.buttons}>
-              <Button
-                mode="text"
-                uppercase={false}
-                textColor={clearingTextColor}
-                labelStyle={styles.clearLabel}
-                disabled={isClearingCache}
-                onPress={handleClearFeed}
-                testID="support.clearFeed"
-              >
-                Clear Feed Only
-              </Button>
-              <Button
-                mode="text"
-                uppercase={false}
-                textColor={clearingTextColor}
-                labelStyle={styles.clearLabel}
-                disabled={isClearingCache}
-                {...withQuietSpinner({ loading: isClearingCache })}
-                onPress={() => void handleClearCache()}
-                testID="support.clearCache"
-              >
-                Clear Cache
-              </Button>
-            </View>
-            <Text style={styles.notice}>
-              Clearing the cache will delete all login credentials, favorites, and cached products
-              and cards. <Text style={styles.noticeBold}>You will also be logged out.</Text>
+    <HeaderPage componentId={componentId} title={title} testID="support">
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <MaxWidthContent style={styles.content}>
+          <View>
+            <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
+              {t('Contact Support')}
             </Text>
-          </MaxWidthContent>
-        </ScrollView>
-        <Portal>
-          <Dialog
-            visible={isNoticeShown}
-            dismissable={false}
-            onDismiss={() => acknowledgeNotice.current?.()}
-            testID="support.credentialsLeft"
-          >
-            <Dialog.Content style={styles.dialog}>
-              <Text style={sizes.largeBoldText} accessibilityRole="header" aria-level={2}>
-                Not everything was removed
+            {state.canMail && (
+              <Text style={styles.mail} accessibilityRole="link" onPress={model.mail}>
+                {model.address}
               </Text>
-              <Text style={sizes.normalText}>
-                Not every stored login credential could be removed from this device. Clear the cache
-                again later to finish removing them. You will now be logged out.
-              </Text>
-            </Dialog.Content>
-            <Dialog.Actions>
-              <Button uppercase={false} onPress={() => acknowledgeNotice.current?.()}>
-                OK
-              </Button>
-            </Dialog.Actions>
-          </Dialog>
-        </Portal>
-      </View>
-    </KitProvider>
+            )}
+          </View>
+          <AgreementLine componentId={componentId} />
+          <FactsCard facts={state.facts} onRetry={model.retryFacts} />
+          <View style={styles.buttons}>
+            <Button
+              mode="text"
+              uppercase={false}
+              textColor={clearingTextColor}
+              labelStyle={styles.clearLabel}
+              disabled={isClearingCache}
+              onPress={model.clearFeed}
+              testID="support.clearFeed"
+            >
+              Clear Feed Only
+            </Button>
+            <Button
+              mode="text"
+              uppercase={false}
+              textColor={clearingTextColor}
+              labelStyle={styles.clearLabel}
+              disabled={isClearingCache}
+              {...withQuietSpinner({ loading: isClearingCache })}
+              onPress={() => void model.clearCache()}
+              testID="support.clearCache"
+            >
+              Clear Cache
+            </Button>
+          </View>
+          <Text style={styles.notice}>
+            Clearing the cache will delete all login credentials, favorites, and cached products and
+            cards. <Text style={styles.noticeBold}>You will also be logged out.</Text>
+          </Text>
+        </MaxWidthContent>
+      </ScrollView>
+      <Portal>
+        <Dialog
+          visible={state.isNoticeShown}
+          dismissable={false}
+          onDismiss={model.acknowledgeNotice}
+          testID="support.credentialsLeft"
+        >
+          <Dialog.Content style={styles.dialog}>
+            <Text style={sizes.largeBoldText} accessibilityRole="header" aria-level={2}>
+              Not everything was removed
+            </Text>
+            <Text style={sizes.normalText}>
+              Not every stored login credential could be removed from this device. Clear the cache
+              again later to finish removing them. You will now be logged out.
+            </Text>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button uppercase={false} onPress={model.acknowledgeNotice}>
+              OK
+            </Button>
+          </Dialog.Actions>
+        </Dialog>
+      </Portal>
+    </HeaderPage>
   );
 }
 
-Support.options = () => ({
+SupportScreen.options = () => ({
   topBar: { visible: false, height: 0, title: { text: '' }, backButton: { title: '' } },
 });
 
@@ -257,7 +145,6 @@ function FactsCard({ facts, onRetry }: { facts: Facts; onRetry: () => void }) {
 const bold = { fontFamily: fontFamily('medium'), fontWeight: platformBold } as const;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.bottomTabBackground },
   scroll: { paddingVertical: 24, paddingHorizontal: 20 },
   content: { gap: 24 },
   heading: { fontSize: 32, ...bold },

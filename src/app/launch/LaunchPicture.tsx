@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
-import { landingLogo } from '@/account/login/landing';
 import { colors } from '@/ui/theme';
+import { landingLogo } from '@/account/login/landing';
 
 /**
  * What the app draws until the launch has chosen its first root: the logo on the landing

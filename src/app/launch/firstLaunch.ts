@@ -29,10 +29,6 @@ const area = 'launch';
 /** Doubling waits from a second, at most half a minute. */
 export const launchRetryDelayMs = (attempt: number) => Math.min(1000 * 2 ** (attempt - 1), 30_000);
 
-/** Resolves once the frame being drawn now has been painted. */
-export const afterNextPaint = () =>
-  new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 async function showLanding(deps: FirstLaunchDeps): Promise<boolean> {

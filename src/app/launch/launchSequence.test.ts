@@ -1,24 +1,23 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { Navigation } from '@/core/navigation';
-import type { RecordingNavigator } from '@/core/navigation/recordingNavigator';
-import { configureApiClient } from '@/data/api/apiClient';
-import {
-  client,
-  resetSessionFakes,
-  sentFor,
-  storeEarlierSession,
-} from '@/data/api/session/testKit';
-import { SettingsStore } from '@/data/storage';
 import type { GraphQLResult } from '@/platform/graphql';
 import { appState } from '@/platform/app-state';
 import type { FakeAppState } from '@/platform/app-state/fake';
 import { fakeObjectDatabase } from '@/platform/object-db/fake';
 import { splashScreen } from '@/platform/splash-screen';
 import type { FakeSplashScreen } from '@/platform/splash-screen/fake';
-
-import { sessionMarkKey } from '@/data/storage/sessionMark';
 import { keyValueStore } from '@/platform/key-value';
+import type { RecordingNavigator } from '@/core/navigation/recordingNavigator';
+import { Navigation } from '@/core/navigation';
+import { sessionMarkKey } from '@/data/storage/sessionMark';
+import { SettingsStore } from '@/data/storage';
+import {
+  client,
+  resetSessionFakes,
+  sentFor,
+  storeEarlierSession,
+} from '@/data/api/session/testKit';
+import { configureApiClient } from '@/data/api/apiClient';
 
 import { runLaunchSequence } from './launchSequence';
 

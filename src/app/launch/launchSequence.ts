@@ -1,20 +1,3 @@
-import { endTimer, reportError, airbrakeNotify } from '@/core/errors';
-import { subscribeToLinks } from '@/app/links';
-import { installAppListeners, refreshBadgeCount } from '@/app/listeners';
-import { log } from '@/core/log';
-import { Navigation } from '@/core/navigation';
-import { landingNavigation, mainNavigationNoSideMenu } from '@/core/navigation/roots';
-import { needsVersionScreen } from '@/data/version/versionCheck';
-import { runVersionCheck } from '@/data/version/runVersionCheck';
-import { showVersionFailed } from '@/data/version/showVersionFailed';
-import { clearViewedCards } from '@/data/analytics/viewedCards';
-import { configureApiClient } from '@/data/api/apiClient';
-import { getBuildSettings } from '@/data/api/buildSettings';
-import { getCurrentUserQuery } from '@/data/api/session/currentUser';
-import { getSessionStatusApiKeyQuery, handleLogoutAsync } from '@/data/api/session/session';
-import { markStoredSession } from '@/data/storage/sessionMark';
-import { SettingsStore } from '@/data/storage/settingsStore';
-import { getSignedInUserId } from '@/data/storage/userDatabase';
 import { appState } from '@/platform/app-state';
 import { appTab } from '@/platform/app-tab';
 import { deviceInfo } from '@/platform/device-info';
@@ -25,10 +8,27 @@ import { push } from '@/platform/push';
 import { searchIndex } from '@/platform/search-index';
 import { splashScreen } from '@/platform/splash-screen';
 import type { Subscription } from '@/platform/subscription';
+import { log } from '@/core/log';
+import { Navigation } from '@/core/navigation';
+import { landingNavigation, mainNavigationNoSideMenu } from '@/core/navigation/roots';
+import { endTimer, reportError, airbrakeNotify } from '@/core/errors';
+import { needsVersionScreen } from '@/data/version/versionCheck';
+import { runVersionCheck } from '@/data/version/runVersionCheck';
+import { showVersionFailed } from '@/data/version/showVersionFailed';
+import { clearViewedCards } from '@/data/analytics/viewedCards';
+import { configureApiClient } from '@/data/api/apiClient';
+import { getBuildSettings } from '@/data/api/buildSettings';
+import { getCurrentUserQuery } from '@/data/api/session/currentUser';
+import { getSessionStatusApiKeyQuery, handleLogoutAsync } from '@/data/api/session/session';
+import { markStoredSession } from '@/data/storage/sessionMark';
+import { SettingsStore } from '@/data/storage/settingsStore';
+import { getSignedInUserId } from '@/data/storage/signedInUser';
 import { loadAppFonts } from '@/ui/fonts';
+import { installAppListeners, refreshBadgeCount } from '@/app/listeners';
+import { subscribeToLinks } from '@/app/links';
 
 import { defaultNavigationOptions } from './defaultOptions';
-import { afterNextPaint } from './firstLaunch';
+import { afterNextPaint } from './afterNextPaint';
 import {
   handleLoginProcess,
   isStoredSession,

@@ -1,10 +1,10 @@
-import { RecordingNavigator } from '@/core/navigation/recordingNavigator';
-import { SettingsStore } from '@/data/storage';
 import { createFakeAppState } from '@/platform/app-state/fake';
 import { initObjectDatabase } from '@/platform/object-db';
 import { fakeObjectDatabase } from '@/platform/object-db/fake';
 import { secureStore } from '@/platform/secure-store';
 import type { FakeSecureStore } from '@/platform/secure-store/fake';
+import { RecordingNavigator } from '@/core/navigation/recordingNavigator';
+import { SettingsStore } from '@/data/storage';
 
 import { handleLoginProcess, type LoginProcessDeps, type LoginUser } from './loginProcess';
 

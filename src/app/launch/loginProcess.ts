@@ -1,3 +1,6 @@
+import type { AppActivity } from '@/platform/app-state';
+import type { NetworkSnapshot } from '@/platform/network';
+import type { Subscription } from '@/platform/subscription';
 import { TavuroError, timer } from '@/core/errors';
 import { log } from '@/core/log';
 import { Navigation, type Options, type Root } from '@/core/navigation';
@@ -9,11 +12,8 @@ import {
   onboardingRoot,
   type LoginUser,
 } from '@/core/navigation/roots';
-import { SettingsStoreKeys } from '@/data/storage/settingsStore';
+import { getSignedInUserId } from '@/data/storage/signedInUser';
 import { secureSessionOf, type StoredSecurePart } from '@/data/storage/storedSessionReader';
-import type { AppActivity } from '@/platform/app-state';
-import type { NetworkSnapshot } from '@/platform/network';
-import type { Subscription } from '@/platform/subscription';
 
 export { onboardingRoot, type LoginUser };
 
@@ -57,16 +57,6 @@ export function showOnboarding(
   return navigator.setRoot(onboardingRoot(user));
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
-
-export function storedUserId(settings: LoginProcessDeps['settings']): string | undefined {
-  const entry = settings.getItem(SettingsStoreKeys.userId);
-  const userId = isRecord(entry) ? entry.userId : undefined;
-  return typeof userId === 'string' && userId !== '' ? userId : undefined;
-}
-
 /**
  * Picks the first root from the stored session and the server's view of it: landing, the main
  * tabs (offline at once), onboarding, or sign-out to the login screen.
@@ -74,7 +64,7 @@ export function storedUserId(settings: LoginProcessDeps['settings']): string | u
 export async function handleLoginProcess(deps: LoginProcessDeps): Promise<void> {
   timer(loginTimer);
   try {
-    const userId = storedUserId(deps.settings);
+    const userId = getSignedInUserId(deps.settings);
     if (!userId) {
       await deps.navigator.setRoot(landingNavigation);
       return;
@@ -111,7 +101,7 @@ export async function isStoredSession(
   settings: LoginProcessDeps['settings'],
   session: StoredSession,
 ): Promise<boolean> {
-  if (storedUserId(settings) !== session.userId) return false;
+  if (getSignedInUserId(settings) !== session.userId) return false;
   const stored = secureSessionOf(await settings.getItemAsync(session.userId, true));
   return stored?.apiKeyId === session.apiKeyId;
 }

@@ -1,8 +1,8 @@
-import { setErrorNotifier } from '@/core/errors';
-import { RecordingNavigator } from '@/core/navigation/recordingNavigator';
 import { createFakeKeyValueStore } from '@/platform/key-value/fake';
 import { createFakeSharedLinks } from '@/platform/shared-links/fake';
 import type { OpenedLink } from '@/platform/shared-links';
+import { RecordingNavigator } from '@/core/navigation/recordingNavigator';
+import { setErrorNotifier } from '@/core/errors';
 
 import { handleDeepLink, subscribeToLinks, type DeepLinkDeps } from './handleDeepLink';
 

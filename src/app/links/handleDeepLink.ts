@@ -1,14 +1,13 @@
+import { keyValueStore, type KeyValueStore } from '@/platform/key-value';
+import { sharedLinks, type OpenedLink, type SharedLinksFacility } from '@/platform/shared-links';
 import { airbrakeNotify, TavuroError } from '@/core/errors';
 import { HandOverKeys, writeHandOver, type HandOverKey } from '@/core/handOver';
 import { errorKind, log } from '@/core/log';
 import { Navigation, type NavigatorApi } from '@/core/navigation';
 import { authNavigation2 } from '@/core/navigation/roots';
-import { getSignedInUserId } from '@/data/storage/userDatabase';
-import { loadLaterApp } from '@/app/loadLaterApp';
-import { keyValueStore, type KeyValueStore } from '@/platform/key-value';
-import { sharedLinks, type OpenedLink, type SharedLinksFacility } from '@/platform/shared-links';
-
 import { LinkStages, readLinkUser, type DeepLinkParams } from '@/core/deepLinkParams';
+import { getSignedInUserId } from '@/data/storage/signedInUser';
+import { loadLaterApp } from '@/app/loadLaterApp';
 
 /** What becomes of an opened link while someone is signed in; the connections feature does it. */
 export type LinkProcessors = {

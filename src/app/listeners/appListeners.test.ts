@@ -1,8 +1,3 @@
-import { setErrorNotifier, type TavuroError } from '@/core/errors';
-import { createEventBus, EventNames, type EventName } from '@/core/events';
-import type { TabSelectedEvent } from '@/core/navigation';
-import { MainTabs } from '@/core/navigation/roots';
-import type { VersionCheckResult } from '@/app/version';
 import { createFakeAppState } from '@/platform/app-state/fake';
 import { createFakeKeyValueStore } from '@/platform/key-value/fake';
 import { createFakeNetworkState } from '@/platform/network/fake';
@@ -10,6 +5,11 @@ import { createFakePush } from '@/platform/push/fake';
 import { networkState } from '@/platform/network';
 import type { FakeNetworkState } from '@/platform/network/fake';
 import type { DeliveredPush } from '@/platform/push';
+import { MainTabs } from '@/core/navigation/roots';
+import type { TabSelectedEvent } from '@/core/navigation';
+import { createEventBus, EventNames, type EventName } from '@/core/events';
+import { setErrorNotifier, type TavuroError } from '@/core/errors';
+import type { VersionCheckResult } from '@/app/version';
 
 import { addAppListeners, installAppListeners, type AppListenerDeps } from './appListeners';
 

@@ -1,23 +1,23 @@
-import { airbrakeNotify, reportError, TavuroError } from '@/core/errors';
-import { eventBus, EventNames, type EventBus } from '@/core/events';
-import { errorKind, log } from '@/core/log';
-import { Navigation, type NavigatorApi } from '@/core/navigation';
-import { MainTabIndex } from '@/core/navigation/roots';
-import { networkChecked, type NetworkCheckedAction } from '@/core/store';
-import { needsVersionScreen, type VersionCheckResult } from '@/data/version/versionCheck';
-import { runVersionCheck } from '@/data/version/runVersionCheck';
-import { showVersionFailed } from '@/data/version/showVersionFailed';
-import { registerDeviceToken } from '@/data/api/session/deviceRegistration';
-import { getSignedInUserId } from '@/data/storage/userDatabase';
 import { appState, type AppStateFacility } from '@/platform/app-state';
 import { deviceInfo } from '@/platform/device-info';
 import { keyValueStore, type KeyValueStore } from '@/platform/key-value';
 import { networkState, type NetworkSnapshot, type NetworkStateFacility } from '@/platform/network';
 import { push, type DeliveredPush, type PushFacility } from '@/platform/push';
 import type { Subscription } from '@/platform/subscription';
+import { airbrakeNotify, reportError, TavuroError } from '@/core/errors';
+import { eventBus, EventNames, type EventBus } from '@/core/events';
+import { errorKind, log } from '@/core/log';
+import { Navigation, type NavigatorApi } from '@/core/navigation';
+import { MainTabIndex } from '@/core/navigation/roots';
+import { networkChecked, type NetworkCheckedAction } from '@/core/store';
+import { HandOverKeys, selectMainTab, writeHandOver } from '@/core/handOver';
+import { needsVersionScreen, type VersionCheckResult } from '@/data/version/versionCheck';
+import { runVersionCheck } from '@/data/version/runVersionCheck';
+import { showVersionFailed } from '@/data/version/showVersionFailed';
+import { registerDeviceToken } from '@/data/api/session/deviceRegistration';
+import { getSignedInUserId } from '@/data/storage/signedInUser';
 
 import { refreshBadgeCount } from './badge';
-import { HandOverKeys, selectMainTab, writeHandOver } from '@/core/handOver';
 import { PushTypes, readPushPayload, type PushNotificationPayload } from './pushPayload';
 
 export type AppListenerDeps = {

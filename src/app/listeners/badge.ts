@@ -1,7 +1,7 @@
-import { errorKind, log } from '@/core/log';
-import { getBadgingCountsQuery } from '@/data/api/conversations/conversations';
 import { deviceInfo } from '@/platform/device-info';
 import { push, type PushFacility } from '@/platform/push';
+import { errorKind, log } from '@/core/log';
+import { getBadgingCountsQuery } from '@/data/api/conversations/conversations';
 
 export type BadgeDeps = {
   getBadgingCounts: () => Promise<{ totalCount?: { count?: unknown } | null } | null>;

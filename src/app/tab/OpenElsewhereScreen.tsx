@@ -1,11 +1,11 @@
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { landingLogo } from '@/account/login/landing';
 import { WhiteSignInButton } from '@/ui/buttons/WhiteSignInButton';
 import { useScreenModel } from '@/ui/useScreenModel';
 import { colors, landingTheme, textStyles } from '@/ui/theme';
 import { KitProvider } from '@/ui/KitProvider';
+import { landingLogo } from '@/account/login/landing';
 
 import { appTabGate, type AppTabGate } from './appTabGate';
 import { createOpenElsewhereModel } from './openElsewhereModel';

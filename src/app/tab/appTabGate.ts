@@ -1,6 +1,6 @@
+import { appTab as deviceAppTab, type AppTabFacility } from '@/platform/app-tab';
 import { reportError } from '@/core/errors';
 import { listenerSet } from '@/core/listenerSet';
-import { appTab as deviceAppTab, type AppTabFacility } from '@/platform/app-tab';
 
 /**
  * Whether this tab waits for its user to take the app over from another tab: while it does, the

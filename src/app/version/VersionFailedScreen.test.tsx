@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { eventBus, EventNames } from '@/core/events';
 import { opener } from '@/platform/opener';
 import type { FakeOpener } from '@/platform/opener/fake';
+import { eventBus, EventNames } from '@/core/events';
 
 import { VersionFailedScreen } from './VersionFailedScreen';
 

@@ -1,12 +1,12 @@
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { eventBus, EventNames } from '@/core/events';
 import { opener } from '@/platform/opener';
+import { eventBus, EventNames } from '@/core/events';
+import type { VersionCheckResult } from '@/data/version/versionCheck';
 import { PlintButton } from '@/ui/buttons/PlintButton';
 import { fontFamily } from '@/ui/theme';
 
-import type { VersionCheckResult } from '@/data/version/versionCheck';
 import { versionBackground, versionMessage } from './versionScreen';
 
 const backgrounds = {

@@ -19,8 +19,7 @@ import { FeedCardStyle } from '../styles/feedCardStyle';
 import { CardSummary } from '../summary/CardSummary';
 import { CardSummaryMap } from '../summary/CardSummaryMap';
 import type { SummaryCard } from '../summary/summaryMap';
-
-import { isSameBasicCard, type BasicCardProps } from './basicCard';
+import { isSameBasicCard, type BasicCardProps } from '../registry/basicCard';
 
 export type BasicCardViewProps = BasicCardProps & {
   card: SummaryCard;

@@ -10,8 +10,7 @@ import { useCardSection, type CardSectionDrawing } from '../feed-card/useCardSec
 import { useLatest } from '../feed-card/useLatest';
 import { detailProfile } from '../registry/sectionWalker';
 import { CardFrameColors, CardFrameSizes } from '../styles/cardStyles';
-
-import { isSameBasicCard, type BasicCardProps } from './basicCard';
+import { isSameBasicCard, type BasicCardProps } from '../registry/basicCard';
 import { handleShowPDF, isPdfReportLink } from './reportLink';
 
 export type DetailComponentCardProps = BasicCardProps & {

@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { textStyles } from '@/ui/theme';
 
 import { CardFrameColors, CardFrameSizes } from '../styles/cardStyles';
-
 import { attachmentInputs, openCardPdf, type CardPdfAttachment } from './cardPdf';
 
 export type PdfAttachmentRowProps = {

@@ -4,10 +4,10 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { initObjectDatabase } from '@/platform/object-db';
 import type { Card } from '@/data/api/feed';
 import { favoriteRecordOf } from '@/data/cache';
 import { openUserDatabase, UserSchemaNames } from '@/data/storage';
-import { initObjectDatabase } from '@/platform/object-db';
 
 import { getCardComponent } from '../feed-card/getCardComponent';
 import {
@@ -21,8 +21,7 @@ import {
 } from '../feed-card/testKit';
 import * as sectionWalker from '../registry/sectionWalker';
 import type { ComponentEvent, ComponentFunction } from '../registry/types';
-
-import type { ActionRequiredCallback } from './basicCard';
+import type { ActionRequiredCallback } from '../registry/basicCard';
 import { cardReportInputs, type CardPdfViewerInputs } from './cardPdf';
 import { getCardDetailComponent } from './getCardDetailComponent';
 import { PdfAttachmentRow } from './PdfAttachmentRow';

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 
 import type { Card } from '@/data/api';
 
-import type { ActionRequiredCallback } from './basicCard';
+import type { ActionRequiredCallback } from '../registry/basicCard';
 import { DetailComponentCard } from './DetailComponentCard';
 
 /** A card's detail body, or nothing without a card. */

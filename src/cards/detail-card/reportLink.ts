@@ -1,5 +1,4 @@
 import type { ComponentEvent, ReportLinkEvent } from '../registry/types';
-
 import { cardReportInputs, openCardPdf } from './cardPdf';
 
 const PDF_CONTENT_TYPE = 'application/pdf';

@@ -1,11 +1,10 @@
 import type { Card } from '@/data/api';
 
 import type { ActionEvent, ActionsElementProps } from '../registry/types';
-
 import { actionRecords } from './actionRecords';
 import { CardActionRow } from './CardActionRow';
-import { ContentArea } from './ContentArea';
-import { toElementStyle } from './markupStyle';
+import { ContentArea } from '../styles/ContentArea';
+import { toElementStyle } from '../styles/markupStyle';
 
 /** A card's row of action icons (favourite, share, …); a tap reports the action to the card. */
 export function ActionsElement({

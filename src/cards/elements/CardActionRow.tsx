@@ -4,7 +4,6 @@ import type { Card } from '@/data/api';
 import { colors } from '@/ui/theme';
 
 import { CardIconSizes } from '../styles/cardStyles';
-
 import type { CardAction } from './actionRecords';
 import { ActionIconButton } from './ActionIconButton';
 

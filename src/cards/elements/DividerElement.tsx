@@ -3,9 +3,8 @@ import { Divider } from 'react-native-paper';
 
 import type { DividerElementProps } from '../registry/types';
 import { CardElementSizes } from '../styles/cardStyles';
-
-import { ContentArea } from './ContentArea';
-import { toElementStyle } from './markupStyle';
+import { ContentArea } from '../styles/ContentArea';
+import { toElementStyle } from '../styles/markupStyle';
 
 /** The kit's thin line, never wider than a card. */
 export function DividerElement({ style, isInner }: DividerElementProps) {

@@ -6,11 +6,10 @@ import { getComponent } from '../registry/getComponent';
 import { wholeNumber } from '../registry/markupValues';
 import type { GridElementProps } from '../registry/types';
 import { CardElementSizes } from '../styles/cardStyles';
-
-import { ContentArea } from './ContentArea';
+import { ContentArea } from '../styles/ContentArea';
 import { elementStyles as styles } from './elementStyles';
 import { circleWidthOf } from './iconCircleRequest';
-import { hasWidth, toElementStyle } from './markupStyle';
+import { hasWidth, toElementStyle } from '../styles/markupStyle';
 
 /**
  * Rows of columns, each column holding one element drawn bare. A top-level grid that the markup

@@ -5,7 +5,6 @@ import Svg, { Path } from 'react-native-svg';
 import { fontFamily } from '@/ui/theme';
 
 import { CardIconColors, CardIconSizes } from '../styles/cardStyles';
-
 import { halfRingArc, halfRingGeometry } from './halfRing';
 
 type HalfRingGaugeProps = {

@@ -1,8 +1,7 @@
 import { useMemo } from 'react';
 
 import type { HtmlTextElementProps } from '../registry/types';
-
-import { ContentArea } from './ContentArea';
+import { ContentArea } from '../styles/ContentArea';
 import { elementText } from './elementText';
 import { HtmlView } from './html/HtmlView';
 import { readHtmlText } from './html/htmlText';

@@ -5,10 +5,9 @@ import { PictureButton } from '@/ui/buttons/PictureButton';
 
 import { IconGroupRegistry } from '../icons/IconGroupRegistry';
 import type { IconCircleElementProps, IconPressedEvent } from '../registry/types';
-
-import { ContentArea } from './ContentArea';
+import { ContentArea } from '../styles/ContentArea';
 import { iconCircleRequest, isShareOf } from './iconCircleRequest';
-import { toElementStyle } from './markupStyle';
+import { toElementStyle } from '../styles/markupStyle';
 
 /**
  * An icon, picture, avatar or initials in a circle. Only an initials circle outside a

@@ -4,10 +4,9 @@ import { cssToJs, getAttribute, getChildElementsByTagName } from '@/data/cards';
 
 import { getComponent } from '../registry/getComponent';
 import type { ListElementProps } from '../registry/types';
-
-import { ContentArea } from './ContentArea';
+import { ContentArea } from '../styles/ContentArea';
 import { elementStyles as styles } from './elementStyles';
-import { toElementStyle } from './markupStyle';
+import { toElementStyle } from '../styles/markupStyle';
 
 /** One row per `row` child, each showing its first element bare; the list's own style is unused. */
 export function ListElement(props: ListElementProps) {

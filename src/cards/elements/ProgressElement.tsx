@@ -2,11 +2,10 @@ import { getAttribute } from '@/data/cards';
 
 import type { ProgressElementProps } from '../registry/types';
 import { CardIconColors } from '../styles/cardStyles';
-
-import { ContentArea } from './ContentArea';
+import { ContentArea } from '../styles/ContentArea';
 import { gaugePercent, gaugeShare } from './halfRing';
 import { HalfRingGauge } from './HalfRingGauge';
-import { markupColor } from './markupStyle';
+import { markupColor } from '../styles/markupStyle';
 
 /** A half-ring gauge of a percentage with a short text, as scouting cards show severities. */
 export function ProgressElement({ data, isInner }: ProgressElementProps) {

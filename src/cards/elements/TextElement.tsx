@@ -7,10 +7,9 @@ import { fontFamily } from '@/ui/theme';
 import { wholeNumber } from '../registry/markupValues';
 import type { TextElementProps } from '../registry/types';
 import { CardElementColors, CardElementSizes } from '../styles/cardStyles';
-
-import { ContentArea } from './ContentArea';
+import { ContentArea } from '../styles/ContentArea';
 import { elementText } from './elementText';
-import { lineLimit, startsShortened, textStyleOf } from './textElement';
+import { lineLimit, startsShortened, textStyleOf } from './textElementRules';
 
 /**
  * A text of the markup. A text longer than its `characterLimit` starts cut to two lines with

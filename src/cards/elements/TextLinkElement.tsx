@@ -4,10 +4,9 @@ import { useTranslation } from 'react-i18next';
 import { getAttribute } from '@/data/cards';
 
 import type { ReportLinkEvent, TextLinkElementProps } from '../registry/types';
-
-import { ContentArea } from './ContentArea';
+import { ContentArea } from '../styles/ContentArea';
 import { elementStyles as styles } from './elementStyles';
-import { toElementStyle } from './markupStyle';
+import { toElementStyle } from '../styles/markupStyle';
 
 /** "View full report": a tap hands the report's address and kind to the card. */
 export function TextLinkElement({ data, style, componentFunction, isInner }: TextLinkElementProps) {

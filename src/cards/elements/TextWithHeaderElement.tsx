@@ -3,11 +3,10 @@ import { Text, View } from 'react-native';
 import { getAttribute, getChildElementsByTagName } from '@/data/cards';
 
 import type { TextWithHeaderElementProps } from '../registry/types';
-
-import { ContentArea } from './ContentArea';
+import { ContentArea } from '../styles/ContentArea';
 import { elementStyles as styles } from './elementStyles';
 import { elementText } from './elementText';
-import { toElementStyle } from './markupStyle';
+import { toElementStyle } from '../styles/markupStyle';
 
 /** A header over lines of text: the `header` attribute, then each `body` child's text. */
 export function TextWithHeaderElement({ data, style, isInner }: TextWithHeaderElementProps) {

@@ -1,9 +1,7 @@
 import type { CardElementTable } from '../registry/types';
-
 import { CardMapElement } from '../map/CardMapElement';
 import { EventDetailsElement } from '../scouting/EventDetailsElement';
 import { ImageListElement } from '../scouting/ImageListElement';
-
 import { ActionsElement } from './ActionsElement';
 import { DividerElement } from './DividerElement';
 import { GridElement } from './GridElement';

@@ -3,18 +3,17 @@ import '@/core/strings';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { log } from '@/core/log';
-import type { Card } from '@/data/api';
 import { opener } from '@/platform/opener';
 import type { FakeOpener } from '@/platform/opener/fake';
+import { log } from '@/core/log';
+import type { Card } from '@/data/api';
 import { fontFamily, platformBold } from '@/ui/theme';
 
 import { detailProfile, drawSection, feedProfile } from '../registry/sectionWalker';
 import type { ComponentEvent } from '../registry/types';
-
 import { cardElements } from './cardElements';
 import { decodeHtmlText } from './html/htmlText';
-import { textStyleOf } from './textElement';
+import { textStyleOf } from './textElementRules';
 
 const fakeOpener = opener as FakeOpener;
 const card = (components: string): Card => ({

@@ -2,7 +2,6 @@ import '@/core/strings';
 
 import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, StyleSheet, Text } from 'react-native';
-
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import type { Card } from '@/data/api';
@@ -12,7 +11,6 @@ import { ScoutingIcon } from '@/ui/icons';
 import { IconGroupRegistry } from '../icons/IconGroupRegistry';
 import { bubbleProfile, drawSection, feedProfile } from '../registry/sectionWalker';
 import type { ActionColor, ActionSubText, ComponentEvent } from '../registry/types';
-
 import { cardElements } from './cardElements';
 import { iconCircleRequest } from './iconCircleRequest';
 

@@ -6,8 +6,7 @@ import type { IconRequest } from '../icons/iconRequest';
 import { CardIconSizes } from '../styles/cardStyles';
 import { leadingInteger } from '../registry/markupValues';
 import type { MarkupStyle } from '../registry/types';
-
-import { markupColor } from './markupStyle';
+import { markupColor } from '../styles/markupStyle';
 
 /** A size attribute: the number it starts with, else the default (a negative one too). */
 function size(element: XmlElement, name: string, fallback: number): number {

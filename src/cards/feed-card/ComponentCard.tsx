@@ -6,9 +6,8 @@ import { Card } from 'react-native-paper';
 import type { Card as CardRecord } from '@/data/api';
 import { MaxWidthContent } from '@/ui/containers';
 
-import { isSameBasicCard, type BasicCardProps } from '../detail-card/basicCard';
+import { isSameBasicCard, type BasicCardProps } from '../registry/basicCard';
 import { CardFrameSizes } from '../styles/cardStyles';
-
 import { feedCardProfile } from './feedCardProfile';
 import { feedRelay } from './cardRelay';
 import { openCardDetail, type CardDetailTapped } from './openCardDetail';

@@ -5,16 +5,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Fragment, type ReactElement } from 'react';
 import { Image } from 'react-native';
 
+import { initObjectDatabase } from '@/platform/object-db';
 import { cardUpdateEvent, eventBus } from '@/core/events';
 import { configureBehaviorServices } from '@/data/analytics';
 import type { Card } from '@/data/api/feed';
 import type { XmlElement } from '@/data/cards';
 import { share } from '@/data/api/feed/testKit';
-import { initObjectDatabase } from '@/platform/object-db';
 
 import { getCardDetailComponent } from '../detail-card/getCardDetailComponent';
 import * as sectionWalker from '../registry/sectionWalker';
-
 import { actionSubText, sharedWithCount } from './cardActions';
 import { getCardComponent } from './getCardComponent';
 import {

@@ -2,8 +2,7 @@ import type { ReactElement } from 'react';
 
 import type { Card } from '@/data/api';
 
-import type { ActionRequiredCallback } from '../detail-card/basicCard';
-
+import type { ActionRequiredCallback } from '../registry/basicCard';
 import { ComponentCard } from './ComponentCard';
 import { LockedShareCard } from './LockedShareCard';
 import type { CardDetailTapped } from './openCardDetail';

@@ -2,11 +2,10 @@ import { useCallback, type ReactNode, type RefObject } from 'react';
 
 import type { Card } from '@/data/api';
 
-import { keepDrawing, type ActionRequiredCallback } from '../detail-card/basicCard';
+import { keepDrawing, type ActionRequiredCallback } from '../registry/basicCard';
 import { cardElements } from '../elements/cardElements';
 import { drawSection, type DrawerProfile } from '../registry/sectionWalker';
 import type { ComponentEvent } from '../registry/types';
-
 import { actionColor, actionSubText } from './cardActions';
 import type { Relay } from './cardRelay';
 import { useLiveCard } from './useLiveCard';

@@ -4,13 +4,11 @@ import { FlatList, ScrollView, StyleSheet, Text, TextInput, View } from 'react-n
 import { errorKind, log } from '@/core/log';
 import { Navigation } from '@/core/navigation';
 import { routeIds } from '@/core/routeIds';
-import { appTheme, colors, LoadingIndicator, PlintButton, PlintChip, textStyles } from '@/ui';
-import { KitProvider } from '@/ui/KitProvider';
+import { colors, LoadingIndicator, PlintButton, PlintChip, textStyles } from '@/ui';
 
-import type { ActionRequiredCallback } from '../detail-card/basicCard';
+import type { ActionRequiredCallback } from '../registry/basicCard';
 import { getCardComponent } from '../feed-card/getCardComponent';
 import { wholeNumber } from '../registry/markupValues';
-
 import {
   cycleEntries,
   describeEvent,
@@ -122,41 +120,39 @@ export function CardGalleryScreen({ componentId }: { componentId: string }) {
   );
 
   return (
-    <KitProvider theme={appTheme}>
-      <View style={styles.screen}>
-        {controls}
-        {load.state === 'loading' && <LoadingIndicator testID="cardGallery.loading" />}
-        {load.state === 'failed' && (
-          <View style={styles.notice}>
-            <Text style={textStyles.normalText}>
-              The cards did not load. Sign in as the sample user, check that the endpoint runs, and
-              try again.
-            </Text>
-            <PlintButton mode="contained" onPress={reload}>
-              Try again
-            </PlintButton>
-          </View>
-        )}
-        {load.state === 'loaded' && load.entries.length === 0 && (
-          <View style={styles.notice}>
-            <Text style={textStyles.normalText}>The endpoint has no cards for this user.</Text>
-            <PlintButton mode="contained" onPress={reload}>
-              Load again
-            </PlintButton>
-          </View>
-        )}
-        {load.state === 'loaded' && load.entries.length > 0 && (
-          <GalleryContent
-            mode={mode}
-            entries={load.entries}
-            missing={load.missing}
-            count={count}
-            componentId={componentId}
-            onAction={handleAction}
-          />
-        )}
-      </View>
-    </KitProvider>
+    <View style={styles.screen}>
+      {controls}
+      {load.state === 'loading' && <LoadingIndicator testID="cardGallery.loading" />}
+      {load.state === 'failed' && (
+        <View style={styles.notice}>
+          <Text style={textStyles.normalText}>
+            The cards did not load. Sign in as the sample user, check that the endpoint runs, and
+            try again.
+          </Text>
+          <PlintButton mode="contained" onPress={reload}>
+            Try again
+          </PlintButton>
+        </View>
+      )}
+      {load.state === 'loaded' && load.entries.length === 0 && (
+        <View style={styles.notice}>
+          <Text style={textStyles.normalText}>The endpoint has no cards for this user.</Text>
+          <PlintButton mode="contained" onPress={reload}>
+            Load again
+          </PlintButton>
+        </View>
+      )}
+      {load.state === 'loaded' && load.entries.length > 0 && (
+        <GalleryContent
+          mode={mode}
+          entries={load.entries}
+          missing={load.missing}
+          count={count}
+          componentId={componentId}
+          onAction={handleAction}
+        />
+      )}
+    </View>
   );
 }
 

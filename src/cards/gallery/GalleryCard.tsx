@@ -3,10 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { textStyles } from '@/ui';
 
-import type { ActionRequiredCallback } from '../detail-card/basicCard';
+import type { ActionRequiredCallback } from '../registry/basicCard';
 import { getCardDetailComponent } from '../detail-card/getCardDetailComponent';
 import { getCardComponent } from '../feed-card/getCardComponent';
-
 import type { GalleryEntry } from './cardGallery';
 
 type GalleryCardProps = {

@@ -3,11 +3,10 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { textStyles } from '@/ui';
 
 import { BasicCard } from '../detail-card/BasicCard';
-import type { ActionRequiredCallback } from '../detail-card/basicCard';
+import type { ActionRequiredCallback } from '../registry/basicCard';
 import { CardMapSizes, CardSummaryColors } from '../styles/cardStyles';
 import { CardSummary } from '../summary/CardSummary';
 import { CardSummaryMap } from '../summary/CardSummaryMap';
-
 import { GalleryCard } from './GalleryCard';
 import { sampleMarkupCard, summarySampleCard } from './summarySample';
 

@@ -8,7 +8,6 @@ import { parsedMarkup } from '../registry/parsedMarkup';
 import type { ComponentEvent } from '../registry/types';
 import { addAttachments } from '../scouting/grouping';
 import { flatObservations } from '../scouting/scoutingObservation';
-
 import type { CardGallerySample } from './gallerySamples';
 
 export type GalleryEntry = { key: string; title: string; card: Card };

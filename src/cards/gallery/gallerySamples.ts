@@ -16,8 +16,3 @@ const samples: CardGallerySample[] = [
 export function listCardGallerySamples(): readonly CardGallerySample[] {
   return samples;
 }
-
-/** Adds a sample to the gallery; a card already listed keeps its first entry. */
-export function addCardGallerySample(sample: CardGallerySample): void {
-  if (!samples.some((listed) => listed.cardId === sample.cardId)) samples.push(sample);
-}

@@ -3,7 +3,6 @@ import type { CardRecord, CardResource } from '@/data/cards';
 import { SampleCard } from '../summary/sampleCard';
 import { SampleCardMarkup } from '../summary/sampleCardMarkup';
 import type { SummaryCard } from '../summary/summaryMap';
-
 import { locationSampleCard } from './locationSample';
 
 // Willow Creek Farm and River Field as the location sample has them, two more of the farm's

@@ -6,9 +6,8 @@ import { getSVGFromBoundary, parseBoundaryJson } from '@/data/cards';
 import { isWebAddress } from '@/data/files';
 import { UrlAvatar } from '@/ui/avatars';
 
-import { toImageStyle } from '../elements/markupStyle';
+import { toImageStyle } from '../styles/markupStyle';
 import { CardIconColors, CardIconSizes } from '../styles/cardStyles';
-
 import { getClassificationSettingByName } from './classifications';
 import { CirclePathIcon } from './CirclePathIcon';
 import { Glyph, type GlyphLibrary } from './Glyph';

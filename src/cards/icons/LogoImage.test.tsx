@@ -1,12 +1,12 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { imageFilePath } from '@/data/files';
-import { SettingsStore } from '@/data/storage';
 import { fileSystem, type FakeFileSystem } from '@/platform/file-system/fake';
 import { initObjectDatabase } from '@/platform/object-db';
 import { fakeObjectDatabase } from '@/platform/object-db/fake';
 import { secureStore } from '@/platform/secure-store/fake';
+import { SettingsStore } from '@/data/storage';
+import { imageFilePath } from '@/data/files';
 
 import { LogoImage } from './LogoImage';
 

@@ -3,9 +3,8 @@ import { Image, View, type ImageStyle } from 'react-native';
 
 import { cardPictureUri, isWebAddress } from '@/data/files';
 
-import { toElementStyle } from '../elements/markupStyle';
+import { toElementStyle } from '../styles/markupStyle';
 import type { MarkupStyle } from '../registry/types';
-
 import { makerLogoPicture } from './pictures';
 
 export type LogoImageProps = {

@@ -1,8 +1,7 @@
 import { Image, View } from 'react-native';
 
-import { toElementStyle, toImageStyle } from '../elements/markupStyle';
+import { toElementStyle, toImageStyle } from '../styles/markupStyle';
 import type { MarkupStyle } from '../registry/types';
-
 import { namedPicture } from './pictures';
 
 export type NamedImageProps = {

@@ -5,12 +5,11 @@ import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { MapView } from '@/platform/map-view';
 
-import { ContentArea } from '../elements/ContentArea';
+import { ContentArea } from '../styles/ContentArea';
 import { useLatest } from '../feed-card/useLatest';
-import { toElementStyle } from '../elements/markupStyle';
+import { toElementStyle } from '../styles/markupStyle';
 import type { MapElementProps } from '../registry/types';
 import { CardMapColors, CardMapSizes } from '../styles/cardStyles';
-
 import { cardMapDrawing, mapSize } from './cardMap';
 import { handleCardMapTap, observationsText } from './mapTap';
 import { MapOverlayLayer } from './MapOverlayLayer';

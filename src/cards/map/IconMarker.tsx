@@ -5,7 +5,6 @@ import { fontFamily } from '@/ui/theme';
 import { GlyphCircle } from '../icons/GlyphCircle';
 import { NamedImage } from '../icons/NamedImage';
 import { CardIconSizes, CardMapColors, CardMapSizes } from '../styles/cardStyles';
-
 import { colorOf, hasLabel, sizeOf, textOf, type MarkerProperties } from './markerProperties';
 
 export type IconMarkerProps = { properties: MarkerProperties; isSelected: boolean };

@@ -9,9 +9,8 @@ import { CircleText } from '../icons/CircleText';
 import { GlyphCircle } from '../icons/GlyphCircle';
 import { NamedImage } from '../icons/NamedImage';
 import { MapMarkerColor } from '../styles/cardStyles';
-
 import type { SelectedEvent } from './layerOverlays';
-import type { FeatureCollection, MapFeature } from './mapFeatures';
+import type { FeatureCollection, MapFeature } from '../scouting/mapFeatures';
 import { MapOverlayLayer, type FocusGroup } from './MapOverlayLayer';
 
 const at = (longitude: number) => [longitude, 36.6];

@@ -4,10 +4,9 @@ import { CircleText } from '../icons/CircleText';
 import type { AllDetails } from '../registry/types';
 import { iconGroupOf } from '../scouting/colorMaps';
 import { CardMapSizes } from '../styles/cardStyles';
-
 import { IconMarker } from './IconMarker';
 import { isSelected, layerOverlays, markerKind, type SelectedEvent } from './layerOverlays';
-import type { FeatureCollection, MapFeature } from './mapFeatures';
+import type { FeatureCollection, MapFeature } from '../scouting/mapFeatures';
 import { colorOf, labelOf, sizeOf } from './markerProperties';
 import type { MapOverlay } from './overlays';
 import { PolygonOverlay } from './PolygonOverlay';

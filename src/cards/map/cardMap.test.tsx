@@ -3,13 +3,13 @@ import '@/core/strings';
 import { act, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
+import { mapViews } from '@/platform/map-view/fake';
 import { log } from '@/core/log';
 import { Navigation } from '@/core/navigation';
 import type { RecordingNavigator } from '@/core/navigation/recordingNavigator';
 import { recordFeedViewStart } from '@/data/analytics';
 import { recordBehaviorEvents } from '@/data/analytics/testKit';
 import type { Card } from '@/data/api';
-import { mapViews } from '@/platform/map-view/fake';
 import { ScoutingIcon } from '@/ui/icons';
 
 import { cardElements } from '../elements/cardElements';
@@ -17,7 +17,6 @@ import { GlyphCircle } from '../icons/GlyphCircle';
 import { detailProfile, drawSection, feedProfile } from '../registry/sectionWalker';
 import type { ComponentEvent } from '../registry/types';
 import { MapMarkerColor } from '../styles/cardStyles';
-
 import { iconOffset } from './cardMap';
 import { getRegion } from './region';
 

@@ -1,10 +1,9 @@
-import { cssToJs, getAttribute, getChildElementsByTagName, type XmlElement } from '@/data/cards';
 import type { Region } from '@/platform/map-view';
+import { cssToJs, getAttribute, getChildElementsByTagName, type XmlElement } from '@/data/cards';
 
 import type { MarkupStyle } from '../registry/types';
 import { CardMapSizes } from '../styles/cardStyles';
-
-import { cardMapFeatures, type CardMapFeatures } from './mapFeatures';
+import { cardMapFeatures, type CardMapFeatures } from '../scouting/mapFeatures';
 import { makeOverlays } from './overlays';
 import { getRegion } from './region';
 

@@ -4,9 +4,8 @@ import { parseAllDetails } from '../registry/markupValues';
 import { getColorMap, iconGroupOf, mapOverlayColors } from '../scouting/colorMaps';
 import { isObservation } from '../scouting/scoutingObservation';
 import { getTitleMap, mapTitles } from '../scouting/titles';
-
 import { featuresOf } from './geometry';
-import type { MapFeature } from './mapFeatures';
+import type { MapFeature } from '../scouting/mapFeatures';
 import { makeOverlays, type MapOverlay } from './overlays';
 
 const area = 'cards.map';

@@ -3,9 +3,9 @@ import '@/core/strings';
 import { act, render } from '@testing-library/react-native';
 import { View } from 'react-native';
 
+import { mapViews } from '@/platform/map-view/fake';
 import { log } from '@/core/log';
 import type { Card } from '@/data/api';
-import { mapViews } from '@/platform/map-view/fake';
 import { ScoutingIcon } from '@/ui/icons';
 import { seededRandom } from '@/testing/seededRandom';
 

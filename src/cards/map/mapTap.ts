@@ -6,9 +6,8 @@ import type { Card } from '@/data/api';
 import { cssToJs, getAttribute } from '@/data/cards';
 
 import type { MapElementProps, MapPressedEvent } from '../registry/types';
-
 import { mapOptions, mapScreenTab, sectionElements } from './cardMap';
-import { cardMapFeatures } from './mapFeatures';
+import { cardMapFeatures } from '../scouting/mapFeatures';
 import { getRegion } from './region';
 
 const area = 'cards.map';

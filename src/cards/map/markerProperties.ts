@@ -1,4 +1,4 @@
-import { markupColor } from '../elements/markupStyle';
+import { markupColor } from '../styles/markupStyle';
 
 // A point's drawing properties come from the markup's `properties` list: numbers where numbers
 // belong, colours that read as colours; anything else is left for the drawing's own default.

@@ -1,6 +1,6 @@
 import { version } from 'uuid';
 
-import type { MapFeature } from './mapFeatures';
+import type { MapFeature } from '../scouting/mapFeatures';
 import { makeOverlays, type MapOverlay } from './overlays';
 
 const feature = (title: string, type: string, coordinates: unknown, id?: string): MapFeature => ({

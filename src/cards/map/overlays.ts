@@ -2,11 +2,11 @@ import { multiPolygon } from '@turf/helpers';
 import { simplify } from '@turf/simplify';
 import { v1 as uuidv1 } from 'uuid';
 
-import { errorKind, log } from '@/core/log';
 import type { LatLng } from '@/platform/map-view';
+import { errorKind, log } from '@/core/log';
 
 import { readGeometry, type Geometry, type Position } from './geometry';
-import type { MapFeature } from './mapFeatures';
+import type { MapFeature } from '../scouting/mapFeatures';
 
 const area = 'cards.map';
 

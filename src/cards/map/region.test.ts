@@ -1,7 +1,7 @@
 import { log } from '@/core/log';
 import { parseXml } from '@/data/cards';
 
-import { elementFeatures, type FeatureCollection, type MapFeature } from './mapFeatures';
+import { elementFeatures, type FeatureCollection, type MapFeature } from '../scouting/mapFeatures';
 import { getRegion } from './region';
 
 const S = 360 / 2 ** 14;

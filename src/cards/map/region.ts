@@ -1,8 +1,8 @@
 import { bbox } from '@turf/bbox';
 import { feature, featureCollection } from '@turf/helpers';
 
-import { errorKind, log } from '@/core/log';
 import type { Region } from '@/platform/map-view';
+import { errorKind, log } from '@/core/log';
 
 import { featuresOf, geometryName, readGeometry, type Position } from './geometry';
 

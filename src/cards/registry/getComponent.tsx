@@ -94,6 +94,19 @@ export function getComponent(request: ComponentRequest): ReactNode {
           cardMessage={request.cardMessage}
         />
       );
+    default:
+      return drawPicturedElement(request);
+  }
+}
+
+/** The elements that lay out, picture or measure: grids, maps, dividers, images and the rest. */
+function drawPicturedElement(request: ComponentRequest): ReactNode {
+  const { elements: E, type, data, card } = request;
+  const index = request.index ?? 0;
+  const isInner = request.isInner ?? false;
+  const { style, actionColor, actionSubText, componentFunction } = request;
+  const common = { card, data, isInner, componentFunction };
+  switch (type) {
     case 'grid':
       // Grids hand on no sub-text function: action rows inside grids show no sub-text.
       return (

@@ -10,7 +10,6 @@ import { seededRandom } from '@/testing/seededRandom';
 
 import fixtures from '../../../dev/endpoint/fixtures/cards.json';
 import { cardElements } from '../elements/cardElements';
-
 import { bubbleProfile, detailProfile, drawSection, feedProfile } from './sectionWalker';
 
 // Broken and hostile variants of the endpoint's real cards, from a fixed seed so that a failure

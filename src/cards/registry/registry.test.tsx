@@ -13,7 +13,6 @@ import {
 } from '@/data/cards';
 
 import { cardElements } from '../elements/cardElements';
-
 import { getComponent } from './getComponent';
 import { parseAllDetails } from './markupValues';
 import { bubbleProfile, detailProfile, drawSection, feedProfile } from './sectionWalker';

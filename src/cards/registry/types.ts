@@ -3,7 +3,7 @@ import type { ComponentType, ReactNode } from 'react';
 import type { Card } from '@/data/api';
 import type { MarkupValue, XmlElement } from '@/data/cards';
 
-import type { FeatureCollection } from '../map/mapFeatures';
+import type { FeatureCollection } from '../scouting/mapFeatures';
 
 /** A name-value attribute ("fontSize: 22; marginTop: 4") read into a record. */
 export type MarkupStyle = Readonly<Record<string, MarkupValue>>;

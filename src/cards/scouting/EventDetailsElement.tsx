@@ -1,9 +1,8 @@
 import { useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { ContentArea } from '../elements/ContentArea';
+import { ContentArea } from '../styles/ContentArea';
 import type { EventDetailsElementProps } from '../registry/types';
-
 import { EventPanel } from './EventPanel';
 import { eventPanels, isWidePanel } from './eventPanels';
 

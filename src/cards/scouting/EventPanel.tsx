@@ -5,9 +5,8 @@ import { fontFamily } from '@/ui/theme';
 
 import { PdfAttachmentRow } from '../detail-card/PdfAttachmentRow';
 import { CardScoutingColors, CardScoutingSizes } from '../styles/cardStyles';
-
 import type { EventPanelData } from './eventPanels';
-import type { ImageStripContext } from './imageStrip';
+import type { ImageStripContext } from './imageStripLayout';
 import { ImageStrip } from './ImageStrip';
 import { ObservationHeading } from './ObservationHeading';
 import { SuggestedActionRow } from './SuggestedActionRow';

@@ -3,7 +3,6 @@ import { useMemo } from 'react';
 import { getAttribute } from '@/data/cards';
 
 import type { ImageListElementProps } from '../registry/types';
-
 import { getColorMap } from './colorMaps';
 import { addAttachments, type ObservationImage } from './grouping';
 import { ImageStrip } from './ImageStrip';

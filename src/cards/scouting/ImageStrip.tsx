@@ -2,16 +2,15 @@ import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { ContentArea } from '../elements/ContentArea';
+import { ContentArea } from '../styles/ContentArea';
 import { CardScoutingSizes } from '../styles/cardStyles';
-
 import type { ObservationImage } from './grouping';
 import {
   checkImageFolder,
   openImageScreen,
   stripImages,
   type ImageStripContext,
-} from './imageStrip';
+} from './imageStripLayout';
 import { ImageThumbnail } from './ImageThumbnail';
 
 export type ImageStripProps = ImageStripContext & {

@@ -4,7 +4,6 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-nat
 import { EventNames, eventBus } from '@/core/events';
 
 import { CardScoutingColors, CardScoutingSizes } from '../styles/cardStyles';
-
 import type { ObservationImage } from './grouping';
 
 export type ImageThumbnailProps = {

@@ -1,5 +1,4 @@
 import { MapMarkerColor } from '../styles/cardStyles';
-
 import {
   flatObservations,
   isObservation,
@@ -73,6 +72,7 @@ const isPoint = (feature: unknown) => {
   return typeof type === 'string' && type.toLowerCase() === 'point';
 };
 
+// Nothing draws from these three yet: the scouting observation lists will.
 /** A colour map over GeoJSON features: each point's title, in order. */
 export function getColorMapFromGeoJson(features: unknown): ColorMap {
   const list = Array.isArray(features) ? features : ownField(features, 'features');

@@ -1,7 +1,6 @@
 import { log } from '@/core/log';
 
-import { observationFeatures, type FeatureCollection } from '../map/mapFeatures';
-
+import { observationFeatures, type FeatureCollection } from './mapFeatures';
 import { isObservation } from './scoutingObservation';
 
 /**

@@ -4,23 +4,22 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useWindowDimensions } from 'react-native';
 
+import { fileSystem } from '@/platform/file-system';
+import type { FakeFileSystem } from '@/platform/file-system/fake';
 import { setErrorNotifier, type ErrorNotifier } from '@/core/errors';
 import { EventNames, eventBus } from '@/core/events';
 import { log } from '@/core/log';
 import { Navigation } from '@/core/navigation';
 import type { RecordingNavigator } from '@/core/navigation/recordingNavigator';
 import type { Card } from '@/data/api';
-import { fileSystem } from '@/platform/file-system';
-import type { FakeFileSystem } from '@/platform/file-system/fake';
 import { ScoutingIcon } from '@/ui/icons';
 
 import { cardElements } from '../elements/cardElements';
 import { pushes as kitPushes } from '../feed-card/testKit';
-import type { FeatureCollection } from '../map/mapFeatures';
+import type { FeatureCollection } from './mapFeatures';
 import { detailProfile, drawSection } from '../registry/sectionWalker';
 import type { AllDetails } from '../registry/types';
 import { CardScoutingColors } from '../styles/cardStyles';
-
 import { EventDetailsElement } from './EventDetailsElement';
 import { ImageStrip } from './ImageStrip';
 

@@ -5,7 +5,6 @@ import type { CardPdfAttachment } from '../detail-card/cardPdf';
 import { createFirstTimes } from '../registry/firstTimes';
 import type { AllDetails } from '../registry/types';
 import { CardScoutingSizes } from '../styles/cardStyles';
-
 import { getColorMap, mapColors, type ColorMap } from './colorMaps';
 import { addIndex, addNotes, group, type ObservationImage } from './grouping';
 import { addType, eventDescription } from './observationTypes';

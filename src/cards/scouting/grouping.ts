@@ -14,6 +14,7 @@ export type ObservationImage = { image: string; geometry: unknown };
 
 const titleOf = (observation: unknown) => textField(observation, 'typeTitle');
 
+// This and addAttachments wait for the scouting observation lists, which will run them.
 /** Sets each observation's `index` to its position in the list. */
 export function addIndex<T extends readonly unknown[]>(observations: T): T {
   observations.forEach((observation, index) => {

@@ -1,7 +1,6 @@
 import { airbrakeNotify } from '@/core/errors';
 
 import { createFirstTimes } from '../registry/firstTimes';
-
 import {
   isObservation,
   shown,

@@ -1,7 +1,6 @@
 import { setErrorNotifier, type ErrorNotifier } from '@/core/errors';
 
 import { MapMarkerColor } from '../styles/cardStyles';
-
 import { colorOf, getColorMap, mapColors, mapOverlayColors } from './colorMaps';
 import { filterEvents } from './filterEvents';
 import { addNotes, addTitleIndex, group } from './grouping';

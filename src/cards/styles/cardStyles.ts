@@ -16,6 +16,7 @@ export const StyleColors = {
 
 export const StyleSizes = { mapHeight: 200, dataMargin: 0 } as const;
 
+// No view reads this record or StyleFonts; kept with the card style constants.
 export const TestColors = {
   card: '#FFFFFF',
   details: '#FFFFFF',

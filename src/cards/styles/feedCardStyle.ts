@@ -29,6 +29,7 @@ export const FeedCardStyle = StyleSheet.create({
   imageStyle: { height: 200 },
 });
 
+// No view reads these yet; the card summary views will.
 export const FeedCardConstants = {
   alertMargin: 35,
   alertIconSize: 24,

@@ -15,7 +15,6 @@ import { cardDateText } from '../feed-card/cardAtText';
 import { openCardDetail } from '../feed-card/openCardDetail';
 import { CardSummaryColors, CardSummarySizes } from '../styles/cardStyles';
 import { FeedCardStyle } from '../styles/feedCardStyle';
-
 import { FieldShapesRow } from './FieldShapesRow';
 import { placeName } from './placeName';
 import type { SummaryCard } from './summaryMap';

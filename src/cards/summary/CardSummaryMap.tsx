@@ -3,13 +3,12 @@ import { memo, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { log } from '@/core/log';
 import { MapMarker, MapPolygon, MapView } from '@/platform/map-view';
+import { log } from '@/core/log';
 import { createTapGuard } from '@/ui/tapGuard';
 
 import { CircleText } from '../icons/CircleText';
 import { CardMapColors, CardSummaryColors, CardSummarySizes } from '../styles/cardStyles';
-
 import { ImageryOverlay } from './ImageryOverlay';
 import { summaryMapDrawing, type SummaryCard } from './summaryMap';
 

@@ -5,7 +5,6 @@ import { fieldColors } from '@/data/cards';
 import { CirclePathIcon } from '../icons/CirclePathIcon';
 import { CircleText } from '../icons/CircleText';
 import { CardSummaryColors, CardSummarySizes } from '../styles/cardStyles';
-
 import { FieldNameColumn } from './FieldNameColumn';
 
 export type FieldShapesRowProps = {

@@ -1,13 +1,12 @@
 import { useEffect, useState } from 'react';
 
+import { MapImageOverlay, type ImageBounds } from '@/platform/map-view';
 import { errorKind, log } from '@/core/log';
 import { getImageryBreaksQuery } from '@/data/api/reference';
 import type { RecordImageryLayer } from '@/data/cards';
 import { isWebAddress } from '@/data/files';
-import { MapImageOverlay, type ImageBounds } from '@/platform/map-view';
 
 import { CardSummarySizes } from '../styles/cardStyles';
-
 import { imageryRequest } from './imagery';
 
 export type ImageryOverlayProps = {

@@ -1,6 +1,6 @@
+import type { ImageBounds } from '@/platform/map-view';
 import type { ImageryBreak, ImageryBreaksFilterInput } from '@/data/api/reference';
 import type { RecordImageryLayer } from '@/data/cards';
-import type { ImageBounds } from '@/platform/map-view';
 
 /** What a record's imagery asks the server for, and the box its picture covers. */
 export type ImageryRequest = { filter: ImageryBreaksFilterInput; bounds: ImageBounds };

@@ -4,21 +4,20 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { initObjectDatabase } from '@/platform/object-db';
+import { mapViews } from '@/platform/map-view/fake';
 import { log } from '@/core/log';
 import { addField, findField, removeOrAddCardFavorite } from '@/data/cache';
 import { fieldColors, type CardRecord, type CardResource } from '@/data/cards';
-import { initObjectDatabase } from '@/platform/object-db';
-import { mapViews } from '@/platform/map-view/fake';
 import { ScoutingIcon } from '@/ui/icons';
 
 import { BasicCard } from '../detail-card/BasicCard';
 import { CirclePathIcon } from '../icons/CirclePathIcon';
 import { CircleText } from '../icons/CircleText';
-import type { ActionRequiredCallback } from '../detail-card/basicCard';
+import type { ActionRequiredCallback } from '../registry/basicCard';
 import { cardElements } from '../elements/cardElements';
 import { client, pushes, resetCardWorld, settle } from '../feed-card/testKit';
 import { detailProfile, drawSection } from '../registry/sectionWalker';
-
 import { CardSummary } from './CardSummary';
 import { CardSummaryMap, type SummaryMapParams } from './CardSummaryMap';
 import { FieldShapesRow } from './FieldShapesRow';

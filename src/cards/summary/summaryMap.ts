@@ -1,3 +1,4 @@
+import type { LatLng, Region } from '@/platform/map-view';
 import { log } from '@/core/log';
 import type { Card } from '@/data/api';
 import {
@@ -9,7 +10,6 @@ import {
   type CardWithRecords,
   type RecordImageryLayer,
 } from '@/data/cards';
-import type { LatLng, Region } from '@/platform/map-view';
 
 const area = 'cards.summary';
 

@@ -1,5 +1,4 @@
 import { routeIds, type RouteEntry } from '../routeIds';
-
 import type { Root } from './navigator';
 import type { Options } from './options';
 
@@ -36,6 +35,7 @@ export const authNavigation2 = singleScreenRoot(routeIds.login.Login, {
   visible: false,
   drawBehind: false,
 });
+// The bare sign-on root of the roots table; no flow opens it (the sign-on screen needs its inputs).
 export const ssoAuthNavigation = singleScreenRoot(routeIds.login.SSOLogin, {
   visible: false,
   drawBehind: false,

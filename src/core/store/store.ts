@@ -23,6 +23,7 @@ function networkConnection(
   return isNetworkChecked(action) ? { connected: action.connected } : state;
 }
 
+// A slice of the store's documented shape that nothing reads or writes; kept for that shape.
 function states(state: StatesState = {}): StatesState {
   return state;
 }

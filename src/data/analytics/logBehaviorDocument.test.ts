@@ -7,7 +7,6 @@ import {
 } from 'graphql';
 
 import { readSchemaSdl } from '../../../dev/endpoint/schema';
-
 import { addDwellObject, resolveDwellObject } from './dwell';
 import { LastKnownLocation } from './lastKnownLocation';
 import { CreateLogBehaviorMutation } from './logBehaviorDocument';

@@ -1,9 +1,9 @@
-import { SettingsStore } from '@/data/storage';
 import { graphqlClient } from '@/platform/graphql';
 import type { FakeGraphQLClient } from '@/platform/graphql/fake';
 import { initObjectDatabase } from '@/platform/object-db';
 import { fakeObjectDatabase } from '@/platform/object-db/fake';
 import { secureStore } from '@/platform/secure-store/fake';
+import { SettingsStore } from '@/data/storage';
 
 import type { BehaviorInput } from './behaviorTypes';
 import { behaviorServices } from './services';

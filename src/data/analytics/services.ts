@@ -1,11 +1,11 @@
+import { graphqlClient } from '@/platform/graphql';
+import type { ObjectDatabase } from '@/platform/object-db';
 import {
   SettingsStore,
   SettingsStoreKeys,
   openUserDatabase,
   readSignedInSession,
 } from '@/data/storage';
-import { graphqlClient } from '@/platform/graphql';
-import type { ObjectDatabase } from '@/platform/object-db';
 
 import type { BehaviorInput, FeedViewStart } from './behaviorTypes';
 import { CreateLogBehaviorMutation } from './logBehaviorDocument';

@@ -1,7 +1,7 @@
+import { deviceInfo } from '@/platform/device-info';
 import { setErrorNotifier } from '@/core/errors';
 import { Navigation, type AppearEvent, type Subscription } from '@/core/navigation';
 import type { RecordingNavigator } from '@/core/navigation/recordingNavigator';
-import { deviceInfo } from '@/platform/device-info';
 
 import { behaviorEventListNames } from './behaviorTypes';
 import { sessionId } from './sessionId';

@@ -1,4 +1,3 @@
-import { SettingsStore } from '@/data/storage';
 import { deviceInfo } from '@/platform/device-info';
 import { graphqlClient } from '@/platform/graphql';
 import type { FakeGraphQLClient } from '@/platform/graphql/fake';
@@ -6,6 +5,7 @@ import { keyValueStore } from '@/platform/key-value/fake';
 import { initObjectDatabase } from '@/platform/object-db';
 import { fakeObjectDatabase } from '@/platform/object-db/fake';
 import { secureStore } from '@/platform/secure-store/fake';
+import { SettingsStore } from '@/data/storage';
 
 import { configureApiClient, createRequestHeaderFunction, makeClientHeaders } from './apiClient';
 import { overrideBuildSettings } from './buildSettings';

@@ -1,7 +1,7 @@
-import { log } from '@/core/log';
-import { readSessionApiKey } from '@/data/storage';
 import { deviceInfo, type DeviceInfo } from '@/platform/device-info';
 import { graphqlClient, type GraphQLHeaderFunction, type GraphQLHeaders } from '@/platform/graphql';
+import { log } from '@/core/log';
+import { readSessionApiKey } from '@/data/storage';
 
 import { getApiConfig } from './endpointChoice';
 

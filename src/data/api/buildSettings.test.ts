@@ -1,8 +1,8 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import appConfig from '../../../app.config';
 import { readNotifierSettings } from '@/core/errors';
 
+import appConfig from '../../../app.config';
 import { readBuildSettings } from './buildSettings';
 import localEndpoint from './localEndpoint.json';
 

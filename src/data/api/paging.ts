@@ -1,8 +1,8 @@
 import type { DocumentNode } from 'graphql';
 import { v4 as uuidv4 } from 'uuid';
 
-import { errorKind, log } from '@/core/log';
 import { graphqlClient, type GraphQLResult, type GraphQLVariables } from '@/platform/graphql';
+import { errorKind, log } from '@/core/log';
 
 import { GraphQLError } from './graphqlError';
 

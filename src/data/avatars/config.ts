@@ -1,5 +1,5 @@
-import { getBaseURL } from '@/data/api';
 import { fileSystem } from '@/platform/file-system';
+import { getBaseURL } from '@/data/api';
 
 import type { AvatarFileSystem } from './avatarFiles';
 import { deviceAvatarFiles } from './deviceFiles';

@@ -1,7 +1,7 @@
-import { SettingsStore } from '@/data/storage';
 import { initObjectDatabase } from '@/platform/object-db';
 import { fakeObjectDatabase } from '@/platform/object-db/fake';
 import { secureStore } from '@/platform/secure-store/fake';
+import { SettingsStore } from '@/data/storage';
 
 import type { AvatarFileSystem } from './avatarFiles';
 import { configureAvatarService, resetAvatarService } from './config';

@@ -1,3 +1,6 @@
+import type { RecordedRequest } from '@/platform/graphql/fake';
+import { initObjectDatabase } from '@/platform/object-db';
+import { fakeObjectDatabase } from '@/platform/object-db/fake';
 import { EventNames, eventBus } from '@/core/events';
 import { client, quietLog, resetFeedWorld } from '@/data/api/feed/testKit';
 import type { Product, ServerFavorite } from '@/data/api/products';
@@ -7,9 +10,6 @@ import {
   openUserDatabase,
   type StoredProductBookmark,
 } from '@/data/storage';
-import type { RecordedRequest } from '@/platform/graphql/fake';
-import { initObjectDatabase } from '@/platform/object-db';
-import { fakeObjectDatabase } from '@/platform/object-db/fake';
 
 import {
   addProductBookmark,

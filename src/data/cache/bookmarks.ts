@@ -1,3 +1,4 @@
+import { and, contains, eq, isEmpty } from '@/platform/object-db';
 import { EventNames, eventBus } from '@/core/events';
 import { errorKind, log } from '@/core/log';
 import { zumoFavoriteProductEventBehavior } from '@/data/analytics';
@@ -17,7 +18,6 @@ import {
   UserSchemaNames,
   type StoredProductBookmark,
 } from '@/data/storage';
-import { and, contains, eq, isEmpty } from '@/platform/object-db';
 
 import { readDatabase, userDatabase } from './database';
 import { deleteProductPDFFiles, downloadPDFDocuments } from './pdfFiles';

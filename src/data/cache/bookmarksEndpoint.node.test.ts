@@ -2,9 +2,6 @@
 // the browser's file store over fake-indexeddb, with Node's fetch for the transfers.
 import 'fake-indexeddb/auto';
 
-import { startEndpoint, type RunningEndpoint } from '../../../dev/endpoint';
-import { graphql as endpointRequest, sessionHeader } from '../../../dev/endpoint/testing';
-
 // The simulator brings its own copy of graphql, whose schema the other copy's tools reject;
 // every module takes the simulator's copy (the client only parses and prints).
 jest.mock('graphql', () =>
@@ -33,19 +30,19 @@ jest.mock('@/core/errors', () => ({ reportError: jest.fn() }));
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: null } }));
 
 /* eslint-disable import/first -- the mocks above must be in place before these load */
-import { createRequestHeaderFunction, makeClientHeaders } from '@/data/api/apiClient';
-import {
-  getProductsAdvancedQuery,
-  type Product,
-  type ProductsFilterInput,
-} from '@/data/api/products';
-import { loginAPIKey } from '@/data/api/session';
 import { deviceInfo } from '@/platform/device-info';
 import { fileSystem } from '@/platform/file-system';
 import { graphqlClient } from '@/platform/graphql';
 import { networkState } from '@/platform/network';
 import type { FakeNetworkState } from '@/platform/network/fake';
 import { initObjectDatabase } from '@/platform/object-db';
+import { loginAPIKey } from '@/data/api/session';
+import {
+  getProductsAdvancedQuery,
+  type Product,
+  type ProductsFilterInput,
+} from '@/data/api/products';
+import { createRequestHeaderFunction, makeClientHeaders } from '@/data/api/apiClient';
 
 import {
   addProductBookmark,
@@ -53,6 +50,8 @@ import {
   getProductBookmarkById,
   settleBookmarkRequests,
 } from './bookmarks';
+import { startEndpoint, type RunningEndpoint } from '../../../dev/endpoint';
+import { graphql as endpointRequest, sessionHeader } from '../../../dev/endpoint/testing';
 import { downloadPDFDocument, labelFilesOf, PDF_FOLDER, pdfDocumentPath } from './pdfFiles';
 /* eslint-enable import/first */
 

@@ -1,8 +1,8 @@
+import { GraphQLResponseError } from '@/platform/graphql';
+import { initObjectDatabase } from '@/platform/object-db';
 import { client, makeCard, quietLog, resetFeedWorld, share } from '@/data/api/feed/testKit';
 import { processCards } from '@/data/api/feed';
 import { openUserDatabase, type StoredCard } from '@/data/storage';
-import { GraphQLResponseError } from '@/platform/graphql';
-import { initObjectDatabase } from '@/platform/object-db';
 
 import {
   addField,

@@ -57,8 +57,6 @@ export function shareCard(card: Pick<Card, 'id'>, userId: string) {
   return shareCardMutation(card.id, userId);
 }
 
-export { getUser, saveCurrentUser } from './users';
-
 // The lists that the feed's filters offer offline.
 
 export function getGrowers(): StoredFilterListEntry[] {

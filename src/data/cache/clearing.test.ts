@@ -1,13 +1,13 @@
-import { EventNames, eventBus } from '@/core/events';
-import { client, makeCard, quietLog, resetFeedWorld } from '@/data/api/feed/testKit';
-import { processCards } from '@/data/api/feed';
-import { configureBehaviorServices, type BehaviorInput } from '@/data/analytics';
-import { SettingsStore, UserSchemaNames, openUserDatabase } from '@/data/storage';
 import { keyValueStore } from '@/platform/key-value';
 import type { FakeKeyValueStore } from '@/platform/key-value/fake';
 import { initObjectDatabase, listDatabaseFiles } from '@/platform/object-db';
 import { secureStore } from '@/platform/secure-store';
 import type { FakeSecureStore } from '@/platform/secure-store/fake';
+import { EventNames, eventBus } from '@/core/events';
+import { client, makeCard, quietLog, resetFeedWorld } from '@/data/api/feed/testKit';
+import { processCards } from '@/data/api/feed';
+import { configureBehaviorServices, type BehaviorInput } from '@/data/analytics';
+import { SettingsStore, UserSchemaNames, openUserDatabase } from '@/data/storage';
 
 import { addProductBookmark, settleBookmarkRequests } from './bookmarks';
 import { clearFeedCache, deleteAllCacheFiles } from './clearing';

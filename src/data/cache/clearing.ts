@@ -1,3 +1,6 @@
+import { keyValueStore } from '@/platform/key-value';
+import { deleteDatabaseFile, flushObjectDatabases, listDatabaseFiles } from '@/platform/object-db';
+import { secureStore } from '@/platform/secure-store';
 import { EventNames, eventBus } from '@/core/events';
 import { errorKind, log } from '@/core/log';
 import { endServerSession } from '@/data/api/session';
@@ -8,9 +11,6 @@ import {
   openSettingsDatabase,
   parseStoredJson,
 } from '@/data/storage';
-import { keyValueStore } from '@/platform/key-value';
-import { deleteDatabaseFile, flushObjectDatabases, listDatabaseFiles } from '@/platform/object-db';
-import { secureStore } from '@/platform/secure-store';
 
 import { readDatabase } from './database';
 

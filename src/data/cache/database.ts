@@ -1,5 +1,5 @@
-import { openUserDatabase } from '@/data/storage';
 import type { ObjectDatabase } from '@/platform/object-db';
+import { openUserDatabase } from '@/data/storage';
 
 /**
  * The signed-in user's database. The cache's callers assume someone is signed in, so a missing

@@ -1,11 +1,11 @@
+import { GraphQLResponseError } from '@/platform/graphql';
+import { initObjectDatabase } from '@/platform/object-db';
+import { fakeObjectDatabase } from '@/platform/object-db/fake';
 import { EventNames, cardUpdateEvent, eventBus, type EventSubscription } from '@/core/events';
 import { configureBehaviorServices, type BehaviorInput } from '@/data/analytics';
 import { client, makeCard, quietLog, resetFeedWorld, share } from '@/data/api/feed/testKit';
 import type { FeedFilterInput } from '@/data/api/feed';
 import { SettingsStore } from '@/data/storage';
-import { GraphQLResponseError } from '@/platform/graphql';
-import { initObjectDatabase } from '@/platform/object-db';
-import { fakeObjectDatabase } from '@/platform/object-db/fake';
 
 import {
   addCardFavorite,

@@ -1,3 +1,4 @@
+import { eq, type ObjectDatabase } from '@/platform/object-db';
 import { TavuroError } from '@/core/errors';
 import { EventNames, cardUpdateEvent, eventBus } from '@/core/events';
 import { errorKind, log } from '@/core/log';
@@ -12,7 +13,6 @@ import {
   type FeedFilterInput,
 } from '@/data/api/feed';
 import { requestedForSignedInUser, UserSchemaNames, type StoredCardFavorite } from '@/data/storage';
-import { eq, type ObjectDatabase } from '@/platform/object-db';
 
 import { readDatabase, userDatabase } from './database';
 import { DEFAULT_FOLDER_ID } from './folders';

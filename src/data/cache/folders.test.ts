@@ -1,7 +1,7 @@
+import { initObjectDatabase } from '@/platform/object-db';
 import { EventNames, cardUpdateEvent, eventBus, type EventSubscription } from '@/core/events';
 import { makeCard, quietLog, resetFeedWorld } from '@/data/api/feed/testKit';
 import { openUserDatabase } from '@/data/storage';
-import { initObjectDatabase } from '@/platform/object-db';
 
 import { addCardFavorite, getCardFavorite, getCardFavorites } from './favorites';
 import {

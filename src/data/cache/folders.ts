@@ -1,9 +1,9 @@
 import { v4 as uuidv4 } from 'uuid';
 
+import { contains, eq, type ObjectDatabase } from '@/platform/object-db';
 import { EventNames, cardUpdateEvent, eventBus } from '@/core/events';
 import { log } from '@/core/log';
 import { UserSchemaNames, type StoredCardFavoriteFolder } from '@/data/storage';
-import { contains, eq, type ObjectDatabase } from '@/platform/object-db';
 
 import { readDatabase, userDatabase } from './database';
 

@@ -7,8 +7,6 @@ export {
   getLocations,
   getOrganization,
   getSharedBy,
-  getUser,
-  saveCurrentUser,
   processCard,
   shareCard,
   updateCard,

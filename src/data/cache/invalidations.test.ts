@@ -1,8 +1,8 @@
+import type { RecordedRequest } from '@/platform/graphql/fake';
+import { initObjectDatabase } from '@/platform/object-db';
 import { client, makeCard, quietLog, resetFeedWorld } from '@/data/api/feed/testKit';
 import { processCards } from '@/data/api/feed';
 import { SettingsStore, openUserDatabase } from '@/data/storage';
-import type { RecordedRequest } from '@/platform/graphql/fake';
-import { initObjectDatabase } from '@/platform/object-db';
 
 import { getCard } from './cards';
 import { removeInvalidCards } from './invalidations';

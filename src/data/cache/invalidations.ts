@@ -1,7 +1,7 @@
+import type { ObjectDatabase } from '@/platform/object-db';
 import { errorKind, log } from '@/core/log';
 import { loadInvalidations, type Invalidation } from '@/data/api/feed';
 import { SettingsStore, SettingsStoreKeys, UserSchemaNames, type StoredCard } from '@/data/storage';
-import type { ObjectDatabase } from '@/platform/object-db';
 
 import { readDatabase } from './database';
 

@@ -1,8 +1,8 @@
+import { fileSystem } from '@/platform/file-system';
+import { networkState } from '@/platform/network';
 import { errorKind, log } from '@/core/log';
 import type { Product, ProductAttachment } from '@/data/api/products';
 import { isWebAddress, pdfFileName } from '@/data/files';
-import { fileSystem } from '@/platform/file-system';
-import { networkState } from '@/platform/network';
 
 const area = 'cache.pdf';
 

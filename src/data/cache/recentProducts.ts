@@ -1,7 +1,7 @@
+import { contains } from '@/platform/object-db';
 import { log } from '@/core/log';
 import type { Product } from '@/data/api/products';
 import { UserSchemaNames, type StoredProductRecentSearch } from '@/data/storage';
-import { contains } from '@/platform/object-db';
 
 import { getProductBookmarkById } from './bookmarks';
 import { readDatabase, userDatabase } from './database';

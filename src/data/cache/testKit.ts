@@ -1,9 +1,9 @@
 // Builders and fakes shared by the tests of bookmarks, label files, invalidations and clearing.
-import type { Product } from '@/data/api/products';
 import { fileSystem } from '@/platform/file-system';
 import type { FakeFileSystem } from '@/platform/file-system/fake';
 import { networkState } from '@/platform/network';
 import type { FakeNetworkState } from '@/platform/network/fake';
+import type { Product } from '@/data/api/products';
 
 export const files = fileSystem as FakeFileSystem;
 export const network = networkState as FakeNetworkState;

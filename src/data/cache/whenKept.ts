@@ -1,5 +1,5 @@
-import { errorKind, log } from '@/core/log';
 import { flushObjectDatabases } from '@/platform/object-db';
+import { errorKind, log } from '@/core/log';
 
 /** The notice of a change that the device's storage refused (full, or not allowed). */
 export const NOT_KEPT_TEXT = 'The change could not be saved on this device.';

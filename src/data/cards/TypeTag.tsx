@@ -12,6 +12,7 @@ const LABELS: Record<string, string | undefined> = Object.assign(Object.create(n
   FpasCgReport: 'FPAS',
 });
 
+// One of the card markup functions; no card view places the tag yet.
 /** The short label of a report card's type; "" for any other type. */
 export function typeTagLabel(cardType: string): string {
   return LABELS[cardType] ?? '';

@@ -1,3 +1,6 @@
+import type { GraphQLResult } from '@/platform/graphql';
+import type { RecordedRequest } from '@/platform/graphql/fake';
+import { initObjectDatabase, type ObjectDatabase } from '@/platform/object-db';
 import { client, quietLog, resetFeedWorld } from '@/data/api/feed/testKit';
 import { templateMapping } from '@/data/api/feed';
 import {
@@ -6,9 +9,6 @@ import {
   type StoredConversationMessage,
   type StoredConversationMessageCard,
 } from '@/data/storage';
-import type { GraphQLResult } from '@/platform/graphql';
-import type { RecordedRequest } from '@/platform/graphql/fake';
-import { initObjectDatabase, type ObjectDatabase } from '@/platform/object-db';
 
 import { ConversationCache } from './conversationCache';
 import { getConversationsOffline } from './conversationStore';

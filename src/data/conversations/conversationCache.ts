@@ -1,3 +1,4 @@
+import { eq, type ObjectDatabase } from '@/platform/object-db';
 import { errorKind, log } from '@/core/log';
 import {
   ConversationResourceTypes,
@@ -12,7 +13,6 @@ import {
   type RequestedFor,
   type StoredConversation,
 } from '@/data/storage';
-import { eq, type ObjectDatabase } from '@/platform/object-db';
 
 import {
   addConversation,

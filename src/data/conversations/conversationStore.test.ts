@@ -1,7 +1,7 @@
+import { initObjectDatabase, type ObjectDatabase } from '@/platform/object-db';
 import type { ConversationMessage } from '@/data/api/conversations';
 import { makeCard, quietLog, resetFeedWorld } from '@/data/api/feed/testKit';
 import { openUserDatabase, SettingsStore } from '@/data/storage';
-import { initObjectDatabase, type ObjectDatabase } from '@/platform/object-db';
 
 import {
   addConversation,

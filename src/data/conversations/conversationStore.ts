@@ -1,3 +1,4 @@
+import { contains, eq, type ObjectDatabase } from '@/platform/object-db';
 import { log } from '@/core/log';
 import {
   asConversation,
@@ -15,7 +16,6 @@ import {
   type StoredConversationMessage,
   type StoredConversationMessageCard,
 } from '@/data/storage';
-import { contains, eq, type ObjectDatabase } from '@/platform/object-db';
 
 const area = 'conversations.cache';
 const newestFirst = [{ field: 'at', descending: true }] as const;

@@ -1,8 +1,8 @@
-import { EventNames, eventBus } from '@/core/events';
-import { client, makeCard, quietLog, resetFeedWorld } from '@/data/api/feed/testKit';
 import { GraphQLResponseError } from '@/platform/graphql';
 import type { RecordedRequest } from '@/platform/graphql/fake';
 import { initObjectDatabase } from '@/platform/object-db';
+import { EventNames, eventBus } from '@/core/events';
+import { client, makeCard, quietLog, resetFeedWorld } from '@/data/api/feed/testKit';
 
 import { handleShareRequest, type ShareRequestError } from './shareFlow';
 

@@ -1,11 +1,11 @@
 import { md5 } from 'js-md5';
 
-import { SettingsStore } from '@/data/storage';
 import { fileSystem as realName } from '@/platform/file-system';
 import { fileSystem, type FakeFileSystem } from '@/platform/file-system/fake';
 import { initObjectDatabase } from '@/platform/object-db';
 import { fakeObjectDatabase } from '@/platform/object-db/fake';
 import { secureStore } from '@/platform/secure-store/fake';
+import { SettingsStore } from '@/data/storage';
 
 import {
   cardPictureUri,

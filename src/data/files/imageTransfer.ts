@@ -1,7 +1,7 @@
+import { fileSystem, TransferError, type ProgressCallback } from '@/platform/file-system';
 import { errorKind, log } from '@/core/log';
 import { getBaseURL } from '@/data/api';
 import { readSessionApiKey } from '@/data/storage';
-import { fileSystem, TransferError, type ProgressCallback } from '@/platform/file-system';
 
 import { encodeAddress, isWebAddress, mayCarrySessionKey } from './addresses';
 import { pictureFileName } from './safeNames';

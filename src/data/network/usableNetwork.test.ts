@@ -1,6 +1,6 @@
-import { createEventBus, EventNames } from '@/core/events';
 import type { NetworkSnapshot } from '@/platform/network';
 import { createFakeNetworkState } from '@/platform/network/fake';
+import { createEventBus, EventNames } from '@/core/events';
 
 import { followUsableNetwork, isUsableNetwork } from './usableNetwork';
 

@@ -1,6 +1,6 @@
+import { networkState, type NetworkSnapshot, type NetworkStateFacility } from '@/platform/network';
 import { eventBus, EventNames, type EventBus } from '@/core/events';
 import { errorKind, log } from '@/core/log';
-import { networkState, type NetworkSnapshot, type NetworkStateFacility } from '@/platform/network';
 
 /**
  * Whether the app may go to the network: the device connected and the internet reachable, both

@@ -15,7 +15,15 @@ export { lastVersionCheckDateKey } from './keyValueKeys';
 export { isRecord, parseStoredJson } from './storedJson';
 export { toCountryId, toStoredUser, type UserProfileRecord } from './storedUser';
 export {
+  clearSignedInUser,
   getSignedInUserId,
+  getSignedInUserInitials,
+  getSignedInUserNames,
+  readSignedInUserId,
+  saveSignedInUserId,
+} from './signedInUser';
+export { getUser, saveCurrentUser } from './cachedUser';
+export {
   openUserDatabase,
   requestedForSignedInUser,
   userDatabaseName,

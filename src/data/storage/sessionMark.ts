@@ -1,5 +1,5 @@
-import { errorKind, log } from '@/core/log';
 import { keyValueStore } from '@/platform/key-value';
+import { errorKind, log } from '@/core/log';
 
 import sessionMark from './sessionMark.json';
 

@@ -1,9 +1,8 @@
-import { log } from '@/core/log';
 import { deleteDatabaseFile, initObjectDatabase } from '@/platform/object-db';
 import { fakeObjectDatabase } from '@/platform/object-db/fake';
 import { secureStore } from '@/platform/secure-store/fake';
-
 import { keyValueStore } from '@/platform/key-value';
+import { log } from '@/core/log';
 
 import { LoginSettings, saveLogin } from './loginSettings';
 import { mayHaveStoredSession, sessionMarkKey } from './sessionMark';

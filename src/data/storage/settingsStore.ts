@@ -1,7 +1,6 @@
-import { log } from '@/core/log';
 import { secureStore } from '@/platform/secure-store';
-
 import type { ObjectDatabase } from '@/platform/object-db';
+import { log } from '@/core/log';
 
 import { markStoredSession } from './sessionMark';
 import { openSettingsDatabase, type SettingObject } from './settingsDatabase';

@@ -1,5 +1,5 @@
-import { errorKind, log } from '@/core/log';
 import { keyValueStore, type KeyValueStore } from '@/platform/key-value';
+import { errorKind, log } from '@/core/log';
 
 import { isRecord, parseStoredJson } from './storedJson';
 

@@ -1,7 +1,7 @@
 import { SettingsStore } from './settingsStore';
 import { isRecord } from './storedJson';
 import type { StoredSessionSecure } from './storedSession';
-import { getSignedInUserId } from './userDatabase';
+import { getSignedInUserId } from './signedInUser';
 
 /** The secure part of a stored session as read back: only the fields that hold text. */
 export type StoredSecurePart = Partial<

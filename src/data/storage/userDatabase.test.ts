@@ -1,6 +1,6 @@
-import { log } from '@/core/log';
 import { containsToken, initObjectDatabase } from '@/platform/object-db';
 import { fakeObjectDatabase } from '@/platform/object-db/fake';
+import { log } from '@/core/log';
 
 import { SettingsStore } from './settingsStore';
 import { toCountryId, toStoredUser } from './storedUser';

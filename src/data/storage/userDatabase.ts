@@ -1,10 +1,9 @@
 import { md5 } from 'js-md5';
 
-import { log } from '@/core/log';
 import { openDatabase, type ObjectDatabase } from '@/platform/object-db';
+import { log } from '@/core/log';
 
-import { SettingsStore, SettingsStoreKeys } from './settingsStore';
-import { isRecord } from './storedJson';
+import { getSignedInUserId } from './signedInUser';
 import { USER_SCHEMAS } from './userSchemas';
 
 export const USER_SCHEMA_VERSION = 68;
@@ -17,13 +16,6 @@ const SAFE_ID = /^[A-Za-z0-9_-]{1,128}$/;
 export function userDatabaseName(userId: string): string {
   const stem = SAFE_ID.test(userId) ? userId : `md5-${md5(userId)}`;
   return `${stem}_tavuro`;
-}
-
-/** The signed-in user's id from the settings store, or nothing. */
-export function getSignedInUserId(): string | undefined {
-  const entry = SettingsStore.getItem(SettingsStoreKeys.userId);
-  const userId = isRecord(entry) ? entry.userId : undefined;
-  return typeof userId === 'string' && userId !== '' ? userId : undefined;
 }
 
 /** Who a request was made for, to be asked again once its answer is back. */

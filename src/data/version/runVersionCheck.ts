@@ -1,8 +1,8 @@
-import { getBuildSettings } from '@/data/api/buildSettings';
-import { isBeta } from '@/data/api/endpointChoice';
 import { deviceInfo } from '@/platform/device-info';
 import { keyValueStore } from '@/platform/key-value';
 import { networkState } from '@/platform/network';
+import { isBeta } from '@/data/api/endpointChoice';
+import { getBuildSettings } from '@/data/api/buildSettings';
 
 import { getManifest } from './manifestSource';
 import { versionCheck, type VersionCheckResult } from './versionCheck';

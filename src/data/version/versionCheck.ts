@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
 
-import { lastVersionCheckDateKey } from '@/data/storage/keyValueKeys';
 import type { KeyValueStore } from '@/platform/key-value';
 import type { NetworkSnapshot } from '@/platform/network';
+import { lastVersionCheckDateKey } from '@/data/storage/keyValueKeys';
 
 import { manifestEntry, safeUpdateUrl } from './manifest';
 import { compareVersions } from './versions';

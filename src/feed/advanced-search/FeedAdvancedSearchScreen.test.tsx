@@ -2,15 +2,15 @@ import '@/core/strings';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { initObjectDatabase } from '@/platform/object-db';
 import { Navigation } from '@/core/navigation';
 import type { RecordingNavigator } from '@/core/navigation/recordingNavigator';
 import type { FeedFilterInput } from '@/data/api';
 import { quietLog } from '@/data/api/feed/testKit';
-import { initObjectDatabase } from '@/platform/object-db';
 import { renderInAppTheme, settle } from '@/testing/screens';
 
 import { createAdvancedOptions } from '../feedFilters';
-import { FeedAdvancedSearch } from './FeedAdvancedSearchScreen';
+import { FeedAdvancedSearchScreen } from './FeedAdvancedSearchScreen';
 
 const navigator = Navigation as unknown as RecordingNavigator;
 
@@ -34,7 +34,7 @@ async function openForm() {
     { id: 'g2', key: 'g2_Sandoval', name: 'Sandoval Ranch' },
   ];
   renderInAppTheme(
-    <FeedAdvancedSearch
+    <FeedAdvancedSearchScreen
       componentId="advanced"
       receiver={receiver}
       options={options}

@@ -30,7 +30,7 @@ import type { AdvancedSearchOption } from '../feedFilters';
  * The form on which the user narrows a list of cards: a text and one chip field per facet, with
  * a live count of the matches on the button that hands the filter back.
  */
-export function FeedAdvancedSearch(inputs: FeedAdvancedSearchInputs) {
+export function FeedAdvancedSearchScreen(inputs: FeedAdvancedSearchInputs) {
   const { t } = useTranslation();
   const { height } = useWindowDimensions();
   const [model, state] = useScreenModel(() => createFeedAdvancedSearchModel(inputs));
@@ -102,7 +102,7 @@ export function FeedAdvancedSearch(inputs: FeedAdvancedSearchInputs) {
   );
 }
 
-FeedAdvancedSearch.options = (): Options => ({
+FeedAdvancedSearchScreen.options = (): Options => ({
   bottomTabs: { visible: false },
   topBar: {
     visible: false,

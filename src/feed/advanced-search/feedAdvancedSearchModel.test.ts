@@ -1,9 +1,9 @@
+import { keyboard } from '@/platform/keyboard';
+import type { FakeKeyboard } from '@/platform/keyboard/fake';
 import { Navigation } from '@/core/navigation';
 import type { RecordingNavigator } from '@/core/navigation/recordingNavigator';
 import { feedCardTypeValues, type FeedFilterInput } from '@/data/api';
 import { quietLog } from '@/data/api/feed/testKit';
-import { keyboard } from '@/platform/keyboard';
-import type { FakeKeyboard } from '@/platform/keyboard/fake';
 import type { FilterDialogRow } from '@/ui';
 
 import { createAdvancedOptions, type AdvancedSearchOption } from '../feedFilters';

@@ -1,9 +1,9 @@
 import debounce from 'lodash/debounce';
 
+import { keyboard } from '@/platform/keyboard';
 import { errorKind, log } from '@/core/log';
 import { Navigation } from '@/core/navigation';
 import { feedCardTypeValues, type FeedFilterInput } from '@/data/api';
-import { keyboard } from '@/platform/keyboard';
 import { createLatestGate, createScreenStore, popScreen, type FilterDialogRow } from '@/ui';
 
 import { createDefaultOptions, type AdvancedSearchOption } from '../feedFilters';

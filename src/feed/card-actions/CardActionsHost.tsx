@@ -1,8 +1,8 @@
 import { useSyncExternalStore } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Snackbar } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { BottomSheetModal, NoticeSnackbar } from '@/ui';
 import {
   ConnectionModal,
   ConnectionRequestModal,
@@ -10,12 +10,11 @@ import {
   SharedWithModal,
   type PersonHolder,
 } from '@/social';
-import { BottomSheetModal } from '@/ui';
 
 import { FavoriteFolderDialog } from '../folders/FavoriteFolderDialog';
 import { FavoriteFolderSelector } from '../folders/FavoriteFolderSelector';
-import { CHOOSE_FOLDER_TEXT, CREATE_FOLDER_TITLE, FAVORITE_SAVED_TEXT } from './cardActionRules';
-import { isDimmingShown, type CardActions } from './cardActions';
+import { CHOOSE_FOLDER_TEXT, CREATE_FOLDER_TITLE } from './cardActionRules';
+import { isDimmingShown, type CardActions } from './cardActionsModel';
 
 export type CardActionsHostProps = { actions: CardActions };
 
@@ -132,25 +131,20 @@ export function CardActionsHost({ actions }: CardActionsHostProps) {
           />
         </View>
       ) : null}
-      <Snackbar
+      <NoticeSnackbar
         testID="cardActions.favoriteSnackbar"
-        visible={state.isFavoriteSnackOpen}
+        notice={state.favoriteNotice}
         duration={FAVORITE_SNACK_MS}
         onDismiss={actions.favoriteSnackDismissed}
         action={{ label: CHOOSE_FOLDER_TEXT, onPress: actions.chooseFolder }}
-      >
-        {FAVORITE_SAVED_TEXT}
-      </Snackbar>
+      />
       {options.showMessage ? null : (
-        <Snackbar
+        <NoticeSnackbar
           testID="cardActions.messageSnackbar"
-          visible={state.message.isVisible}
+          notice={state.notice}
           duration={MESSAGE_SNACK_MS}
           onDismiss={actions.messageDismissed}
-          action={{ label: 'OK', onPress: actions.messageDismissed }}
-        >
-          {state.message.text}
-        </Snackbar>
+        />
       )}
     </>
   );

@@ -1,5 +1,5 @@
-import type { Card } from '@/data/api';
 import type { NetworkSnapshot } from '@/platform/network';
+import type { Card } from '@/data/api';
 import { fullName, personId, type PersonRecord } from '@/social';
 
 /** The person a profile sheet shows, with `_id` set to the person's id. */

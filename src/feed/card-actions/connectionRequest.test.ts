@@ -1,6 +1,6 @@
+import { initObjectDatabase } from '@/platform/object-db';
 import { HandOverKeys } from '@/core/handOver';
 import { configureBehaviorServices, type BehaviorInput } from '@/data/analytics';
-import { initObjectDatabase } from '@/platform/object-db';
 
 import { client, keyValue, resetCardActionWorld } from '../testKit';
 import { cancelConnectionRequest, requestConnection } from './connectionRequest';

@@ -1,7 +1,7 @@
+import { keyValueStore } from '@/platform/key-value';
 import { HandOverKeys, removeHandOver } from '@/core/handOver';
 import { zumoConnectionEventBehavior } from '@/data/analytics';
 import { createConnectionMutation } from '@/data/api';
-import { keyValueStore } from '@/platform/key-value';
 import { personId, type PersonHolder } from '@/social';
 
 /**

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import type { CardActionOptions } from './cardActionOptions';
-import { createCardActions, type CardActions } from './cardActions';
+import { createCardActionsModel, type CardActions } from './cardActionsModel';
 
 /**
  * The card actions of one screen, made once for its component id. Hand `actionRequiredAction`
@@ -9,7 +9,7 @@ import { createCardActions, type CardActions } from './cardActions';
  * drawing apply from then on.
  */
 export function useCardActions(componentId: string, options: CardActionOptions): CardActions {
-  const [actions] = useState(() => createCardActions(componentId, options));
+  const [actions] = useState(() => createCardActionsModel(componentId, options));
   useEffect(() => actions.setOptions(options), [actions, options]);
   return actions;
 }

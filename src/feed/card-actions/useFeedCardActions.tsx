@@ -1,18 +1,25 @@
-import { useMemo } from 'react';
+import { useMemo, type ReactNode } from 'react';
 
-import type { FeedCardActionContext, FeedCardActions } from '../cardActionSlot';
+import type { ActionRequiredCallback } from '@/cards';
+
 import { feedCardActionOptions } from './cardActionOptions';
 import { CardActionsHost } from './CardActionsHost';
 import { useCardActions } from './useCardActions';
 
 /**
- * The feed's card actions, for the feed's card-action slot: the reference handling, with the
- * outcomes shown in the feed's own snackbar.
+ * What the feed draws with its card actions: the handler each card reports its actions to, and
+ * what they draw over the feed (their sheets, snackbars and dimming layer).
  */
-export function useFeedCardActions({
-  componentId,
-  showErrorSnackbar,
-}: FeedCardActionContext): FeedCardActions {
+export type FeedCardActions = { actionRequiredAction: ActionRequiredCallback; host: ReactNode };
+
+/**
+ * The feed's card actions: the reference handling, with the outcomes ("Card shared
+ * successfully.") shown in the feed's own snackbar.
+ */
+export function useFeedCardActions(
+  componentId: string,
+  showErrorSnackbar: (text: string) => void,
+): FeedCardActions {
   const options = useMemo(
     () => ({ ...feedCardActionOptions, showMessage: showErrorSnackbar }),
     [showErrorSnackbar],

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 import { FlatList, type ListRenderItem } from 'react-native';
 
-import { getCardComponent, type ActionRequiredCallback } from '@/cards';
 import type { StoredCardFavorite } from '@/data/storage';
+import { getCardComponent, type ActionRequiredCallback } from '@/cards';
 
 import { favoriteCard } from './favorites';
 

@@ -4,7 +4,12 @@ import '@/core/strings';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { actionSheet } from '@/platform/action-sheet';
+import type { FakeActionSheet } from '@/platform/action-sheet/fake';
+import { initObjectDatabase } from '@/platform/object-db';
+import { fakeObjectDatabase } from '@/platform/object-db/fake';
 import { EventNames, eventBus } from '@/core/events';
+import { openUserDatabase } from '@/data/storage';
 import {
   addCardFavoriteFolder,
   getCardFavorite,
@@ -12,18 +17,13 @@ import {
   getCardFavorites,
   removeCardFavorite,
 } from '@/data/cache';
-import { openUserDatabase } from '@/data/storage';
-import { actionSheet } from '@/platform/action-sheet';
-import type { FakeActionSheet } from '@/platform/action-sheet/fake';
-import { initObjectDatabase } from '@/platform/object-db';
-import { fakeObjectDatabase } from '@/platform/object-db/fake';
 import { renderInAppTheme, settle } from '@/testing/screens';
 
 import type { FavoriteFolderEntry } from '../folders/favoriteFolders';
 import { cardWithActions, client, navigator, resetCardActionWorld } from '../testKit';
 import { FADE_MS } from './favoritesList';
 import { fillFolders, starred } from './testKit';
-import { FavoritesList } from './FavoritesListScreen';
+import { FavoritesListScreen } from './FavoritesListScreen';
 import { FavoritesMainView } from './FavoritesMainView';
 
 const sheets = actionSheet as FakeActionSheet;
@@ -55,7 +55,7 @@ async function openList(item: FavoriteFolderEntry) {
   const componentId = await navigator.push('favorites', {
     component: { name: 'favorites.list', passProps: { item } },
   });
-  renderInAppTheme(<FavoritesList componentId={componentId} item={item} />);
+  renderInAppTheme(<FavoritesListScreen componentId={componentId} item={item} />);
   return componentId;
 }
 

@@ -1,12 +1,11 @@
 import { useMemo } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { Snackbar } from 'react-native-paper';
 
 import type { Options } from '@/core/navigation';
 import {
-  ErrorSnackbar,
   KeyboardAvoidingContainer,
   ModalBackdrop,
+  NoticeSnackbar,
   placeholder,
   useScreenModel,
 } from '@/ui';
@@ -34,7 +33,7 @@ const emptyPicture = require('../../../assets/placeholder/favoritesPlaceholder.p
  * One favourites folder: its cards, which can be removed with an undo offer while the list
  * fades out and back in, and for any folder but the default a menu to rename or delete it.
  */
-export function FavoritesList(inputs: FavoritesListInputs) {
+export function FavoritesListScreen(inputs: FavoritesListInputs) {
   const { componentId } = inputs;
   const [model, state] = useScreenModel(() => createFavoritesListModel(inputs));
   const options = useMemo(
@@ -42,7 +41,6 @@ export function FavoritesList(inputs: FavoritesListInputs) {
     [model],
   );
   const actions = useCardActions(componentId, options);
-  const { notice } = state;
 
   return (
     <View style={styles.screen} testID="favoritesList">
@@ -73,30 +71,23 @@ export function FavoritesList(inputs: FavoritesListInputs) {
           </KeyboardAvoidingContainer>
         </View>
       ) : null}
-      <ErrorSnackbar
-        key={notice?.serial ?? 0}
-        open={notice !== null}
-        message={notice?.text ?? ''}
-        duration={MESSAGE_SNACK_MS}
-      />
+      <NoticeSnackbar testID="errorSnackbar" notice={state.notice} duration={MESSAGE_SNACK_MS} />
       <CardActionsHost actions={actions} />
       {state.isCoverShown ? <View style={styles.cover} testID="favoritesList.cover" /> : null}
       <View style={styles.undoLayer} pointerEvents="box-none">
-        <Snackbar
+        <NoticeSnackbar
           testID="favoritesList.undoSnackbar"
-          visible={state.undoSnack.isVisible}
+          notice={state.undoNotice}
           duration={MESSAGE_SNACK_MS}
           onDismiss={model.undoSnackDismissed}
           action={{ label: FavoritesListTexts.undo, onPress: model.undo }}
-        >
-          {state.undoSnack.text}
-        </Snackbar>
+        />
       </View>
     </View>
   );
 }
 
-FavoritesList.options = (): Options => ({
+FavoritesListScreen.options = (): Options => ({
   bottomTabs: { visible: false },
   topBar: {
     visible: false,

@@ -4,11 +4,11 @@ import '@/core/strings';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { initObjectDatabase } from '@/platform/object-db';
+import { fakeObjectDatabase } from '@/platform/object-db/fake';
 import { share } from '@/data/api/feed/testKit';
 import { getCardFavorite } from '@/data/cache';
 import { openUserDatabase } from '@/data/storage';
-import { initObjectDatabase } from '@/platform/object-db';
-import { fakeObjectDatabase } from '@/platform/object-db/fake';
 import { renderInAppTheme, settle } from '@/testing/screens';
 
 import { client, navigator, network, resetCardActionWorld } from '../testKit';

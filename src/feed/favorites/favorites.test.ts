@@ -1,5 +1,6 @@
 import { Dimensions } from 'react-native';
 
+import { initObjectDatabase } from '@/platform/object-db';
 import { EventNames, eventBus } from '@/core/events';
 import { feedCardTypeValues, type FeedFilterInput } from '@/data/api';
 import {
@@ -9,7 +10,6 @@ import {
   getCardFavoritesSearch,
 } from '@/data/cache';
 import type { StoredCardFavorite } from '@/data/storage';
-import { initObjectDatabase } from '@/platform/object-db';
 
 import type { FeedAdvancedSearchInputs } from '../advanced-search/feedAdvancedSearchModel';
 import { cardWithActions, navigator, resetCardActionWorld } from '../testKit';

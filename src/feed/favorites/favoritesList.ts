@@ -1,3 +1,4 @@
+import type { ActionSheetRequest } from '@/platform/action-sheet';
 import {
   DEFAULT_FOLDER_ID,
   getCardFavoriteFolder,
@@ -6,7 +7,6 @@ import {
   getCardFavoritesSearch,
 } from '@/data/cache';
 import type { StoredCardFavorite, StoredCardFavoriteFolder } from '@/data/storage';
-import type { ActionSheetRequest } from '@/platform/action-sheet';
 
 /** A removal plays out over this long: the fade out, then the fade back in. */
 export const FADE_MS = 2000;

@@ -1,16 +1,15 @@
-import debounce from 'lodash/debounce';
 import { Dimensions } from 'react-native';
 
-import { EventNames, eventBus, type EventSubscription } from '@/core/events';
+import { keyboard } from '@/platform/keyboard';
+import { EventNames, eventBus } from '@/core/events';
 import { errorKind, log } from '@/core/log';
 import { Navigation } from '@/core/navigation';
 import { routeIds } from '@/core/routeIds';
 import type { FeedFilterInput } from '@/data/api';
-import { getUserInitials } from '@/data/api/session';
+import { getSignedInUserInitials } from '@/data/storage';
 import { getCardFavoritesSearch } from '@/data/cache';
 import type { StoredCardFavorite } from '@/data/storage';
-import { keyboard } from '@/platform/keyboard';
-import { createScreenStore } from '@/ui';
+import { createScreenLife, createScreenStore, createTapGuard } from '@/ui';
 
 import type { SheetFlags } from '../card-actions/cardActionOptions';
 import type { FavoriteFolderEntry } from '../folders/favoriteFolders';
@@ -23,8 +22,6 @@ import {
 
 const area = 'feed.favorites';
 
-/** The filter glyph and the avatar take the first tap of a burst. */
-export const TAP_GUARD_MS = 500;
 /** A folder row opens on the first tap; taps that follow within this pause of the last do not. */
 export const FOLDER_TAP_PAUSE_MS = 300;
 
@@ -87,7 +84,7 @@ export function createFavoritesModel(componentId: string) {
     search: undefined,
     searchData: [],
     filter: undefined,
-    initials: getUserInitials(),
+    initials: getSignedInUserInitials(),
     width: window.width,
     height: window.height,
     sheets: closedSheets,
@@ -95,7 +92,16 @@ export function createFavoritesModel(componentId: string) {
   });
   // The filter of the search the results come from, asked again by a retry.
   let searched: FeedFilterInput | null = null;
-  let subscriptions: EventSubscription[] = [];
+  const life = createScreenLife({
+    onStart() {
+      life.own(
+        // The results stay those of the last search: only the folder rows follow.
+        eventBus.addListener(EventNames.favoriteChange, refresh),
+        eventBus.addListener(EventNames.orientationChanged, windowChanged),
+      );
+      refresh();
+    },
+  });
 
   function refresh() {
     try {
@@ -145,21 +151,23 @@ export function createFavoritesModel(componentId: string) {
     );
   }
 
-  const firstTap = <A extends unknown[]>(action: (...args: A) => void, pauseMs = TAP_GUARD_MS) =>
-    debounce(action, pauseMs, { leading: true, trailing: false });
-
-  const advancedSearchPressed = firstTap(() =>
-    push(routeIds.feed.FeedAdvancedSearch.id, {
-      receiver: advancedSearchReceiver,
-      stringFilter: store.get().search,
-      countFunction: countFavoriteMatches,
-    }),
-  );
-  const profileTapped = firstTap(() => push(routeIds.profile.UserProfile.id, {}));
-  const detailsPressed = firstTap((item: FavoriteFolderEntry) => {
-    keyboard.dismiss();
-    push(routeIds.main.FavoritesList.id, { item });
-  }, FOLDER_TAP_PAUSE_MS);
+  // The filter glyph and the avatar take the first tap of a burst.
+  const tapGuard = createTapGuard();
+  const folderTapGuard = createTapGuard(FOLDER_TAP_PAUSE_MS);
+  const advancedSearchPressed = () =>
+    tapGuard('advancedSearch', () =>
+      push(routeIds.feed.FeedAdvancedSearch.id, {
+        receiver: advancedSearchReceiver,
+        stringFilter: store.get().search,
+        countFunction: countFavoriteMatches,
+      }),
+    );
+  const profileTapped = () => tapGuard('profile', () => push(routeIds.profile.UserProfile.id, {}));
+  const detailsPressed = (item: FavoriteFolderEntry) =>
+    folderTapGuard('details', () => {
+      keyboard.dismiss();
+      push(routeIds.main.FavoritesList.id, { item });
+    });
 
   function windowChanged() {
     const { width, height } = Dimensions.get('window');
@@ -172,22 +180,8 @@ export function createFavoritesModel(componentId: string) {
   return {
     getState: store.get,
     subscribe: store.subscribe,
-    start() {
-      subscriptions.forEach((subscription) => subscription.remove());
-      subscriptions = [
-        // The results stay those of the last search: only the folder rows follow.
-        eventBus.addListener(EventNames.favoriteChange, refresh),
-        eventBus.addListener(EventNames.orientationChanged, windowChanged),
-      ];
-      refresh();
-    },
-    stop() {
-      subscriptions.forEach((subscription) => subscription.remove());
-      subscriptions = [];
-      advancedSearchPressed.cancel();
-      profileTapped.cancel();
-      detailsPressed.cancel();
-    },
+    start: life.start,
+    stop: life.stop,
     refresh,
     /** The error state's retry: the folders again, and the search the results came from. */
     retry() {

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import '@/core/strings';
+import { initObjectDatabase } from '@/platform/object-db';
 import { makeCard } from '@/data/api/feed/testKit';
 import { addCardFavorite, addCardFavoriteFolder, updateCardFavoriteFolder } from '@/data/cache';
-import { initObjectDatabase } from '@/platform/object-db';
 
 import { resetCardActionWorld } from '../testKit';
 import { FavoriteFolderDialog } from './FavoriteFolderDialog';

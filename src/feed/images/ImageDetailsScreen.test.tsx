@@ -3,23 +3,23 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { mapViews } from '@/platform/map-view/fake';
 import { Navigation } from '@/core/navigation';
 import type { RecordingNavigator } from '@/core/navigation/recordingNavigator';
 import { quietLog } from '@/data/api/feed/testKit';
-import { mapViews } from '@/platform/map-view/fake';
-import { renderInAppTheme, settle } from '@/testing/screens';
 import { ScoutingIcon } from '@/ui/icons';
+import { renderInAppTheme, settle } from '@/testing/screens';
 
-import { ImageDetailsComponent } from './ImageDetailsScreen';
+import { ImageDetailsScreen } from './ImageDetailsScreen';
 import type { ImageDetailsInputs } from './imageDetailsModel';
-import { NoteImageComponent } from './NoteImageScreen';
+import { NoteImageScreen } from './NoteImageScreen';
 import { fivePhotos, groupMap } from './testKit';
 
 const navigator = Navigation as unknown as RecordingNavigator;
 
 async function drawImages(inputs: Partial<ImageDetailsInputs> = {}) {
   renderInAppTheme(
-    <ImageDetailsComponent
+    <ImageDetailsScreen
       componentId="image-screen"
       images={fivePhotos}
       index={2}
@@ -95,7 +95,7 @@ describe('the image screen', () => {
 describe('the note photos', () => {
   it('fill the space left to them and open at the given photo', async () => {
     renderInAppTheme(
-      <NoteImageComponent
+      <NoteImageScreen
         componentId="notes"
         images={[{ uri: 'https://files.test/a.png' }, { uri: 'https://files.test/b.png' }]}
         index={1}
@@ -109,14 +109,14 @@ describe('the note photos', () => {
     await settle();
     expect(screen.getByTestId('noteImages.counter')).toHaveTextContent('2 of 2');
     expect(screen.getByLabelText('Photo 2 of 2')).toBeTruthy();
-    expect(NoteImageComponent.options()).toMatchObject({
+    expect(NoteImageScreen.options()).toMatchObject({
       bottomTabs: { visible: false },
       topBar: { visible: true, title: { text: 'Photos' } },
     });
   });
 
   it('say so when there are none', async () => {
-    renderInAppTheme(<NoteImageComponent componentId="notes" images={undefined} index={0} />);
+    renderInAppTheme(<NoteImageScreen componentId="notes" images={undefined} index={0} />);
     act(() =>
       fireEvent(screen.getByTestId('noteImages'), 'layout', {
         nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } },

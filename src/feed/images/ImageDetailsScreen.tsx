@@ -2,10 +2,10 @@ import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { getRegion, MapOverlayLayer } from '@/cards';
-import { useBackAction, type Options } from '@/core/navigation';
 import { MapView } from '@/platform/map-view';
+import { useBackAction, type Options } from '@/core/navigation';
 import { HeaderBackButton, LargeHeaderTitle, PageHeader, useScreenModel } from '@/ui';
+import { getRegion, MapOverlayLayer } from '@/cards';
 
 import { bodyHeightShare, smallMapCollection, smallMapOffset, swipeDistance } from './imageDetails';
 import { createImageDetailsModel, type ImageDetailsInputs } from './imageDetailsModel';
@@ -18,7 +18,7 @@ const capitalised = (text: string) => `${text.charAt(0).toUpperCase()}${text.sli
  * An observation group's photos full screen on black, one at a time with zoom and swipe, a
  * counter, and a small map that marks where the photo shown was taken.
  */
-export function ImageDetailsComponent(inputs: ImageDetailsInputs) {
+export function ImageDetailsScreen(inputs: ImageDetailsInputs) {
   const { t } = useTranslation();
   const [model, state] = useScreenModel(() => createImageDetailsModel(inputs));
   useBackAction(inputs.componentId, () => {
@@ -93,7 +93,7 @@ export function ImageDetailsComponent(inputs: ImageDetailsInputs) {
   );
 }
 
-ImageDetailsComponent.options = (): Options => ({
+ImageDetailsScreen.options = (): Options => ({
   bottomTabs: { visible: false },
   topBar: { visible: false, height: 0 },
 });

@@ -11,7 +11,7 @@ import { createNoteImageModel, type NoteImageInputs } from './noteImageModel';
 import { ZoomableImageViewer } from './ZoomableImageViewer';
 
 /** A note's photos filling the screen on white, one at a time, zoomed up to ten times. */
-export function NoteImageComponent(inputs: NoteImageInputs) {
+export function NoteImageScreen(inputs: NoteImageInputs) {
   const { t } = useTranslation();
   const window = useWindowDimensions();
   const [model, state] = useScreenModel(() => createNoteImageModel(inputs));
@@ -51,7 +51,7 @@ export function NoteImageComponent(inputs: NoteImageInputs) {
   );
 }
 
-NoteImageComponent.options = (): Options => ({
+NoteImageScreen.options = (): Options => ({
   bottomTabs: { visible: false },
   topBar: { visible: true, title: { text: 'Photos' } },
 });

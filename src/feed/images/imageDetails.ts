@@ -1,5 +1,5 @@
-import { readGeometry, type FeatureCollection, type MapFeature } from '@/cards';
 import type { Region } from '@/platform/map-view';
+import { readGeometry, type FeatureCollection, type MapFeature } from '@/cards';
 
 /** A picture the image screen shows, and where it was taken. */
 export type ShownImage = { image: string; geometry: unknown };

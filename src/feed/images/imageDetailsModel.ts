@@ -1,10 +1,10 @@
 import { Dimensions } from 'react-native';
 
-import type { AllDetails, ColorMap } from '@/cards';
-import { EventNames, eventBus, type EventSubscription } from '@/core/events';
+import { EventNames, eventBus } from '@/core/events';
 import { errorKind, log } from '@/core/log';
 import { Navigation } from '@/core/navigation';
-import { createScreenStore } from '@/ui';
+import { createScreenLife, createScreenStore } from '@/ui';
+import type { AllDetails, ColorMap } from '@/cards';
 
 import {
   markerPosition,
@@ -66,7 +66,13 @@ export function createImageDetailsModel(inputs: ImageDetailsInputs) {
     orientation: orientationOf(window),
     markerPosition: markerPosition(features, images[start], 1),
   });
-  let orientation: EventSubscription | null = null;
+  const life = createScreenLife({
+    onStart() {
+      life.own(
+        eventBus.addListener(EventNames.orientationChanged, () => model.windowChanged(windowNow())),
+      );
+    },
+  });
   let hasLeft = false;
 
   const model = {
@@ -76,16 +82,8 @@ export function createImageDetailsModel(inputs: ImageDetailsInputs) {
     name,
     features,
 
-    start(): void {
-      orientation = eventBus.addListener(EventNames.orientationChanged, () =>
-        model.windowChanged(windowNow()),
-      );
-    },
-
-    stop(): void {
-      orientation?.remove();
-      orientation = null;
-    },
+    start: life.start,
+    stop: life.stop,
 
     /**
      * The window turned or changed size: the viewer is built anew for it, at the picture shown

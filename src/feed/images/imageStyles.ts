@@ -1,5 +1,5 @@
-import { CardMapColors, StyleColors } from '@/cards';
 import { colors, fontFamily } from '@/ui';
+import { CardMapColors, StyleColors } from '@/cards';
 
 /** The viewer on the black of the image screen, or on the white of the note photos. */
 export type ViewerTone = 'dark' | 'light';

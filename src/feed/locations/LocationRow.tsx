@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CirclePathIcon, CircleText } from '@/cards';
 import type { BoundaryObject } from '@/data/cards';
 import { colors, textStyles } from '@/ui';
+import { CirclePathIcon, CircleText } from '@/cards';
 
 import { locationColor, locationInitials } from './locationViewModel';
 

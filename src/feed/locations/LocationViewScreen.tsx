@@ -11,7 +11,7 @@ import { createLocationViewModel, type LocationEntry } from './locationViewModel
 type LocationViewProps = { componentId: string; card?: CardWithRecords | null };
 
 /** The farms and fields of one card, each with a small drawing of its boundary. */
-export function LocationView({ componentId, card }: LocationViewProps) {
+export function LocationViewScreen({ componentId, card }: LocationViewProps) {
   const { t } = useTranslation();
   const [, { entries }] = useScreenModel(() => createLocationViewModel(card));
   const renderRow = ({ item, index }: { item: LocationEntry; index: number }) => (
@@ -30,7 +30,7 @@ export function LocationView({ componentId, card }: LocationViewProps) {
   );
 }
 
-LocationView.options = (): Options => ({
+LocationViewScreen.options = (): Options => ({
   bottomTabs: { visible: false },
   topBar: { visible: false, height: 0, title: { text: 'Locations' }, backButton: { title: '' } },
 });

@@ -2,12 +2,12 @@ import '@/core/strings';
 
 import { screen } from '@testing-library/react-native';
 
-import { CirclePathIcon, CircleText } from '@/cards';
 import { fieldColors, type CardResource, type CardWithRecords } from '@/data/cards';
 import { quietLog } from '@/data/api/feed/testKit';
+import { CirclePathIcon, CircleText } from '@/cards';
 import { renderInAppTheme, settle } from '@/testing/screens';
 
-import { LocationView } from './LocationViewScreen';
+import { LocationViewScreen } from './LocationViewScreen';
 import { locationColor, locationEntries, locationInitials } from './locationViewModel';
 
 const square = {
@@ -96,7 +96,7 @@ describe('locationEntries', () => {
 describe('the location view', () => {
   it('draws an outline for a place with a boundary and initials for one without', async () => {
     renderInAppTheme(
-      <LocationView
+      <LocationViewScreen
         componentId="locations"
         card={cardOf([
           place('Farm', 'farm1', 'Willow Creek Farm', square),
@@ -113,7 +113,7 @@ describe('the location view', () => {
   });
 
   it('shows the header over an empty list for a card without records', async () => {
-    renderInAppTheme(<LocationView componentId="locations" card={{}} />);
+    renderInAppTheme(<LocationViewScreen componentId="locations" card={{}} />);
     await settle();
     expect(screen.getByText('Locations')).toBeOnTheScreen();
     expect(screen.queryByTestId(/^locationRow\./)).toBeNull();

@@ -4,15 +4,15 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
+import { mapViews } from '@/platform/map-view/fake';
 import { Navigation } from '@/core/navigation';
 import type { RecordingNavigator } from '@/core/navigation/recordingNavigator';
 import { quietLog } from '@/data/api/feed/testKit';
-import { mapViews } from '@/platform/map-view/fake';
-import { renderInAppTheme, settle } from '@/testing/screens';
 import { ScoutingIcon } from '@/ui/icons';
+import { renderInAppTheme, settle } from '@/testing/screens';
 
 import type { MapDetailsInputs } from './mapDetailsModel';
-import { MapDetailsComponent } from './MapDetailsScreen';
+import { MapDetailsScreen } from './MapDetailsScreen';
 import { allDetails, fieldRegion, sectionOf, threeGroupMarkup } from './testKit';
 
 const navigator = Navigation as unknown as RecordingNavigator;
@@ -30,7 +30,7 @@ const inputsOf = (inputs: Partial<MapDetailsInputs> = {}): MapDetailsInputs => (
 });
 
 async function drawScreen(inputs: Partial<MapDetailsInputs> = {}) {
-  renderInAppTheme(<MapDetailsComponent {...inputsOf(inputs)} />);
+  renderInAppTheme(<MapDetailsScreen {...inputsOf(inputs)} />);
   await settle();
 }
 

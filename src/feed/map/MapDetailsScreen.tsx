@@ -3,10 +3,10 @@ import { useTranslation } from 'react-i18next';
 import { Platform, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { EventDetailsElement, MapOverlayLayer, MapPlaceholder } from '@/cards';
-import { useBackAction, type Options } from '@/core/navigation';
 import { MapView } from '@/platform/map-view';
+import { useBackAction, type Options } from '@/core/navigation';
 import { colors, LoadingIndicator, SnapBottomSheet, useScreenModel } from '@/ui';
+import { EventDetailsElement, MapOverlayLayer, MapPlaceholder } from '@/cards';
 
 import {
   createMapDetailsModel,
@@ -17,7 +17,7 @@ import {
   type SheetHandle,
 } from './mapDetailsModel';
 import { MapEventPager, PagerDots } from './MapEventPager';
-import { chevronStates, mapHeading } from './mapScreen';
+import { chevronStates, mapHeading } from './mapRules';
 import { MapScreenColors, MapScreenSizes, noticeStyle } from './mapStyles';
 import { MapSheetHeader } from './MapSheetHeader';
 
@@ -26,7 +26,7 @@ import { MapSheetHeader } from './MapSheetHeader';
  * and a sheet listing them, whose chevrons step through the groups. A tapped marker shows its
  * observations in a pager in place of the list.
  */
-export function MapDetailsComponent(inputs: MapDetailsInputs) {
+export function MapDetailsScreen(inputs: MapDetailsInputs) {
   const { t } = useTranslation();
   const window = useWindowDimensions();
   const [model, state] = useScreenModel(() => createMapDetailsModel(inputs));
@@ -104,7 +104,7 @@ export function MapDetailsComponent(inputs: MapDetailsInputs) {
   );
 }
 
-MapDetailsComponent.options = (): Options => ({
+MapDetailsScreen.options = (): Options => ({
   bottomTabs: { visible: false },
   topBar: { visible: false, height: 0 },
 });

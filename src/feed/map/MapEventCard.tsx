@@ -1,6 +1,7 @@
 import { memo, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { fontFamily } from '@/ui';
 import {
   ImageStrip,
   ObservationHeading,
@@ -10,7 +11,6 @@ import {
   type FeatureCollection,
   type ScoutingObservation,
 } from '@/cards';
-import { fontFamily } from '@/ui';
 
 import { eventCardData } from './mapEventCard';
 import { MapScreenColors, MapScreenSizes } from './mapStyles';

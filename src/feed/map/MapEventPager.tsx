@@ -14,7 +14,7 @@ import type { AllDetails, FeatureCollection, ScoutingObservation } from '@/cards
 
 import type { PagerHandle } from './mapDetailsModel';
 import { MapEventCard } from './MapEventCard';
-import { pageColors, pageOffset, pagerGeometry, restingPage } from './mapScreen';
+import { pageColors, pageOffset, pagerGeometry, restingPage } from './mapRules';
 import { MapScreenColors, MapScreenSizes } from './mapStyles';
 
 export type MapEventPagerProps = {

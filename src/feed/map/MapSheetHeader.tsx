@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import type { MapHeading, SheetPosition } from './mapScreen';
+import type { MapHeading, SheetPosition } from './mapRules';
 import { headingStyle, MapScreenColors, MapScreenSizes } from './mapStyles';
 
 export type MapSheetHeaderProps = {

@@ -1,9 +1,9 @@
-import { Navigation } from '@/core/navigation';
-import type { RecordingNavigator } from '@/core/navigation/recordingNavigator';
-import { quietLog } from '@/data/api/feed/testKit';
 import { geolocation } from '@/platform/geolocation';
 import type { FakeGeolocation } from '@/platform/geolocation/fake';
 import type { Region } from '@/platform/map-view';
+import { Navigation } from '@/core/navigation';
+import type { RecordingNavigator } from '@/core/navigation/recordingNavigator';
+import { quietLog } from '@/data/api/feed/testKit';
 
 import { createMapDetailsModel, type MapDetailsInputs } from './mapDetailsModel';
 import { eventCardData } from './mapEventCard';
@@ -17,7 +17,7 @@ import {
   pagerGeometry,
   restingPage,
   shownRegion,
-} from './mapScreen';
+} from './mapRules';
 import {
   allDetails,
   crops,

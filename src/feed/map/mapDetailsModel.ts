@@ -1,18 +1,18 @@
 import debounce from 'lodash/debounce';
 import { Platform } from 'react-native';
 
+import { geolocation } from '@/platform/geolocation';
+import type { Region } from '@/platform/map-view';
+import { errorKind, log } from '@/core/log';
+import { Navigation } from '@/core/navigation';
+import type { Card } from '@/data/api';
+import { createScreenLife, createScreenStore, type ScreenStore } from '@/ui';
 import {
   flatObservations,
   type AllDetails,
   type MapFeature,
   type ScoutingObservation,
 } from '@/cards';
-import { errorKind, log } from '@/core/log';
-import { Navigation } from '@/core/navigation';
-import type { Card } from '@/data/api';
-import { geolocation } from '@/platform/geolocation';
-import type { Region } from '@/platform/map-view';
-import { createScreenStore } from '@/ui';
 
 import { firstAttributeValue, readMapMarkup, type MapMarkup } from './mapMarkup';
 import {
@@ -24,7 +24,7 @@ import {
   shownRegion,
   type SelectedEvent,
   type SheetPosition,
-} from './mapScreen';
+} from './mapRules';
 
 const area = 'feed.map';
 /** The pager counts as resting once it has not scrolled for this long. */
@@ -105,6 +105,79 @@ export function detailsOf(
 }
 
 /**
+ * The pager of the observations behind a tapped marker: the page shown and the selected
+ * observation, kept in the map's store; `setSheetPosition` opens the sheet for a new marker.
+ */
+function createEventPager(
+  store: ScreenStore<MapDetailsState>,
+  cardId: string | undefined,
+  setSheetPosition: (position: SheetPosition) => void,
+) {
+  let pager: PagerHandle | null = null;
+
+  /**
+   * The pager came to rest on `page`: it becomes the page shown and the selected observation;
+   * a pager that rests where it already was is put back exactly on its page.
+   */
+  function rested(page: number) {
+    const { pagerPage, selectedEvent, isPagerVisible } = store.get();
+    if (!isPagerVisible) return;
+    if (pagerPage !== page || selectedEvent?.index !== page) {
+      store.update({
+        pagerPage: page,
+        selectedEvent: selectedEvent && { ...selectedEvent, index: page },
+      });
+    }
+    pager?.showPage(page, false);
+  }
+  const settled = debounce(rested, PAGER_REST_MS);
+
+  return {
+    attach(handle: PagerHandle | null): void {
+      pager = handle;
+      // A pager opens on the page of the tapped marker.
+      handle?.showPage(store.get().pagerPage, false);
+    },
+    hide: () => store.update({ isPagerVisible: false, selectedEvent: null }),
+    stop: () => settled.cancel(),
+
+    /** An icon marker was tapped: its observations in the pager, on the tapped one. */
+    focusGroup(
+      iconType: string | undefined,
+      _scrollIndex: number,
+      titleIndex: number,
+      title: unknown,
+    ) {
+      const events = markerEvents(store.get().markup?.groups ?? [], iconType, title, cardId);
+      const page = Math.min(Math.max(0, titleIndex), Math.max(0, events.length - 1));
+      store.update({
+        pagerEvents: events,
+        pagerPage: page,
+        isPagerVisible: events.length > 0,
+        selectedEvent: { type: iconType, index: titleIndex, title },
+      });
+      setSheetPosition(0);
+      pager?.showPage(page, false);
+    },
+
+    /** A dot tapped: that observation. */
+    selectPage(page: number): void {
+      const { pagerEvents, selectedEvent } = store.get();
+      if (page < 0 || page >= pagerEvents.length) return;
+      store.update({
+        pagerPage: page,
+        selectedEvent: selectedEvent && { ...selectedEvent, index: page },
+      });
+      pager?.showPage(page, true);
+    },
+
+    /** The pager scrolled to show mostly `page`; once it rests there, that page is shown. */
+    scrolled: (page: number) => settled(page),
+    rested,
+  };
+}
+
+/**
  * The fullscreen map of a scouting card apart from its drawing: the tab shown, the sheet's
  * position and the map's region that follows it, and the pager of the observations behind a
  * tapped marker. Everything comes from the inputs; nothing is loaded, stored or sent.
@@ -135,8 +208,21 @@ export function createMapDetailsModel(
   });
   let map: MapHandle | null = null;
   let sheet: SheetHandle | null = null;
-  let pager: PagerHandle | null = null;
-  let isRunning = false;
+  const life = createScreenLife({
+    onStart() {
+      if (os === 'android') {
+        // Asked so that the map can show the user's place; the answer changes nothing here.
+        void geolocation
+          .requestPermission()
+          .catch((error: unknown) =>
+            log.info(area, 'the location permission was not asked', { kind: errorKind(error) }),
+          );
+      }
+      followSheet(store.get().sheetPosition);
+      read(inputs.index);
+    },
+    onStop: () => pager.stop(),
+  });
 
   /** Reads the markup for the tab, and the details list with it. */
   function read(position: unknown) {
@@ -160,30 +246,13 @@ export function createMapDetailsModel(
     followSheet(position);
   }
 
-  const hidePager = { isPagerVisible: false, selectedEvent: null } as const;
-
-  /**
-   * The pager came to rest on `page`: it becomes the page shown and the selected observation;
-   * a pager that rests where it already was is put back exactly on its page.
-   */
-  function pagerRested(page: number) {
-    const { pagerPage, selectedEvent, isPagerVisible } = store.get();
-    if (!isPagerVisible) return;
-    if (pagerPage !== page || selectedEvent?.index !== page) {
-      store.update({
-        pagerPage: page,
-        selectedEvent: selectedEvent && { ...selectedEvent, index: page },
-      });
-    }
-    pager?.showPage(page, false);
-  }
-  const pagerSettled = debounce(pagerRested, PAGER_REST_MS);
+  const pager = createEventPager(store, cardId, setSheetPosition);
 
   function step(by: -1 | 1) {
     const { position, markup, isPagerVisible } = store.get();
     const chevrons = chevronStates(position, markup?.groups.length ?? 0, isPagerVisible);
     if (by < 0 ? !chevrons.canGoBack : !chevrons.canGoForward) return;
-    store.update(hidePager);
+    pager.hide();
     read(position + by);
   }
 
@@ -196,24 +265,8 @@ export function createMapDetailsModel(
     cardId,
     parentComponentId: inputs.parentComponentId,
 
-    start(): void {
-      isRunning = true;
-      if (os === 'android') {
-        // Asked so that the map can show the user's place; the answer changes nothing here.
-        void geolocation
-          .requestPermission()
-          .catch((error: unknown) =>
-            log.info(area, 'the location permission was not asked', { kind: errorKind(error) }),
-          );
-      }
-      followSheet(store.get().sheetPosition);
-      read(inputs.index);
-    },
-
-    stop(): void {
-      isRunning = false;
-      pagerSettled.cancel();
-    },
+    start: life.start,
+    stop: life.stop,
 
     /** The screen's map, sheet and pager, as they mount (and null as they go). */
     attachMap(handle: MapHandle | null): void {
@@ -222,41 +275,17 @@ export function createMapDetailsModel(
     attachSheet(handle: SheetHandle | null): void {
       sheet = handle;
     },
-    attachPager(handle: PagerHandle | null): void {
-      pager = handle;
-      // A pager opens on the page of the tapped marker.
-      handle?.showPage(store.get().pagerPage, false);
-    },
+    attachPager: pager.attach,
 
     stepBack: () => step(-1),
     stepForward: () => step(1),
 
-    /** An icon marker was tapped: its observations in the pager, on the tapped one. */
-    focusGroup(
-      iconType: string | undefined,
-      _scrollIndex: number,
-      titleIndex: number,
-      title: unknown,
-    ) {
-      const events = markerEvents(store.get().markup?.groups ?? [], iconType, title, cardId);
-      const page = Math.min(Math.max(0, titleIndex), Math.max(0, events.length - 1));
-      store.update({
-        pagerEvents: events,
-        pagerPage: page,
-        isPagerVisible: events.length > 0,
-        selectedEvent: { type: iconType, index: titleIndex, title },
-      });
-      setSheetPosition(0);
-      pager?.showPage(page, false);
-    },
-
-    closePager(): void {
-      store.update(hidePager);
-    },
+    focusGroup: pager.focusGroup,
+    closePager: pager.hide,
 
     /** The handle: it lowers an open sheet and raises a low one, leaving the observation. */
     tapHandle(): void {
-      store.update(hidePager);
+      pager.hide();
       setSheetPosition(store.get().sheetPosition === 0 ? 1 : 0);
     },
 
@@ -265,26 +294,14 @@ export function createMapDetailsModel(
     /** The sheet came to rest at its lower point. */
     sheetLowered: () => setSheetPosition(1),
 
-    /** A dot tapped: that observation. */
-    selectPage(page: number): void {
-      const { pagerEvents, selectedEvent } = store.get();
-      if (page < 0 || page >= pagerEvents.length) return;
-      store.update({
-        pagerPage: page,
-        selectedEvent: selectedEvent && { ...selectedEvent, index: page },
-      });
-      pager?.showPage(page, true);
-    },
-
+    selectPage: pager.selectPage,
     /** The pager scrolled to show mostly `page`; once it rests there, that page is shown. */
-    pagerScrolled(page: number): void {
-      pagerSettled(page);
-    },
-    pagerRested,
+    pagerScrolled: pager.scrolled,
+    pagerRested: pager.rested,
 
     /** An image screen opened from the details list went back: the markup is read again. */
     imageScreenClosed(): void {
-      if (!isRunning) return;
+      if (!life.isRunning()) return;
       store.update((state) => ({ backCounter: state.backCounter + 1 }));
       read(store.get().position);
     },
@@ -294,7 +311,7 @@ export function createMapDetailsModel(
     },
 
     back(): void {
-      store.update(hidePager);
+      pager.hide();
       Navigation.pop(inputs.componentId).catch((error: unknown) =>
         log.warn(area, 'the map screen did not close', { kind: errorKind(error) }),
       );

@@ -1,4 +1,3 @@
-import { elementFeatures, type FeatureCollection, type MapFeature } from '@/cards';
 import {
   getAttribute,
   getChildElementsByTagName,
@@ -7,6 +6,7 @@ import {
   getNthChild,
   type XmlElement,
 } from '@/data/cards';
+import { elementFeatures, type FeatureCollection, type MapFeature } from '@/cards';
 
 /** The tab of all groups; the others are numbered from 1 in the order of the groups. */
 export const ALL_TAB = 'all';

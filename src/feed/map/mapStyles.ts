@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
-import { CardMapColors, CardScoutingColors, CardScoutingSizes, StyleColors } from '@/cards';
 import { colors, fontFamily } from '@/ui';
+import { CardMapColors, CardScoutingColors, CardScoutingSizes, StyleColors } from '@/cards';
 
 /** Colours of the fullscreen map screen. */
 export const MapScreenColors = {

@@ -96,9 +96,8 @@ async function readBody(
   return concatBytes(chunks);
 }
 
-export function createFileStore(config: FileStoreConfig): FileSystem {
-  const { root, backend, transport, now } = config;
-  const inOrder = createSerialQueue();
+/** The folder rules over the flat entries: every change checks the folders on its way. */
+function createEntryTree({ root, backend, now, onChange }: FileStoreConfig) {
   const segmentsOf = (path: string) => relativeSegments(root, path);
 
   async function entryAt(segments: string[]): Promise<StoredEntry | undefined> {
@@ -136,7 +135,7 @@ export function createFileStore(config: FileStoreConfig): FileSystem {
     }
     const key = keyOf(segments);
     await backend.put(key, { kind: 'file', bytes, modificationTime: now() });
-    config.onChange?.(key);
+    onChange?.(key);
   }
 
   async function removeAt(segments: string[]) {
@@ -148,8 +147,18 @@ export function createFileStore(config: FileStoreConfig): FileSystem {
     if (!entry) return;
     const keys = entry.kind === 'directory' ? [key, ...(await backend.keysUnder(key))] : [key];
     await backend.remove(keys);
-    keys.forEach((removed) => config.onChange?.(removed));
+    keys.forEach((removed) => onChange?.(removed));
   }
+
+  return { segmentsOf, entryAt, fileAt, makeDirectories, putFile, removeAt };
+}
+
+export function createFileStore(config: FileStoreConfig): FileSystem {
+  const { root, backend, transport } = config;
+  const inOrder = createSerialQueue();
+
+  const { segmentsOf, entryAt, fileAt, makeDirectories, putFile, removeAt } =
+    createEntryTree(config);
 
   const store: FileSystem = {
     documentsDirectory: root,

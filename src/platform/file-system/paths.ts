@@ -38,12 +38,6 @@ export function joinSegments(root: string, segments: string[]): string {
   return segments.length === 0 ? root : `${root}/${segments.join('/')}`;
 }
 
-/** The last segment of a path. */
-export function baseName(path: string): string {
-  const parts = path.split('/').filter(Boolean);
-  return parts[parts.length - 1] ?? '';
-}
-
 // One chain per key, so that two transfers into the same file never interleave.
 export function createSerialQueue() {
   const tails = new Map<string, Promise<unknown>>();

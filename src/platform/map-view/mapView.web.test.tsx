@@ -1,7 +1,6 @@
 import { act, createRef, type ReactNode } from 'react';
 
 import { pageRootForEachTest } from '../testing/pageRoot';
-
 import type { LatLng, MapViewHandle, MapViewProps, Region } from '.';
 import { MapMarker, MapPolygon, MapView } from './mapView.web';
 

@@ -51,16 +51,42 @@ function styledSize(style: MapViewProps['style']): Size | null {
     ? { width, height }
     : null;
 }
+/** The map's size: as laid out, or as its style gives it in numbers before the layout. */
+function useMapSize(style: MapViewProps['style']) {
+  const [laidOut, setLaidOut] = useState<Size | null>(null);
+  const size = laidOut ?? styledSize(style);
+  const handleLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    if (width > 0 && height > 0 && (width !== size?.width || height !== size?.height)) {
+      setLaidOut({ width, height });
+    }
+  };
+  return { size, handleLayout };
+}
+
+/** A new `region` input moves the map, by value: the same numbers in a new record move nothing. */
+function useRegionInput(
+  region: Region | undefined,
+  showRegion: (region: Region) => void,
+  stopAnimation: () => void,
+) {
+  const lastRegion = useRef(region);
+  useEffect(() => {
+    if (!region || sameRegion(region, lastRegion.current)) return;
+    lastRegion.current = region;
+    stopAnimation();
+    showRegion(region);
+  }, [region, showRegion, stopAnimation]);
+}
+
 export function MapView(props: MapViewProps) {
-  const { ref, region, initialRegion, style, loadingEnabled = false, children } = props;
+  const { ref, region, initialRegion, style } = props;
   const latest = useRef(props);
   useEffect(() => {
     latest.current = props;
   });
 
-  const [laidOut, setLaidOut] = useState<Size | null>(null);
-  const given = styledSize(style);
-  const size = laidOut ?? given;
+  const { size, handleLayout } = useMapSize(style);
   const [shown, setShown] = useState<Region>(region ?? initialRegion ?? WHOLE_EARTH);
   const [animated, setAnimated] = useState<Camera | null>(null);
   const [settles, setSettles] = useState(1);
@@ -97,14 +123,7 @@ export function MapView(props: MapViewProps) {
     animation.current = null;
   }, []);
 
-  // A new region, by value: the same numbers in a new record move nothing.
-  const lastRegion = useRef(region);
-  useEffect(() => {
-    if (!region || sameRegion(region, lastRegion.current)) return;
-    lastRegion.current = region;
-    stopAnimation();
-    showRegion(region);
-  }, [region, showRegion, stopAnimation]);
+  useRegionInput(region, showRegion, stopAnimation);
 
   // Ready once it has a size to draw in; then settled at the start and after every move.
   const isReady = useRef(false);
@@ -195,13 +214,46 @@ export function MapView(props: MapViewProps) {
     pressable: isPressable,
   });
 
-  const handleLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    if (width > 0 && height > 0 && (width !== size?.width || height !== size?.height)) {
-      setLaidOut({ width, height });
-    }
-  };
+  return (
+    <MapFrame
+      props={props}
+      container={container}
+      pressKey={pressKey}
+      layer={layer}
+      onLayout={handleLayout}
+      drawing={drawing}
+      hasSize={size !== null}
+      isPressable={isPressable}
+      moves={moves}
+    />
+  );
+}
 
+type MapFrameProps = {
+  props: MapViewProps;
+  container: RefObject<View | null>;
+  pressKey: RefObject<View | null>;
+  layer: RefObject<View | null>;
+  onLayout(event: LayoutChangeEvent): void;
+  drawing: Drawing | null;
+  hasSize: boolean;
+  isPressable: boolean;
+  moves: boolean;
+};
+
+/** The map's views: its frame, its button where it takes taps, the drawing layer, the loading cover. */
+function MapFrame({
+  props,
+  container,
+  pressKey,
+  layer,
+  onLayout,
+  drawing,
+  hasSize,
+  isPressable,
+  moves,
+}: MapFrameProps) {
+  const { style, loadingEnabled = false, children } = props;
   // A map that takes taps or gestures keeps its touches, as a phone's map view does: a tap on a
   // map inside a card is the map's, not the card's as well.
   const keepsTouches = isPressable || moves;
@@ -209,7 +261,7 @@ export function MapView(props: MapViewProps) {
     <View
       ref={container}
       style={[styles.map, style]}
-      onLayout={handleLayout}
+      onLayout={onLayout}
       onStartShouldSetResponder={() => keepsTouches}
       {...(keepsTouches ? keepClicks : null)}
       role="group"
@@ -236,7 +288,7 @@ export function MapView(props: MapViewProps) {
           </DrawingContext.Provider>
         ) : null}
       </View>
-      {loadingEnabled && !size ? (
+      {loadingEnabled && !hasSize ? (
         <View
           style={[
             StyleSheet.absoluteFill,
@@ -250,6 +302,7 @@ export function MapView(props: MapViewProps) {
     </View>
   );
 }
+
 function nextFrame(step: () => void): ReturnType<typeof setTimeout> | number {
   return typeof requestAnimationFrame === 'function'
     ? requestAnimationFrame(step)

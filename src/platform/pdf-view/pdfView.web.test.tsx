@@ -1,9 +1,5 @@
 import { act } from 'react';
 
-import { pageRootForEachTest } from '../testing/pageRoot';
-
-import type { PdfViewProps } from '.';
-
 // A small stand-in for pdf.js: documents of plain pages whose text layer is one run of text.
 type Task = { promise: Promise<unknown>; destroyed: boolean; destroy(): Promise<void> };
 const mockPdf = {
@@ -64,6 +60,8 @@ jest.mock('pdfjs-dist', () => ({
 }));
 
 /* eslint-disable import/first -- the library's stand-in must be in place first */
+import { pageRootForEachTest } from '../testing/pageRoot';
+import type { PdfViewProps } from '.';
 import { PdfView } from './pdfView.web';
 /* eslint-enable import/first */
 

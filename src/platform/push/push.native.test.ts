@@ -1,7 +1,5 @@
 import type * as Notifications from 'expo-notifications';
 
-import type { DeliveredPush } from '.';
-
 type Listener<T> = (value: T) => void;
 
 const library = {
@@ -23,6 +21,7 @@ jest.mock('expo-notifications', () => ({
 }));
 
 /* eslint-disable import/first -- the library mock must be in place first */
+import type { DeliveredPush } from '.';
 import { push } from './push.native';
 /* eslint-enable import/first */
 

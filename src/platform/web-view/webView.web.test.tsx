@@ -1,7 +1,6 @@
 import { act } from 'react';
 
 import { pageRootForEachTest } from '../testing/pageRoot';
-
 import { cookieStore } from './cookieStore.web';
 import { WebView } from './webView.web';
 

@@ -7,7 +7,7 @@ import { renderInAppTheme, settle } from '@/testing/screens';
 
 import { freshProductScreens, navigator, pops } from '../shared/screenTestKit';
 import { emptySelections } from './productFilter';
-import { ProductAdvancedSearch } from './ProductAdvancedSearchScreen';
+import { ProductAdvancedSearchScreen } from './ProductAdvancedSearchScreen';
 
 const plain = {
   countryIds: [71],
@@ -25,7 +25,7 @@ function answerCounts(totalCount: number) {
 async function open(inputs: Record<string, unknown> = {}) {
   const receiver = jest.fn();
   renderInAppTheme(
-    <ProductAdvancedSearch componentId="advanced" receiver={receiver} {...inputs} />,
+    <ProductAdvancedSearchScreen componentId="advanced" receiver={receiver} {...inputs} />,
   );
   await settle();
   return receiver;
@@ -104,7 +104,7 @@ describe('ProductAdvancedSearch', () => {
   });
 
   it('hides the navigator’s bar and the tabs, titled "Advanced Search"', () => {
-    expect(wrapScreen(ProductAdvancedSearch).options?.({})).toMatchObject({
+    expect(wrapScreen(ProductAdvancedSearchScreen).options?.({})).toMatchObject({
       bottomTabs: { visible: false },
       topBar: { visible: false, height: 0, title: { text: 'Advanced Search' } },
     });

@@ -2,8 +2,8 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 import { Card, Switch } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
-import type { Options, ScreenProps } from '@/core/navigation';
 import { keyboard } from '@/platform/keyboard';
+import type { Options, ScreenProps } from '@/core/navigation';
 import {
   colors,
   DismissKeyboard,
@@ -30,7 +30,7 @@ import {
 const SCROLL_HEIGHT_ALLOWANCE = 260;
 
 /** Narrows a product search by a product name, nine facets and the organic switch. */
-export function ProductAdvancedSearch({ componentId, ...inputs }: ScreenProps) {
+export function ProductAdvancedSearchScreen({ componentId, ...inputs }: ScreenProps) {
   const { t } = useTranslation();
   const window = useWindowDimensions();
   const [model, state] = useScreenModel(() =>
@@ -111,7 +111,7 @@ export function ProductAdvancedSearch({ componentId, ...inputs }: ScreenProps) {
   );
 }
 
-ProductAdvancedSearch.options = (): Options => pickerScreenOptions('Advanced Search');
+ProductAdvancedSearchScreen.options = (): Options => pickerScreenOptions('Advanced Search');
 
 function OrganicRow({ model, isOn }: { model: ProductAdvancedSearchModel; isOn: boolean }) {
   const { t } = useTranslation();

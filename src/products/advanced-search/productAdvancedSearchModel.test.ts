@@ -1,8 +1,8 @@
-import { client } from '@/data/api/feed/testKit';
-import type { ProductsFilterInput } from '@/data/api/products';
 import type { RecordedRequest } from '@/platform/graphql/fake';
 import { keyboard as realKeyboard } from '@/platform/keyboard';
 import type { FakeKeyboard } from '@/platform/keyboard/fake';
+import type { ProductsFilterInput } from '@/data/api/products';
+import { client } from '@/data/api/feed/testKit';
 
 import { freshProductScreens, pops, pushes } from '../shared/screenTestKit';
 import { facets, type AdvancedSelections, type FacetEntry, type SelectionKey } from './facets';

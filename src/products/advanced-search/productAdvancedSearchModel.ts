@@ -1,12 +1,12 @@
 import debounce from 'lodash/debounce';
 
+import { graphqlClient } from '@/platform/graphql';
+import { keyboard } from '@/platform/keyboard';
 import { errorKind, log } from '@/core/log';
 import { Navigation } from '@/core/navigation';
 import { routeIds } from '@/core/routeIds';
 import type { PendingRequest } from '@/data/api';
 import { getProductCounts, getUserCountryIds, type ProductsFilterInput } from '@/data/api/products';
-import { graphqlClient } from '@/platform/graphql';
-import { keyboard } from '@/platform/keyboard';
 import { createLatestGate, createScreenStore, type FilterDialogRow } from '@/ui';
 
 import { dialogConfiguration, facetOf, type AdvancedSelections, type SelectionKey } from './facets';
@@ -51,6 +51,45 @@ const filterOf = (value: unknown): ProductsFilterInput | undefined =>
  * The advanced search's work: the choices, the filter built from them, the live count of the
  * matching products (one request at a time) and the hand-over of both to the product search.
  */
+/**
+ * The live count of the matches on "Show Matches": a new choice cancels the count under way,
+ * and only the newest count's answer is shown (null while counting, or when none came).
+ */
+function createMatchCounter(show: (totalCount: number | null) => void) {
+  const gate = createLatestGate();
+  let pendingCount: PendingRequest | null = null;
+
+  function cancel() {
+    if (!pendingCount) return;
+    log.info(area, 'Cancelling query');
+    graphqlClient.cancel(pendingCount.promise);
+    pendingCount = null;
+  }
+
+  return {
+    cancel,
+    count(filter: ProductsFilterInput) {
+      cancel();
+      show(null);
+      const isNewest = gate.begin();
+      let mine: PendingRequest | null = null;
+      getProductCounts(filter, (request) => {
+        mine = request;
+        pendingCount = request;
+      })
+        .then((pageInfo) => {
+          const count = pageInfo.totalCount;
+          if (isNewest() && typeof count === 'number') show(count);
+        })
+        // A cancelled or failed count leaves the button counting; matching works all the same.
+        .catch((error: unknown) => log.info(area, 'No product count', { kind: errorKind(error) }))
+        .finally(() => {
+          if (mine !== null && pendingCount === mine) pendingCount = null;
+        });
+    },
+  };
+}
+
 export function createProductAdvancedSearchModel(
   componentId: string,
   inputs: AdvancedSearchInputs,
@@ -63,49 +102,22 @@ export function createProductAdvancedSearchModel(
   const searchFilter = filterOf(inputs.currentFilter);
   const receiver =
     typeof inputs.receiver === 'function' ? (inputs.receiver as AdvancedSearchReceiver) : undefined;
-  const countGate = createLatestGate();
   let currentFilter: ProductsFilterInput | undefined;
-  let pendingCount: PendingRequest | null = null;
   let isClosing = false;
+  const counter = createMatchCounter((totalCount) => {
+    if (!isClosing) store.update({ totalCount });
+  });
   // The name field reports its text after a pause; what was typed since is kept here at once.
   let typedName = store.get().selections.stringFilter;
 
   const setSelections = (change: Partial<AdvancedSelections>) =>
     store.update((state) => ({ selections: { ...state.selections, ...change } }));
 
-  function cancelPendingCount() {
-    if (!pendingCount) return;
-    log.info(area, 'Cancelling query');
-    graphqlClient.cancel(pendingCount.promise);
-    pendingCount = null;
-  }
-
-  function updateTotalCount(filter: ProductsFilterInput) {
-    cancelPendingCount();
-    store.update({ totalCount: null });
-    const isNewest = countGate.begin();
-    let mine: PendingRequest | null = null;
-    getProductCounts(filter, (request) => {
-      mine = request;
-      pendingCount = request;
-    })
-      .then((pageInfo) => {
-        const count = pageInfo.totalCount;
-        if (isClosing || !isNewest() || typeof count !== 'number') return;
-        store.update({ totalCount: count });
-      })
-      // A cancelled or failed count leaves the button counting; matching works all the same.
-      .catch((error: unknown) => log.info(area, 'No product count', { kind: errorKind(error) }))
-      .finally(() => {
-        if (mine !== null && pendingCount === mine) pendingCount = null;
-      });
-  }
-
   /** The filter of the choices as they stand, which also starts their count. */
   function rebuild(): ProductsFilterInput {
     const filter = buildProductFilter(store.get().selections, searchFilter, getUserCountryIds);
     currentFilter = filter;
-    updateTotalCount(filter);
+    counter.count(filter);
     return filter;
   }
 
@@ -194,7 +206,7 @@ export function createProductAdvancedSearchModel(
 
   function stop() {
     isClosing = true;
-    cancelPendingCount();
+    counter.cancel();
     showMatches.cancel();
   }
 

@@ -6,7 +6,7 @@ import { client } from '@/data/api/feed/testKit';
 import { renderInAppTheme, settle } from '@/testing/screens';
 
 import { freshProductScreens, pops } from '../shared/screenTestKit';
-import { ProductCountrySelection } from './CountrySelectionScreen';
+import { CountrySelectionScreen } from './CountrySelectionScreen';
 
 const countries = [
   { id: '71', shortName: 'United States', alpha2: 'US' },
@@ -20,11 +20,7 @@ const answerCountries = () =>
 async function open() {
   const countrySelected = jest.fn();
   renderInAppTheme(
-    <ProductCountrySelection
-      componentId="country"
-      countrySelected={countrySelected}
-      country={71}
-    />,
+    <CountrySelectionScreen componentId="country" countrySelected={countrySelected} country={71} />,
   );
   await settle();
   return countrySelected;
@@ -94,7 +90,7 @@ describe('ProductCountrySelection', () => {
   });
 
   it('hides the navigator’s bar and the tabs, titled "Country"', () => {
-    expect(wrapScreen(ProductCountrySelection).options?.({})).toMatchObject({
+    expect(wrapScreen(CountrySelectionScreen).options?.({})).toMatchObject({
       bottomTabs: { visible: false },
       topBar: { visible: false, height: 0, title: { text: 'Country' } },
     });

@@ -19,7 +19,7 @@ import { CountryRow } from './CountryRow';
 import { createCountrySelectionModel, type CountrySelectionState } from './countrySelectionModel';
 
 /** The countries the label database covers; the one tapped goes back to the product search. */
-export function ProductCountrySelection({ componentId, countrySelected }: ScreenProps) {
+export function CountrySelectionScreen({ componentId, countrySelected }: ScreenProps) {
   const { t } = useTranslation();
   const [model, state] = useScreenModel(() =>
     createCountrySelectionModel(componentId, countrySelected),
@@ -44,7 +44,7 @@ export function ProductCountrySelection({ componentId, countrySelected }: Screen
   );
 }
 
-ProductCountrySelection.options = (): Options => pickerScreenOptions('Country');
+CountrySelectionScreen.options = (): Options => pickerScreenOptions('Country');
 
 type ContentProps = {
   state: CountrySelectionState;

@@ -71,5 +71,3 @@ export function createCountrySelectionModel(componentId: string, countrySelected
     choose: (country: Country) => void choose(country),
   };
 }
-
-export type CountrySelectionModel = ReturnType<typeof createCountrySelectionModel>;

@@ -4,6 +4,10 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { Provider } from 'react-redux';
 
 import '@/core/strings';
+import { initObjectDatabase } from '@/platform/object-db';
+import { fakeObjectDatabase } from '@/platform/object-db/fake';
+import { opener } from '@/platform/opener';
+import type { FakeOpener } from '@/platform/opener/fake';
 import { Navigation } from '@/core/navigation';
 import type { RecordingNavigator } from '@/core/navigation/recordingNavigator';
 import { createAppStore, networkChecked } from '@/core/store';
@@ -13,14 +17,10 @@ import type { Product } from '@/data/api/products';
 import { getProductBookmarkById } from '@/data/cache';
 import { files, labelPath, makeProduct, PDF_BODY, serveLabels } from '@/data/cache/testKit';
 import { getBuildSettings } from '@/data/api';
-import { initObjectDatabase } from '@/platform/object-db';
-import { fakeObjectDatabase } from '@/platform/object-db/fake';
-import { opener } from '@/platform/opener';
-import type { FakeOpener } from '@/platform/opener/fake';
 import { appTheme } from '@/ui';
+import { KitProvider } from '@/ui/KitProvider';
 
 import { ProductDetailsScreen } from './ProductDetailsScreen';
-import { KitProvider } from '@/ui/KitProvider';
 
 const navigator = Navigation as unknown as RecordingNavigator;
 const opened = opener as FakeOpener;

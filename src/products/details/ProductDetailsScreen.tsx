@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useReducer, useState } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Snackbar, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
@@ -11,11 +11,12 @@ import type { Product } from '@/data/api/products';
 import { NOT_KEPT_TEXT } from '@/data/cache';
 import {
   colors,
-  ErrorSnackbar,
   GenericPageHeader,
   MAX_CONTENT_WIDTH,
+  NoticeSnackbar,
   sizes,
   ToggleButton,
+  type Notice,
 } from '@/ui';
 
 import { bookmarkPicture } from '../shared/bookmarkPictures';
@@ -53,6 +54,8 @@ type TabRoute = { key: DetailTabKey; title: string };
 
 /** How long the terms notice stays unless dismissed: long enough to read it and its links. */
 const TERMS_NOTICE_MS = 10000;
+/** The terms notice shows once as the screen opens; its "OK" or its time hides it. */
+const termsNotice: Notice = { text: '', key: 'terms', serial: 1 };
 const BOOKMARK_SLOT = 50;
 
 /** One product of the label database: its maker, a bookmark toggle and six tabs of label facts. */
@@ -82,9 +85,9 @@ function ProductDetails({ componentId, product, isOffline }: ProductDetailsProps
   const contentWidth = Math.min(width, MAX_CONTENT_WIDTH);
   const [index, setIndex] = useState(0);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const [isNoticeVisible, setIsNoticeVisible] = useState(true);
-  // Each bookmark change the device refused shows the notice again.
-  const [notKeptCount, countNotKept] = useReducer((count: number) => count + 1, 0);
+  // One snackbar at a time: a bookmark change the device refused takes the terms notice's place,
+  // each refusal with a serial of its own.
+  const [notice, setNotice] = useState<Notice>(termsNotice);
   const [dwell] = useState(() => createDetailsDwell(product.id));
 
   const store = useStore<StoreState>();
@@ -147,12 +150,8 @@ function ProductDetails({ componentId, product, isOffline }: ProductDetailsProps
   const number = registrationNumber(product);
   const bookmarked = isBookmarked(product);
   const picture = bookmarkPicture(bookmarked);
-  const hideNotice = () => setIsNoticeVisible(false);
-  // One snackbar at a time: the refusal's notice takes the terms notice's place.
-  const bookmarkNotKept = () => {
-    hideNotice();
-    countNotKept();
-  };
+  const bookmarkNotKept = () =>
+    setNotice((shown) => ({ text: NOT_KEPT_TEXT, key: NOT_KEPT_TEXT, serial: shown.serial + 1 }));
 
   return (
     <View style={styles.screen} testID="productDetails">
@@ -190,17 +189,19 @@ function ProductDetails({ componentId, product, isOffline }: ProductDetailsProps
           initialLayout={{ width: contentWidth }}
         />
       </View>
-      <Snackbar
-        testID="productDetails.termsNotice"
-        visible={isNoticeVisible}
-        duration={TERMS_NOTICE_MS}
-        onDismiss={hideNotice}
-        action={{ label: t('OK'), onPress: hideNotice, textColor: colors.linkOnTint }}
-        style={styles.notice}
-      >
-        <ProductTermsNotice componentId={componentId} />
-      </Snackbar>
-      <ErrorSnackbar key={notKeptCount} open={notKeptCount > 0} message={t(NOT_KEPT_TEXT)} />
+      {notice.key === termsNotice.key ? (
+        <NoticeSnackbar
+          testID="productDetails.termsNotice"
+          notice={notice}
+          duration={TERMS_NOTICE_MS}
+          style={styles.notice}
+          actionColor={colors.linkOnTint}
+        >
+          <ProductTermsNotice componentId={componentId} />
+        </NoticeSnackbar>
+      ) : (
+        <NoticeSnackbar testID="errorSnackbar" notice={notice} />
+      )}
     </View>
   );
 }

@@ -1,5 +1,5 @@
-import { openWebPage, webPages, type WebPage } from '@/account';
 import { getBuildSettings } from '@/data/api';
+import { openWebPage, webPages, type WebPage } from '@/account';
 
 /** The pages of the product's web site that the terms notice links to. */
 export const productSitePages = {

@@ -2,15 +2,15 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import '@/core/strings';
-import type { Product } from '@/data/api/products';
 import { opener } from '@/platform/opener';
 import type { FakeOpener } from '@/platform/opener/fake';
+import type { Product } from '@/data/api/products';
 import { appTheme } from '@/ui';
+import { KitProvider } from '@/ui/KitProvider';
 
 import { ProductGeneralTab } from './general/ProductGeneralTab';
 import { ProductManufacturerTab } from './manufacturer/ProductManufacturerTab';
 import { ProductSafetyTab } from './safety/ProductSafetyTab';
-import { KitProvider } from '@/ui/KitProvider';
 
 const opened = opener as FakeOpener;
 const bare: Product = { id: 'p1', name: 'Bareline Sparse 2EC' };

@@ -2,16 +2,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import '@/core/strings';
 import { wrapScreen } from '@/core/screens/wrapScreen';
-import { client } from '@/data/api/feed/testKit';
 import type { ScreenComponent } from '@/core/navigation';
+import { client } from '@/data/api/feed/testKit';
 import { renderInAppTheme, settle } from '@/testing/screens';
 
 import { freshProductScreens, navigator, pops } from '../shared/screenTestKit';
 import {
-  ManufacturerFilter,
-  ModeOfActionFilter,
-  PhysicalStateFilter,
-  ProductTypeFilter,
+  ManufacturerFilterScreen,
+  ModeOfActionFilterScreen,
+  PhysicalStateFilterScreen,
+  ProductTypeFilterScreen,
 } from './checklistScreens';
 
 const filter = { countryIds: [71], hasAttachment: true };
@@ -47,22 +47,28 @@ freshProductScreens();
 describe.each<[string, ScreenComponent, string, string, boolean]>([
   [
     'PhysicalStateFilter',
-    PhysicalStateFilter,
+    PhysicalStateFilterScreen,
     'getProductsPhysicalStateFilters',
     'Physical State',
     true,
   ],
-  ['ManufacturerFilter', ManufacturerFilter, 'getProductsCompanyFilters', 'Manufacturer', false],
+  [
+    'ManufacturerFilter',
+    ManufacturerFilterScreen,
+    'getProductsCompanyFilters',
+    'Manufacturer',
+    false,
+  ],
   [
     'ModeOfActionFilter',
-    ModeOfActionFilter,
+    ModeOfActionFilterScreen,
     'getProductsModeOfActionFilters',
     'Mode of Action',
     false,
   ],
   [
     'ProductTypeFilter',
-    ProductTypeFilter,
+    ProductTypeFilterScreen,
     'getProductsClassificationFilters',
     'Product Type',
     false,
@@ -102,7 +108,7 @@ describe('a facet checklist', () => {
   it('hands back what it was given after a tick and an untick, and never changes the given list', async () => {
     answerWith('getProductsCompanyFilters', values);
     const selections = handedIn();
-    const receiver = await open(ManufacturerFilter, { selections });
+    const receiver = await open(ManufacturerFilterScreen, { selections });
     fireEvent.press(screen.getByRole('checkbox', { name: 'Bolt' }));
     fireEvent.press(screen.getByRole('checkbox', { name: 'Acme' }));
     expect([ticked('Acme'), ticked('Bolt')]).toEqual([false, true]);
@@ -114,7 +120,7 @@ describe('a facet checklist', () => {
     const again = jest.fn();
     screen.unmount();
     renderInAppTheme(
-      <ManufacturerFilter
+      <ManufacturerFilterScreen
         componentId="checklist"
         filter={filter}
         receiver={again}
@@ -131,7 +137,7 @@ describe('a facet checklist', () => {
 
   it('hands a tick back as the row it ticked, after the entries given', async () => {
     answerWith('getProductsCompanyFilters', values);
-    const receiver = await open(ManufacturerFilter, { selections: handedIn() });
+    const receiver = await open(ManufacturerFilterScreen, { selections: handedIn() });
     fireEvent.press(screen.getByRole('checkbox', { name: 'Bolt' }));
     pressDone();
     expect(receiver.mock.calls[0][0]).toEqual([
@@ -142,7 +148,7 @@ describe('a facet checklist', () => {
 
   it('after a failed query shows an empty list without spinner, and "Done" hands back the input', async () => {
     answerWith('getProductsCompanyFilters', new Error('down'));
-    const receiver = await open(ManufacturerFilter, { selections: handedIn() });
+    const receiver = await open(ManufacturerFilterScreen, { selections: handedIn() });
     expect(screen.queryByTestId('facetChecklist.loading')).toBeNull();
     expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
     pressDone();
@@ -151,7 +157,7 @@ describe('a facet checklist', () => {
 
   it('takes the navigator’s own "Done" of its top bar, once', async () => {
     answerWith('getProductsCompanyFilters', values);
-    const receiver = await open(ManufacturerFilter, { selections: [] });
+    const receiver = await open(ManufacturerFilterScreen, { selections: [] });
     act(() => {
       navigator.pressButton('another', 'done');
       navigator.pressButton('checklist', 'done');
@@ -170,7 +176,7 @@ describe('a facet checklist', () => {
           answer = () => resolve({ data: { getProductsCompanyFilters: { filters: values } } });
         }),
     );
-    await open(ManufacturerFilter, {});
+    await open(ManufacturerFilterScreen, {});
     expect(screen.getByTestId('facetChecklist.loading')).toBeOnTheScreen();
     answer();
     await settle();

@@ -23,7 +23,7 @@ function checklistScreen(checklist: FacetChecklist): ScreenComponent {
   return Checklist;
 }
 
-export const PhysicalStateFilter = checklistScreen(facetChecklists.physicalStates);
-export const ManufacturerFilter = checklistScreen(facetChecklists.manufacturers);
-export const ModeOfActionFilter = checklistScreen(facetChecklists.modesOfAction);
-export const ProductTypeFilter = checklistScreen(facetChecklists.productTypes);
+export const PhysicalStateFilterScreen = checklistScreen(facetChecklists.physicalStates);
+export const ManufacturerFilterScreen = checklistScreen(facetChecklists.manufacturers);
+export const ModeOfActionFilterScreen = checklistScreen(facetChecklists.modesOfAction);
+export const ProductTypeFilterScreen = checklistScreen(facetChecklists.productTypes);

@@ -134,5 +134,3 @@ export function createFacetChecklistModel(
     done,
   };
 }
-
-export type FacetChecklistModel = ReturnType<typeof createFacetChecklistModel>;

@@ -1,11 +1,11 @@
 import { act, fireEvent, renderHook, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { StyleColors } from '@/cards';
 import '@/core/strings';
-import { client, quietLog, resetFeedWorld } from '@/data/api/feed/testKit';
 import { initObjectDatabase } from '@/platform/object-db';
 import type { RecordedRequest } from '@/platform/graphql/fake';
+import { client, quietLog, resetFeedWorld } from '@/data/api/feed/testKit';
+import { StyleColors } from '@/cards';
 import { renderInAppTheme, settle } from '@/testing/screens';
 
 import { CropSpecifics } from './CropSpecifics';

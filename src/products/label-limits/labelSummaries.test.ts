@@ -1,5 +1,5 @@
-import { client, quietLog, resetFeedWorld } from '@/data/api/feed/testKit';
 import { initObjectDatabase } from '@/platform/object-db';
+import { client, quietLog, resetFeedWorld } from '@/data/api/feed/testKit';
 
 import {
   getCommodity,

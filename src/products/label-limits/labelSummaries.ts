@@ -1,9 +1,9 @@
 // The label-limit summaries: which document a view sends for its ids (or none, when an id the
 // server needs is missing), the picker items of a commodity or pest answer, and the two reads the
 // crop-specific tab runs itself.
+import { graphqlClient } from '@/platform/graphql';
 import { errorKind, log } from '@/core/log';
 import type { PickerItem } from '@/ui';
-import { graphqlClient } from '@/platform/graphql';
 
 import type { LimitRange, MethodCategory } from './limitParts';
 import {

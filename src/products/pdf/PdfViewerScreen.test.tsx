@@ -1,18 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import '@/core/strings';
+import { pdfViews } from '@/platform/pdf-view/fake';
+import { share } from '@/platform/share';
+import type { FakeShare } from '@/platform/share/fake';
 import { Navigation } from '@/core/navigation';
 import type { RecordingNavigator } from '@/core/navigation/recordingNavigator';
 import { DwellObjectTypes, resolveAllDwellObjects } from '@/data/analytics';
 import { quietLog } from '@/data/api/feed/testKit';
 import { files, labelPath, network, PDF_BODY, settle } from '@/data/cache/testKit';
-import { pdfViews } from '@/platform/pdf-view/fake';
-import { share } from '@/platform/share';
-import type { FakeShare } from '@/platform/share/fake';
 import { appTheme } from '@/ui';
 import { KitProvider } from '@/ui/KitProvider';
 
-import { PDFViewerComponent } from './PdfViewerScreen';
+import { PdfViewerScreen } from './PdfViewerScreen';
 
 const navigator = Navigation as unknown as RecordingNavigator;
 const sheet = share as FakeShare;
@@ -21,7 +21,7 @@ const address = 'https://files.test/labels/att-1.pdf';
 function open(inputs: Record<string, unknown>) {
   return render(
     <KitProvider theme={appTheme}>
-      <PDFViewerComponent componentId="viewer" {...inputs} />
+      <PdfViewerScreen componentId="viewer" {...inputs} />
     </KitProvider>,
   );
 }
@@ -40,7 +40,7 @@ afterEach(() => resolveAllDwellObjects(DwellObjectTypes.assets));
 
 describe('PDFViewerComponent', () => {
   it('hides the tabs and the bar, and may turn', () => {
-    expect(PDFViewerComponent.options()).toMatchObject({
+    expect(PdfViewerScreen.options()).toMatchObject({
       bottomTabs: { visible: false },
       topBar: { visible: false },
       layout: { orientation: ['portrait', 'landscape'] },

@@ -3,14 +3,14 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
-import type { Options, ScreenProps } from '@/core/navigation';
 import { PdfView } from '@/platform/pdf-view';
+import type { Options, ScreenProps } from '@/core/navigation';
 import {
   BackAction,
   colors,
-  ErrorSnackbar,
   GenericPageHeader,
   LargeHeaderTitle,
+  NoticeSnackbar,
   PageHeader,
   RegisterButton,
   sizes,
@@ -19,7 +19,7 @@ import {
 } from '@/ui';
 
 import { viewerInputsOf, type ViewerInputs } from './pdfViewer';
-import { createPdfViewerModel, type PdfViewerState, type ViewerNotice } from './pdfViewerModel';
+import { createPdfViewerModel, type PdfViewerState } from './pdfViewerModel';
 
 /** The view stands this far below the header. */
 const VIEW_GAP = 25;
@@ -28,14 +28,14 @@ const VIEW_GAP = 25;
  * One PDF of the app, a product's label document or a card's report: from its address, or from
  * the copy kept on the device; shared through the share sheet, and turned with the device.
  */
-export function PDFViewerComponent({ componentId, ...inputs }: ScreenProps) {
+export function PdfViewerScreen({ componentId, ...inputs }: ScreenProps) {
   // The inputs of a push never change for the screen's life.
   const [viewer] = useState(() => viewerInputsOf(inputs));
   if (!viewer) return <MissingDocument componentId={componentId} />;
   return <PdfViewer componentId={componentId} inputs={viewer} />;
 }
 
-PDFViewerComponent.options = (): Options => ({
+PdfViewerScreen.options = (): Options => ({
   bottomTabs: { visible: false },
   topBar: { visible: false, height: 0, title: { text: '' }, backButton: { title: '' } },
   // Phones are otherwise portrait only; a document may be read turned.
@@ -87,7 +87,7 @@ function PdfViewer({ componentId, inputs }: PdfViewerProps) {
           style={[styles.spinner, { top: height / 2 - 90, left: width / 2 - 10 }]}
         />
       ) : null}
-      <NoticeSnackbar notice={state.notice} />
+      <NoticeSnackbar testID="errorSnackbar" notice={state.notice} />
     </View>
   );
 }
@@ -109,14 +109,6 @@ function NotShown({ state, onRetry }: { state: PdfViewerState; onRetry: () => vo
       </RegisterButton>
     </View>
   );
-}
-
-function NoticeSnackbar({ notice }: { notice: ViewerNotice | null }) {
-  const { t } = useTranslation();
-  if (!notice) return null;
-  const detail = notice.detailKey ? t(notice.detailKey) : (notice.detail ?? '');
-  // A new notice mounts a new snackbar, so repeated words show again.
-  return <ErrorSnackbar key={notice.serial} open message={`${t(notice.key)}${detail}`} />;
 }
 
 /** Pushed without a document: say so, with the way back. */

@@ -2,10 +2,10 @@
 // where the document is shown from, and what goes to the share sheet.
 import type { PlatformOSType } from 'react-native';
 
+import type { FileShareRequest } from '@/platform/share';
 import { routeIds } from '@/core/routeIds';
 import { PDF_FOLDER } from '@/data/cache';
 import { isWebAddress, pdfFileName } from '@/data/files';
-import type { FileShareRequest } from '@/platform/share';
 
 /** What the viewer is pushed with. */
 export type PDFViewerProps = {

@@ -1,12 +1,12 @@
 import { Dimensions, Platform } from 'react-native';
 
+import { share } from '@/platform/share';
+import type { FakeShare } from '@/platform/share/fake';
 import { EventNames, eventBus } from '@/core/events';
 import { DwellObjectTypes, resolveAllDwellObjects, runningDwellObjects } from '@/data/analytics';
 import { behaviorHarness } from '@/data/analytics/testKit';
 import { quietLog } from '@/data/api/feed/testKit';
 import { files, labelPath, network, PDF_BODY, settle } from '@/data/cache/testKit';
-import { share } from '@/platform/share';
-import type { FakeShare } from '@/platform/share/fake';
 
 import { viewerInputsOf, type ViewerInputs } from './pdfViewer';
 import { createPdfViewerModel, type PdfViewerModel } from './pdfViewerModel';

@@ -1,14 +1,21 @@
 import { Dimensions, Platform } from 'react-native';
 
-import { EventNames, eventBus, type EventSubscription } from '@/core/events';
-import { errorKind, log } from '@/core/log';
-import { addDwellObject, DwellObjectTypes, resolveDwellObject } from '@/data/analytics';
-import { downloadPDFDocument, pdfDocumentPath } from '@/data/cache';
 import { fileSystem } from '@/platform/file-system';
 import { networkState } from '@/platform/network';
 import type { PdfSource } from '@/platform/pdf-view';
 import { share } from '@/platform/share';
-import { createLatestGate, createScreenStore } from '@/ui';
+import { EventNames, eventBus, type EventSubscription } from '@/core/events';
+import { errorKind, log } from '@/core/log';
+import { addDwellObject, DwellObjectTypes, resolveDwellObject } from '@/data/analytics';
+import { downloadPDFDocument, pdfDocumentPath } from '@/data/cache';
+import {
+  createLatestGate,
+  createNotices,
+  createScreenStore,
+  type Notice,
+  type ScreenStore,
+  type NoticeOptions,
+} from '@/ui';
 
 import {
   chooseSource,
@@ -23,12 +30,6 @@ import {
 
 const area = 'products.pdf';
 
-/**
- * What the snackbar says: a string key, then either a second key or a text of the moment (the
- * view's own words). Each notice has its serial, so the same words show again when repeated.
- */
-export type ViewerNotice = { key: string; detailKey?: string; detail?: string; serial: number };
-
 export type PdfViewerState = {
   /** `waiting` for the cache step and the choice of source; `failed` once the view gave up. */
   phase: 'waiting' | 'showing' | 'unavailable' | 'failed';
@@ -39,7 +40,7 @@ export type PdfViewerState = {
   isLoaded: boolean;
   /** The window the view is laid out in, read again at every orientation change. */
   window: { width: number; height: number };
-  notice: ViewerNotice | null;
+  notice: Notice | null;
   isSharing: boolean;
 };
 
@@ -55,6 +56,87 @@ async function freshShareCopy(keptPath: string, fileName: string): Promise<strin
   await fileSystem.delete(sharePath);
   await fileSystem.copy(keptPath, sharePath);
   return sharePath;
+}
+
+type ShareParts = {
+  store: ScreenStore<PdfViewerState>;
+  inputs: ViewerInputs;
+  item: ReturnType<typeof documentItem>;
+  keptPath: string;
+  hasAddress: boolean;
+  displayError(key: string): void;
+  isRunning(): boolean;
+};
+
+/** The viewer's share: a copy of the kept file (fetched first where it is missing). */
+function createPdfShare(parts: ShareParts) {
+  const { store, inputs, item, keptPath, hasAddress, displayError, isRunning } = parts;
+
+  /** The kept file, fetched first when it is missing; null (with a notice) when it cannot be. */
+  async function keptFileForShare(): Promise<string | null> {
+    if (await fileSystem.exists(keptPath)) return keptPath;
+    const network = await networkState.fetch().catch(() => ({ isConnected: null }));
+    if (network.isConnected === false || !hasAddress) {
+      displayError(
+        'This document is not saved on this device. Connect to the internet to share it.',
+      );
+      return null;
+    }
+    try {
+      await downloadPDFDocument(inputs.id, inputs.path, inputs.folder);
+    } catch (error) {
+      log.warn(area, 'The document could not be fetched for sharing', { kind: errorKind(error) });
+    }
+    if (await fileSystem.exists(keptPath)) return keptPath;
+    displayError('The document could not be fetched for sharing. Try again later.');
+    return null;
+  }
+
+  /** The share is told to the behaviour events as a view of its own, ended at once. */
+  function recordShare() {
+    // A key of its own: ending it must not end the timing of the view still running.
+    const key = `${inputs.id}.shared`;
+    addDwellObject({ id: key, feedType: 'SHARED', dwellType: DwellObjectTypes.assets, item });
+    resolveDwellObject({ id: key, dwellType: DwellObjectTypes.assets });
+  }
+
+  /**
+   * Shares a copy of the kept file, deleted again once the sheet has closed; the kept file
+   * stays. A tap while a share is under way does nothing.
+   */
+  async function handleShare(): Promise<void> {
+    if (store.get().isSharing) return;
+    store.update({ isSharing: true });
+    let sharePath: string | null = null;
+    try {
+      const kept = await keptFileForShare();
+      if (!kept || !isRunning()) return;
+      sharePath = await freshShareCopy(kept, inputs.fileName);
+      log.info(area, 'SHARE =>', { file: shareCopyName(inputs.fileName) });
+      const outcome = await share.shareFile(shareRequestFor(inputs, sharePath, Platform.OS));
+      if (outcome.status === 'shared' || outcome.status === 'downloaded') {
+        log.info(area, 'Done sharing', { status: outcome.status });
+        recordShare();
+      } else {
+        const error = 'error' in outcome ? outcome.error : undefined;
+        log.warn(area, 'SHARE ERROR ==>', { status: outcome.status, kind: errorKind(error) });
+      }
+    } catch (error) {
+      log.warn(area, 'SHARE ERROR ==>', { kind: errorKind(error) });
+      displayError('The document could not be shared. Try again later.');
+    } finally {
+      if (sharePath) {
+        await fileSystem
+          .delete(sharePath)
+          .catch((error: unknown) =>
+            log.warn(area, 'The share copy was not deleted', { kind: errorKind(error) }),
+          );
+      }
+      store.update({ isSharing: false });
+    }
+  }
+
+  return { handleShare };
 }
 
 /**
@@ -77,11 +159,10 @@ export function createPdfViewerModel(inputs: ViewerInputs) {
   const gate = createLatestGate();
   let isRunning = false;
   let orientation: EventSubscription | null = null;
-  let noticeSerial = 0;
+  const notice = createNotices();
 
-  const displayError = (key: string, detail?: Pick<ViewerNotice, 'detailKey' | 'detail'>) => {
-    noticeSerial += 1;
-    store.update({ notice: { key, ...detail, serial: noticeSerial } });
+  const displayError = (key: string, detail?: Pick<NoticeOptions, 'detailKey' | 'detail'>) => {
+    store.update({ notice: notice(key, detail) });
   };
 
   async function chosenSource() {
@@ -130,33 +211,15 @@ export function createPdfViewerModel(inputs: ViewerInputs) {
     displayError('Error opening PDF: ', { detailKey: reason });
   }
 
-  /** The kept file, fetched first when it is missing; null (with a notice) when it cannot be. */
-  async function keptFileForShare(): Promise<string | null> {
-    if (await fileSystem.exists(keptPath)) return keptPath;
-    const network = await networkState.fetch().catch(() => ({ isConnected: null }));
-    if (network.isConnected === false || !hasAddress) {
-      displayError(
-        'This document is not saved on this device. Connect to the internet to share it.',
-      );
-      return null;
-    }
-    try {
-      await downloadPDFDocument(inputs.id, inputs.path, inputs.folder);
-    } catch (error) {
-      log.warn(area, 'The document could not be fetched for sharing', { kind: errorKind(error) });
-    }
-    if (await fileSystem.exists(keptPath)) return keptPath;
-    displayError('The document could not be fetched for sharing. Try again later.');
-    return null;
-  }
-
-  /** The share is told to the behaviour events as a view of its own, ended at once. */
-  function recordShare() {
-    // A key of its own: ending it must not end the timing of the view still running.
-    const key = `${inputs.id}.shared`;
-    addDwellObject({ id: key, feedType: 'SHARED', dwellType: DwellObjectTypes.assets, item });
-    resolveDwellObject({ id: key, dwellType: DwellObjectTypes.assets });
-  }
+  const sharing = createPdfShare({
+    store,
+    inputs,
+    item,
+    keptPath,
+    hasAddress,
+    displayError,
+    isRunning: () => isRunning,
+  });
 
   const model = {
     getState: store.get,
@@ -210,41 +273,7 @@ export function createPdfViewerModel(inputs: ViewerInputs) {
       log.info(area, 'Link pressed: ', { scheme: /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1] ?? '' });
     },
 
-    /**
-     * Shares a copy of the kept file, deleted again once the sheet has closed; the kept file
-     * stays. A tap while a share is under way does nothing.
-     */
-    async handleShare(): Promise<void> {
-      if (store.get().isSharing) return;
-      store.update({ isSharing: true });
-      let sharePath: string | null = null;
-      try {
-        const kept = await keptFileForShare();
-        if (!kept || !isRunning) return;
-        sharePath = await freshShareCopy(kept, inputs.fileName);
-        log.info(area, 'SHARE =>', { file: shareCopyName(inputs.fileName) });
-        const outcome = await share.shareFile(shareRequestFor(inputs, sharePath, Platform.OS));
-        if (outcome.status === 'shared' || outcome.status === 'downloaded') {
-          log.info(area, 'Done sharing', { status: outcome.status });
-          recordShare();
-        } else {
-          const error = 'error' in outcome ? outcome.error : undefined;
-          log.warn(area, 'SHARE ERROR ==>', { status: outcome.status, kind: errorKind(error) });
-        }
-      } catch (error) {
-        log.warn(area, 'SHARE ERROR ==>', { kind: errorKind(error) });
-        displayError('The document could not be shared. Try again later.');
-      } finally {
-        if (sharePath) {
-          await fileSystem
-            .delete(sharePath)
-            .catch((error: unknown) =>
-              log.warn(area, 'The share copy was not deleted', { kind: errorKind(error) }),
-            );
-        }
-        store.update({ isSharing: false });
-      }
-    },
+    handleShare: () => sharing.handleShare(),
   };
   return model;
 }

@@ -3,12 +3,12 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
-import { FeedCardStyle } from '@/cards';
 import { colors, fontFamily, sizes, ToggleButton } from '@/ui';
+import { FeedCardStyle } from '@/cards';
 
 import { bookmarkPicture, removePicture } from '../shared/bookmarkPictures';
 import { ProductNameText } from './ProductNameText';
-import { productRowFields, type ProductRowItem } from './productRow';
+import { productRowFields, type ProductRowItem } from './productRowFields';
 
 export type ProductRowProps<T extends ProductRowItem> = {
   item: T;

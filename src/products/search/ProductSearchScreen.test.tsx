@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import '@/core/strings';
+import { initObjectDatabase } from '@/platform/object-db';
 import { Navigation } from '@/core/navigation';
 import type { RecordingNavigator } from '@/core/navigation/recordingNavigator';
 import { client, quietLog, resetFeedWorld } from '@/data/api/feed/testKit';
 import type { Product, ProductsFilterInput } from '@/data/api/products';
 import { network } from '@/data/cache/testKit';
-import { initObjectDatabase } from '@/platform/object-db';
 import { renderInAppTheme, settle } from '@/testing/screens';
 
-import { SEARCH_FAILED_TEXT } from './productSearch';
+import { SEARCH_FAILED_TEXT } from './productSearchModel';
 import { ProductSearchScreen } from './ProductSearchScreen';
 
 const navigator = Navigation as unknown as RecordingNavigator;

@@ -1,17 +1,11 @@
 import { StyleSheet, View } from 'react-native';
-import { Snackbar } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import type { Options, ScreenProps } from '@/core/navigation';
 import { routeIds } from '@/core/routeIds';
-import { colors, ErrorSnackbar, PageHeader, SearchBar, useScreenModel } from '@/ui';
+import { colors, NoticeSnackbar, PageHeader, SearchBar, useScreenModel } from '@/ui';
 
-import {
-  createProductSearch,
-  SEARCH_FAILED_TEXT,
-  SearchModes,
-  SUBMIT_TIMEOUT_MS,
-} from './productSearch';
+import { createProductSearchModel, SearchModes, SUBMIT_TIMEOUT_MS } from './productSearchModel';
 import { ProductTabs } from './ProductTabs';
 import { isBarConnected, isOnline } from './searchFilter';
 import { SearchResults } from './SearchResults';
@@ -21,7 +15,7 @@ const SNACKBAR_MS = 1000;
 /** The Products tab: the label database search, and the bookmarked and recent products. */
 export function ProductSearchScreen({ componentId }: ScreenProps) {
   const { t } = useTranslation();
-  const [search, state] = useScreenModel(() => createProductSearch(componentId));
+  const [search, state] = useScreenModel(() => createProductSearchModel(componentId));
 
   const placeholderText = isOnline(state.connected)
     ? t('Search label database')
@@ -66,19 +60,16 @@ export function ProductSearchScreen({ componentId }: ScreenProps) {
           recentData={state.recentData}
         />
       )}
-      <Snackbar
+      <NoticeSnackbar
         testID="productSearch.error"
-        visible={state.searchErrorVisible}
-        duration={SNACKBAR_MS}
+        notice={state.notice}
+        duration={state.notice?.action === 'retry' ? SNACKBAR_MS : undefined}
         onDismiss={search.dismissSearchError}
-        action={{ label: t('Retry'), onPress: search.searchTypedText }}
-      >
-        {t(SEARCH_FAILED_TEXT)}
-      </Snackbar>
-      <ErrorSnackbar
-        key={state.notice?.serial ?? 0}
-        open={state.notice !== null}
-        message={state.notice ? t(state.notice.text) : ''}
+        action={
+          state.notice?.action === 'retry'
+            ? { label: t('Retry'), onPress: search.searchTypedText }
+            : undefined
+        }
       />
     </View>
   );

@@ -17,13 +17,13 @@ import { colors, DismissKeyboard, fontFamily, MAX_CONTENT_WIDTH, placeholder, si
 import { productListProps } from './listProps';
 import { SegmentedTabBar } from './SegmentedTabBar';
 import { ProductRow } from './ProductRow';
-import { tabRoutes, tabTitle, type ProductSearch, type TabRoute } from './productSearch';
+import { tabRoutes, tabTitle, type ProductSearchModel, type TabRoute } from './productSearchModel';
 
 const bookmarkPlaceholder = require('../../../assets/placeholder/productBookmarkPlaceholder.png');
 const recentPlaceholder = require('../../../assets/placeholder/recentlyViewedPlaceholder.png');
 
 export type ProductTabsProps = {
-  search: ProductSearch;
+  search: ProductSearchModel;
   index: number;
   bookmarkData: StoredProductBookmark[];
   bookmarkCount: number;
@@ -77,7 +77,7 @@ function MyProducts({
   search,
   bookmarkData,
 }: {
-  search: ProductSearch;
+  search: ProductSearchModel;
   bookmarkData: StoredProductBookmark[];
 }) {
   const { t } = useTranslation();
@@ -114,7 +114,7 @@ function RecentlyViewed({
   search,
   recentData,
 }: {
-  search: ProductSearch;
+  search: ProductSearchModel;
   recentData: StoredProductRecentSearch[];
 }) {
   const { t } = useTranslation();

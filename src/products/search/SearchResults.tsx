@@ -8,13 +8,13 @@ import { colors, FiltersAppliedBanner, LoadingIndicator, MaxWidthContent, placeh
 
 import { productListProps } from './listProps';
 import { ProductRow } from './ProductRow';
-import { END_THRESHOLD, type ProductSearch } from './productSearch';
+import { END_THRESHOLD, type ProductSearchModel } from './productSearchModel';
 import { ResultsHeader } from './ResultsHeader';
 
 const noMatchesPicture = require('../../../assets/placeholder/productSearchPlaceholder.png');
 
 export type SearchResultsProps = {
-  search: ProductSearch;
+  search: ProductSearchModel;
   data: Product[];
   /** Read again on every bookmark change: the rows take their bookmark state from it. */
   bookmarkData: StoredProductBookmark[];

@@ -1,4 +1,4 @@
-import { PAGE_SIZE, listKey } from './productSearch';
+import { PAGE_SIZE, listKey } from './productSearchModel';
 
 /** What every product list shares: batches of a page, keys by id and position, the keyboard. */
 export const productListProps = {

@@ -1,10 +1,10 @@
+import type { NetworkSnapshot } from '@/platform/network';
 import {
   toCountryNumber,
   type CountryId,
   type Product,
   type ProductsFilterInput,
 } from '@/data/api/products';
-import type { NetworkSnapshot } from '@/platform/network';
 
 /** Keys every search sends; they are no filter the user chose. */
 const fixedKeys: ReadonlySet<string> = new Set([

@@ -1,8 +1,8 @@
 // Set-up shared by the tests of the product screens.
+import { initObjectDatabase } from '@/platform/object-db';
 import { Navigation } from '@/core/navigation';
 import type { RecordingNavigator } from '@/core/navigation/recordingNavigator';
 import { quietLog, resetFeedWorld } from '@/data/api/feed/testKit';
-import { initObjectDatabase } from '@/platform/object-db';
 
 export const navigator = Navigation as unknown as RecordingNavigator;
 

@@ -1,5 +1,5 @@
-import { HandOverKeys } from '@/core/handOver';
 import { createFakeKeyValueStore } from '@/platform/key-value/fake';
+import { HandOverKeys } from '@/core/handOver';
 
 import { startChat, type StartChatDeps } from './startChat';
 

@@ -1,8 +1,8 @@
+import { keyValueStore, type KeyValueStore } from '@/platform/key-value';
 import { HandOverKeys, selectMainTab, writeHandOver } from '@/core/handOver';
 import { Navigation } from '@/core/navigation';
 import { MainTabIndex } from '@/core/navigation/roots';
 import { createConversationMutation } from '@/data/api/conversations';
-import { keyValueStore, type KeyValueStore } from '@/platform/key-value';
 
 export type StartChatDeps = {
   createConversation: (userIds: readonly string[]) => Promise<{

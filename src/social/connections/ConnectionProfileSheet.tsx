@@ -1,10 +1,10 @@
 import { useTranslation } from 'react-i18next';
 
+import type { Connection } from '@/data/api';
 import { BottomSheetModal } from '@/ui';
 
 import type { PersonRecord } from '../people/personTexts';
 import { ConnectionModal } from '../sheets/ConnectionModal';
-import type { Connection } from '@/data/api';
 
 export type ConnectionProfileSheetProps = {
   visible: boolean;

@@ -2,9 +2,9 @@ import { useCallback, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { actionSheet } from '@/platform/action-sheet';
 import { zumoConnectionEventBehavior } from '@/data/analytics';
 import type { Connection } from '@/data/api';
-import { actionSheet } from '@/platform/action-sheet';
 import { fontFamily } from '@/ui';
 
 import { personId } from '../people/personTexts';

@@ -9,12 +9,19 @@ import {
 } from '@/data/api';
 import { followUsableNetwork, type UsableNetworkDeps } from '@/data/network';
 import { getSignedInUserId } from '@/data/storage';
+import {
+  createLatestGate,
+  createNotices,
+  createScreenLife,
+  createScreenStore,
+  type Notice,
+} from '@/ui';
 
 import { startChat } from '../chat/startChat';
-import { personId, type PersonHolder, type PersonRecord } from '../people/personTexts';
-import { withoutPerson, withPersonId } from './connectionRules';
-import { ConnectionNotices, type ConnectionNotice } from './connectionsModel';
-import { createLatestGate, createScreenStore } from '@/ui';
+import { personId, type PersonHolder } from '../people/personTexts';
+import { withoutPerson } from './connectionRules';
+import { ConnectionNotices } from './connectionsKit';
+import { createProfileAndChat } from './profileAndChat';
 
 export type AllConnectionsState = {
   connections: readonly Connection[];
@@ -23,7 +30,7 @@ export type AllConnectionsState = {
   connectionModalVisible: boolean;
   /** The profile sheet's connection: a copy whose person carries `_id`. */
   chosenConnection: Connection | null;
-  notice: { key: ConnectionNotice; serial: number } | null;
+  notice: Notice | null;
 };
 
 export type AllConnectionsDeps = Partial<UsableNetworkDeps> & {
@@ -57,7 +64,17 @@ export function createAllConnectionsModel(
     notice: null,
   });
   const gate = createLatestGate();
-  let noticeSerial = 0;
+  const notice = createNotices();
+  // Follows the network while the screen shows.
+  const life = createScreenLife({
+    onStart: () =>
+      life.own(
+        followUsableNetwork(
+          (connected) => store.update({ connected }),
+          deps.network && deps.bus ? { network: deps.network, bus: deps.bus } : undefined,
+        ),
+      ),
+  });
 
   async function reload() {
     const isNewest = gate.begin();
@@ -76,8 +93,7 @@ export function createAllConnectionsModel(
       await deps.updateConnection({ stateChange: ConnectionStateChanges.REVOKE, userId: id });
     } catch (error) {
       log.error('connections', 'Error removing connection', { kind: errorKind(error) });
-      noticeSerial += 1;
-      store.update({ notice: { key: ConnectionNotices.removeFailed, serial: noticeSerial } });
+      store.update({ notice: notice(ConnectionNotices.removeFailed) });
       // The connection is still there: the list shows it again.
       void reload();
       return;
@@ -86,37 +102,12 @@ export function createAllConnectionsModel(
     connectionsChanged?.();
   }
 
-  function openProfile(connection: Connection) {
-    const copy = withPersonId(connection);
-    const ownId = deps.signedInUserId();
-    if (ownId !== undefined && personId(copy.user) === ownId) return;
-    store.update({ chosenConnection: copy, connectionModalVisible: true });
-  }
-
-  async function sendMessage(connection: { user?: PersonRecord | null }) {
-    const id = personId(connection.user);
-    if (id) await deps.startChat(id);
-  }
-
-  let stopFollowingNetwork: (() => void) | null = null;
-
   return {
     getState: store.get,
     subscribe: store.subscribe,
-    /** Follows the network while the screen shows. */
-    start() {
-      stopFollowingNetwork ??= followUsableNetwork(
-        (connected) => store.update({ connected }),
-        deps.network && deps.bus ? { network: deps.network, bus: deps.bus } : undefined,
-      );
-    },
-    stop() {
-      stopFollowingNetwork?.();
-      stopFollowingNetwork = null;
-    },
+    start: life.start,
+    stop: life.stop,
     removeConnection,
-    openProfile,
-    closeProfile: () => store.update({ connectionModalVisible: false }),
-    sendMessage,
+    ...createProfileAndChat(store, deps),
   };
 }

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { eventBus, EventNames } from '@/core/events';
-import type { Connection } from '@/data/api';
 import { actionSheet } from '@/platform/action-sheet';
 import type { FakeActionSheet } from '@/platform/action-sheet/fake';
+import { eventBus, EventNames } from '@/core/events';
+import type { Connection } from '@/data/api';
 
 import { connectionEventsOf, flush, sheetWorld } from '../testKit';
 import { ConnectWithOthersCard } from './ConnectWithOthersCard';

@@ -1,9 +1,9 @@
-import { createEventBus, EventNames } from '@/core/events';
-import { HandOverKeys } from '@/core/handOver';
-import type { Connection, UpdateConnectionInput } from '@/data/api';
 import { createFakeKeyValueStore } from '@/platform/key-value/fake';
 import { createFakeNetworkState } from '@/platform/network/fake';
 import { createFakeShare } from '@/platform/share/fake';
+import { createEventBus, EventNames } from '@/core/events';
+import { HandOverKeys } from '@/core/handOver';
+import type { Connection, UpdateConnectionInput } from '@/data/api';
 
 import {
   ConnectionNotices,
@@ -91,9 +91,9 @@ function setUp() {
   const model = createConnectionsModel(deps);
   const settle = () => jest.advanceTimersByTimeAsync(0);
   const started = async (model_: ConnectionsModel = model) => {
-    const stop = model_.start();
+    model_.start();
     await settle();
-    return stop;
+    return () => model_.stop();
   };
   return {
     server,

@@ -2,23 +2,23 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, render as draw, screen } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
+import { actionSheet } from '@/platform/action-sheet';
+import type { FakeActionSheet } from '@/platform/action-sheet/fake';
+import { networkState } from '@/platform/network';
+import type { FakeNetworkState } from '@/platform/network/fake';
 import { eventBus, EventNames } from '@/core/events';
 import { Navigation } from '@/core/navigation';
 import type { RecordingNavigator } from '@/core/navigation/recordingNavigator';
 import { routeIds } from '@/core/routeIds';
 import type { Connection } from '@/data/api';
-import { actionSheet } from '@/platform/action-sheet';
 import { getSignedInUserId } from '@/data/storage';
-import type { FakeActionSheet } from '@/platform/action-sheet/fake';
-import { networkState } from '@/platform/network';
-import type { FakeNetworkState } from '@/platform/network/fake';
 import { appTheme } from '@/ui';
+import { KitProvider } from '@/ui/KitProvider';
 
 import { client, flush, sheetWorld } from '../testKit';
-import { AllRecentConnections } from './AllRecentConnections';
-import { ConnectionsMainView } from './ConnectionsMainView';
+import { AllRecentConnectionsScreen } from './AllRecentConnectionsScreen';
+import { ConnectionsScreen } from './ConnectionsScreen';
 import { connection, connections } from './testKit';
-import { KitProvider } from '@/ui/KitProvider';
 
 // The app bars need the kit's provider, as the app draws it around every screen.
 const wrapper = ({ children }: { children: ReactNode }) => (
@@ -60,10 +60,10 @@ const badges = () =>
       : [],
   );
 
-describe('ConnectionsMainView', () => {
+describe('ConnectionsScreen', () => {
   it('draws the requests, the link card and the newest ten connections, and sets the badge', async () => {
     serveLists([connection('u20', 'INCOMING'), connection('u21', 'OUTGOING')], connections(12));
-    const view = render(<ConnectionsMainView componentId="connections" />);
+    const view = render(<ConnectionsScreen componentId="connections" />);
     await flush();
     await flush();
     expect(screen.getByText('Connection requests')).toBeOnTheScreen();
@@ -88,7 +88,7 @@ describe('ConnectionsMainView', () => {
 
   it('shows the loading error with a retry that brings the lists', async () => {
     client.respondTo('getConnections', new Error('offline'));
-    const view = render(<ConnectionsMainView componentId="connections" />);
+    const view = render(<ConnectionsScreen componentId="connections" />);
     await flush();
     await flush();
     expect(screen.getByText('An error occurred while loading data')).toBeOnTheScreen();
@@ -105,7 +105,7 @@ describe('ConnectionsMainView', () => {
   it('cancels an outgoing request through its menu', async () => {
     serveLists([connection('u21', 'OUTGOING')], []);
     client.respondTo('updateConnection', { data: { updateConnection: { success: true } } });
-    const view = render(<ConnectionsMainView componentId="connections" />);
+    const view = render(<ConnectionsScreen componentId="connections" />);
     await flush();
     await flush();
     expect(
@@ -135,7 +135,7 @@ describe('AllRecentConnections', () => {
     client.respondTo('updateConnection', { data: { updateConnection: { success: true } } });
     client.respondTo('getConnections', connectionsAnswer([connection('u1')]));
     render(
-      <AllRecentConnections
+      <AllRecentConnectionsScreen
         componentId="all"
         connections={connections(2)}
         viewAll
@@ -164,7 +164,9 @@ describe('AllRecentConnections', () => {
   it("offers the rows' menus only while the network it follows is usable", async () => {
     const listenersBefore = eventBus.listenerCount(EventNames.networkChange);
     network.set({ isConnected: false, isInternetReachable: false });
-    const view = render(<AllRecentConnections componentId="all" connections={connections(2)} />);
+    const view = render(
+      <AllRecentConnectionsScreen componentId="all" connections={connections(2)} />,
+    );
     await flush();
     const menus = () => screen.queryAllByTestId('connectionRow.menu');
     expect(menus()).toHaveLength(0);
@@ -179,7 +181,7 @@ describe('AllRecentConnections', () => {
 
   it('opens the profile sheet of others but not of the signed-in user', async () => {
     render(
-      <AllRecentConnections
+      <AllRecentConnectionsScreen
         componentId="all"
         connections={[connection(signedInId()), connection('u2')]}
         viewAll

@@ -1,5 +1,8 @@
-export { AllRecentConnections, type AllRecentConnectionsProps } from './AllRecentConnections';
-export { ConnectionsMainView } from './ConnectionsMainView';
+export {
+  AllRecentConnectionsScreen,
+  type AllRecentConnectionsScreenProps,
+} from './AllRecentConnectionsScreen';
+export { ConnectionsScreen } from './ConnectionsScreen';
 export { ConnectWithOthersCard, type ConnectWithOthersCardProps } from './ConnectWithOthersCard';
 export { InvitationRow, type InvitationRowProps } from './InvitationRow';
 export { InvitationsList, type InvitationsListProps } from './InvitationsList';

@@ -11,8 +11,8 @@ import { useTranslation } from 'react-i18next';
 import type { Conversation } from '@/data/api/conversations';
 import { colors, MAX_CONTENT_WIDTH, placeholder } from '@/ui';
 
-import { ConversationSizes } from './conversationStyles';
-import { ConversationRow } from './ConversationRow';
+import { ConversationSizes } from '../rows/conversationStyles';
+import { ConversationRow } from '../rows/ConversationRow';
 
 const conversationsPicture = require('../../../assets/placeholder/conversationsPlaceholder.png');
 const noMatchesPicture = require('../../../assets/placeholder/conversationsSearchPlaceholder.png');

@@ -44,12 +44,6 @@ export function badgeText(unseen: BoundedCount | null | undefined): string {
   return unseen?.relation === 'GTE' ? `${count}+` : String(count);
 }
 
-/** A conversation with messages the signed-in user has not seen. */
-export function isUnread(conversation: Pick<Conversation, 'unseenMessageCount'>): boolean {
-  const count = conversation.unseenMessageCount?.count;
-  return typeof count === 'number' && count > 0;
-}
-
 export function findConversationById(
   conversations: readonly Conversation[],
   id: unknown,

@@ -1,12 +1,12 @@
 // Builders and a scripted endpoint shared by the tests of the conversations list and the thread.
-import type { Conversation, ConversationMessage } from '@/data/api/conversations';
-import { client, quietLog, resetFeedWorld } from '@/data/api/feed/testKit';
-import { network } from '@/data/cache/testKit';
-import { Navigation } from '@/core/navigation';
-import type { RecordingNavigator } from '@/core/navigation/recordingNavigator';
 import type { RecordedRequest } from '@/platform/graphql/fake';
 import { keyValueStore } from '@/platform/key-value';
 import type { FakeKeyValueStore } from '@/platform/key-value/fake';
+import { Navigation } from '@/core/navigation';
+import type { RecordingNavigator } from '@/core/navigation/recordingNavigator';
+import type { Conversation, ConversationMessage } from '@/data/api/conversations';
+import { client, quietLog, resetFeedWorld } from '@/data/api/feed/testKit';
+import { network } from '@/data/cache/testKit';
 
 export { client, network };
 export const navigator = Navigation as unknown as RecordingNavigator;

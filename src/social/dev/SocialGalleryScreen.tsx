@@ -2,13 +2,12 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { errorKind, log } from '@/core/log';
-import { LoadingIndicator, PlintButton, appTheme, colors, textStyles } from '@/ui';
+import { LoadingIndicator, PlintButton, colors, textStyles } from '@/ui';
 import { GallerySection } from '@/ui/gallery/GallerySection';
 
 import type { GallerySheet, SocialGalleryContext } from './socialGallery';
 import { loadSocialGallerySamples, type SocialGallerySamples } from './socialGallerySamples';
 import { socialGallerySections } from './socialGallerySections';
-import { KitProvider } from '@/ui/KitProvider';
 
 type Load =
   | { status: 'loading' }
@@ -56,40 +55,38 @@ export function SocialGalleryScreen({ componentId }: { componentId: string }) {
   );
 
   return (
-    <KitProvider theme={appTheme}>
-      <View style={styles.screen}>
-        {load.status === 'loading' ? <LoadingIndicator mode="centered" /> : null}
-        {load.status === 'failed' ? (
-          <View style={styles.failed}>
-            <Text style={textStyles.normalText}>The sample data could not be loaded.</Text>
-            <PlintButton mode="contained" onPress={retry}>
-              Try again
-            </PlintButton>
-          </View>
-        ) : null}
-        {context ? (
-          <>
-            <ScrollView contentContainerStyle={styles.page} testID="socialGallery">
-              {socialGallerySections.map(({ key, title, Body }) =>
-                Body ? (
-                  <GallerySection key={key} title={title} testID={`socialGallery.${key}`}>
-                    <Body {...context} />
-                  </GallerySection>
-                ) : null,
-              )}
-            </ScrollView>
-            <View style={styles.reportBar}>
-              <Text style={styles.report} numberOfLines={3} testID="socialGallery.report">
-                {lastReport || 'Nothing reported yet'}
-              </Text>
-            </View>
-            {socialGallerySections.map(({ key, Overlay }) =>
-              Overlay ? <Overlay key={key} {...context} /> : null,
+    <View style={styles.screen}>
+      {load.status === 'loading' ? <LoadingIndicator mode="centered" /> : null}
+      {load.status === 'failed' ? (
+        <View style={styles.failed}>
+          <Text style={textStyles.normalText}>The sample data could not be loaded.</Text>
+          <PlintButton mode="contained" onPress={retry}>
+            Try again
+          </PlintButton>
+        </View>
+      ) : null}
+      {context ? (
+        <>
+          <ScrollView contentContainerStyle={styles.page} testID="socialGallery">
+            {socialGallerySections.map(({ key, title, Body }) =>
+              Body ? (
+                <GallerySection key={key} title={title} testID={`socialGallery.${key}`}>
+                  <Body {...context} />
+                </GallerySection>
+              ) : null,
             )}
-          </>
-        ) : null}
-      </View>
-    </KitProvider>
+          </ScrollView>
+          <View style={styles.reportBar}>
+            <Text style={styles.report} numberOfLines={3} testID="socialGallery.report">
+              {lastReport || 'Nothing reported yet'}
+            </Text>
+          </View>
+          {socialGallerySections.map(({ key, Overlay }) =>
+            Overlay ? <Overlay key={key} {...context} /> : null,
+          )}
+        </>
+      ) : null}
+    </View>
   );
 }
 

@@ -1,34 +1,14 @@
-import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
+import { FieldLabel, FormScreen, colors, textStyles, useScreenModel } from '@/ui';
 import { StyleColors } from '@/cards';
-import { errorKind, log } from '@/core/log';
-import { Navigation } from '@/core/navigation';
-import {
-  FieldLabel,
-  KeyboardAvoidingContainer,
-  MaxWidthContent,
-  appTheme,
-  colors,
-  textStyles,
-} from '@/ui';
 
-import {
-  initialInviteForm,
-  inviteUserOptions,
-  type InviteContact,
-  type InviteForm,
-} from './inviteForm';
-import { KitProvider } from '@/ui/KitProvider';
+import { inviteUserOptions, type InviteForm } from './inviteForm';
+import { createInviteModel, type InviteInputs } from './inviteModel';
 
-export type InviteUserScreenProps = {
-  componentId: string;
-  contact?: InviteContact | null;
-  /** Called with the filled form once the screen has popped; nothing is sent from here. */
-  onUserCreated?: (form: InviteForm) => void;
-};
+export type InviteUserScreenProps = InviteInputs;
 
 type Field = {
   key: keyof InviteForm;
@@ -46,68 +26,52 @@ const fields: readonly Field[] = [
 ];
 
 /** A form to invite a person by name, e-mail and mobile number; it hands the form back. */
-export function InviteUserScreen({ componentId, contact, onUserCreated }: InviteUserScreenProps) {
+export function InviteUserScreen(inputs: InviteUserScreenProps) {
   const { t } = useTranslation();
-  const [form, setForm] = useState(() => initialInviteForm(contact));
-  // A second tap would pop the opener too.
-  const isSent = useRef(false);
-  const handleSend = async () => {
-    if (isSent.current) return;
-    isSent.current = true;
-    await Navigation.pop(componentId).catch((error: unknown) =>
-      log.warn('invite', 'Invite form not popped', { kind: errorKind(error) }),
-    );
-    // The form goes back even when the pop failed: what the user typed is not lost.
-    onUserCreated?.(form);
-  };
+  const [model, { form }] = useScreenModel(() => createInviteModel(inputs));
   return (
-    <KitProvider theme={appTheme}>
-      <KeyboardAvoidingContainer>
-        <ScrollView
-          style={styles.screen}
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-          testID="inviteUser"
-        >
-          <MaxWidthContent style={styles.fields}>
-            {fields.map(({ key, label, keyboardType, isMultiline }) => (
-              <View key={key}>
-                <FieldLabel>{t(label)}</FieldLabel>
-                <TextInput
-                  accessibilityLabel={t(label)}
-                  value={form[key]}
-                  onChangeText={(value) => setForm((current) => ({ ...current, [key]: value }))}
-                  keyboardType={keyboardType}
-                  autoCapitalize={key === 'email' ? 'none' : 'sentences'}
-                  multiline={isMultiline}
-                  textAlignVertical={isMultiline ? 'top' : 'center'}
-                  style={[styles.input, isMultiline && styles.multiline]}
-                />
-              </View>
-            ))}
-          </MaxWidthContent>
-          <View style={styles.buttonRow}>
-            <Button
-              mode="contained"
-              onPress={handleSend}
-              style={styles.button}
-              buttonColor={StyleColors.buttonMain}
-              textColor={colors.registerButtonText}
-            >
-              {t('connections.invite.send_invite')}
-            </Button>
-          </View>
-        </ScrollView>
-      </KeyboardAvoidingContainer>
-    </KitProvider>
+    <FormScreen
+      testID="inviteUser"
+      background={colors.signInButtonBackground}
+      contentContainerStyle={styles.content}
+      contentStyle={styles.fields}
+      below={
+        <View style={styles.buttonRow}>
+          <Button
+            mode="contained"
+            onPress={() => void model.send()}
+            style={styles.button}
+            buttonColor={StyleColors.buttonMain}
+            textColor={colors.registerButtonText}
+          >
+            {t('connections.invite.send_invite')}
+          </Button>
+        </View>
+      }
+    >
+      {fields.map(({ key, label, keyboardType, isMultiline }) => (
+        <View key={key}>
+          <FieldLabel>{t(label)}</FieldLabel>
+          <TextInput
+            accessibilityLabel={t(label)}
+            value={form[key]}
+            onChangeText={(value) => model.fieldChanged(key, value)}
+            keyboardType={keyboardType}
+            autoCapitalize={key === 'email' ? 'none' : 'sentences'}
+            multiline={isMultiline}
+            textAlignVertical={isMultiline ? 'top' : 'center'}
+            style={[styles.input, isMultiline && styles.multiline]}
+          />
+        </View>
+      ))}
+    </FormScreen>
   );
 }
 
 InviteUserScreen.options = inviteUserOptions;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.signInButtonBackground },
-  content: { paddingVertical: 16 },
+  content: { flexGrow: 0, paddingHorizontal: 0, paddingTop: 16, paddingBottom: 16 },
   fields: { paddingHorizontal: 16, gap: 16 },
   input: {
     height: 50,

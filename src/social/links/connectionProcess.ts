@@ -1,3 +1,4 @@
+import { keyValueStore, type KeyValueStore } from '@/platform/key-value';
 import { airbrakeNotify } from '@/core/errors';
 import { eventBus, EventNames, type EventBus } from '@/core/events';
 import { readLinkUser, type DeepLinkParams } from '@/core/deepLinkParams';
@@ -5,7 +6,6 @@ import { HandOverKeys, selectMainTab, writeHandOver } from '@/core/handOver';
 import { Navigation, type NavigatorApi } from '@/core/navigation';
 import { MainTabIndex } from '@/core/navigation/roots';
 import { getSignedInUserId } from '@/data/storage';
-import { keyValueStore, type KeyValueStore } from '@/platform/key-value';
 
 export type ConnectionProcessDeps = {
   signedInUserId: () => string | undefined;

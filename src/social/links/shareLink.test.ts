@@ -1,5 +1,5 @@
-import type { DeepLinkParams } from '@/core/deepLinkParams';
 import { GraphQLResponseError } from '@/platform/graphql';
+import type { DeepLinkParams } from '@/core/deepLinkParams';
 
 import { executeConnectionProcess } from './connectionProcess';
 import { handleBranchShareLinkMessage, type ShareLinkDeps } from './shareLink';

@@ -1,3 +1,4 @@
+import { keyValueStore, type KeyValueStore } from '@/platform/key-value';
 import { airbrakeNotify } from '@/core/errors';
 import { eventBus, EventNames, type EventBus } from '@/core/events';
 import type { DeepLinkParams } from '@/core/deepLinkParams';
@@ -5,7 +6,6 @@ import { HandOverKeys, removeHandOver, selectMainTab, writeHandOver } from '@/co
 import { Navigation, type NavigatorApi } from '@/core/navigation';
 import { MainTabIndex } from '@/core/navigation/roots';
 import { mustConnectToSharer, resolvePendingCardShareMutation } from '@/data/api/connections';
-import { keyValueStore, type KeyValueStore } from '@/platform/key-value';
 
 import { executeConnectionProcess } from './connectionProcess';
 

@@ -1,6 +1,6 @@
+import { createFakeKeyValueStore } from '@/platform/key-value/fake';
 import { createEventBus, EventNames, type EventName } from '@/core/events';
 import { MainTabs } from '@/core/navigation/roots';
-import { createFakeKeyValueStore } from '@/platform/key-value/fake';
 
 /** The pieces link processing touches, recorded: stored keys, tab selections, events, notices. */
 export function linkWorld() {

@@ -9,7 +9,7 @@ import { PersonColors, PersonTextSizes } from '../people/personStyles';
 import { fullName, jobLine, thumbnailRecord, type PersonHolder } from '../people/personTexts';
 import { ConnectionInviteDate } from './ConnectionInviteDate';
 import { ConnectionJobText } from './ConnectionJobText';
-import { rowControl } from './connectionRow';
+import { rowControl } from './connectionRowControl';
 
 export type ConnectionRowRecord = PersonHolder & { createdAt?: unknown; selected?: unknown };
 

@@ -2,8 +2,8 @@ import 'react-native-gesture-handler/jestSetup';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import '@/core/strings';
-import { makeCard } from '@/data/api/feed/testKit';
 import { initObjectDatabase } from '@/platform/object-db';
+import { makeCard } from '@/data/api/feed/testKit';
 import { renderInAppTheme, settle } from '@/testing/screens';
 
 import {

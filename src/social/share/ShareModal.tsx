@@ -1,4 +1,4 @@
-import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import {
   Animated,
   Platform,
@@ -12,15 +12,15 @@ import { ActivityIndicator, IconButton } from 'react-native-paper';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
-import type { Card } from '@/data/api/feed';
 import { deviceInfo } from '@/platform/device-info';
-import { fontFamily, PlintButton, RegisterButton } from '@/ui';
+import type { Card } from '@/data/api/feed';
+import { fontFamily, PlintButton, RegisterButton, useScreenModel } from '@/ui';
 
 import { ShareRecipientList } from './ShareRecipientList';
-import { createShareSheet, SEND_TITLE, type RequestAccepted } from './shareSheet';
+import { createShareSheetModel, SEND_TITLE, type RequestAccepted } from './shareSheetModel';
 import { fieldWidth, hasNotch, SHEET_MAX_WIDTH, sheetHeight } from './shareSheetLayout';
 import { ShareColors, ShareSizes } from './shareStyles';
-import { createSheetKeyboard } from './sheetKeyboard';
+import { createSheetKeyboardModel } from './sheetKeyboardModel';
 
 export type ShareModalProps = {
   /** Drawn only while true; each change loads again. */
@@ -66,12 +66,11 @@ function OpenShareModal({
   const { t } = useTranslation();
   const window = useWindowDimensions();
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
-  const [sheet] = useState(createShareSheet);
-  const state = useSyncExternalStore(sheet.subscribe, sheet.getState);
+  const [sheet, state] = useScreenModel(createShareSheetModel);
   const [listHeight] = useState(() => new Animated.Value(0));
 
-  const [sheetKeyboard] = useState(() =>
-    createSheetKeyboard({
+  const [sheetKeyboard, layout] = useScreenModel(() =>
+    createSheetKeyboardModel({
       os: Platform.OS,
       isTablet: deviceInfo.isTablet,
       window,
@@ -85,18 +84,11 @@ function OpenShareModal({
         }).start(),
     }),
   );
-  const layout = useSyncExternalStore(sheetKeyboard.subscribe, sheetKeyboard.getState);
-
-  useEffect(() => {
-    sheetKeyboard.start();
-    return () => sheetKeyboard.stop();
-  }, [sheetKeyboard]);
   useEffect(() => sheetKeyboard.windowChanged(window), [sheetKeyboard, window]);
   useEffect(
     () => sheetKeyboard.configure({ textInputOffset, hasNotch: hasNotch(topInset) }),
     [sheetKeyboard, textInputOffset, topInset],
   );
-  useEffect(() => () => sheet.stop(), [sheet]);
   useEffect(() => {
     void sheet.load(showConversations);
   }, [sheet, showConversations, modalVisible, card, update]);

@@ -14,7 +14,7 @@ import { useTranslation } from 'react-i18next';
 
 import { fontFamily, PlintButton } from '@/ui';
 
-import { ConversationRow } from '../conversations/ConversationRow';
+import { ConversationRow } from '../rows/ConversationRow';
 import { ConnectionRow } from '../rows/ConnectionRow';
 import {
   recipientKey,

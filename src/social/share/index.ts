@@ -1,3 +1,3 @@
 export { ShareModal, type ShareModalProps } from './ShareModal';
 export { ShareRecipientList, type ShareRecipientListProps } from './ShareRecipientList';
-export type { RequestAccepted } from './shareSheet';
+export type { RequestAccepted } from './shareSheetModel';

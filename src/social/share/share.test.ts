@@ -1,12 +1,12 @@
-import { setErrorNotifier, type ErrorNotifier } from '@/core/errors';
-import type { Connection } from '@/data/api/connections';
-import { makeCard } from '@/data/api/feed/testKit';
 import { GraphQLClientError } from '@/platform/graphql';
 import { keyboard } from '@/platform/keyboard';
 import { initObjectDatabase } from '@/platform/object-db';
 import type { FakeKeyboard } from '@/platform/keyboard/fake';
 import { share } from '@/platform/share';
 import type { FakeShare } from '@/platform/share/fake';
+import { setErrorNotifier, type ErrorNotifier } from '@/core/errors';
+import { makeCard } from '@/data/api/feed/testKit';
+import type { Connection } from '@/data/api/connections';
 
 import {
   client,
@@ -22,7 +22,7 @@ import {
   linkMessage,
   type RecipientEntry,
 } from './shareRecipients';
-import { createShareSheet, SHARE_SHEET_DELAY_MS } from './shareSheet';
+import { createShareSheetModel, SHARE_SHEET_DELAY_MS } from './shareSheetModel';
 import {
   androidKeyboardUpListHeight,
   keyboardDownListHeight,
@@ -30,7 +30,7 @@ import {
   sheetHeight,
   type KeyboardUpInputs,
 } from './shareSheetLayout';
-import { createSheetKeyboard, RESIZE_MS } from './sheetKeyboard';
+import { createSheetKeyboardModel, RESIZE_MS } from './sheetKeyboardModel';
 
 const fakeShare = share as FakeShare;
 
@@ -170,7 +170,7 @@ describe('the sheet and the keyboard', () => {
 
   function open(os: 'ios' | 'android') {
     const moves: [number, number][] = [];
-    const sheet = createSheetKeyboard({
+    const sheet = createSheetKeyboardModel({
       os,
       isTablet: false,
       window: { width: 390, height: 844 },
@@ -249,12 +249,12 @@ describe('the share sheet', () => {
   }
 
   async function loaded(showConversations = true) {
-    const sheet = createShareSheet();
+    const sheet = createShareSheetModel();
     await sheet.load(showConversations);
     return sheet;
   }
 
-  const entry = (sheet: ReturnType<typeof createShareSheet>, sort: string) => {
+  const entry = (sheet: ReturnType<typeof createShareSheetModel>, sort: string) => {
     const found = sheet.getState().all.find((candidate) => candidate.sort === sort);
     if (!found) throw new Error(`No entry ${sort}`);
     return found;

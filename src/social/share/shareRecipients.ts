@@ -1,7 +1,7 @@
 import type { Connection } from '@/data/api/connections';
 import type { Conversation } from '@/data/api/conversations';
 
-import { conversationLabel } from '../conversations/conversationNames';
+import { conversationLabel } from '../rows/conversationNames';
 import { fullName, personId } from '../people/personTexts';
 
 /** A connected person the sheet lists. */

@@ -4,13 +4,8 @@ import { Button } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import type { UserSummary } from '@/data/api/feed';
-import {
-  fontFamily,
-  MAX_CONTENT_WIDTH,
-  readSignedInUserId,
-  SnapBottomSheet,
-  type SnapBottomSheetHandle,
-} from '@/ui';
+import { readSignedInUserId } from '@/data/storage';
+import { fontFamily, MAX_CONTENT_WIDTH, SnapBottomSheet, type SnapBottomSheetHandle } from '@/ui';
 
 import { SharedWithRow } from '../rows/SharedWithRow';
 import { memberRecords } from './threadMessages';

@@ -1,13 +1,13 @@
 import { act, screen } from '@testing-library/react-native';
 
 import '@/core/strings';
-import { makeCard } from '@/data/api/feed/testKit';
 import { initObjectDatabase } from '@/platform/object-db';
+import { makeCard } from '@/data/api/feed/testKit';
 import { renderInAppTheme } from '@/testing/screens';
 
 import { client, resetConversationWorld } from '../conversations/testKit';
 import { SharedCardBubble } from './SharedCardBubble';
-import { RISE_MS, systemTimers } from './sharedCardBubble';
+import { RISE_MS, systemTimers } from './sharedCardBubbleModel';
 
 const message = {
   data: { __typename: 'ConversationResource' as const, id: 'card-3', type: 'CARD' },

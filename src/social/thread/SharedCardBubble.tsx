@@ -1,19 +1,19 @@
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Icon } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
+import { EyesOnlyView, fontFamily, PictureButton, useScreenModel } from '@/ui';
 import { bubbleProfile, cardElements, drawSection } from '@/cards';
-import { EyesOnlyView, fontFamily, PictureButton } from '@/ui';
 
 import {
-  createSharedCardBubble,
+  createSharedCardBubbleModel,
   LOADED_HEIGHT,
   RISE_MS,
   WAITING_HEIGHT,
   type BubbleTimers,
   type OpenSharedCard,
-} from './sharedCardBubble';
+} from './sharedCardBubbleModel';
 import { SharedCardColors, SharedCardSizes } from './sharedCardStyles';
 import type { ThreadMessage } from './threadMessages';
 
@@ -30,11 +30,9 @@ const cardIdOf = (message: SharedCardBubbleProps['message']) =>
 /** A card shared into a conversation, drawn small in its conversation layout. */
 export function SharedCardBubble({ message, onPress, timers }: SharedCardBubbleProps) {
   const { t } = useTranslation();
-  const [bubble] = useState(() => createSharedCardBubble(timers));
-  const state = useSyncExternalStore(bubble.subscribe, bubble.getState);
+  const [bubble, state] = useScreenModel(() => createSharedCardBubbleModel(timers));
   const [height] = useState(() => new Animated.Value(WAITING_HEIGHT));
 
-  useEffect(() => () => bubble.dispose(), [bubble]);
   // Every new message record (each reload of the thread) runs the bubble again.
   useEffect(() => bubble.show(cardIdOf(message)), [bubble, message]);
   useEffect(() => {

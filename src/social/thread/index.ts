@@ -1,3 +1,3 @@
-export { Messages, type MessagesProps } from './Messages';
+export { MessagesScreen, type MessagesScreenProps } from './MessagesScreen';
 export { openSharedCard } from './openSharedCard';
 export { ChatView, type ChatViewProps } from './chat/ChatView';

@@ -1,6 +1,6 @@
+import { initObjectDatabase } from '@/platform/object-db';
 import { makeCard } from '@/data/api/feed/testKit';
 import { getCard, processCard } from '@/data/cache';
-import { initObjectDatabase } from '@/platform/object-db';
 
 import { client, navigator, pushesOf, resetConversationWorld } from '../conversations/testKit';
 import { openSharedCard } from './openSharedCard';

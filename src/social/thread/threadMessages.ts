@@ -1,7 +1,7 @@
+import { log } from '@/core/log';
 import type { Conversation, ConversationMessage } from '@/data/api/conversations';
 import { getConversationMessagesQuery } from '@/data/api/conversations';
 import type { UserSummary } from '@/data/api/feed';
-import { log } from '@/core/log';
 
 import { fullName, personText } from '../people/personTexts';
 import type { ChatMessage, ChatUser } from './chat/chatMessages';

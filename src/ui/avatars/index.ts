@@ -11,4 +11,3 @@ export {
 } from './initials';
 export { fileImageUri, useFileImageSource } from './fileImage';
 export { newUuid } from './newUuid';
-export { readSignedInUserId } from './signedInUser';

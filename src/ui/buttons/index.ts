@@ -7,7 +7,6 @@ export { WhiteSignInButton } from './WhiteSignInButton';
 export { SolidButton } from './SolidButton';
 export { LinkButton } from './LinkButton';
 export { PlintChip } from './PlintChip';
-export { PlintSnackBar } from './PlintSnackBar';
 export { ToggleButton, type ToggleButtonProps } from './ToggleButton';
 export { withQuietSpinner } from './quietSpinner';
 export { PictureButton, type PictureButtonProps } from './PictureButton';

@@ -6,15 +6,18 @@ import '@/core/strings';
 import { InAppTheme } from '@/testing/screens';
 
 import { BottomSheetModal, SHEET_RISE_MS } from './BottomSheetModal';
-import { ErrorSnackbar } from './ErrorSnackbar';
-import { useSnackbarScreen } from './useSnackbarScreen';
+import type { Notice } from '../notice';
+import { NoticeSnackbar } from './NoticeSnackbar';
 
-describe('ErrorSnackbar', () => {
+describe('NoticeSnackbar', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('shows for 5000 ms, and again only when an input changes', () => {
-    const view = render(<ErrorSnackbar open message="Could not load" />, { wrapper: InAppTheme });
+  const notice = (text: string, serial: number): Notice => ({ text, key: text, serial });
+
+  it('shows for 5000 ms, and again only for a new notice', () => {
+    const first = notice('Could not load', 1);
+    const view = render(<NoticeSnackbar testID="bar" notice={first} />, { wrapper: InAppTheme });
     expect(screen.getByText('Could not load')).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(4900));
     expect(screen.getByText('Could not load')).toBeOnTheScreen();
@@ -22,14 +25,16 @@ describe('ErrorSnackbar', () => {
     act(() => jest.advanceTimersByTime(500));
     expect(screen.queryByText('Could not load')).toBeNull();
 
-    view.rerender(<ErrorSnackbar open message="Could not load" />);
+    view.rerender(<NoticeSnackbar testID="bar" notice={first} />);
     expect(screen.queryByText('Could not load')).toBeNull();
-    view.rerender(<ErrorSnackbar open message="Try again" />);
+    view.rerender(<NoticeSnackbar testID="bar" notice={notice('Try again', 2)} />);
     expect(screen.getByText('Try again')).toBeOnTheScreen();
   });
 
   it('shows for the duration it is given', () => {
-    render(<ErrorSnackbar open message="Lost" duration={3000} />, { wrapper: InAppTheme });
+    render(<NoticeSnackbar testID="bar" notice={notice('Lost', 1)} duration={3000} />, {
+      wrapper: InAppTheme,
+    });
     act(() => jest.advanceTimersByTime(2900));
     expect(screen.getByText('Lost')).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(400));
@@ -37,34 +42,42 @@ describe('ErrorSnackbar', () => {
     expect(screen.queryByText('Lost')).toBeNull();
   });
 
-  it('hides on "OK"', () => {
-    render(<ErrorSnackbar open message="Could not load" />, { wrapper: InAppTheme });
-    fireEvent.press(screen.getByText('OK'));
-    act(() => jest.advanceTimersByTime(500));
-    expect(screen.queryByText('Could not load')).toBeNull();
-  });
-});
+  it.each(['plain', 'form'] as const)(
+    'in the %s look, "OK" hides it and tells the screen',
+    (look) => {
+      const onDismiss = jest.fn();
+      render(
+        <NoticeSnackbar
+          testID="bar"
+          look={look}
+          notice={notice('Saved', 1)}
+          onDismiss={onDismiss}
+        />,
+        { wrapper: InAppTheme },
+      );
+      fireEvent.press(screen.getByText('OK'));
+      act(() => jest.advanceTimersByTime(500));
+      expect(screen.queryByText('Saved')).toBeNull();
+      expect(onDismiss).toHaveBeenCalled();
+    },
+  );
 
-describe('useSnackbarScreen', () => {
-  function Screen() {
-    const { showSnackBarMessage, renderSnackBarComponent } = useSnackbarScreen();
-    return (
-      <>
-        <Text onPress={() => showSnackBarMessage('Saved')}>show</Text>
-        {renderSnackBarComponent()}
-      </>
+  it('runs its action in place of "OK", and draws a detail after the translated text', () => {
+    const retry = jest.fn();
+    render(
+      <NoticeSnackbar
+        testID="bar"
+        notice={{ ...notice('Not signed in', 1), detail: ' with TouchID' }}
+        action={{ label: 'Again', onPress: retry }}
+      />,
+      { wrapper: InAppTheme },
     );
-  }
-
-  it('shows a message and "OK" closes it', () => {
-    jest.useFakeTimers();
-    render(<Screen />, { wrapper: InAppTheme });
-    fireEvent.press(screen.getByText('show'));
-    expect(screen.getByText('Saved')).toBeOnTheScreen();
-    fireEvent.press(screen.getByText('OK'));
+    expect(screen.getByText('Not signed in with TouchID')).toBeOnTheScreen();
+    expect(screen.queryByText('OK')).toBeNull();
+    fireEvent.press(screen.getByText('Again'));
     act(() => jest.advanceTimersByTime(500));
-    expect(screen.queryByText('Saved')).toBeNull();
-    jest.useRealTimers();
+    expect(retry).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Not signed in with TouchID')).toBeNull();
   });
 });
 

@@ -1,16 +1,17 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import '@/core/strings';
-import { Navigation } from '@/core/navigation';
-import type { RecordingNavigator } from '@/core/navigation/recordingNavigator';
-import { wrapScreen } from '@/core/screens/wrapScreen';
 import { graphqlClient as realClient } from '@/platform/graphql';
 import type { FakeGraphQLClient } from '@/platform/graphql/fake';
 import { networkState as realNetwork } from '@/platform/network';
 import type { FakeNetworkState } from '@/platform/network/fake';
+import { wrapScreen } from '@/core/screens/wrapScreen';
+import type { RecordingNavigator } from '@/core/navigation/recordingNavigator';
+import { Navigation } from '@/core/navigation';
+import { InAppTheme } from '@/testing/screens';
 
 import type { FilterDialogConfiguration } from './filterDialog';
-import { FilterDialog, type FilterDialogProps } from './FilterDialogScreen';
+import { FilterDialogScreen, type FilterDialogProps } from './FilterDialogScreen';
 
 const navigator = Navigation as unknown as RecordingNavigator;
 const client = realClient as FakeGraphQLClient;
@@ -61,7 +62,7 @@ function answerWith(rows: unknown[]) {
 async function openDialog(props: Partial<FilterDialogProps> = {}) {
   const receiver = jest.fn();
   render(
-    <FilterDialog
+    <FilterDialogScreen
       componentId="dialog"
       configuration={sharedBy}
       receiver={receiver}
@@ -69,6 +70,7 @@ async function openDialog(props: Partial<FilterDialogProps> = {}) {
       filterName="sharedByIds"
       {...props}
     />,
+    { wrapper: InAppTheme },
   );
   await act(async () => undefined);
   return receiver;
@@ -207,7 +209,7 @@ describe('FilterDialog without loaded values', () => {
 });
 
 it('takes its top-bar title from the configuration of the first navigator argument', () => {
-  expect(wrapScreen(FilterDialog).options?.({ configuration: sharedBy })).toMatchObject({
+  expect(wrapScreen(FilterDialogScreen).options?.({ configuration: sharedBy })).toMatchObject({
     topBar: { visible: false, title: { text: 'Shared By' } },
     bottomTabs: { visible: false },
   });

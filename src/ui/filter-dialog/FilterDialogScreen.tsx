@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { errorKind, log } from '@/core/log';
 import { networkState } from '@/platform/network';
+import { errorKind, log } from '@/core/log';
 
 import { SolidButton } from '../buttons';
 import { DismissKeyboard, LoadingIndicator, MaxWidthContent } from '../containers';
@@ -13,7 +13,6 @@ import { normaliseId } from '../pickers/pickerItems';
 import { closeScreen, firstInput, pickerScreenOptions, textOf } from '../pickers/pickerOptions';
 import { SelectableRow } from '../pickers/SelectableRow';
 import { SearchInput } from '../search';
-import { appTheme } from '../theme';
 import {
   SelectionModes,
   answerRows,
@@ -27,7 +26,6 @@ import {
   type FilterDialogRow,
   type SelectionMode,
 } from './filterDialog';
-import { KitProvider } from '../KitProvider';
 
 export type FilterDialogProps = {
   componentId: string;
@@ -96,7 +94,7 @@ async function loadRows(configuration: FilterDialogConfiguration): Promise<LoadS
 }
 
 /** The generic screen on which the user picks the values of one search facet. */
-export function FilterDialog({
+export function FilterDialogScreen({
   componentId,
   configuration,
   receiver,
@@ -154,75 +152,73 @@ export function FilterDialog({
   const certificates = isCertificateSearch ? splitCertificates(load.rows) : null;
 
   return (
-    <KitProvider theme={appTheme}>
-      <DismissKeyboard>
-        <View style={styles.screen} testID="filterDialog">
-          <FilterPageHeader
-            componentId={componentId}
-            title={configuration.title ?? ''}
-            buttonCallback={() => done(selection)}
-          />
-          {hideSearch ? null : (
-            <SearchInput onChangeText={setFilterText} testID="filterDialog.search" />
-          )}
-          <MaxWidthContent style={styles.column}>
-            {certificates ? (
-              <ScrollView keyboardShouldPersistTaps="always" keyboardDismissMode="on-drag">
-                <View style={styles.organicHeading}>
-                  <Text style={styles.headingText}>{t('Organic certifications')}</Text>
-                </View>
-                <FilteredList
-                  scrollable={false}
-                  items={certificates.organic}
-                  filterText={filterText}
-                  sortKeys={nameKey}
-                  extraData={selection}
-                  renderItem={renderRow}
-                  testID="filterDialog.organic"
-                />
-                <View style={styles.otherBlock}>
-                  <View style={styles.otherHeading}>
-                    <Text style={styles.headingText}>{t('Other certifications')}</Text>
-                  </View>
-                  <FilteredList
-                    scrollable={false}
-                    items={certificates.other}
-                    sortKeys={nameKey}
-                    extraData={selection}
-                    renderItem={renderRow}
-                    testID="filterDialog.other"
-                  />
-                </View>
-              </ScrollView>
-            ) : (
+    <DismissKeyboard>
+      <View style={styles.screen} testID="filterDialog">
+        <FilterPageHeader
+          componentId={componentId}
+          title={configuration.title ?? ''}
+          buttonCallback={() => done(selection)}
+        />
+        {hideSearch ? null : (
+          <SearchInput onChangeText={setFilterText} testID="filterDialog.search" />
+        )}
+        <MaxWidthContent style={styles.column}>
+          {certificates ? (
+            <ScrollView keyboardShouldPersistTaps="always" keyboardDismissMode="on-drag">
+              <View style={styles.organicHeading}>
+                <Text style={styles.headingText}>{t('Organic certifications')}</Text>
+              </View>
               <FilteredList
-                items={load.rows}
+                scrollable={false}
+                items={certificates.organic}
                 filterText={filterText}
                 sortKeys={nameKey}
                 extraData={selection}
                 renderItem={renderRow}
-                testID="filterDialog.list"
+                testID="filterDialog.organic"
               />
-            )}
-          </MaxWidthContent>
-          <View style={styles.footer}>
-            <SolidButton
-              mode="contained"
-              uppercase={false}
-              onPress={() => done(selection)}
-              testID="filterDialog.done"
-            >
-              {t('Done')}
-            </SolidButton>
-          </View>
-          {load.isLoading ? <LoadingIndicator mode="centered" /> : null}
+              <View style={styles.otherBlock}>
+                <View style={styles.otherHeading}>
+                  <Text style={styles.headingText}>{t('Other certifications')}</Text>
+                </View>
+                <FilteredList
+                  scrollable={false}
+                  items={certificates.other}
+                  sortKeys={nameKey}
+                  extraData={selection}
+                  renderItem={renderRow}
+                  testID="filterDialog.other"
+                />
+              </View>
+            </ScrollView>
+          ) : (
+            <FilteredList
+              items={load.rows}
+              filterText={filterText}
+              sortKeys={nameKey}
+              extraData={selection}
+              renderItem={renderRow}
+              testID="filterDialog.list"
+            />
+          )}
+        </MaxWidthContent>
+        <View style={styles.footer}>
+          <SolidButton
+            mode="contained"
+            uppercase={false}
+            onPress={() => done(selection)}
+            testID="filterDialog.done"
+          >
+            {t('Done')}
+          </SolidButton>
         </View>
-      </DismissKeyboard>
-    </KitProvider>
+        {load.isLoading ? <LoadingIndicator mode="centered" /> : null}
+      </View>
+    </DismissKeyboard>
   );
 }
 
-FilterDialog.options = (args: unknown[]) => {
+FilterDialogScreen.options = (args: unknown[]) => {
   const configuration = firstInput(args).configuration;
   const title =
     typeof configuration === 'object' && configuration !== null

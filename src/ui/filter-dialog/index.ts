@@ -1,4 +1,4 @@
-export { FilterDialog, type FilterDialogProps } from './FilterDialogScreen';
+export { FilterDialogScreen, type FilterDialogProps } from './FilterDialogScreen';
 export {
   SelectionModes,
   answerRows,

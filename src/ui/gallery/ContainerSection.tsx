@@ -57,10 +57,10 @@ export function ContainerSection({
             Open SnapBottomSheet
           </PlintButton>
           <PlintButton mode="outlined" onPress={onShowError}>
-            Show ErrorSnackbar
+            Show notice
           </PlintButton>
           <PlintButton mode="outlined" onPress={onShowSnackbar}>
-            Show SnackbarScreen
+            Show form notice
           </PlintButton>
         </View>
       </GalleryItem>

@@ -15,18 +15,17 @@ import {
 } from '../buttons';
 import {
   BottomSheetModal,
-  ErrorSnackbar,
   ModalBackdrop,
-  useSnackbarScreen,
+  NoticeSnackbar,
   type SnapBottomSheetHandle,
 } from '../containers';
 import { iconFonts } from '../icons';
+import { createNotices, type Notice } from '../notice';
 import morvelGlyphs from '../icons/glyphmaps/MorvelIcon.json';
 import productLabelGlyphs from '../icons/glyphmaps/ProductLabelTagIcon.json';
 import quilloGlyphs from '../icons/glyphmaps/QuilloIcon.json';
 import scoutingGlyphs from '../icons/glyphmaps/ScoutingIcon.json';
-import { appTheme, colors, textStyles } from '../theme';
-
+import { colors, textStyles } from '../theme';
 import { AccountScreensSection } from './AccountScreensSection';
 import { AvatarSection } from './AvatarSection';
 import { ContainerSection } from './ContainerSection';
@@ -38,7 +37,6 @@ import { GallerySection as Section } from './GallerySection';
 import { HeaderSection } from './HeaderSection';
 import { SearchSection } from './SearchSection';
 import { SnapSheetSample } from './SnapSheetSample';
-import { KitProvider } from '../KitProvider';
 
 const iconSets = galleryIconSets({
   'quillo-icons': quilloGlyphs,
@@ -54,121 +52,120 @@ type Overlay = 'none' | 'backdrop' | 'sheet';
 /** Everything the kit draws, on one page, for developers to check by eye. */
 export function GalleryScreen({ componentId }: { componentId: string }) {
   const [overlay, setOverlay] = useState<Overlay>('none');
-  const [errorNotice, setErrorNotice] = useState({ open: false, message: '' });
+  const [notices] = useState(createNotices);
+  const [errorNotice, setErrorNotice] = useState<Notice | null>(null);
+  const [formNotice, setFormNotice] = useState<Notice | null>(null);
   const [errorCount, setErrorCount] = useState(0);
-  const snackbarScreen = useSnackbarScreen();
   const snapSheet = useRef<SnapBottomSheetHandle>(null);
   const close = () => setOverlay('none');
   const showError = () => {
     // A new text each time, so the snackbar shows again after it hid itself.
     const count = errorCount + 1;
     setErrorCount(count);
-    setErrorNotice({ open: true, message: `Could not load the list (${count})` });
+    setErrorNotice(notices(`Could not load the list (${count})`));
   };
   return (
-    <KitProvider theme={appTheme}>
-      <View style={styles.screen}>
-        <ScrollView contentContainerStyle={styles.page} testID="gallery">
-          <FilterDialogSection componentId={componentId} />
-          <FacetChecklistSection componentId={componentId} />
-          <AccountScreensSection componentId={componentId} />
-          <AvatarSection />
-          <HeaderSection />
-          <ContainerSection
-            onOpenBackdrop={() => setOverlay('backdrop')}
-            onOpenSheet={() => setOverlay('sheet')}
-            onOpenSnapSheet={() => snapSheet.current?.snapTo(2)}
-            onShowError={showError}
-            onShowSnackbar={() => snackbarScreen.showSnackBarMessage('Saved')}
-          />
-          <FieldSection />
-          <SearchSection />
-          <Section title="Buttons">
-            <PlintButton mode="contained" onPress={noop}>
-              PlintButton
-            </PlintButton>
-            <PlintButton mode="contained" onPress={noop} disabled>
-              PlintButton disabled
-            </PlintButton>
-            <PlintButton mode="contained" onPress={noop} loading>
-              PlintButton loading
-            </PlintButton>
-            <SolidButton mode="contained" onPress={noop}>
-              SolidButton
-            </SolidButton>
-            <RegisterButton mode="contained" onPress={noop} active={false}>
-              RegisterButton
-            </RegisterButton>
-            <RegisterButton mode="contained" onPress={noop} active>
-              RegisterButton active
-            </RegisterButton>
-            <SmallButton mode="outlined" onPress={noop}>
-              SmallButton
-            </SmallButton>
-            <LinkButton onPress={noop}>LinkButton</LinkButton>
-            <PlintChip onPress={noop}>PlintChip</PlintChip>
-            <View style={styles.dark}>
-              <SignInButton mode="contained" onPress={noop}>
-                SignInButton
-              </SignInButton>
-              <WhiteSignInButton mode="contained" onPress={noop}>
-                WhiteSignInButton
-              </WhiteSignInButton>
-              <OutlinedRegisterButton mode="outlined" onPress={noop}>
-                OutlinedRegisterButton
-              </OutlinedRegisterButton>
-            </View>
-          </Section>
-          <Section title="Text styles">
-            {galleryTextStyles.map((name) => (
-              <Text key={name} style={textStyles[name]}>
-                {name}
-              </Text>
-            ))}
-          </Section>
-          {iconSets.map(({ family, names }) => {
-            const Icon = iconFonts[family];
-            return (
-              <Section key={family} title={`${family} (${names.length})`}>
-                <View style={styles.glyphs} testID={`gallery.${family}`}>
-                  {names.map((name) => (
-                    <View
-                      key={name}
-                      style={styles.glyph}
-                      role="img"
-                      accessibilityLabel={name}
-                      testID="gallery.glyph"
-                    >
-                      <Icon name={name} size={24} color={colors.titleBarColor} />
-                    </View>
-                  ))}
-                </View>
-              </Section>
-            );
-          })}
-        </ScrollView>
-        {overlay === 'backdrop' ? (
-          <ModalBackdrop filled onClose={close} testID="gallery.backdrop" />
-        ) : null}
-        <BottomSheetModal
-          visible={overlay === 'sheet'}
-          onSwipeComplete={close}
-          label="BottomSheetModal"
-          modal={
-            <View style={styles.sheet} testID="gallery.sheet">
-              <Text style={textStyles.largeBoldText}>BottomSheetModal</Text>
-              <Text>Swipe down or tap beside the sheet to close it.</Text>
-              <PlintButton mode="contained" onPress={close}>
-                Close sheet
-              </PlintButton>
-            </View>
-          }
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.page} testID="gallery">
+        <FilterDialogSection componentId={componentId} />
+        <FacetChecklistSection componentId={componentId} />
+        <AccountScreensSection componentId={componentId} />
+        <AvatarSection />
+        <HeaderSection />
+        <ContainerSection
+          onOpenBackdrop={() => setOverlay('backdrop')}
+          onOpenSheet={() => setOverlay('sheet')}
+          onOpenSnapSheet={() => snapSheet.current?.snapTo(2)}
+          onShowError={showError}
+          onShowSnackbar={() => setFormNotice(notices('Saved'))}
         />
-        <SnapSheetSample ref={snapSheet} />
-        <ErrorSnackbar open={errorNotice.open} message={errorNotice.message} />
-        {snackbarScreen.renderSnackBarComponent()}
-      </View>
-    </KitProvider>
+        <FieldSection />
+        <SearchSection />
+        <Section title="Buttons">
+          <PlintButton mode="contained" onPress={noop}>
+            PlintButton
+          </PlintButton>
+          <PlintButton mode="contained" onPress={noop} disabled>
+            PlintButton disabled
+          </PlintButton>
+          <PlintButton mode="contained" onPress={noop} loading>
+            PlintButton loading
+          </PlintButton>
+          <SolidButton mode="contained" onPress={noop}>
+            SolidButton
+          </SolidButton>
+          <RegisterButton mode="contained" onPress={noop} active={false}>
+            RegisterButton
+          </RegisterButton>
+          <RegisterButton mode="contained" onPress={noop} active>
+            RegisterButton active
+          </RegisterButton>
+          <SmallButton mode="outlined" onPress={noop}>
+            SmallButton
+          </SmallButton>
+          <LinkButton onPress={noop}>LinkButton</LinkButton>
+          <PlintChip onPress={noop}>PlintChip</PlintChip>
+          <View style={styles.dark}>
+            <SignInButton mode="contained" onPress={noop}>
+              SignInButton
+            </SignInButton>
+            <WhiteSignInButton mode="contained" onPress={noop}>
+              WhiteSignInButton
+            </WhiteSignInButton>
+            <OutlinedRegisterButton mode="outlined" onPress={noop}>
+              OutlinedRegisterButton
+            </OutlinedRegisterButton>
+          </View>
+        </Section>
+        <Section title="Text styles">
+          {galleryTextStyles.map((name) => (
+            <Text key={name} style={textStyles[name]}>
+              {name}
+            </Text>
+          ))}
+        </Section>
+        {iconSets.map(({ family, names }) => {
+          const Icon = iconFonts[family];
+          return (
+            <Section key={family} title={`${family} (${names.length})`}>
+              <View style={styles.glyphs} testID={`gallery.${family}`}>
+                {names.map((name) => (
+                  <View
+                    key={name}
+                    style={styles.glyph}
+                    role="img"
+                    accessibilityLabel={name}
+                    testID="gallery.glyph"
+                  >
+                    <Icon name={name} size={24} color={colors.titleBarColor} />
+                  </View>
+                ))}
+              </View>
+            </Section>
+          );
+        })}
+      </ScrollView>
+      {overlay === 'backdrop' ? (
+        <ModalBackdrop filled onClose={close} testID="gallery.backdrop" />
+      ) : null}
+      <BottomSheetModal
+        visible={overlay === 'sheet'}
+        onSwipeComplete={close}
+        label="BottomSheetModal"
+        modal={
+          <View style={styles.sheet} testID="gallery.sheet">
+            <Text style={textStyles.largeBoldText}>BottomSheetModal</Text>
+            <Text>Swipe down or tap beside the sheet to close it.</Text>
+            <PlintButton mode="contained" onPress={close}>
+              Close sheet
+            </PlintButton>
+          </View>
+        }
+      />
+      <SnapSheetSample ref={snapSheet} />
+      <NoticeSnackbar testID="gallery.notice" notice={errorNotice} />
+      <NoticeSnackbar testID="gallery.formNotice" look="form" notice={formNotice} />
+    </View>
   );
 }
 

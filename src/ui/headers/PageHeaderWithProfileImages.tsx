@@ -2,8 +2,9 @@ import { Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from
 import { Appbar, Icon } from 'react-native-paper';
 
 import { log } from '@/core/log';
+import { readSignedInUserId } from '@/data/storage';
 
-import { readSignedInUserId, UserNameThumbnail } from '../avatars';
+import { UserNameThumbnail } from '../avatars';
 import { PictureButton } from '../buttons/PictureButton';
 import { colors, fontFamily } from '../theme';
 import { HeaderBackButton, popScreen } from './headerParts';

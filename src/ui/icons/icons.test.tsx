@@ -1,5 +1,4 @@
 import { configure, render, screen, waitFor } from '@testing-library/react-native';
-
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { IconButton } from 'react-native-paper';
 

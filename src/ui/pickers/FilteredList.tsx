@@ -1,7 +1,7 @@
 import { useMemo, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { filterItems, type Keyed, type SortKey } from './filteredList';
+import { filterItems, type Keyed, type SortKey } from './filteredItems';
 
 export type FilteredListProps<T extends Keyed> = {
   items: readonly T[];

@@ -6,8 +6,7 @@ import { log } from '@/core/log';
 import { LoadingIndicator } from '../containers';
 import { FilterPageHeader } from '../headers';
 import { SearchInput } from '../search';
-import { appTheme } from '../theme';
-import type { SortKey } from './filteredList';
+import type { SortKey } from './filteredItems';
 import { FilteredList } from './FilteredList';
 import {
   ItemPickerSelectionMode,
@@ -23,7 +22,6 @@ import {
 import { closeScreen, firstInput, pickerScreenOptions, textOf } from './pickerOptions';
 import { SelectableRow } from './SelectableRow';
 import { useNoItemData, type UseItemData } from './useItemData';
-import { KitProvider } from '../KitProvider';
 
 export type ItemPickerProps = {
   componentId: string;
@@ -45,7 +43,7 @@ const pickerSortKeys: readonly SortKey[] = [
 const noSelections: readonly unknown[] = [];
 
 /** The generic item picker: a search field over the sorted, fuzzy-filtered items. */
-export function ItemPicker({
+export function ItemPickerScreen({
   componentId,
   title,
   mode = ItemPickerSelectionMode.multiple,
@@ -106,38 +104,36 @@ export function ItemPicker({
   };
 
   return (
-    <KitProvider theme={appTheme}>
-      <View style={styles.screen} testID="itemPicker">
-        <FilterPageHeader
-          componentId={componentId}
-          title={title}
-          buttonCallback={() => finish(selection)}
+    <View style={styles.screen} testID="itemPicker">
+      <FilterPageHeader
+        componentId={componentId}
+        title={title}
+        buttonCallback={() => finish(selection)}
+      />
+      <SearchInput onChangeText={setFilterText} testID="itemPicker.search" />
+      <View style={styles.body}>
+        <FilteredList
+          items={items}
+          filterText={filterText}
+          sortKeys={pickerSortKeys}
+          extraData={selection}
+          renderItem={(item) => (
+            <SelectableRow
+              testID={`itemPicker.row.${String(item.key)}`}
+              title={item.title}
+              subtitle={item.subtitle}
+              isSelected={selection.includes(normaliseId(item.id))}
+              onPress={() => handlePress(item)}
+            />
+          )}
         />
-        <SearchInput onChangeText={setFilterText} testID="itemPicker.search" />
-        <View style={styles.body}>
-          <FilteredList
-            items={items}
-            filterText={filterText}
-            sortKeys={pickerSortKeys}
-            extraData={selection}
-            renderItem={(item) => (
-              <SelectableRow
-                testID={`itemPicker.row.${String(item.key)}`}
-                title={item.title}
-                subtitle={item.subtitle}
-                isSelected={selection.includes(normaliseId(item.id))}
-                onPress={() => handlePress(item)}
-              />
-            )}
-          />
-          {isLoading ? <LoadingIndicator mode="centered" /> : null}
-        </View>
+        {isLoading ? <LoadingIndicator mode="centered" /> : null}
       </View>
-    </KitProvider>
+    </View>
   );
 }
 
-ItemPicker.options = (args: unknown[]) => pickerScreenOptions(textOf(firstInput(args).title));
+ItemPickerScreen.options = (args: unknown[]) => pickerScreenOptions(textOf(firstInput(args).title));
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },

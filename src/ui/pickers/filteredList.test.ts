@@ -1,4 +1,4 @@
-import { filterItems, sortItems, type SortKey } from './filteredList';
+import { filterItems, sortItems, type SortKey } from './filteredItems';
 
 const keys: SortKey[] = [
   { name: 'title', weight: 0.7 },

@@ -1,6 +1,6 @@
 export { FilteredList, type FilteredListProps } from './FilteredList';
-export { compareByKeys, filterItems, sortItems, type Keyed, type SortKey } from './filteredList';
-export { ItemPicker, type ItemPickerProps } from './ItemPickerScreen';
+export { compareByKeys, filterItems, sortItems, type Keyed, type SortKey } from './filteredItems';
+export { ItemPickerScreen, type ItemPickerProps } from './ItemPickerScreen';
 export {
   ItemPickerSelectionMode,
   itemsForIds,

@@ -4,8 +4,9 @@ import '@/core/strings';
 import { Navigation } from '@/core/navigation';
 import type { RecordingNavigator } from '@/core/navigation/recordingNavigator';
 import { wrapScreen } from '@/core/screens/wrapScreen';
+import { InAppTheme } from '@/testing/screens';
 
-import { ItemPicker, type ItemPickerProps } from './ItemPickerScreen';
+import { ItemPickerScreen, type ItemPickerProps } from './ItemPickerScreen';
 import type { PickerItemSource } from './pickerItems';
 import { promptForItem, promptForItems, type PromptForItemOptions } from './promptForItem';
 
@@ -38,7 +39,9 @@ async function open<T>(
   const stack = current?.kind === 'stack' ? current.stack : undefined;
   const pickerId = stack?.screens.at(-1)?.componentId ?? '';
   const inputs = push.component.passProps as Omit<ItemPickerProps, 'componentId'>;
-  const view = render(<ItemPicker {...inputs} componentId={pickerId} />);
+  const view = render(<ItemPickerScreen {...inputs} componentId={pickerId} />, {
+    wrapper: InAppTheme,
+  });
   let settled: { value: T } | undefined;
   void answer.then((value) => (settled = { value }));
   return { answer, push, pickerId, view, settled: () => settled };
@@ -129,20 +132,21 @@ describe('promptForItems', () => {
 describe('ItemPicker', () => {
   it('shows the default items under a spinner while its data source loads', () => {
     render(
-      <ItemPicker
+      <ItemPickerScreen
         componentId="picker"
         title="Pests"
         receiver={jest.fn()}
         defaultItems={states}
         useItemData={() => ({ isLoading: true, items: [] })}
       />,
+      { wrapper: InAppTheme },
     );
     expect(screen.getByText('California')).toBeTruthy();
     expect(screen.getByTestId('loadingIndicator')).toBeTruthy();
   });
 
   it('takes its top-bar title from the first navigator argument and hides the bars', () => {
-    const options = wrapScreen(ItemPicker).options?.({ title: 'Countries' }, 'ignored');
+    const options = wrapScreen(ItemPickerScreen).options?.({ title: 'Countries' }, 'ignored');
     expect(options).toMatchObject({
       topBar: { visible: false, title: { text: 'Countries' } },
       bottomTabs: { visible: false },

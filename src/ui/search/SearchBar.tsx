@@ -11,15 +11,17 @@ import {
 import { Icon, IconButton } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
-import { zumoSearchEventBehavior } from '@/data/analytics';
 import { deviceInfo } from '@/platform/device-info';
+import { zumoSearchEventBehavior } from '@/data/analytics';
+import { readSignedInUserId } from '@/data/storage';
 
-import { readSignedInUserId, newUuid, UserNameThumbnail } from '../avatars';
+import { newUuid, UserNameThumbnail } from '../avatars';
 import { PictureButton } from '../buttons/PictureButton';
 import { MAX_CONTENT_WIDTH } from '../containers';
 import { QuilloIcon } from '../icons';
 import { colors, fontFamily } from '../theme';
-import { createSearchBarModel, type SearchBarInputs, type SearchBarState } from './searchBarModel';
+import { useScreenModel } from '../useScreenModel';
+import { createSearchBarModel, type SearchBarInputs } from './searchBarModel';
 
 export type SearchBarMode = 'search' | 'add' | (string & {});
 
@@ -65,20 +67,15 @@ export function SearchBar(props: SearchBarProps) {
   } = props;
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
-  const [state, setState] = useState<SearchBarState>({ text: '', isCancelOn: false });
   const latestInputs = useRef<SearchBarInputs>(props);
   useEffect(() => {
     latestInputs.current = props;
   });
-  // eslint-disable-next-line react-hooks/refs -- the model reads the inputs when the user acts, not while drawing
-  const [model] = useState(() =>
-    createSearchBarModel(() => latestInputs.current, searchSubmitTimeout, setState, services),
+  const [model, state] = useScreenModel(() =>
+    createSearchBarModel(() => latestInputs.current, searchSubmitTimeout, services),
   );
   const [handedClear] = useState({ clearFunction });
-  useEffect(() => {
-    handedClear.clearFunction?.(model.clear);
-    return () => model.dispose();
-  }, [handedClear, model]);
+  useEffect(() => handedClear.clearFunction?.(model.clear), [handedClear, model]);
 
   const isWide = width > MAX_CONTENT_WIDTH;
   const userId = readSignedInUserId() ?? '';

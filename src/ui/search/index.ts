@@ -5,7 +5,6 @@ export {
   CLEAR_LOCK_MS,
   createSearchBarModel,
   type SearchBarInputs,
-  type SearchBarModel,
   type SearchBarState,
 } from './searchBarModel';
 export { SearchInput, type SearchInputProps } from './SearchInput';

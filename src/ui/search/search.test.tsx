@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import '@/core/strings';
-import { zumoSearchEventBehavior } from '@/data/analytics';
 import { initObjectDatabase } from '@/platform/object-db';
+import { zumoSearchEventBehavior } from '@/data/analytics';
 import { InAppTheme } from '@/testing/screens';
 
 import { SearchBar } from './SearchBar';

@@ -16,15 +16,11 @@ function makeBar(inputs: Partial<SearchBarInputs> = {}) {
     ...inputs,
   };
   const states: unknown[] = [];
-  const model = createSearchBarModel(
-    () => all,
-    500,
-    (state) => states.push(state),
-    {
-      reportSearch: record('reportSearch'),
-      newRequestId: () => 'req-1',
-    },
-  );
+  const model = createSearchBarModel(() => all, 500, {
+    reportSearch: record('reportSearch'),
+    newRequestId: () => 'req-1',
+  });
+  model.subscribe(() => states.push(model.getState()));
   return { model, calls, states };
 }
 

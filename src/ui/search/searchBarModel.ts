@@ -1,5 +1,7 @@
 import { log } from '@/core/log';
 
+import { createScreenStore } from '../screenStore';
+
 export type SearchBarInputs = {
   resourceId: string;
   searchChanged: (text: string) => void;
@@ -27,17 +29,13 @@ export const CLEAR_LOCK_MS = 1000;
 export function createSearchBarModel(
   read: () => SearchBarInputs,
   submitTimeoutMs: number,
-  onState: (state: SearchBarState) => void,
   services: SearchBarServices,
 ) {
-  let state: SearchBarState = { text: '', isCancelOn: false };
+  const store = createScreenStore<SearchBarState>({ text: '', isCancelOn: false });
   let submitTimer: ReturnType<typeof setTimeout> | undefined;
   let clearLock: ReturnType<typeof setTimeout> | undefined;
 
-  const publish = (next: SearchBarState) => {
-    state = next;
-    onState(state);
-  };
+  const publish = (next: SearchBarState) => store.update(next);
 
   const cancelTimedSubmit = () => {
     if (submitTimer !== undefined) clearTimeout(submitTimer);
@@ -53,7 +51,7 @@ export function createSearchBarModel(
 
   const textChange = (text: string) => {
     const inputs = read();
-    let isCancelOn = state.isCancelOn;
+    let isCancelOn = store.get().isCancelOn;
     if (text !== '' && !isCancelOn) {
       inputs.cancelStateChanged?.(true);
       isCancelOn = true;
@@ -66,12 +64,15 @@ export function createSearchBarModel(
     cancelTimedSubmit();
     submitTimer = setTimeout(() => {
       submitTimer = undefined;
-      if (state.text !== '') submit(state.text);
+      const { text: latest } = store.get();
+      if (latest !== '') submit(latest);
     }, submitTimeoutMs);
   };
 
   return {
-    getState: () => state,
+    getState: store.get,
+    subscribe: store.subscribe,
+    start: () => undefined,
     textChange,
     /** The keyboard's submit key: only with `useSubmitButton`, and then at once, only once. */
     keyboardSubmit(fieldText: string) {
@@ -101,12 +102,11 @@ export function createSearchBarModel(
       cancelTimedSubmit();
       publish({ text: '', isCancelOn: false });
     },
-    dispose() {
+    /** The bar went: its timed submission and its clear lock end. */
+    stop() {
       cancelTimedSubmit();
       if (clearLock !== undefined) clearTimeout(clearLock);
       clearLock = undefined;
     },
   };
 }
-
-export type SearchBarModel = ReturnType<typeof createSearchBarModel>;

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import '@/core/strings';
-import { client, resetSessionFakes } from '@/data/api/session/testKit';
 import { mapViews } from '@/platform/map-view/fake';
-import { renderInAppTheme } from '@/testing/screens';
+import { client, resetSessionFakes } from '@/data/api/session/testKit';
 import { colors } from '@/ui';
+import { renderInAppTheme } from '@/testing/screens';
 
 import { navigator } from '../onboardingTestKit';
-import { BoundarySelectComponent } from './BoundarySelectScreen';
+import { BoundarySelectScreen } from './BoundarySelectScreen';
 
 const square = (lon: number, lat: number) => [
   [
@@ -62,7 +62,7 @@ describe('the boundary picker', () => {
   it('draws a live hybrid map at the point, its outlines tappable above it, and sums the ticks', async () => {
     const receiver = jest.fn();
     renderInAppTheme(
-      <BoundarySelectComponent
+      <BoundarySelectScreen
         componentId="boundaries-1"
         coordinates={{ latitude: 36.7, longitude: -119.8, receiver }}
       />,
@@ -123,7 +123,7 @@ describe('the boundary picker', () => {
   it('a failed query shows no outlines and "Zoom In"', async () => {
     client.respondTo('getCluBoundaries', new Error('down'));
     renderInAppTheme(
-      <BoundarySelectComponent
+      <BoundarySelectScreen
         componentId="boundaries-1"
         coordinates={{ latitude: 36.7, longitude: -119.8, receiver: jest.fn() }}
       />,

@@ -2,18 +2,9 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Appbar, Button, Text } from 'react-native-paper';
 
-import type { ScreenProps } from '@/core/navigation';
 import { MapPolygon, MapView } from '@/platform/map-view';
-import {
-  PageHeader,
-  appTheme,
-  colors,
-  fontFamily,
-  newUuid,
-  pickerScreenOptions,
-  useScreenModel,
-} from '@/ui';
-import { KitProvider } from '@/ui/KitProvider';
+import type { ScreenProps } from '@/core/navigation';
+import { PageHeader, colors, fontFamily, newUuid, pickerScreenOptions, useScreenModel } from '@/ui';
 
 import type { BoundaryCoordinates } from '../stepProtocol';
 import { acresText, type Boundary } from './boundaryRules';
@@ -30,71 +21,69 @@ function useTitle(title: BoundaryTitle): string {
 }
 
 /** A map of field boundaries to tick, with their total acreage; "Done" hands the ticked back. */
-export function BoundarySelectComponent({ componentId, coordinates }: BoundarySelectProps) {
+export function BoundarySelectScreen({ componentId, coordinates }: BoundarySelectProps) {
   const window = useWindowDimensions();
   const [model, state] = useScreenModel(() => createBoundarySelectModel(componentId, coordinates));
   const title = useTitle(state.title);
   const tickedIds = new Set(state.selectedBoundary.map((boundary) => boundary.id));
   return (
-    <KitProvider theme={appTheme}>
-      <View style={styles.screen} testID="boundarySelect">
-        <PageHeader>
-          {/* The left side holds no control: a spacer keeps the title centred. */}
-          <View style={styles.side} />
-          <Appbar.Content
-            title={title}
-            titleStyle={styles.title}
-            style={styles.titleBox}
-            testID="boundarySelect.title"
-          />
-          <View style={styles.side}>
-            <Button
-              uppercase={false}
-              textColor={colors.titleTextColor}
-              labelStyle={styles.done}
-              onPress={model.done}
-              testID="boundarySelect.done"
-            >
-              Done
-            </Button>
-          </View>
-        </PageHeader>
-        <View style={styles.strip}>
-          <Text style={styles.acres} testID="boundarySelect.acres">
-            {acresText(state.totalAcres)}
-          </Text>
+    <View style={styles.screen} testID="boundarySelect">
+      <PageHeader>
+        {/* The left side holds no control: a spacer keeps the title centred. */}
+        <View style={styles.side} />
+        <Appbar.Content
+          title={title}
+          titleStyle={styles.title}
+          style={styles.titleBox}
+          testID="boundarySelect.title"
+        />
+        <View style={styles.side}>
+          <Button
+            uppercase={false}
+            textColor={colors.titleTextColor}
+            labelStyle={styles.done}
+            onPress={model.done}
+            testID="boundarySelect.done"
+          >
+            Done
+          </Button>
         </View>
-        <MapView
-          testID="boundarySelect.map"
-          accessibilityLabel="Field boundaries"
-          style={[styles.map, { width: window.width }]}
-          mapType="hybrid"
-          initialRegion={model.initialRegion}
-          loadingEnabled
-          loadingBackgroundColor={colors.bottomTabBackground}
-          loadingIndicatorColor={colors.primaryBackground}
-          zoomEnabled
-          scrollEnabled
-          rotateEnabled={false}
-          still={false}
-          onRegionChangeComplete={model.regionChanged}
-        >
-          {state.boundaries.map((boundary) => (
-            <BoundaryOutline
-              // A new key every draw: each polygon is drawn anew when the screen redraws.
-              key={`boundary_${boundary.id}_${newUuid()}`}
-              boundary={boundary}
-              isTicked={tickedIds.has(boundary.id)}
-              onPress={() => model.boundaryPressed(boundary)}
-            />
-          ))}
-        </MapView>
+      </PageHeader>
+      <View style={styles.strip}>
+        <Text style={styles.acres} testID="boundarySelect.acres">
+          {acresText(state.totalAcres)}
+        </Text>
       </View>
-    </KitProvider>
+      <MapView
+        testID="boundarySelect.map"
+        accessibilityLabel="Field boundaries"
+        style={[styles.map, { width: window.width }]}
+        mapType="hybrid"
+        initialRegion={model.initialRegion}
+        loadingEnabled
+        loadingBackgroundColor={colors.bottomTabBackground}
+        loadingIndicatorColor={colors.primaryBackground}
+        zoomEnabled
+        scrollEnabled
+        rotateEnabled={false}
+        still={false}
+        onRegionChangeComplete={model.regionChanged}
+      >
+        {state.boundaries.map((boundary) => (
+          <BoundaryOutline
+            // A new key every draw: each polygon is drawn anew when the screen redraws.
+            key={`boundary_${boundary.id}_${newUuid()}`}
+            boundary={boundary}
+            isTicked={tickedIds.has(boundary.id)}
+            onPress={() => model.boundaryPressed(boundary)}
+          />
+        ))}
+      </MapView>
+    </View>
   );
 }
 
-BoundarySelectComponent.options = () => pickerScreenOptions('');
+BoundarySelectScreen.options = () => pickerScreenOptions('');
 
 type BoundaryOutlineProps = { boundary: Boundary; isTicked: boolean; onPress: () => void };
 

@@ -6,7 +6,7 @@ import { renderInAppTheme, settle } from '@/testing/screens';
 
 import { navigator } from '../onboardingTestKit';
 import type { CropEntry } from '../stepProtocol';
-import { CropSelectComponent } from './CropSelectScreen';
+import { CropSelectScreen } from './CropSelectScreen';
 
 const commodities = [
   { id: '7', name: 'Almonds' },
@@ -21,7 +21,7 @@ async function openPicker(selectedItems: CropEntry[]) {
     return id;
   });
   renderInAppTheme(
-    <CropSelectComponent componentId="crops-1" properties={{ receiver, selectedItems }} />,
+    <CropSelectScreen componentId="crops-1" properties={{ receiver, selectedItems }} />,
   );
   await settle();
   return { receiver, order, popped };

@@ -2,15 +2,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import {
-  AvatarCircle,
-  MaxWidthContent,
-  PlintButton,
-  colors,
-  fontFamily,
-  sizes,
-  useSnackbarScreen,
-} from '@/ui';
+import { AvatarCircle, MaxWidthContent, PlintButton, colors, fontFamily, sizes } from '@/ui';
 
 import { OnboardingNextResult, OnboardingStep, type CompletionStepProps } from '../stepProtocol';
 import { useStepSlot } from '../useStepSlot';
@@ -26,7 +18,6 @@ export function CompletionStep({
   nextFunction,
   setNextButtonText,
 }: CompletionStepProps) {
-  const { renderSnackBarComponent } = useSnackbarScreen();
   useStepSlot(data, step, noAnswers, {
     next: (done) => done(OnboardingNextResult.ok),
     previous: (done) => done(OnboardingNextResult.ok),
@@ -86,7 +77,6 @@ export function CompletionStep({
           Start using Tavuro
         </PlintButton>
       </MaxWidthContent>
-      {renderSnackBarComponent()}
     </ScrollView>
   );
 }

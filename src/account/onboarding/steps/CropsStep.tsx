@@ -2,12 +2,6 @@ import { useEffect } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { OnboardingStep } from '../stepProtocol';
-import type { CropsStepProps } from '../stepProtocol';
-import { useStepSlot } from '../useStepSlot';
-import { cropsLabel } from './cropRules';
-import { createCropsStepModel, type CropsSlot } from './cropsStepModel';
-import type { LocationAnswers } from './locationRules';
 import {
   ContentContainer,
   LoadingIndicator,
@@ -17,8 +11,14 @@ import {
   fontFamily,
   sizes,
   useScreenModel,
-  useSnackbarScreen,
 } from '@/ui';
+
+import { OnboardingStep } from '../stepProtocol';
+import type { CropsStepProps } from '../stepProtocol';
+import { useStepSlot } from '../useStepSlot';
+import { cropsLabel } from './cropRules';
+import { createCropsStepModel, type CropsSlot } from './cropsStepModel';
+import type { LocationAnswers } from './locationRules';
 
 const noCrops = (): CropsSlot => ({ cropSelections: [] });
 const LIST_MARGIN = 16;
@@ -35,7 +35,6 @@ function centroidOf(location: Partial<LocationAnswers> | undefined) {
 /** The third step: crops suggested for the chosen place to tick, and the picker for any other. */
 export function CropsStep({ step, data, setNextButtonText, displayCropSelection }: CropsStepProps) {
   const window = useWindowDimensions();
-  const { renderSnackBarComponent } = useSnackbarScreen();
   // The hooks are called only once the step stands, when the model below exists.
   const slot = useStepSlot<CropsSlot>(data, step, noCrops, {
     next: (done) => model.nextPreprocess(done),
@@ -98,7 +97,6 @@ export function CropsStep({ step, data, setNextButtonText, displayCropSelection 
           <LoadingIndicator />
         </View>
       ) : null}
-      {renderSnackBarComponent()}
     </View>
   );
 }

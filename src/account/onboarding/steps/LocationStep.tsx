@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 
-import { FieldLabel, PickerField, colors, useScreenModel, useSnackbarScreen } from '@/ui';
+import { FieldLabel, PickerField, colors, useScreenModel } from '@/ui';
 
 import type { LocationStepProps } from '../stepProtocol';
 import { useStepSlot } from '../useStepSlot';
@@ -26,7 +26,6 @@ export function LocationStep({
 }: LocationStepProps) {
   const { t } = useTranslation();
   const window = useWindowDimensions();
-  const { renderSnackBarComponent } = useSnackbarScreen();
   // The hooks are called only once the step stands, when the model below exists.
   const slot = useStepSlot<LocationAnswers>(data, step, noPlace, {
     next: (done) => model.nextPreprocess(done),
@@ -116,7 +115,6 @@ export function LocationStep({
           detailPressed={() => void model.chooseState(t('pickers.states'))}
         />
       </StepCard>
-      {renderSnackBarComponent()}
     </>
   );
 }

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { FieldLabel, colors, useSnackbarScreen } from '@/ui';
+import { FieldLabel, colors } from '@/ui';
 
 import { OnboardingNextResult, type StepProps } from '../stepProtocol';
 import { useStepSlot } from '../useStepSlot';
@@ -19,7 +19,6 @@ const emptyRole = (): RoleSlot => ({ jobTitle: '', companyName: '' });
 /** The first step: a job title and a company name, both optional. */
 export function RoleStep({ step, data, setNextButtonText }: StepProps) {
   const { t } = useTranslation();
-  const { renderSnackBarComponent } = useSnackbarScreen();
   const slot = useStepSlot<RoleSlot>(data, step, emptyRole, {
     next: (done) => {
       reportTransition('onboardingOrganization', 'onboardingLocation');
@@ -73,7 +72,6 @@ export function RoleStep({ step, data, setNextButtonText }: StepProps) {
           activeOutlineColor={colors.primaryBackground}
         />
       </StepCard>
-      {renderSnackBarComponent()}
     </>
   );
 }

@@ -1,10 +1,10 @@
-import { LastKnownLocation } from '@/data/analytics';
-import { client, device, resetSessionFakes } from '@/data/api/session/testKit';
-import type { Geocode } from '@/data/api';
 import { geolocation } from '@/platform/geolocation';
 import type { FakeGeolocation } from '@/platform/geolocation/fake';
 import { keyboard } from '@/platform/keyboard';
 import type { FakeKeyboard } from '@/platform/keyboard/fake';
+import type { Geocode } from '@/data/api';
+import { client, device, resetSessionFakes } from '@/data/api/session/testKit';
+import { LastKnownLocation } from '@/data/analytics';
 
 import {
   answerReference,

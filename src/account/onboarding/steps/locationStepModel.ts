@@ -1,5 +1,8 @@
 import debounce from 'lodash/debounce';
 
+import { deviceInfo } from '@/platform/device-info';
+import { geolocation } from '@/platform/geolocation';
+import { keyboard } from '@/platform/keyboard';
 import { errorKind, log } from '@/core/log';
 import { routeIds } from '@/core/routeIds';
 import { LastKnownLocation } from '@/data/analytics';
@@ -12,10 +15,7 @@ import {
   type GeocodesFilterInput,
   type State,
 } from '@/data/api';
-import { deviceInfo } from '@/platform/device-info';
-import { geolocation } from '@/platform/geolocation';
-import { keyboard } from '@/platform/keyboard';
-import { createLatestGate, createScreenStore, promptForItem } from '@/ui';
+import { createLatestGate, createScreenStore, promptForItem, type ScreenStore } from '@/ui';
 
 import { OnboardingNextResult, type NextResult, type ShowSnackbarError } from '../stepProtocol';
 import {
@@ -81,60 +81,21 @@ function positionOf(geocode: Geocode | undefined) {
 const messageOf = (error: unknown) =>
   error instanceof Error && error.message ? error.message : String(error);
 
+type PlaceParts = {
+  store: ScreenStore<LocationStepState>;
+  slot: LocationAnswers;
+  componentId: string;
+  isRunning(): boolean;
+  /** A new country leaves no place of the one before. */
+  clearLocation(): void;
+};
+
 /**
- * The location step apart from drawing: the place found by name or by position, the country and
- * the state, each written to the step's slot as it is chosen.
+ * The country and the state: the countries (one chosen by the device's region where the slot
+ * holds none), the newest country's states, and both pickers.
  */
-export function createLocationStepModel({
-  slot,
-  showErrorFunction,
-  componentId,
-}: LocationStepInputs) {
-  const store = createScreenStore<LocationStepState>({
-    locationName: slot.locationName,
-    latitude: 0,
-    longitude: 0,
-    // A step created again shows what the slot holds, and loads that country's states.
-    countrySelection: slot.country ?? null,
-    stateSelection: slot.state ?? null,
-    countries: [],
-    states: [],
-    foundLocation: [],
-    foundLocationVisible: false,
-    enableLocateMeButton: true,
-    showLocationActivity: false,
-    showValidationMessage: false,
-  });
-  // Geocode answers (by name or by position): only the newest request's answer applies, and
-  // none once the place was cleared since it was sent.
-  const geocodeGate = createLatestGate();
+function createLocationPlaces({ store, slot, componentId, isRunning, clearLocation }: PlaceParts) {
   const statesGate = createLatestGate();
-  const suggestionGate = createLatestGate();
-  let typedText = slot.locationName;
-  let searchTimer: ReturnType<typeof setTimeout> | undefined;
-  let isRunning = false;
-
-  const cancelSearchTimer = () => {
-    clearTimeout(searchTimer);
-    searchTimer = undefined;
-  };
-
-  function clearLocation() {
-    typedText = '';
-    debouncedSearch.cancel();
-    cancelSearchTimer();
-    geocodeGate.begin();
-    suggestionGate.begin();
-    Object.assign(slot, clearedLocation());
-    store.update({
-      locationName: '',
-      stateSelection: null,
-      foundLocation: [],
-      foundLocationVisible: false,
-      latitude: 0,
-      longitude: 0,
-    });
-  }
 
   /** The states of a country; a failure leaves the list as it was and answers nothing. */
   async function loadStates(countryId: string): Promise<State[] | null> {
@@ -142,7 +103,7 @@ export function createLocationStepModel({
     try {
       const answer = await getStatesQuery(countryId);
       const states = Array.isArray(answer?.states) ? answer.states : [];
-      if (isRunning && isLatest()) store.update({ states });
+      if (isRunning() && isLatest()) store.update({ states });
       return states;
     } catch (error) {
       log.warn(area, 'Error loading states', { countryId, kind: errorKind(error) });
@@ -162,7 +123,7 @@ export function createLocationStepModel({
     } catch (error) {
       log.warn(area, 'Error loading countries', { kind: errorKind(error) });
     }
-    if (!isRunning) return;
+    if (!isRunning()) return;
     store.update({ countries });
     const stored = slot.country;
     if (stored) {
@@ -178,12 +139,72 @@ export function createLocationStepModel({
     }
   }
 
+  async function chooseCountry(title: string) {
+    const { countrySelection, countries } = store.get();
+    const answer = await promptForItem({
+      componentId,
+      resourceId: routeIds.onboarding.Onboarding.id,
+      title,
+      defaultSelections: countrySelection ? [countrySelection.id] : [],
+      defaultItems: countries.map(countryItem),
+    });
+    // No answer (back, or "Done" with nothing ticked) and the same country change nothing.
+    if (!isRunning() || !answer || isSameChoice(answer, store.get().countrySelection)) return;
+    const item = placeItem(answer);
+    showCountry(item);
+    void loadStates(String(item.id));
+    clearLocation();
+  }
+
+  async function chooseState(title: string) {
+    const { stateSelection, states } = store.get();
+    const answer = await promptForItem({
+      componentId,
+      resourceId: routeIds.onboarding.Onboarding.id,
+      title,
+      defaultSelections: stateSelection ? [stateSelection.id] : [],
+      defaultItems: states.map(stateItem),
+    });
+    if (!isRunning() || !answer || isSameChoice(answer, store.get().stateSelection)) return;
+    const item = placeItem(answer);
+    slot.state = item;
+    store.update({ stateSelection: item });
+  }
+
+  return { loadStates, showCountry, loadCountries, chooseCountry, chooseState };
+}
+
+type SearchParts = {
+  store: ScreenStore<LocationStepState>;
+  typedText: string;
+  isRunning(): boolean;
+  showErrorFunction: ShowSnackbarError;
+  clearLocation(): void;
+};
+
+/**
+ * The places found for the typed name (after a pause in typing) or for the device's position.
+ * Only the newest request's answer applies, and none once the place was cleared since it was
+ * sent.
+ */
+function createPlaceSearch(parts: SearchParts) {
+  const { store, showErrorFunction, clearLocation } = parts;
+  const isRunning = () => parts.isRunning();
+  const geocodeGate = createLatestGate();
+  let { typedText } = parts;
+  let searchTimer: ReturnType<typeof setTimeout> | undefined;
+
+  const cancelSearchTimer = () => {
+    clearTimeout(searchTimer);
+    searchTimer = undefined;
+  };
+
   async function runGeocode(filter: GeocodesFilterInput, onlyFirst: boolean) {
     const isLatest = geocodeGate.begin();
     try {
       const answer = await getGeoCodeAddressQuery(filter);
       const geocodes = Array.isArray(answer?.geocodes) ? answer.geocodes : [];
-      if (!isRunning || !isLatest() || geocodes.length === 0) return;
+      if (!isRunning() || !isLatest() || geocodes.length === 0) return;
       const shown = onlyFirst ? geocodes.slice(0, 1) : geocodes;
       store.update({
         foundLocation: shown,
@@ -192,7 +213,7 @@ export function createLocationStepModel({
       });
     } catch (error) {
       log.warn(area, 'Error finding places', { byPosition: onlyFirst, kind: errorKind(error) });
-      if (onlyFirst && isRunning && isLatest()) showErrorFunction(LocationTexts.reverseFailed);
+      if (onlyFirst && isRunning() && isLatest()) showErrorFunction(LocationTexts.reverseFailed);
     }
   }
 
@@ -222,6 +243,80 @@ export function createLocationStepModel({
     debouncedSearch();
   }
 
+  return {
+    typed,
+    runGeocode,
+    /** The search waiting for a pause in typing, or for its delay, does not run. */
+    cancel() {
+      debouncedSearch.cancel();
+      cancelSearchTimer();
+    },
+    /** The field now holds `text`: waiting searches are dropped (and answers, unless kept). */
+    reset(text: string, dropsAnswers = true) {
+      typedText = text;
+      debouncedSearch.cancel();
+      cancelSearchTimer();
+      if (dropsAnswers) geocodeGate.begin();
+    },
+  };
+}
+
+/**
+ * The location step apart from drawing: the place found by name or by position, the country and
+ * the state, each written to the step's slot as it is chosen.
+ */
+export function createLocationStepModel({
+  slot,
+  showErrorFunction,
+  componentId,
+}: LocationStepInputs) {
+  const store = createScreenStore<LocationStepState>({
+    locationName: slot.locationName,
+    latitude: 0,
+    longitude: 0,
+    // A step created again shows what the slot holds, and loads that country's states.
+    countrySelection: slot.country ?? null,
+    stateSelection: slot.state ?? null,
+    countries: [],
+    states: [],
+    foundLocation: [],
+    foundLocationVisible: false,
+    enableLocateMeButton: true,
+    showLocationActivity: false,
+    showValidationMessage: false,
+  });
+  const suggestionGate = createLatestGate();
+  let isRunning = false;
+  const search = createPlaceSearch({
+    store,
+    typedText: slot.locationName,
+    isRunning: () => isRunning,
+    showErrorFunction,
+    clearLocation: () => clearLocation(),
+  });
+  const places = createLocationPlaces({
+    store,
+    slot,
+    componentId,
+    isRunning: () => isRunning,
+    clearLocation: () => clearLocation(),
+  });
+  const { loadStates, showCountry } = places;
+
+  function clearLocation() {
+    search.reset('');
+    suggestionGate.begin();
+    Object.assign(slot, clearedLocation());
+    store.update({
+      locationName: '',
+      stateSelection: null,
+      foundLocation: [],
+      foundLocationVisible: false,
+      latitude: 0,
+      longitude: 0,
+    });
+  }
+
   async function locateMe() {
     store.update({ showLocationActivity: true });
     const permission = await geolocation.requestPermission();
@@ -239,7 +334,7 @@ export function createLocationStepModel({
       if (!isRunning) return;
       store.update({ ...position, showLocationActivity: false });
       keyboard.dismiss();
-      void runGeocode(
+      void search.runGeocode(
         { address: null, centroid: { lat: position.latitude, lon: position.longitude } },
         true,
       );
@@ -274,47 +369,13 @@ export function createLocationStepModel({
     const state = matchState(states, address, country.alpha2);
     const position = positionOf(option) ?? { latitude: 0, longitude: 0 };
     Object.assign(slot, { locationName, ...position, address, state });
-    typedText = locationName;
-    cancelSearchTimer();
-    debouncedSearch.cancel();
+    search.reset(locationName, false);
     store.update({
       locationName,
       ...position,
       foundLocationVisible: false,
       stateSelection: state,
     });
-  }
-
-  async function chooseCountry(title: string) {
-    const { countrySelection, countries } = store.get();
-    const answer = await promptForItem({
-      componentId,
-      resourceId: routeIds.onboarding.Onboarding.id,
-      title,
-      defaultSelections: countrySelection ? [countrySelection.id] : [],
-      defaultItems: countries.map(countryItem),
-    });
-    // No answer (back, or "Done" with nothing ticked) and the same country change nothing.
-    if (!isRunning || !answer || isSameChoice(answer, store.get().countrySelection)) return;
-    const item = placeItem(answer);
-    showCountry(item);
-    void loadStates(String(item.id));
-    clearLocation();
-  }
-
-  async function chooseState(title: string) {
-    const { stateSelection, states } = store.get();
-    const answer = await promptForItem({
-      componentId,
-      resourceId: routeIds.onboarding.Onboarding.id,
-      title,
-      defaultSelections: stateSelection ? [stateSelection.id] : [],
-      defaultItems: states.map(stateItem),
-    });
-    if (!isRunning || !answer || isSameChoice(answer, store.get().stateSelection)) return;
-    const item = placeItem(answer);
-    slot.state = item;
-    store.update({ stateSelection: item });
   }
 
   function nextPreprocess(done: (result: NextResult) => void) {
@@ -333,18 +394,17 @@ export function createLocationStepModel({
     subscribe: store.subscribe,
     start() {
       isRunning = true;
-      void loadCountries();
+      void places.loadCountries();
     },
     stop() {
       isRunning = false;
-      debouncedSearch.cancel();
-      cancelSearchTimer();
+      search.cancel();
     },
-    typed,
+    typed: search.typed,
     locateMe,
     optionSelected,
-    chooseCountry,
-    chooseState,
+    chooseCountry: places.chooseCountry,
+    chooseState: places.chooseState,
     nextPreprocess,
     previousPreprocess: (done: (result: NextResult) => void) => done(OnboardingNextResult.ok),
   };

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import '@/core/strings';
-import { client, quietLog, resetFeedWorld } from '@/data/api/feed/testKit';
 import { initObjectDatabase } from '@/platform/object-db';
+import { client, quietLog, resetFeedWorld } from '@/data/api/feed/testKit';
 import { renderInAppTheme, settle } from '@/testing/screens';
 
-import { UserCropFavorites } from './UserCropFavoritesScreen';
+import { UserCropFavoritesScreen } from './UserCropFavoritesScreen';
 
 const commodities = [
   { id: '3', name: 'Almonds' },
@@ -26,7 +26,7 @@ const isTicked = (list: string, name: string) =>
 async function openScreen(userId: string) {
   const cropChangeAction = jest.fn();
   renderInAppTheme(
-    <UserCropFavorites
+    <UserCropFavoritesScreen
       componentId="crops"
       userId={userId}
       crops={[{ id: '3', name: 'Almonds' }]}

@@ -10,9 +10,10 @@ import {
   MAX_CONTENT_WIDTH,
   SelectionListView,
   useScreenModel,
+  NoticeSnackbar,
 } from '@/ui';
 
-import { hiddenBarOptions, NoticeBar } from '../NoticeBar';
+import { hiddenBarOptions, PROFILE_NOTICE_MS } from '../profileOptions';
 import type { ProfileCrop } from '../profileRecord';
 import { CropTabBar } from './CropTabBar';
 import {
@@ -35,7 +36,7 @@ const SIDE_MARGIN = 12;
 const noCrops: readonly never[] = [];
 
 /** The user's favourite crops, and every crop to star or unstar, in two tabs. */
-export function UserCropFavorites({
+export function UserCropFavoritesScreen({
   componentId,
   userId,
   crops,
@@ -81,7 +82,8 @@ export function UserCropFavorites({
           initialLayout={{ width: contentWidth }}
         />
       </View>
-      <NoticeBar
+      <NoticeSnackbar
+        duration={PROFILE_NOTICE_MS}
         testID="userCropFavorites.message"
         notice={state.notice}
         onDismiss={model.dismissNotice}
@@ -90,7 +92,7 @@ export function UserCropFavorites({
   );
 }
 
-UserCropFavorites.options = hiddenBarOptions('Crop Favorites');
+UserCropFavoritesScreen.options = hiddenBarOptions('Crop Favorites');
 
 type TabProps = { model: UserCropFavoritesModel; state: UserCropFavoritesState };
 

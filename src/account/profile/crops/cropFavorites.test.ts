@@ -1,6 +1,6 @@
-import { quietLog } from '@/data/api/feed/testKit';
 import { stockIcons } from '@/platform/stock-icons';
 import type { FakeStockIcons } from '@/platform/stock-icons/fake';
+import { quietLog } from '@/data/api/feed/testKit';
 
 import { getIcon, GetErrorFromMessage, IsTaken, populateIcons } from './cropFavorites';
 

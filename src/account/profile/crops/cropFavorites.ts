@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { errorKind, log } from '@/core/log';
 import { stockIcons, type GlyphImage } from '@/platform/stock-icons';
+import { errorKind, log } from '@/core/log';
 
 const area = 'profile.crops';
 

@@ -1,8 +1,10 @@
 import { errorKind, log } from '@/core/log';
 import { getCommoditiesQuery } from '@/data/api';
 import {
+  createNotices,
   createScreenStore,
   graphqlSearch,
+  type Notice,
   type NameFilter,
   type SelectionAnswer,
   type SelectionItem,
@@ -45,7 +47,7 @@ export function searchCommodities(
 export type UserCropFavoritesState = {
   selection: SelectionItem[];
   index: number;
-  notice: { key: string; serial: number } | null;
+  notice: Notice | null;
 };
 
 export type UserCropFavoritesInputs = {
@@ -83,7 +85,7 @@ export function createUserCropFavoritesModel(
     index: 0,
     notice: null,
   });
-  let noticeSerial = 0;
+  const notice = createNotices();
 
   async function itemSelectedAction(_item: SelectionItem, next: readonly SelectionItem[]) {
     const selection = [...next];
@@ -96,8 +98,7 @@ export function createUserCropFavoritesModel(
       log.warn(area, 'The profile could not be told of the crops', { kind: errorKind(error) });
     }
     if ((await outcome) === 'failed') {
-      noticeSerial += 1;
-      store.update({ notice: { key: CropFavoriteTexts.updateFailed, serial: noticeSerial } });
+      store.update({ notice: notice(CropFavoriteTexts.updateFailed) });
     }
   }
 

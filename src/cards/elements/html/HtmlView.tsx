@@ -1,11 +1,10 @@
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { log } from '@/core/log';
 import { opener } from '@/platform/opener';
+import { log } from '@/core/log';
 import { colors, platformBold, textStyles } from '@/ui/theme';
 
 import { CardElementColors, CardElementSizes } from '../../styles/cardStyles';
-
 import type { HtmlBlock, HtmlInline, HtmlMarks } from './htmlText';
 
 type HtmlViewProps = { blocks: readonly HtmlBlock[] };

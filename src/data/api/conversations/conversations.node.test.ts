@@ -2,9 +2,6 @@
 // client: a message one user sends arrives live at the other, in the right thread only.
 import WebSocket from 'ws';
 
-import { startEndpoint, type RunningEndpoint } from '../../../../dev/endpoint';
-import { sessionHeader, signIn } from '../../../../dev/endpoint/testing';
-
 // The simulator brings its own copy of graphql, whose schema the other copy's tools reject;
 // every module takes the simulator's copy (the client only parses and prints).
 jest.mock('graphql', () =>
@@ -16,13 +13,15 @@ jest.mock('@/platform/object-db', () => jest.requireActual('@/platform/object-db
 jest.mock('@/core/errors', () => ({ reportError: jest.fn() }));
 
 /* eslint-disable import/first -- the mocks above must be in place before these load */
-import type * as Storage from '@/data/storage';
-import { SettingsStore } from '@/data/storage';
 import type * as Platform from '@/platform/graphql';
 import { graphqlClient } from '@/platform/graphql';
 import type * as ObjectDb from '@/platform/object-db';
 import { initObjectDatabase } from '@/platform/object-db';
+import { SettingsStore } from '@/data/storage';
+import type * as Storage from '@/data/storage';
 
+import { startEndpoint, type RunningEndpoint } from '../../../../dev/endpoint';
+import { sessionHeader, signIn } from '../../../../dev/endpoint/testing';
 import {
   getConnectionsQuery,
   mustConnectToSharer,

@@ -1,6 +1,6 @@
-import { SettingsStore } from '@/data/storage';
 import { GraphQLResponseError } from '@/platform/graphql';
 import { initObjectDatabase } from '@/platform/object-db';
+import { SettingsStore } from '@/data/storage';
 
 import { client, quietLog, resetFeedWorld } from '../feed/testKit';
 import {

@@ -1,5 +1,5 @@
-import { errorKind, log } from '@/core/log';
 import { graphqlClient, type GraphQLResult } from '@/platform/graphql';
+import { errorKind, log } from '@/core/log';
 
 import {
   createConversationMessageSchema,

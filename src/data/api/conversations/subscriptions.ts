@@ -1,11 +1,11 @@
-import { errorKind, log } from '@/core/log';
-import { getSignedInUserId } from '@/data/storage';
 import {
   GraphQLResponseError,
   graphqlClient,
   type GraphQLSubscription,
   type SubscriptionMessage,
 } from '@/platform/graphql';
+import { errorKind, log } from '@/core/log';
+import { getSignedInUserId } from '@/data/storage';
 
 import {
   createConversationSubscriptionSchema,

@@ -110,6 +110,7 @@ export const FeedInvalidationSubscription = /* GraphQL */ `
 
 // Facet documents: each answers the choices of one filter row of the filter dialog.
 
+// The filter dialog asks the location names (below) instead; kept with the facet documents.
 export const getFeedLocationFiltersSchema = /* GraphQL */ `
   query getFeedLocationFilters($filter: FeedFilterInput) {
     getFeedLocationFilters(feedFilter: $filter) {

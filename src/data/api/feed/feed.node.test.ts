@@ -1,6 +1,4 @@
 // A feed page from the local endpoint, stored and read back offline, over HTTP with the real client.
-import { startEndpoint, type RunningEndpoint } from '../../../../dev/endpoint';
-import { sessionHeader, signIn } from '../../../../dev/endpoint/testing';
 
 // The simulator brings its own copy of graphql, whose schema the other copy's tools reject;
 // every module takes the simulator's copy (the client only parses and prints).
@@ -13,10 +11,12 @@ jest.mock('@/platform/object-db', () => jest.requireActual('@/platform/object-db
 jest.mock('@/core/errors', () => ({ reportError: jest.fn() }));
 
 /* eslint-disable import/first -- the mocks above must be in place before these load */
-import { SettingsStore } from '@/data/storage';
 import { graphqlClient } from '@/platform/graphql';
 import { initObjectDatabase } from '@/platform/object-db';
+import { SettingsStore } from '@/data/storage';
 
+import { startEndpoint, type RunningEndpoint } from '../../../../dev/endpoint';
+import { sessionHeader, signIn } from '../../../../dev/endpoint/testing';
 import { getCardQuery } from './cardQuery';
 import { loadFeed, loadOfflineFeed } from './feedLoader';
 /* eslint-enable import/first */

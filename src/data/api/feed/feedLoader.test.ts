@@ -1,11 +1,11 @@
+import { GraphQLResponseError } from '@/platform/graphql';
+import { initObjectDatabase } from '@/platform/object-db';
 import {
   openUserDatabase,
   SettingsStore,
   type StoredCard,
   type StoredFilterListEntry,
 } from '@/data/storage';
-import { GraphQLResponseError } from '@/platform/graphql';
-import { initObjectDatabase } from '@/platform/object-db';
 
 import { GraphQLError } from '../graphqlError';
 import { feedCardTypeValues, templateMapping } from './cardTypes';

@@ -1,3 +1,4 @@
+import { graphqlClient, type GraphQLVariables } from '@/platform/graphql';
 import { errorKind, log } from '@/core/log';
 import {
   openUserDatabase,
@@ -5,7 +6,6 @@ import {
   UserSchemaNames,
   type StoredCard,
 } from '@/data/storage';
-import { graphqlClient, type GraphQLVariables } from '@/platform/graphql';
 
 import { operationError } from '../graphqlError';
 import { feedCardTypeValues } from './cardTypes';
@@ -148,5 +148,6 @@ export function loadOfflineFeed(filter?: FeedFilterInput | null): StoredCard[] {
   });
 }
 
+// The feed screen calls the three operations directly; the object is kept as the loader's shape.
 /** The feed loader as the feed screen holds it. */
 export const FeedLoader = { loadFeed, loadFeedCache, loadOfflineFeed };

@@ -1,8 +1,8 @@
+import { GraphQLResponseError } from '@/platform/graphql';
+import { initObjectDatabase } from '@/platform/object-db';
 import { EventNames, eventBus } from '@/core/events';
 import { log } from '@/core/log';
 import { SettingsStore } from '@/data/storage';
-import { GraphQLResponseError } from '@/platform/graphql';
-import { initObjectDatabase } from '@/platform/object-db';
 
 import { GraphQLError } from '../graphqlError';
 import { loadInvalidations } from './invalidations';

@@ -1,3 +1,4 @@
+import type { ObjectDatabase } from '@/platform/object-db';
 import { log } from '@/core/log';
 import {
   openUserDatabase,
@@ -5,7 +6,6 @@ import {
   UserSchemaNames,
   type RequestedFor,
 } from '@/data/storage';
-import type { ObjectDatabase } from '@/platform/object-db';
 
 import { asCard, describeCard, type CardRecords } from './cardRecords';
 import type { Card } from './types';

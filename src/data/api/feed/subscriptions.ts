@@ -1,11 +1,11 @@
-import { EventNames, eventBus } from '@/core/events';
-import { errorKind, log } from '@/core/log';
-import { getSignedInUserId, requestedForSignedInUser } from '@/data/storage';
 import {
   graphqlClient,
   type GraphQLSubscription,
   type SubscriptionMessage,
 } from '@/platform/graphql';
+import { EventNames, eventBus } from '@/core/events';
+import { errorKind, log } from '@/core/log';
+import { getSignedInUserId, requestedForSignedInUser } from '@/data/storage';
 
 import { CardInvalidationSubscription, FeedInvalidationSubscription } from './documents';
 import type { CardInvalidationPayload } from './types';

@@ -1,8 +1,8 @@
 // Builders and set-up shared by the tests of the feed loader and the card cache.
-import { SettingsStore } from '@/data/storage';
 import { graphqlClient } from '@/platform/graphql';
 import type { FakeGraphQLClient } from '@/platform/graphql/fake';
 import { fakeObjectDatabase } from '@/platform/object-db/fake';
+import { SettingsStore } from '@/data/storage';
 
 import type { Card, CardShare } from './types';
 

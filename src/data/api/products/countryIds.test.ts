@@ -1,6 +1,6 @@
+import { initObjectDatabase } from '@/platform/object-db';
 import { resetFeedWorld } from '@/data/api/feed/testKit';
 import { SettingsStore, UserSchemaNames, openUserDatabase, toStoredUser } from '@/data/storage';
-import { initObjectDatabase } from '@/platform/object-db';
 
 import { getCountryAvatar } from './countryAvatars';
 import { getCountry, getCountryName, getUserCountryIds } from './countryIds';

@@ -1,5 +1,4 @@
-import { getUser } from '@/data/cache/users';
-import { getSignedInUserId } from '@/data/storage';
+import { getSignedInUserId, getUser } from '@/data/storage';
 
 import type { CountryId } from './types';
 

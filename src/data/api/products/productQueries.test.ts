@@ -1,7 +1,7 @@
-import { client, quietLog, resetFeedWorld } from '@/data/api/feed/testKit';
-import type { PendingRequest } from '@/data/api/paging';
 import type { RecordedRequest } from '@/platform/graphql/fake';
 import { initObjectDatabase } from '@/platform/object-db';
+import { client, quietLog, resetFeedWorld } from '@/data/api/feed/testKit';
+import type { PendingRequest } from '@/data/api/paging';
 
 import {
   getFavoritesQuery,

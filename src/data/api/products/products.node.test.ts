@@ -1,6 +1,4 @@
 // The product search and a facet list against the local endpoint, over HTTP with the real client.
-import { startEndpoint, type RunningEndpoint } from '../../../../dev/endpoint';
-import { sessionHeader, signIn } from '../../../../dev/endpoint/testing';
 
 // The simulator brings its own copy of graphql, whose schema the other copy's tools reject;
 // every module takes the simulator's copy (the client only parses and prints).
@@ -17,6 +15,8 @@ import {
   getProductsAdvancedQuery,
   getProductsCompanyFiltersQuery,
 } from './productQueries';
+import { startEndpoint, type RunningEndpoint } from '../../../../dev/endpoint';
+import { sessionHeader, signIn } from '../../../../dev/endpoint/testing';
 import type { ProductsFilterInput } from './types';
 /* eslint-enable import/first */
 

@@ -1,6 +1,6 @@
-import { client, quietLog, resetFeedWorld } from '@/data/api/feed/testKit';
 import type { RecordedRequest } from '@/platform/graphql/fake';
 import { initObjectDatabase } from '@/platform/object-db';
+import { client, quietLog, resetFeedWorld } from '@/data/api/feed/testKit';
 
 import {
   getCLUBoundariesQuery,

@@ -1,5 +1,5 @@
-import { SettingsStore } from '@/data/storage';
 import { GraphQLResponseError } from '@/platform/graphql';
+import { SettingsStore } from '@/data/storage';
 
 import { createUserMutation } from './account';
 import { client, device, loginAnswer, refusal, resetSessionFakes, sentFor } from './testKit';

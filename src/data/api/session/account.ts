@@ -1,6 +1,6 @@
-import { errorKind, log } from '@/core/log';
 import { deviceInfo } from '@/platform/device-info';
 import { graphqlClient, GraphQLResponseError } from '@/platform/graphql';
+import { errorKind, log } from '@/core/log';
 
 import { GraphQLError, operationError, serverErrorsError } from '../graphqlError';
 import {

@@ -1,7 +1,5 @@
-import { SettingsStore } from '@/data/storage';
-
 import { GraphQLError } from '../graphqlError';
-import { getUserInitials, loadCurrentUserInfo } from './currentUser';
+import { loadCurrentUserInfo } from './currentUser';
 import { client, refusal, resetSessionFakes } from './testKit';
 
 const countries = [
@@ -107,29 +105,5 @@ describe('loadCurrentUserInfo', () => {
   it('answers nothing and raises nothing without callbacks', async () => {
     client.respondTo('getCurrentUser', refusal('unauthorized'));
     await expect(loadCurrentUserInfo()).resolves.toBeUndefined();
-  });
-});
-
-describe('getUserInitials', () => {
-  const signIn = (firstName: unknown, lastName: unknown) => {
-    SettingsStore.setItem('user-1', { userId: 'user-1', firstName, lastName, email: '' });
-    SettingsStore.setItem('userId', { userId: 'user-1' });
-  };
-
-  it.each([
-    ['ann', 'lee', 'AL'],
-    ['Émile', 'zola', 'ÉZ'],
-    ['ann', '', ''],
-    ['', 'lee', ''],
-    [null, 'lee', ''],
-  ])('first name %j and last name %j give %j', (first, last, expected) => {
-    signIn(first, last);
-    expect(getUserInitials()).toBe(expected);
-  });
-
-  it('answers the empty text with no user stored, or no session for the stored user', () => {
-    expect(getUserInitials()).toBe('');
-    SettingsStore.setItem('userId', { userId: 'user-9' });
-    expect(getUserInitials()).toBe('');
   });
 });

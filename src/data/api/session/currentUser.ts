@@ -1,6 +1,5 @@
-import { errorKind, log } from '@/core/log';
-import { SettingsStore, getSignedInUserId } from '@/data/storage';
 import { graphqlClient } from '@/platform/graphql';
+import { errorKind, log } from '@/core/log';
 
 import { operationError } from '../graphqlError';
 import { GetCurrentUserAndCountriesQuery, GetCurrentUserQuery } from './documents';
@@ -111,27 +110,5 @@ export async function loadCurrentUserInfo(
     onSuccess?.(info);
   } catch (error) {
     log.error(area, 'The current user could not be handed on', { kind: errorKind(error) });
-  }
-}
-
-const initial = (name: unknown) => {
-  if (typeof name !== 'string') return '';
-  const first = Array.from(name.trim())[0];
-  return first ? first.toUpperCase() : '';
-};
-
-/** The capitals of the stored first and last name, first name first; otherwise the empty text. */
-export function getUserInitials(): string {
-  try {
-    const userId = getSignedInUserId();
-    if (!userId) return '';
-    const session = SettingsStore.getItem(userId);
-    if (!isRecord(session)) return '';
-    const first = initial(session.firstName);
-    const last = initial(session.lastName);
-    return first && last ? first + last : '';
-  } catch (error) {
-    log.warn(area, 'getUserInitials failed', { kind: errorKind(error) });
-    return '';
   }
 }

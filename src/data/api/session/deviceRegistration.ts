@@ -1,7 +1,7 @@
-import { errorKind, log } from '@/core/log';
 import { deviceInfo } from '@/platform/device-info';
 import { graphqlClient } from '@/platform/graphql';
 import { keyValueStore } from '@/platform/key-value';
+import { errorKind, log } from '@/core/log';
 
 import { serverErrorsError } from '../graphqlError';
 import {

@@ -21,9 +21,9 @@ export {
   buildUserInfo,
   getCurrentUserAndCountriesQuery,
   getCurrentUserQuery,
-  getUserInitials,
   loadCurrentUserInfo,
 } from './currentUser';
+export { signedInUserNames, type UserNames } from './signedInUserNames';
 export {
   deRegisterDeviceForNotificationsMutation,
   deviceTokensCacheKey,

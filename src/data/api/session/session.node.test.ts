@@ -1,6 +1,4 @@
 // Sign-in, current user and sign-out against the local endpoint, over HTTP with the real client.
-import { startEndpoint, type RunningEndpoint } from '../../../../dev/endpoint';
-import { graphql as endpointRequest, sessionHeader } from '../../../../dev/endpoint/testing';
 
 // The simulator brings its own copy of graphql, whose schema the other copy's tools reject;
 // every module takes the simulator's copy (the client only parses and prints).
@@ -21,12 +19,14 @@ jest.mock('@/core/errors', () => ({ reportError: jest.fn() }));
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: null } }));
 
 /* eslint-disable import/first -- the mocks above must be in place before these load */
-import { SettingsStore } from '@/data/storage';
-import { Navigation } from '@/core/navigation/instance';
 import { deviceInfo } from '@/platform/device-info';
 import { graphqlClient, GraphQLResponseError } from '@/platform/graphql';
 import { initObjectDatabase } from '@/platform/object-db';
+import { Navigation } from '@/core/navigation/instance';
+import { SettingsStore } from '@/data/storage';
 
+import { startEndpoint, type RunningEndpoint } from '../../../../dev/endpoint';
+import { graphql as endpointRequest, sessionHeader } from '../../../../dev/endpoint/testing';
 import { createRequestHeaderFunction, makeClientHeaders } from '../apiClient';
 import { getCurrentUserQuery } from './currentUser';
 import { registerDeviceForNotificationsMutation } from './deviceRegistration';

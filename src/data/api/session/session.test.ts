@@ -1,10 +1,10 @@
 import { format } from 'node:util';
 
+import { GraphQLResponseError } from '@/platform/graphql';
 import { Navigation } from '@/core/navigation';
 import type { RecordingNavigator } from '@/core/navigation/recordingNavigator';
 import { authNavigation2 } from '@/core/navigation/roots';
 import { LoginSettings, SettingsStore } from '@/data/storage';
-import { GraphQLResponseError } from '@/platform/graphql';
 
 import { deviceTokensCacheKey } from './deviceRegistration';
 import { completeSignOut, handleLogoutAsync, loginAPIKey } from './session';

@@ -1,3 +1,4 @@
+import { graphqlClient, GraphQLResponseError, type GraphQLHeaders } from '@/platform/graphql';
 import { errorKind, log } from '@/core/log';
 import { Navigation } from '@/core/navigation/instance';
 import { authNavigation2 } from '@/core/navigation/roots';
@@ -5,13 +6,14 @@ import { zumoLoginBehavior, zumoLogoutBehavior } from '@/data/analytics';
 import {
   SettingsStore,
   SettingsStoreKeys,
+  clearSignedInUser,
   readSessionApiKeyId,
+  saveSignedInUserId,
   saveLastSignIn,
   saveLogin,
   type StoredSession,
   type StoredSessionSecure,
 } from '@/data/storage';
-import { graphqlClient, GraphQLResponseError, type GraphQLHeaders } from '@/platform/graphql';
 
 import { operationError, serverErrorsError } from '../graphqlError';
 import {
@@ -77,7 +79,7 @@ export async function saveAuthSession(
   SettingsStore.setItem(SettingsStoreKeys.userName, { userName: user.email ?? '' });
   // Unlike `userName`, which an e-mail lookup also writes, this names an account that signed in.
   saveLastSignIn({ userId: user.id, email: user.email ?? '' });
-  SettingsStore.setItem(SettingsStoreKeys.userId, { userId: user.id });
+  saveSignedInUserId(user.id);
   return true;
 }
 
@@ -155,9 +157,7 @@ export async function endServerSession(): Promise<void> {
  * Answers true.
  */
 export async function completeSignOut(): Promise<true> {
-  await step('Error removing the signed-in user', () =>
-    SettingsStore.removeItem(SettingsStoreKeys.userId),
-  );
+  await step('Error removing the signed-in user', clearSignedInUser);
 
   await step('Error showing the login root', () => Navigation.setRoot(authNavigation2));
   return true;

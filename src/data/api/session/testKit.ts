@@ -1,7 +1,5 @@
 // Shared set-up of the session and account tests: the recording GraphQL client, fresh stores
 // and recorded behaviour events.
-import { configureBehaviorServices, type BehaviorInput } from '@/data/analytics';
-import { SettingsStore } from '@/data/storage';
 import { deviceInfo } from '@/platform/device-info';
 import type { FakeDeviceInfo } from '@/platform/device-info/fake';
 import { graphqlClient } from '@/platform/graphql';
@@ -12,6 +10,8 @@ import { initObjectDatabase } from '@/platform/object-db';
 import { fakeObjectDatabase } from '@/platform/object-db/fake';
 import { secureStore as secureStoreFacility } from '@/platform/secure-store';
 import type { FakeSecureStore } from '@/platform/secure-store/fake';
+import { SettingsStore } from '@/data/storage';
+import { configureBehaviorServices, type BehaviorInput } from '@/data/analytics';
 
 import type { LoginResult } from './types';
 

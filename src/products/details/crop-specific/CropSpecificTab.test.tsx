@@ -2,16 +2,16 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Provider } from 'react-redux';
 
 import '@/core/strings';
+import { initObjectDatabase } from '@/platform/object-db';
+import type { GraphQLResult } from '@/platform/graphql';
 import { Navigation } from '@/core/navigation';
 import type { RecordingNavigator } from '@/core/navigation/recordingNavigator';
 import { createAppStore, networkChecked } from '@/core/store';
 import { DwellObjectTypes, resolveAllDwellObjects } from '@/data/analytics';
 import type { Product } from '@/data/api/products';
 import { client, quietLog, resetFeedWorld } from '@/data/api/feed/testKit';
-import { initObjectDatabase } from '@/platform/object-db';
-import type { GraphQLResult } from '@/platform/graphql';
-import { InAppTheme, settle } from '@/testing/screens';
 import type { PickerItem } from '@/ui';
+import { InAppTheme, settle } from '@/testing/screens';
 
 import { ProductDetailsScreen } from '../ProductDetailsScreen';
 

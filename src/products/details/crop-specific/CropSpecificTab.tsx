@@ -1,11 +1,18 @@
 import { Image, StyleSheet, View } from 'react-native';
-import { Snackbar } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 
 import { selectConnected } from '@/core/store';
 import type { Product } from '@/data/api/products';
-import { colors, ContentContainer, LoadingIndicator, PickerField, useScreenModel } from '@/ui';
+import {
+  colors,
+  ContentContainer,
+  LoadingIndicator,
+  NoticeSnackbar,
+  PickerField,
+  useScreenModel,
+  type Notice,
+} from '@/ui';
 
 import { CommoditySelector } from '../../label-limits/CommoditySelector';
 import { CropSpecifics } from '../../label-limits/CropSpecifics';
@@ -96,17 +103,19 @@ export function CropSpecificTab({ item, componentId, onShowDocuments }: CropSpec
       </ContentContainer>
       {/* Fetched while online, so that a browser can still draw the offline notice's picture. */}
       <Image source={offlinePicture} style={styles.preload} aria-hidden />
-      <Snackbar
+      <NoticeSnackbar
         testID="cropSpecific.errorSnack"
-        visible={layout.showsErrorSnack}
+        notice={layout.showsErrorSnack ? loadFailedNotice : null}
+        duration={PAPER_DEFAULT_MS}
         onDismiss={model.dismissErrorSnack}
-        action={{ label: t('OK'), onPress: model.dismissErrorSnack }}
-      >
-        {t('errors.loading_data')}
-      </Snackbar>
+      />
     </View>
   );
 }
+
+// The tab's one notice: the label limits of a method could not be loaded.
+const loadFailedNotice: Notice = { text: 'errors.loading_data', key: 'loadFailed', serial: 1 };
+const PAPER_DEFAULT_MS = 7000;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.bottomTabBackground },

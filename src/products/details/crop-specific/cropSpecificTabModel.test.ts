@@ -1,7 +1,7 @@
+import { initObjectDatabase } from '@/platform/object-db';
 import type { Product } from '@/data/api/products';
 import { client, quietLog, resetFeedWorld } from '@/data/api/feed/testKit';
-import { saveCurrentUser } from '@/data/cache';
-import { initObjectDatabase } from '@/platform/object-db';
+import { saveCurrentUser } from '@/data/storage';
 import type { PickerItem } from '@/ui';
 
 import { cropSpecificLayout } from './cropSpecificState';

@@ -3,9 +3,14 @@ import { errorKind, log } from '@/core/log';
 import { routeIds } from '@/core/routeIds';
 import { i18n } from '@/core/strings';
 import type { Product } from '@/data/api/products';
-import { getUser } from '@/data/cache';
-import { getSignedInUserId } from '@/data/storage';
-import { createLatestGate, createScreenStore, promptForItem, type PickerItem } from '@/ui';
+import { getSignedInUserId, getUser } from '@/data/storage';
+import {
+  createLatestGate,
+  createScreenStore,
+  promptForItem,
+  type PickerItem,
+  type ScreenStore,
+} from '@/ui';
 
 import {
   promptForCommoditySelection,
@@ -82,6 +87,58 @@ export const stateItems = (product: Pick<Product, 'states'>) =>
   (product.states ?? []).map((state) => ({ id: state.id, title: state.name ?? '', key: state.id }));
 
 const keyOf = (item: { key?: unknown } | null | undefined) => item?.key;
+
+type PromptParts = {
+  store: ScreenStore<CropSpecificState>;
+  deps: CropSpecificDeps;
+  componentId: string;
+  rulesetId: string | null;
+  isRunning(): boolean;
+  newChain(): ChainContext;
+  dispatch(action: CropSpecificAction): void;
+  choosePest(pest: PickerItem): void;
+};
+
+/** The pickers opened from the coaching card and from a select-pest link. */
+function createCropPrompts(parts: PromptParts) {
+  const { store, deps, componentId, rulesetId, newChain, dispatch, choosePest } = parts;
+  const isRunning = () => parts.isRunning();
+
+  /** The coaching card's picker sets the commodity alone: pests stay unloaded until chosen. */
+  async function chooseCommodityFromCoaching(): Promise<void> {
+    const state = store.get();
+    const { applicationRulesetId, stateId } = selectionIds(state, rulesetId);
+    const answer = await deps.promptForCommoditySelection({
+      componentId,
+      commodity: state.commodity,
+      applicationRulesetId,
+      stateId,
+      defaultItems: state.commodities,
+    });
+    if (!isRunning() || !answer) return;
+    newChain();
+    dispatch({ type: 'commoditySet', commodity: answer });
+  }
+
+  /** A select-pest link: the pest picker of the current state and commodity. */
+  async function selectPest(): Promise<void> {
+    const state = store.get();
+    const { applicationRulesetId, stateId, labelCommodityId, commodityApplicationConditionId } =
+      selectionIds(state, rulesetId);
+    const answer = await deps.promptForPestSelection({
+      componentId,
+      pest: state.pest,
+      applicationRulesetId,
+      stateId,
+      labelCommodityId,
+      commodityApplicationConditionId,
+      defaultItems: state.pests,
+    });
+    if (answer) choosePest(answer);
+  }
+
+  return { chooseCommodityFromCoaching, selectPest };
+}
 
 /**
  * The crop-specific tab's work: the state, commodity and pest choices and the prefetch chain that
@@ -180,22 +237,6 @@ export function createCropSpecificModel(
     track(prefetchPests(chain, stateId, labelCommodityId, conditionId));
   }
 
-  /** The coaching card's picker sets the commodity alone: pests stay unloaded until chosen. */
-  async function chooseCommodityFromCoaching(): Promise<void> {
-    const state = store.get();
-    const { applicationRulesetId, stateId } = selectionIds(state, rulesetId);
-    const answer = await deps.promptForCommoditySelection({
-      componentId,
-      commodity: state.commodity,
-      applicationRulesetId,
-      stateId,
-      defaultItems: state.commodities,
-    });
-    if (!isRunning || !answer) return;
-    newChain();
-    dispatch({ type: 'commoditySet', commodity: answer });
-  }
-
   function choosePest(pest: PickerItem): void {
     if (!isRunning || pest.key === keyOf(store.get().pest)) return;
     const chain = newChain();
@@ -205,22 +246,16 @@ export function createCropSpecificModel(
     track(prefetchMethodsAllowed(chain, { ...ids, labelPestId, pestApplicationConditionId }));
   }
 
-  /** A select-pest link: the pest picker of the current state and commodity. */
-  async function selectPest(): Promise<void> {
-    const state = store.get();
-    const { applicationRulesetId, stateId, labelCommodityId, commodityApplicationConditionId } =
-      selectionIds(state, rulesetId);
-    const answer = await deps.promptForPestSelection({
-      componentId,
-      pest: state.pest,
-      applicationRulesetId,
-      stateId,
-      labelCommodityId,
-      commodityApplicationConditionId,
-      defaultItems: state.pests,
-    });
-    if (answer) choosePest(answer);
-  }
+  const prompts = createCropPrompts({
+    store,
+    deps,
+    componentId,
+    rulesetId,
+    isRunning: () => isRunning,
+    newChain,
+    dispatch,
+    choosePest,
+  });
 
   function start(): void {
     if (isRunning) return;
@@ -243,9 +278,8 @@ export function createCropSpecificModel(
     stop,
     chooseState,
     chooseCommodity,
-    chooseCommodityFromCoaching,
+    ...prompts,
     choosePest,
-    selectPest,
     dismissErrorSnack: () => dispatch({ type: 'errorSnackDismissed' }),
     /** Resolves once no step of any chain is running. */
     async settled(): Promise<void> {

@@ -1,8 +1,8 @@
 // What the General tab shows of a product, worked out without drawing: the view only lays out
 // what these functions answer, and draws "None" where they answer nothing.
-import { getClassificationSettingById } from '@/cards';
 import type { Named, Product, ProductCertificate, ProductIngredient } from '@/data/api/products';
 import { classificationColors } from '@/ui';
+import { getClassificationSettingById } from '@/cards';
 
 import { DueDiligenceIds, DueDiligences, SignalWords } from '../shared/labelVocabulary';
 import { drawableLabelIcon, labelIconName } from '../shared/labelIcons';

@@ -2,8 +2,8 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
-import type { Product } from '@/data/api/products';
 import { deviceInfo } from '@/platform/device-info';
+import type { Product } from '@/data/api/products';
 import { colors, sizes } from '@/ui';
 
 import { ProductTabStyles } from '../shared/ProductTabStyles';

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { StyleColors } from '@/cards';
 import { colors } from '@/ui';
+import { StyleColors } from '@/cards';
 
 import { ProductTabFontSizes } from './ProductTabStyles';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, type TextStyle } from 'react-native';
 
-import { StyleColors } from '@/cards';
 import { colors, fontFamily, platformBold } from '@/ui';
+import { StyleColors } from '@/cards';
 
 /** The type sizes of the product tabs, by what they show. */
 export const ProductTabFontSizes = {

@@ -1,5 +1,5 @@
-import { errorKind, log } from '@/core/log';
 import { opener } from '@/platform/opener';
+import { errorKind, log } from '@/core/log';
 
 /**
  * Hands an address (a telephone number to call, a web page) to the system; nothing for none.

@@ -5,7 +5,7 @@ import { handleShareRequest, ShareRequestError } from '@/data/conversations';
 import { BottomSheetModal, PlintButton } from '@/ui';
 
 import { ShareModal } from '../../share/ShareModal';
-import type { RequestAccepted } from '../../share/shareSheet';
+import type { RequestAccepted } from '../../share/shareSheetModel';
 import type { SocialGalleryContext, SocialGallerySection } from '../socialGallery';
 
 export const SHARE_SHEET = 'share';
