@@ -115,6 +115,7 @@ export function LoginScreen({ componentId }: ScreenProps) {
           )}
           <RegisterButton
             mode="contained"
+            accessibilityLabel="Sign in button"
             testID="login.signIn"
             disabled={isBusy || !agreed}
             onPress={model.login}
