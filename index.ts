@@ -1,7 +1,5 @@
 // Phones have no crypto.getRandomValues of their own; ids (uuid) need it before anything runs.
 import 'react-native-get-random-values';
-// The string table is set up as its module loads, so texts are ready before any screen exists.
-import '@/core/strings';
 
 import { registerRootComponent } from 'expo';
 

@@ -10,8 +10,10 @@ import type { Page } from 'playwright-core';
 import {
   byTestId,
   median,
+  newBenchPage,
   openBenchBrowser,
   openCardGallery,
+  saveTrace,
   scrollFor,
   tapToPaint,
 } from './support/browserBench';
@@ -45,7 +47,7 @@ async function main() {
   if (!bench) return;
   const { browser, servers } = bench;
   try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    const page = await newBenchPage(browser, { width: 390, height: 844 });
     await openCardGallery(page, servers.appUrl, { what: 'the card gallery' });
     const mounts = new Map(modes.map((mode) => [mode.name, [] as number[]]));
     // Interleaved rounds after one warm-up of each, so that drift hits all three alike.
@@ -61,6 +63,12 @@ async function main() {
       await page.waitForTimeout(300);
       scrolls.set(mode.name, await page.evaluate(scrollFor(byTestId(mode.scroller), SCROLL_MS)));
     }
+    const windowedMode = modes[1];
+    await saveTrace(browser, page, 'cardList-mount', () => mountMs(page, windowedMode));
+    await page.waitForTimeout(300);
+    await saveTrace(browser, page, 'cardList-scroll', () =>
+      page.evaluate(scrollFor(byTestId(windowedMode.scroller), SCROLL_MS)),
+    );
     const rows = median(mounts.get('plain rows') ?? []);
     console.log('card list in the browser: 200 feed cards against 200 plain text rows');
     for (const mode of modes) {
@@ -72,7 +80,9 @@ async function main() {
       );
     }
     const windowed = median(mounts.get('cards, windowed') ?? []);
-    console.log(`ratio windowed cards vs rows: ${(windowed / rows).toFixed(2)} (goal: 2 or less)`);
+    console.log(
+      `ratio windowed cards vs rows: ${(windowed / rows).toFixed(2)} (goal: 1.5 or less)`,
+    );
   } finally {
     await bench.close();
   }

@@ -13,8 +13,10 @@ import { openTestControls } from '../e2e/support/app';
 import {
   byTestId,
   median,
+  newBenchPage,
   openBenchBrowser,
   openCardGallery,
+  saveTrace,
   scrollFor,
   tapToPaint,
 } from './support/browserBench';
@@ -93,28 +95,38 @@ async function plainRows(browser: Browser, page: Page) {
   }
   await page.waitForTimeout(300);
   const scroll = await tracedScroll(browser, page, byTestId('cardGallery.rows'));
+  await saveTrace(browser, page, 'feedList-rows-scroll', () =>
+    page.evaluate(scrollFor(byTestId('cardGallery.rows'), SCROLL_MS)),
+  );
   // Back to the stand-in under the gallery, whose controls mount the main tabs again.
   await page.getByTestId('topBar.back').click();
   await page.getByTestId('cardGallery').waitFor({ state: 'detached' });
   return { mountMs: median(mounts), scroll };
 }
 
+/** Mounts a new main-tabs root and answers the time from the tap to its feed's first card. */
+async function mountFeed(page: Page) {
+  const controls = await openTestControls(page);
+  await markOldFeeds(page);
+  const showTabs = controls.getByRole('button', { name: 'Show main tabs' });
+  return tapToPaint(page, () => showTabs.click(), `${NEW_FEED} ${byTestId('feedCard')}`);
+}
+
 async function offlineFeed(browser: Browser, page: Page) {
-  const card = `${NEW_FEED} ${byTestId('feedCard')}`;
   const mounts: number[] = [];
   for (let round = 0; round <= ROUNDS; round++) {
-    const controls = await openTestControls(page);
-    await markOldFeeds(page);
-    const showTabs = controls.getByRole('button', { name: 'Show main tabs' });
-    const ms = await tapToPaint(page, () => showTabs.click(), card);
+    const ms = await mountFeed(page);
     if (round > 0) mounts.push(ms);
   }
   await page.waitForTimeout(300);
   const list = `${NEW_FEED} ${byTestId('feed.list')}`;
-  return {
-    mountMs: median(mounts),
-    scroll: await tracedScroll(browser, page, list),
-  };
+  const scroll = await tracedScroll(browser, page, list);
+  await saveTrace(browser, page, 'feedList-mount', () => mountFeed(page));
+  await page.waitForTimeout(300);
+  await saveTrace(browser, page, 'feedList-scroll', () =>
+    page.evaluate(scrollFor(list, SCROLL_MS)),
+  );
+  return { mountMs: median(mounts), scroll };
 }
 
 const describeScroll = ({ begun, dropped }: ScrollFrames) =>
@@ -124,7 +136,7 @@ async function main() {
   const bench = await openBenchBrowser(NAME);
   if (!bench) return;
   try {
-    const page = await bench.browser.newPage({ viewport: { width: 390, height: 844 } });
+    const page = await newBenchPage(bench.browser, { width: 390, height: 844 });
     await page.route('**/graphql', answerWithManyCards);
     await openCardGallery(page, bench.servers.appUrl, {
       what: 'the feed',
@@ -149,14 +161,14 @@ async function main() {
       `  feed, offline  first card ${feed.mountMs.toFixed(0).padStart(5)} ms, ${describeScroll(feed.scroll)}`,
     );
     console.log(
-      `ratio mount to first card, feed vs rows: ${(feed.mountMs / rows.mountMs).toFixed(2)}`,
+      `ratio mount to first card, feed vs rows: ${(feed.mountMs / rows.mountMs).toFixed(2)} (goal: 1.5 or less)`,
     );
     const share = ({ begun, dropped }: ScrollFrames) => dropped / Math.max(begun, 1);
     const dropRatio =
       rows.scroll.dropped === 0
         ? `${feed.scroll.dropped} dropped against none`
         : (share(feed.scroll) / share(rows.scroll)).toFixed(2);
-    console.log(`ratio dropped frames, feed vs rows: ${dropRatio}`);
+    console.log(`ratio dropped frames, feed vs rows: ${dropRatio} (goal: 1.5 or less)`);
   } finally {
     await bench.close();
   }

@@ -55,7 +55,7 @@ async function main() {
   const ours = medianMs(() => void loadOfflineFeed(filter), ROUNDS);
   const raw = medianMs(() => void rawRead(), ROUNDS);
   console.log(`offline feed read over ${CARD_COUNT} stored cards, ${found.length} found`);
-  report('  filtered read (search text, two card types, a grower)', ours, raw, 'raw SQL');
+  report('  filtered read (search text, two card types, a grower)', ours, raw, 'raw SQL', 1.1);
 }
 
 main().catch((error: unknown) => {

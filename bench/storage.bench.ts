@@ -17,7 +17,7 @@ import {
   type SqlJsConnection,
 } from '../src/platform/object-db/sqlJsConnection';
 import type { ObjectDatabase, SqlDriver, SqlValue } from '../src/platform/object-db/types';
-import { meanMs, medianMs, medianMsAsync, report } from './measure';
+import { meanMs, medianMs, medianMsAsync, pairedMedianMs, report } from './measure';
 import { CARD_COUNT, createCardGenerator } from './support/cards';
 
 async function main() {
@@ -63,7 +63,7 @@ async function main() {
   const ours = medianMs(() => void db.objects('Card', query));
   const rawSearch = medianMs(() => void connection.all(sql, params));
   console.log(`offline card search over ${CARD_COUNT} cards, ${found} found`);
-  report('  search', ours, rawSearch, 'raw SQL');
+  report('  search', ours, rawSearch, 'raw SQL', 1.1);
 
   // A feed page: 50 cards written again in one transaction, against the same upserts in SQL.
   let page = 0;
@@ -71,10 +71,6 @@ async function main() {
     page += 1;
     return Array.from({ length: 50 }, (_, i) => makeCard((page * 50 + i) % CARD_COUNT));
   };
-  const ourWrite = medianMs(() => {
-    const cards = nextPage();
-    db.write(() => cards.forEach((card) => db.upsert('Card', card)));
-  });
   const columns = Object.keys(makeCard(0));
   const upsertSql =
     `INSERT INTO "Card" (${columns.map((c) => `"${c}"`).join(', ')}) VALUES (${columns.map(() => '?').join(', ')}) ` +
@@ -82,19 +78,25 @@ async function main() {
       .filter((c) => c !== 'id')
       .map((c) => `"${c}" = excluded."${c}"`)
       .join(', ')}`;
-  const rawWrite = medianMs(() => {
-    const cards = nextPage();
-    connection.exec('BEGIN IMMEDIATE');
-    for (const card of cards) {
-      const values = columns.map((c): SqlValue => {
-        const v = (card as Record<string, unknown>)[c];
-        return v instanceof Date ? v.getTime() : (v as SqlValue);
-      });
-      connection.run(upsertSql, values);
-    }
-    connection.exec('COMMIT');
-  });
-  report('  feed page write (50 cards, one transaction)', ourWrite, rawWrite, 'raw SQL');
+  const { ours: ourWrite, baseline: rawWrite } = pairedMedianMs(
+    () => {
+      const cards = nextPage();
+      db.write(() => cards.forEach((card) => db.upsert('Card', card)));
+    },
+    () => {
+      const cards = nextPage();
+      connection.exec('BEGIN IMMEDIATE');
+      for (const card of cards) {
+        const values = columns.map((c): SqlValue => {
+          const v = (card as Record<string, unknown>)[c];
+          return v instanceof Date ? v.getTime() : (v as SqlValue);
+        });
+        connection.run(upsertSql, values);
+      }
+      connection.exec('COMMIT');
+    },
+  );
+  report('  feed page write (50 cards, one transaction)', ourWrite, rawWrite, 'raw SQL', 1.3);
 
   await keptPageWrites({ wasm, nextPage, rawWrite, db, connection });
 }

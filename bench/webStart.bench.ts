@@ -5,34 +5,37 @@
 // raw), the bytes fetched until the first screen's own text is drawn in its font, the first
 // contentful paint, the time to that text, the time until the app's own drawing of the screen
 // stands (the page's ready-drawn copy replaced: from then on it answers taps) (medians), and the
-// JS heap after load; then app/blank and the budget.
+// JS heap after load; then app/blank and its goal.
 //
 // The app is built as a release build (production settings, here naming a local endpoint this
 // run starts), so that what is measured is what a user downloads: a signed-out user's first
 // screen is the landing screen. Needs Chromium; runs offline.
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 
-import { startEndpoint } from '../dev/endpoint';
-import { blankAppText, removeBlankApp, writeBlankApp } from './support/blankApp';
+import { blankAppText } from './support/blankApp';
+import { chromiumFor, openReleaseBuilds } from './support/releaseBuilds';
 
-const projectRoot = path.resolve(__dirname, '..');
+const NAME = 'web start-up';
 const ROUNDS = 7;
 const appText = 'Sign in';
 
-type Limits = { jsGzip: number; bytesBefore: number; fcp: number; firstText: number };
+type Limits = {
+  jsGzip: number;
+  bytesBefore: number;
+  fcp: number;
+  firstText: number;
+  live: number;
+  heap: number;
+};
 
 /**
- * The budget, app/blank at most. A later screen that puts its code or files before the first
- * screen breaks it.
+ * The goal, app/blank at most. A later screen that puts its code or files before the first
+ * screen, or makes the first screen wait for more than it needs to answer a tap, breaks it.
  */
-const budget: Limits = { jsGzip: 3, bytesBefore: 4, fcp: 2, firstText: 2 };
-
-/** Where we want to be: the paint and the text are there; the code and the bytes are not yet. */
-const goal: Limits = { jsGzip: 3, bytesBefore: 4, fcp: 1.5, firstText: 1.5 };
+const goal: Limits = { jsGzip: 2, bytesBefore: 2.5, fcp: 1.5, firstText: 1.5, live: 1.5, heap: 3 };
 
 type Target = { name: string; dist: string; text: string; url: string };
 type Run = { fcp: number; firstText: number; live: number; bytesBefore: number; heap: number };
@@ -116,16 +119,6 @@ function jsSizes(dist: string): { raw: number; gzip: number } {
   return { raw, gzip };
 }
 
-type WebBuild = {
-  exportWeb(options: {
-    appDir?: string;
-    outputDir: string;
-    env?: Record<string, string>;
-    stdio?: string;
-  }): Promise<number>;
-  releaseSettings(ports: { graphqlPort: number; httpPort: number }): Record<string, string>;
-};
-
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
@@ -158,73 +151,34 @@ function printTable(app: Run[], blank: Run[], sizes: { app: JsSize; blank: JsSiz
       pick(app, 'live'),
       pick(blank, 'live'),
       ms,
-      undefined,
+      'live',
     ],
-    ['JS heap after load, median', pick(app, 'heap'), pick(blank, 'heap'), mib, undefined],
+    ['JS heap after load, median', pick(app, 'heap'), pick(blank, 'heap'), mib, 'heap'],
   ];
+  console.log(`${NAME}: the release web build against a blank Expo app, ${ROUNDS} cold runs each`);
   console.log(
-    `web start-up: the release web build against a blank Expo app, ${ROUNDS} cold runs each`,
-  );
-  console.log(
-    `  ${'measure'.padEnd(38)} ${'app'.padStart(10)} ${'blank'.padStart(10)} ratio  budget  goal`,
+    `  ${'measure'.padEnd(41)} ${'app'.padStart(10)} ${'blank'.padStart(10)} ratio  goal`,
   );
   let over = 0;
   for (const [name, ours, base, format, limit] of rows) {
     const ratio = ours / base;
-    const isOver = limit !== undefined && ratio > budget[limit];
+    const isOver = limit !== undefined && ratio > goal[limit];
     if (isOver) over += 1;
-    const limits = limit
-      ? `${String(budget[limit]).padStart(6)}  ${String(goal[limit]).padStart(4)}  ${isOver ? 'OVER' : 'ok'}`
-      : '';
+    const limits = limit ? `${`≤ ${goal[limit]}`.padStart(5)}  ${isOver ? 'OVER' : 'ok'}` : '';
     console.log(
-      `  ${name.padEnd(38)} ${format(ours).padStart(10)} ${format(base).padStart(10)} ` +
+      `  ${name.padEnd(41)} ${format(ours).padStart(10)} ${format(base).padStart(10)} ` +
         `${ratio.toFixed(2).padStart(5)}  ${limits}`,
     );
   }
-  console.log(over ? `${over} ratio(s) over the budget` : 'every ratio within the budget');
+  console.log(over ? `${over} ratio(s) over the goal` : 'every ratio within its goal');
 }
 
 type JsSize = { raw: number; gzip: number };
 
 async function main() {
-  const { findChromium } = (await import('../scripts/lib/tools.mjs')) as {
-    findChromium(): string | null;
-  };
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.log('web start-up: skipped, no Chromium (set CHROMIUM_PATH)');
-    return;
-  }
-  const { exportWeb, releaseSettings } = (await import('../scripts/lib/webBuild.mjs')) as WebBuild;
-  const { freePorts } = (await import('../scripts/lib/ports.cjs')) as {
-    freePorts(count: number): Promise<number[]>;
-  };
-  // Plain Node module shared with `npm start` and the browser tests.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { serveStatic } = require('../scripts/lib/staticServer.cjs') as {
-    serveStatic(root: string): Promise<{ url: string; close(): Promise<void> }>;
-  };
-
-  const [graphqlPort, httpPort] = await freePorts(2);
-  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'tavuro-web-start-'));
-  const blankDir = writeBlankApp(projectRoot);
-  const appDist = path.join(work, 'app');
-  const blankDist = path.join(work, 'blank');
-  const quiet = process.env.BENCH_VERBOSE ? 'inherit' : 'ignore';
-  console.log('web start-up: building the app (release settings) and the blank app…');
-  const appBuild = await exportWeb({
-    outputDir: appDist,
-    env: releaseSettings({ graphqlPort, httpPort }),
-    stdio: quiet,
-  });
-  const blankBuild = await exportWeb({ appDir: blankDir, outputDir: blankDist, stdio: quiet });
-  if (appBuild !== 0 || blankBuild !== 0) {
-    throw new Error(`the web export failed (app ${appBuild}, blank ${blankBuild})`);
-  }
-
-  const endpoint = await startEndpoint({ graphqlPort, httpPort, quiet: true });
-  const appServer = await serveStatic(appDist);
-  const blankServer = await serveStatic(blankDist);
+  const executablePath = await chromiumFor(NAME);
+  if (!executablePath) return;
+  const builds = await openReleaseBuilds(NAME);
   const browser = await chromium.launch({
     executablePath,
     headless: true,
@@ -232,8 +186,8 @@ async function main() {
   });
   try {
     const targets: Target[] = [
-      { name: 'app', dist: appDist, text: appText, url: appServer.url },
-      { name: 'blank', dist: blankDist, text: blankAppText, url: blankServer.url },
+      { name: 'app', dist: builds.app.dist, text: appText, url: builds.app.url },
+      { name: 'blank', dist: builds.blank.dist, text: blankAppText, url: builds.blank.url },
     ];
     const runs = new Map<string, Run[]>(targets.map((target) => [target.name, []]));
     // One warm-up of each (the server compresses each file once), then interleaved rounds,
@@ -247,13 +201,11 @@ async function main() {
     }
     const app = runs.get('app') ?? [];
     const blank = runs.get('blank') ?? [];
-    const sizes = { app: jsSizes(appDist), blank: jsSizes(blankDist) };
+    const sizes = { app: jsSizes(builds.app.dist), blank: jsSizes(builds.blank.dist) };
     printTable(app, blank, sizes);
   } finally {
     await browser.close();
-    await Promise.all([appServer.close(), blankServer.close(), endpoint.stop()]);
-    fs.rmSync(work, { recursive: true, force: true });
-    removeBlankApp(blankDir);
+    await builds.close();
   }
 }
 

@@ -29,12 +29,12 @@ export const developmentParts = [
   },
   {
     part: 'the test controls',
-    source: 'src/app/placeholders/TestControls.tsx',
+    source: 'src/app/test-controls/TestControls.tsx',
     mark: 'Show landing',
   },
   {
     part: 'the test controls',
-    source: 'src/app/placeholders/TestControls.tsx',
+    source: 'src/app/test-controls/TestControls.tsx',
     mark: 'Pick a crop',
   },
   {

@@ -1,5 +1,7 @@
 // What the browser benchmarks share: Chromium and the servers, and the page scripts that time a
 // first paint after a tap and scroll a list frame by frame.
+import fs from 'node:fs';
+import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { openTestControls, signIn } from '../../e2e/support/app';
@@ -128,6 +130,45 @@ export async function newBenchPage(browser: Browser, viewport: { width: number; 
   const page = await browser.newPage({ viewport });
   await page.addInitScript('globalThis.__name = (target) => target;');
   return page;
+}
+
+/** Asked for by `npm run bench -- --trace`. */
+export const tracesAsked = process.env.TAVURO_BENCH_TRACE === '1';
+
+export const tracesFolder = path.resolve(__dirname, '..', 'traces');
+
+// What the performance panel of Chromium's developer tools records, with the JS sampler.
+const traceCategories = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'disabled-by-default-v8.cpu_profiler',
+  'v8.execute',
+  'blink.user_timing',
+  'toplevel',
+];
+
+/**
+ * When traces are asked for, runs `round` once more under Chromium's tracing and saves the trace
+ * as bench/traces/`label`.json; otherwise does nothing. The timed rounds stay untraced: the
+ * sampler slows the page.
+ */
+export async function saveTrace(
+  browser: Browser,
+  page: Page,
+  label: string,
+  round: () => Promise<unknown>,
+) {
+  if (!tracesAsked) return;
+  fs.mkdirSync(tracesFolder, { recursive: true });
+  const file = path.join(tracesFolder, `${label}.json`);
+  await browser.startTracing(page, { categories: traceCategories });
+  try {
+    await round();
+  } finally {
+    fs.writeFileSync(file, await browser.stopTracing());
+  }
+  console.log(`  trace of ${label}: ${path.relative(process.cwd(), file)}`);
 }
 
 export type BenchBrowser = { browser: Browser; servers: RunningServers; close(): Promise<void> };

@@ -13,6 +13,12 @@ import { landingFace, latinFontUrls } from './webFonts.mjs';
 const sessionPreloads = [
   { file: /\/sql-wasm\.[0-9a-f]+\.wasm$/, as: 'fetch', type: 'application/wasm' },
   { file: /^assets\/assets\/icon-fonts\/[^/]+\.ttf$/, as: 'font', type: 'font/ttf' },
+  // The kit's own icons (the main tabs' and the feed's buttons draw them).
+  {
+    file: /^assets\/node_modules\/@expo\/vector-icons\/.*\/MaterialCommunityIcons\.[0-9a-f]+\.ttf$/,
+    as: 'font',
+    type: 'font/ttf',
+  },
   { file: /^_expo\/static\/js\/web\/laterApp-[0-9a-f]+\.js$/, as: 'script' },
 ];
 

@@ -23,6 +23,8 @@ const files = [
   '_expo/static/js/web/index-5e6f.js',
   'assets/node_modules/sql.js/dist/sql-wasm.7a8b.wasm',
   'assets/assets/icon-fonts/quillo-icons.9c0d.ttf',
+  'assets/node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.5a6b.ttf',
+  'assets/node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.5a6b.ttf',
   'assets/assets/tavuro-logo.1e2f.png',
   ...Object.values(faces)
     .flat()
@@ -41,6 +43,7 @@ describe('the page head for a stored session', () => {
         '/_expo/static/js/web/laterApp-3c4d.js',
         '/assets/node_modules/sql.js/dist/sql-wasm.7a8b.wasm',
         '/assets/assets/icon-fonts/quillo-icons.9c0d.ttf',
+        '/assets/node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.5a6b.ttf',
         ...Object.entries(faces)
           .filter(([family]) => family !== landingFace)
           .map(([, [latin]]) => `/assets/assets/fonts/web/${hashed(latin.file)}`),

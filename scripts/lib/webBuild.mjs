@@ -65,7 +65,8 @@ export function releaseSettings({ graphqlPort = 20002, httpPort = 20010 } = {}) 
 /**
  * Exports the web app of `appDir` (the project's own by default) into `outputDir`; resolves to
  * the exit code. `env` adds build settings to this process's own; `maxWorkers` bounds the
- * bundler's processes and `yields` lowers their priority when it runs beside other work. The
+ * bundler's processes and `yields` lowers their priority when it runs beside other work;
+ * `sourceMaps` writes a map beside each bundle (to read a trace's minified frames). The
  * project's own app gets its landing screen drawn ahead into the page (see prerender).
  */
 export async function exportWeb({
@@ -75,9 +76,11 @@ export async function exportWeb({
   stdio,
   maxWorkers,
   yields = false,
+  sourceMaps = false,
 } = {}) {
   const args = [expoCli, 'export', '-p', 'web', '--output-dir', outputDir, '--clear'];
   if (maxWorkers) args.push('--max-workers', String(maxWorkers));
+  if (sourceMaps) args.push('--source-maps');
   const code = await run(process.execPath, args, {
     cwd: appDir,
     env: { ...process.env, EXPO_OFFLINE: '1', ...treeShaking, ...env },

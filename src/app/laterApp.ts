@@ -1,7 +1,12 @@
+// The string table is set up as its module loads, before any screen past the first exists (the
+// first screens read their few texts from the table themselves).
+import '@/core/strings';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
+import { createAppStore, storeProvider } from '@/core/store';
 import type { ScreenTableEntry } from '@/app/screenTable';
 import { developmentScreens, installDevelopmentEntries } from '@/app/developmentScreens';
+import { setListenerStore } from '@/app/listeners';
 import { providePaperIcons } from '@/app/paperIcons';
 import { screenTable } from '@/app/screenTable';
 
@@ -10,7 +15,6 @@ import { screenTable } from '@/app/screenTable';
 export { exchangeSignOnReturn } from '@/account';
 export { executeConnectionProcess, handleBranchShareLinkMessage } from '@/social';
 export { runLaunchSequence } from './launch/launchSequence';
-export { setListenerStore } from './listeners';
 export { zumoTransitionBehavior } from '@/data/analytics/zumoBehaviors';
 
 // The kit's components draw their icons from here on (see paperIcons).
@@ -18,6 +22,13 @@ providePaperIcons(MaterialCommunityIcons);
 
 // A development build's test controls, on a long press on any tab.
 installDevelopmentEntries();
+
+// The app's one store, which the screens past the first and the app-wide listeners share.
+const store = createAppStore();
+setListenerStore(store);
+
+/** What every screen past the first is drawn inside: the store's provider. */
+export const screenWrapper = storeProvider(store);
 
 /** Every screen of the app, with a development build's own. */
 export function laterScreens(): readonly ScreenTableEntry[] {

@@ -19,11 +19,8 @@ export function loadLaterApp(): Promise<typeof LaterApp> {
 export function laterParts(load: () => Promise<typeof LaterApp> = loadLaterApp): LaterParts {
   return {
     screens: () => load().then((later) => later.laterScreens()),
-    launchSequence: (store) =>
-      load().then((later) => {
-        later.setListenerStore(store);
-        return later.runLaunchSequence;
-      }),
+    screenWrapper: () => load().then((later) => later.screenWrapper),
+    launchSequence: () => load().then((later) => later.runLaunchSequence),
     sendTransition: (from, to, card) =>
       load().then((later) => later.zumoTransitionBehavior(from, to, card)),
   };

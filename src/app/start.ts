@@ -7,8 +7,7 @@ import { reportError, setupErrorReporting } from '@/core/errors';
 import { Navigation } from '@/core/navigation';
 import { setNavigationErrorReporter } from '@/core/navigation/instance';
 import { registerScreen } from '@/core/screens/registerScreen';
-import { createAppStore, type AppStore } from '@/core/store';
-import type { ScreenComponent } from '@/core/navigation';
+import type { ScreenComponent, ScreenWrapper } from '@/core/navigation';
 import type { RouteEntry } from '@/core/routeIds';
 import { landingNavigation } from '@/core/navigation/roots';
 import { installZumoTransitionHook, type TransitionSend } from '@/data/analytics/transitionHook';
@@ -33,35 +32,35 @@ export const ignoredWarnings = [
   'is marked as required',
 ];
 
-export type StartResult = { store: AppStore };
-
 type Screens = readonly (readonly [RouteEntry, ScreenComponent, ScreenLook?])[];
 
 /** What start-up takes from the rest of the app, which may load after the first screen. */
 export type LaterParts = {
   /** The screens that need not be there at start. */
   screens?: () => Promise<Screens>;
-  /** The launch sequence, its listeners given the store start-up made. */
-  launchSequence: (store: AppStore) => Promise<LaunchSequence>;
+  /** What those screens are drawn inside: the store's provider (the store comes with them). */
+  screenWrapper?: () => Promise<ScreenWrapper>;
+  /** The launch sequence. */
+  launchSequence: () => Promise<LaunchSequence>;
   sendTransition: TransitionSend;
 };
 
 /**
- * The entry's steps, in order: defaults, the store, the screens, then the launch (see
+ * The entry's steps, in order: defaults, the screens, then the launch (see
  * firstLaunch: the landing screen at once where nobody is signed in, the launch sequence on the
  * navigator's app-launched event). Nothing here draws. `later.screens` loads
  * the screens that need not be there at start; the navigator runs it when a root or a push
  * first names one of them (or ahead of that, once the launch has shown its first root). A
  * screen registered at start keeps its first registration.
  */
-export function start(screens: Screens, later: LaterParts): StartResult {
+export function start(screens: Screens, later: LaterParts): void {
   if (__DEV__) LogBox.ignoreLogs(ignoredWarnings);
   textScaling.turnOffFontScaling();
   animationDriver.keepToAvailableDriver();
-  const store = createAppStore();
-  const register = ([entry, screen, look]: Screens[number]) =>
-    registerScreen(entry, screen, store, Navigation, screenFrame(look));
-  screens.forEach(register);
+  const register = ([entry, screen, look]: Screens[number], withStore?: ScreenWrapper) =>
+    registerScreen(entry, screen, withStore, Navigation, screenFrame(look));
+  // The first screens need no store: it comes with the rest of the app.
+  screens.forEach((entry) => register(entry));
   // A screen past the first may read the database or call the endpoint as it opens: with the
   // landing screen up before the launch, a quick tap must not reach one before they are ready.
   let servicesUp: () => void = () => undefined;
@@ -69,9 +68,13 @@ export function start(screens: Screens, later: LaterParts): StartResult {
   const laterScreens = later.screens;
   if (laterScreens) {
     Navigation.setScreenLoader(async () => {
-      const [loaded] = await Promise.all([laterScreens(), launchReady]);
+      const [loaded, withStore] = await Promise.all([
+        laterScreens(),
+        later.screenWrapper?.(),
+        launchReady,
+      ]);
       loaded.forEach((loadedEntry) => {
-        if (!Navigation.isRegistered(loadedEntry[0].id)) register(loadedEntry);
+        if (!Navigation.isRegistered(loadedEntry[0].id)) register(loadedEntry, withStore);
       });
     });
   }
@@ -91,10 +94,9 @@ export function start(screens: Screens, later: LaterParts): StartResult {
     showLanding: () => Navigation.setRoot(landingNavigation),
     appLaunched,
     hideSplash: () => splashScreen.hide(),
-    loadLaunchSequence: () => later.launchSequence(store),
+    loadLaunchSequence: () => later.launchSequence(),
     afterPaint: afterNextPaint,
     retryDelayMs: launchRetryDelayMs,
     onReady: () => servicesUp(),
   });
-  return { store };
 }

@@ -24,6 +24,7 @@ export { FeedCardConstants, FeedCardStyle } from './styles/feedCardStyle';
 export { getCardComponent, FAKE_CARD_TYPE } from './feed-card/getCardComponent';
 export { ComponentCard, type ComponentCardProps } from './feed-card/ComponentCard';
 export { LockedShareCard } from './feed-card/LockedShareCard';
+export { cardListWindow } from './feed-card/cardListWindow';
 export type { CardDetailTapped } from './feed-card/openCardDetail';
 export { actionColor, actionSubText, sharedWithCount } from './feed-card/cardActions';
 export { cardAtText, cardDateText, type CardDateFormat } from './feed-card/cardAtText';

@@ -7,7 +7,7 @@ import {
   type RefreshControlProps,
 } from 'react-native';
 
-import { getCardComponent, type ActionRequiredCallback } from '@/cards';
+import { cardListWindow, getCardComponent, type ActionRequiredCallback } from '@/cards';
 
 import type { FeedItem } from './feedList';
 import type { FeedModel } from './feedModel';
@@ -20,8 +20,6 @@ export type FeedCardListProps = {
   refreshControl?: ReactElement<RefreshControlProps>;
 };
 
-// A page is ten cards; half a page draws first and per batch, so the first card shows sooner.
-const ROWS_PER_BATCH = 5;
 // The next page is asked for this many window heights before the end.
 const END_THRESHOLD = 2.5;
 
@@ -63,11 +61,9 @@ export function FeedCardList({
       data={data}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      initialNumToRender={ROWS_PER_BATCH}
-      maxToRenderPerBatch={ROWS_PER_BATCH}
+      {...cardListWindow}
       onEndReachedThreshold={END_THRESHOLD}
       onEndReached={feed.onEndReached}
-      removeClippedSubviews
       keyboardShouldPersistTaps="always"
       keyboardDismissMode="on-drag"
       onScroll={handleScroll}

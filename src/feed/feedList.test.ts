@@ -50,6 +50,39 @@ describe('feedListReducer', () => {
     expect(state).toMatchObject({ cards: [], cursor: '', lastCursor: undefined, hasData: false });
   });
 
+  describe('the rest of the stored cards', () => {
+    const first = [makeCard('s1'), makeCard('s2')];
+    const all = [...first, makeCard('s3')];
+    const fake = newFakeCard();
+    const shownFirst = run([
+      { type: 'restarted' },
+      { type: 'offlineLoaded', generation: 1, cards: first },
+    ]);
+    const rest: FeedListAction = { type: 'offlineRestLoaded', generation: 1, first, cards: all };
+
+    it.each<[string, FeedListAction[], string[]]>([
+      ['follows the first cards', [], ['s1', 's2', 's3']],
+      [
+        'keeps a placeholder put on top meanwhile',
+        [{ type: 'fakeCardAdded', card: fake }],
+        [fake.id, 's1', 's2', 's3'],
+      ],
+      ['is dropped after a restart', [{ type: 'restarted' }], []],
+      [
+        'is dropped after an online page',
+        [{ type: 'pageLoaded', generation: 1, sentCursor: '', page: page(['p1', 'p2'], null) }],
+        ['p1', 'p2'],
+      ],
+      [
+        'is dropped after another read',
+        [{ type: 'offlineLoaded', generation: 1, cards: [makeCard('s1'), makeCard('s2')] }],
+        ['s1', 's2'],
+      ],
+    ])('%s', (_, meanwhile, expected) => {
+      expect(listed(run([...meanwhile, rest], shownFirst))).toEqual(expected);
+    });
+  });
+
   it('puts the pending placeholders a page lacks on top, and counts only real cards as data', () => {
     const fake = newFakeCard();
     let state = run([

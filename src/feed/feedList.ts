@@ -8,6 +8,17 @@ import { FAKE_CARD_TYPE } from '@/cards';
 /** Cards asked for per online page. */
 export const PAGE_SIZE = 10;
 
+/**
+ * Stored cards read and drawn first offline, more than a window shows: reading and parsing
+ * hundreds of stored cards would hold back the first one's drawing.
+ */
+export const FIRST_STORED_CARDS = PAGE_SIZE;
+
+/** Runs `work` once the next frame has been drawn: a frame's callback, then a task after it. */
+export function afterNextFrame(work: () => void): void {
+  requestAnimationFrame(() => setTimeout(work, 0));
+}
+
 /** The locked placeholder of a shared card that still waits for its link to be vouched for. */
 export type FakeCard = { id: string; key: string; type: typeof FAKE_CARD_TYPE };
 
@@ -39,6 +50,8 @@ export type FeedListAction =
   | { type: 'pageRequested'; generation: number }
   | { type: 'pageLoaded'; generation: number; sentCursor: string | null; page: FeedPage }
   | { type: 'offlineLoaded'; generation: number; cards: FeedItem[] }
+  /** Every stored card, after `first` drew: applied only while the list still shows those. */
+  | { type: 'offlineRestLoaded'; generation: number; first: FeedItem[]; cards: FeedItem[] }
   | { type: 'fakeCardsSet'; fakeCards: FakeCard[] }
   | { type: 'fakeCardAdded'; card: FakeCard };
 
@@ -68,7 +81,7 @@ function appendNew(list: readonly FeedItem[], more: readonly Card[]): FeedItem[]
   return added.length ? [...list, ...added] : [...list];
 }
 
-const isFake = (card: FeedItem) => card.type === FAKE_CARD_TYPE;
+const isFake = (card: FeedItem): card is FakeCard => card.type === FAKE_CARD_TYPE;
 
 /**
  * The pending placeholder goes on top of a list that shows none: a link's own event and the
@@ -101,6 +114,16 @@ export function feedListReducer(state: FeedListState, action: FeedListAction): F
     case 'offlineLoaded':
       if (action.generation !== state.generation) return state;
       return { ...state, cards: action.cards };
+    case 'offlineRestLoaded': {
+      // A restart, an online page or another read since replaced what drew first; a pending
+      // placeholder put on top meanwhile stays there.
+      const stored = state.cards.filter((card) => !isFake(card));
+      const isStill =
+        stored.length === action.first.length &&
+        stored.every((card, n) => card === action.first[n]);
+      if (action.generation !== state.generation || !isStill) return state;
+      return { ...state, cards: withFakeCards(action.cards, state.cards.filter(isFake)) };
+    }
     case 'fakeCardsSet':
       return {
         ...state,

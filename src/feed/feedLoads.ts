@@ -13,8 +13,10 @@ import {
   type AdvancedSearchOption,
 } from './feedFilters';
 import {
+  afterNextFrame,
   canAskNextPage,
   feedListReducer,
+  FIRST_STORED_CARDS,
   initialFeedList,
   newFakeCard,
   PAGE_SIZE,
@@ -25,6 +27,7 @@ import {
   type FeedListState,
 } from './feedList';
 import { restartPlan, type FeedRestart } from './feedRestarts';
+import { takeFirstPageAhead } from './firstPageAhead';
 
 const area = 'feed.screen';
 
@@ -111,16 +114,31 @@ export function createFeedLoads({ store, list, query, handles, showNotice }: Fee
   // The generation in which a next page is being checked for or loaded.
   let nextPageBusy: number | undefined;
 
-  function loadDataOffline(filter: FeedFilterInput | undefined) {
-    const generation = list.get().generation;
-    let cards: Card[] = [];
+  /** The stored cards that meet the filter (the first `limit`), or none when unreadable. */
+  function readStoredCards(filter: FeedFilterInput | undefined, limit?: number): Card[] {
     try {
-      cards = parseStoredCards(loadOfflineFeed(offlineFeedFilter(filter, getLocations())));
+      return parseStoredCards(loadOfflineFeed(offlineFeedFilter(filter, getLocations()), limit));
     } catch (error) {
       log.error(area, 'The stored cards could not be read', { kind: errorKind(error) });
+      return [];
     }
-    list.dispatch({ type: 'offlineLoaded', generation, cards });
+  }
+
+  function showStoredCards(action: FeedListAction) {
+    list.dispatch(action);
     update({ data: list.get().cards, refreshing: false, isLoading: false, loadFailed: false });
+  }
+
+  // The first cards draw at once, the rest after that frame.
+  function loadDataOffline(filter: FeedFilterInput | undefined) {
+    const generation = list.get().generation;
+    const first = readStoredCards(filter, FIRST_STORED_CARDS);
+    showStoredCards({ type: 'offlineLoaded', generation, cards: first });
+    if (first.length < FIRST_STORED_CARDS) return;
+    afterNextFrame(() => {
+      const cards = readStoredCards(filter);
+      showStoredCards({ type: 'offlineRestLoaded', generation, first, cards });
+    });
   }
 
   async function loadDataOnline(filter: FeedFilterInput | undefined): Promise<true> {
@@ -147,7 +165,10 @@ export function createFeedLoads({ store, list, query, handles, showNotice }: Fee
         : undefined;
     let page;
     try {
-      page = await loadFeed(sentCursor, PAGE_SIZE, onlineFeedFilter(filter, getLocations()));
+      const ask = () => loadFeed(sentCursor, PAGE_SIZE, onlineFeedFilter(filter, getLocations()));
+      // The launch may have asked for the first page already, beside the session check.
+      const askedAhead = sentCursor === '' && filter === undefined ? takeFirstPageAhead(ask) : null;
+      page = await (askedAhead ?? ask());
     } catch (error) {
       if (isStale()) return true;
       log.warn(area, 'Load Feed Pages Error', { kind: errorKind(error) });

@@ -19,6 +19,8 @@ import { zumoFeedSearchResultEventBehavior } from '@/data/analytics';
 
 import type { AdvancedSearchOption } from './feedFilters';
 import { feedLifecycleServices } from './feedLifecycle';
+import { FIRST_STORED_CARDS } from './feedList';
+import { askFirstPageAhead } from './firstPageAhead';
 import {
   createFeedModel,
   feedContent,
@@ -141,6 +143,35 @@ describe('mount', () => {
     expect(pushes().map((call) => call.name)).toEqual(['openingSlides']);
     expect(pages(held)).toEqual([['', 10, allTypes]]);
     expect(feed.getState()).toMatchObject({ data: [], isLoading: true, showCancel: false });
+  });
+});
+
+describe('the first page asked for ahead', () => {
+  it('is the first page the feed draws, asked for once', async () => {
+    const held = holdFeedRequests();
+    askFirstPageAhead();
+    newFeed().start();
+    await settle();
+    expect(pages(held)).toEqual([['', 10, allTypes]]);
+    held[0].answer(cards('a', 3));
+    await settle();
+    expect(ids(feed)).toEqual(['a1', 'a2', 'a3']);
+  });
+
+  it.each([
+    ['failed', () => client.respondTo('getFeed', new GraphQLResponseError([{ message: 'down' }]))],
+    ['asked too long ago', () => undefined],
+  ])('leaves the feed to ask for its own when it %s', async (how, answerAhead) => {
+    answerAhead();
+    askFirstPageAhead(how === 'failed' ? Date.now : () => Date.now() - 60_000);
+    await settle();
+    const held = holdFeedRequests();
+    newFeed().start();
+    await settle();
+    held[0].answer(cards('own', 2));
+    await settle();
+    expect(ids(feed)).toEqual(['own1', 'own2']);
+    expect(feed.getState().notice).toBeNull();
   });
 });
 
@@ -488,6 +519,38 @@ describe('offline', () => {
     expect(ids(feed)).toEqual(['north-new', 'south', 'north-old']);
     expect(client.requests).toHaveLength(asked);
     expect(feedContent(feed.getState())).toBe('list');
+  });
+
+  describe('with more stored cards than draw first', () => {
+    const many = Array.from({ length: FIRST_STORED_CARDS + 12 }, (_, n) =>
+      makeCard(`many-${String(n).padStart(2, '0')}`, {
+        displayAt: new Date(Date.UTC(2025, 0, 1 + n)).toISOString(),
+      }),
+    );
+    const newestFirst = [...many].reverse().map((card) => card.id);
+    const allStored = [...newestFirst, 'north-new', 'south', 'north-old'];
+
+    /** Starts the feed offline and answers the lengths of the lists it drew, in order. */
+    function startRecording() {
+      network.set(offline);
+      const drawn: number[] = [];
+      newFeed().subscribe(() => {
+        const length = feed.getState().data?.length ?? 0;
+        if (length > 0 && drawn[drawn.length - 1] !== length) drawn.push(length);
+      });
+      feed.start();
+      return drawn;
+    }
+
+    beforeEach(() => processCards(many));
+
+    it('draws the newest first, then every stored card after that frame', async () => {
+      const drawn = startRecording();
+      await settle();
+      expect(drawn).toEqual([FIRST_STORED_CARDS, allStored.length]);
+      expect(ids(feed)).toEqual(allStored);
+      expect(client.requests).toHaveLength(asked);
+    });
   });
 
   it('counts a network state that cannot be read as offline', async () => {

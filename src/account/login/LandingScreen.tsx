@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { splashScreen } from '@/platform/splash-screen';
+import { tableText } from '@/core/strings/tableText';
 import type { Root } from '@/core/navigation';
 import { authNavigation2, registrationNavigation } from '@/core/navigation/roots';
 import { OutlinedRegisterButton } from '@/ui/buttons/OutlinedRegisterButton';
@@ -16,7 +16,6 @@ const changeRoot = (root: Root, name: string) => void showRoot('landing', root, 
 
 /** What a device shows while nobody is signed in: the way to sign in, and to register. */
 export function LandingScreen() {
-  const { t } = useTranslation();
   const { width } = useWindowDimensions();
   useEffect(() => {
     splashScreen.hide();
@@ -43,14 +42,14 @@ export function LandingScreen() {
             accessibilityLabel="Sign in button"
             onPress={() => changeRoot(authNavigation2, 'the login screen')}
           >
-            {t('Sign In')}
+            {tableText('Sign In')}
           </WhiteSignInButton>
           <OutlinedRegisterButton
             mode="outlined"
             accessibilityLabel="Register button"
             onPress={() => changeRoot(registrationNavigation, 'registration')}
           >
-            {t('Register')}
+            {tableText('Register')}
           </OutlinedRegisterButton>
         </View>
       </View>

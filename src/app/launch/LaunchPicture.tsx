@@ -1,6 +1,6 @@
-import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
+import { tableText } from '@/core/strings/tableText';
 import { colors } from '@/ui/theme';
 import { landingLogo } from '@/account/login/landing';
 
@@ -10,7 +10,6 @@ import { landingLogo } from '@/account/login/landing';
  * page's first moment (the page holds a copy of it, see the web build), never a blank page.
  */
 export function LaunchPicture() {
-  const { t } = useTranslation();
   return (
     <View style={styles.screen} testID="launchPicture">
       <Image
@@ -22,7 +21,7 @@ export function LaunchPicture() {
       <ActivityIndicator
         size="large"
         color={colors.titleTextColor}
-        accessibilityLabel={t('Loading')}
+        accessibilityLabel={tableText('Loading')}
       />
     </View>
   );

@@ -24,6 +24,7 @@ import { markStoredSession } from '@/data/storage/sessionMark';
 import { SettingsStore } from '@/data/storage/settingsStore';
 import { getSignedInUserId } from '@/data/storage/signedInUser';
 import { loadAppFonts } from '@/ui/fonts';
+import { askFirstPageAhead } from '@/feed';
 import { installAppListeners, refreshBadgeCount } from '@/app/listeners';
 import { subscribeToLinks } from '@/app/links';
 
@@ -109,6 +110,8 @@ function untilGivenUp(
     onStoredSession: (session) => {
       watch.session = session;
     },
+    // The feed's first page needs nothing of the check but the session it checks.
+    onOnlineSession: () => askFirstPageAhead(),
     navigator: {
       setRoot: async (root) => {
         if (hasGivenUp() || (landingShown && root === landingNavigation)) return;

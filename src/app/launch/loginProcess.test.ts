@@ -72,6 +72,7 @@ async function run(scenario: Scenario) {
     requestPushPermission: async () => calls.push('permission'),
     notify: (error) => calls.push(`notify ${error.message}`),
     addActivityListener: appState.addActivityListener,
+    onOnlineSession: () => calls.push('ahead'),
   };
   await handleLoginProcess(deps);
   await new Promise((resolve) => setTimeout(resolve, 0));
@@ -109,22 +110,26 @@ describe('handleLoginProcess', () => {
     [
       'active, onboarded: main tabs',
       {},
-      { roots: ['MainTabs'], calls: ['status k1', 'permission', 'currentUser'], tabs: [] },
+      { roots: ['MainTabs'], calls: ['ahead', 'status k1', 'permission', 'currentUser'], tabs: [] },
     ],
     [
       'active, onboarded, connection request waiting: Connections tab',
       { connectionRequest: true },
-      { roots: ['MainTabs'], calls: ['status k1', 'permission', 'currentUser'], tabs: [4] },
+      {
+        roots: ['MainTabs'],
+        calls: ['ahead', 'status k1', 'permission', 'currentUser'],
+        tabs: [4],
+      },
     ],
     [
       'active, onboarding incomplete: onboarding',
       { user: { ...onboardedUser, onboardingComplete: false } },
-      { roots: ['onboarding'], calls: ['status k1', 'permission', 'currentUser'] },
+      { roots: ['onboarding'], calls: ['ahead', 'status k1', 'permission', 'currentUser'] },
     ],
     [
       'inactive key: sign-out',
       { status: 'inactive' },
-      { roots: [], calls: ['status k1', 'permission', 'logout'] },
+      { roots: [], calls: ['ahead', 'status k1', 'permission', 'logout'] },
     ],
     [
       'status query fails: reported, then sign-out',
@@ -132,6 +137,7 @@ describe('handleLoginProcess', () => {
       {
         roots: [],
         calls: [
+          'ahead',
           'status k1',
           'notify handleLoginProcess - Error checking session API key during login process. - timeout',
           'permission',
@@ -142,12 +148,12 @@ describe('handleLoginProcess', () => {
     [
       'current user fails: landing',
       { user: 'fails' },
-      { roots: ['landing'], calls: ['status k1', 'permission', 'currentUser'] },
+      { roots: ['landing'], calls: ['ahead', 'status k1', 'permission', 'currentUser'] },
     ],
     [
       'Android asks no permission',
       { isIOS: false },
-      { roots: ['MainTabs'], calls: ['status k1', 'currentUser'] },
+      { roots: ['MainTabs'], calls: ['ahead', 'status k1', 'currentUser'] },
     ],
   ])('%s', async (_, scenario, expected) => {
     const { roots, calls, tabs } = await run(scenario);

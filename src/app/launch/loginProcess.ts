@@ -41,6 +41,11 @@ export type LoginProcessDeps = {
   addActivityListener: (listener: (activity: AppActivity) => void) => Subscription;
   /** Told once a stored session is found, before anything is asked of the network. */
   onStoredSession?: (session: StoredSession) => void;
+  /**
+   * Told when the device is online with a stored session, right before its check: what the
+   * main tabs will need may be asked for beside it.
+   */
+  onOnlineSession?: () => void;
 };
 
 /** The session the device keeps: whose it is, and the id of its key. */
@@ -83,6 +88,7 @@ export async function handleLoginProcess(deps: LoginProcessDeps): Promise<void> 
       void deps.navigator.setRoot(mainNavigationNoSideMenu());
       return;
     }
+    deps.onOnlineSession?.();
     const status = await sessionStatus(deps, apiKeyId);
     if (deps.isIOS) void deps.requestPushPermission().catch(() => undefined);
     if (status?.active === true) {

@@ -1,6 +1,6 @@
-import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { tableText } from '@/core/strings/tableText';
 import { WhiteSignInButton } from '@/ui/buttons/WhiteSignInButton';
 import { useScreenModel } from '@/ui/useScreenModel';
 import { colors, landingTheme, textStyles } from '@/ui/theme';
@@ -14,7 +14,6 @@ type OpenElsewhereScreenProps = { gate?: Pick<AppTabGate, 'appTab' | 'heldHere'>
 
 /** Drawn in place of the app while another tab of the browser runs it. */
 export function OpenElsewhereScreen({ gate = appTabGate }: OpenElsewhereScreenProps) {
-  const { t } = useTranslation();
   const [model, state] = useScreenModel(() => createOpenElsewhereModel(gate));
   return (
     <KitProvider theme={landingTheme}>
@@ -26,10 +25,10 @@ export function OpenElsewhereScreen({ gate = appTabGate }: OpenElsewhereScreenPr
           accessibilityLabel="Tavuro"
         />
         <Text style={styles.title} accessibilityRole="header" aria-level={1}>
-          {t('Tavuro is open in another tab')}
+          {tableText('Tavuro is open in another tab')}
         </Text>
         <Text style={styles.body}>
-          {t('To keep your changes safe, Tavuro runs in one tab at a time.')}
+          {tableText('To keep your changes safe, Tavuro runs in one tab at a time.')}
         </Text>
         <View style={styles.button}>
           <WhiteSignInButton
@@ -38,12 +37,12 @@ export function OpenElsewhereScreen({ gate = appTabGate }: OpenElsewhereScreenPr
             disabled={state.isTakingOver}
             onPress={model.useHere}
           >
-            {t('Use here')}
+            {tableText('Use here')}
           </WhiteSignInButton>
         </View>
         {state.hasFailed && (
           <Text style={styles.body} accessibilityRole="alert">
-            {t('Tavuro could not be opened here. Try again.')}
+            {tableText('Tavuro could not be opened here. Try again.')}
           </Text>
         )}
       </View>

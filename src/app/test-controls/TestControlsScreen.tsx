@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { Options, ScreenProps } from '@/core/navigation';
 import { colors, GenericPageHeader } from '@/ui';
 
-import { TestControls } from '../placeholders/TestControls';
+import { TestControls } from './TestControls';
 
 /**
  * The development build's own place for the root, stack, picker and gallery controls: a long

@@ -6,6 +6,7 @@ import { Navigation } from '@/core/navigation';
 import { routeIds } from '@/core/routeIds';
 import { colors, LoadingIndicator, PlintButton, PlintChip, textStyles } from '@/ui';
 
+import { cardListWindow } from '../feed-card/cardListWindow';
 import type { ActionRequiredCallback } from '../registry/basicCard';
 import { getCardComponent } from '../feed-card/getCardComponent';
 import { wholeNumber } from '../registry/markupValues';
@@ -199,6 +200,7 @@ function GalleryContent({
         data={listed}
         keyExtractor={keyOf}
         renderItem={renderCard}
+        {...cardListWindow}
         contentContainerStyle={styles.page}
       />
     );

@@ -1,6 +1,6 @@
 import type { INotice } from '@airbrake/browser';
 
-import { deviceInfo } from '@/platform/device-info';
+import { appBuild } from '@/platform/app-build';
 
 import {
   airbrakeNotify,
@@ -207,7 +207,7 @@ describe('setupErrorReporting', () => {
     expect(recorder.values).toEqual([
       {
         error,
-        context: { appVersion: deviceInfo.appVersion, buildNumber: deviceInfo.buildNumber },
+        context: { appVersion: appBuild.appVersion, buildNumber: appBuild.buildNumber },
       },
     ]);
     expect(earlier).toHaveBeenCalledWith(error, true);

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { deviceInfo } from '@/platform/device-info';
+import { appBuild } from '@/platform/app-build';
 
 import { airbrakeNotify, isEmptyNotice } from './airbrake';
 
@@ -37,7 +37,7 @@ function reportUncaught(error: unknown): void {
   if (isEmptyNotice(error)) return;
   airbrakeNotify({
     error,
-    context: { appVersion: deviceInfo.appVersion, buildNumber: deviceInfo.buildNumber },
+    context: { appVersion: appBuild.appVersion, buildNumber: appBuild.buildNumber },
   });
 }
 

@@ -12,6 +12,7 @@ export type {
   Root,
   ScreenComponent,
   ScreenProps,
+  ScreenWrapper,
   StackLayout,
   StaticOptions,
   Subscription,

@@ -1,5 +1,3 @@
-import mergeWith from 'lodash/mergeWith';
-
 import type { Orientation } from '@/platform/screen-orientation';
 
 export type FadeAnimation = {
@@ -58,11 +56,35 @@ export type Options = {
   animations?: { setRoot?: FadeAnimation; push?: FadeAnimation };
 };
 
+type Layer = Record<string, unknown>;
+
+const isPlainObject = (value: unknown): value is Layer => {
+  if (typeof value !== 'object' || value === null) return false;
+  const prototype: unknown = Object.getPrototypeOf(value);
+  return prototype === Object.prototype || prototype === null;
+};
+
+/** Merges `source` into `target`, a copy of its own: what the layers hand in is never changed. */
+function mergeInto(target: Layer, source: Layer): Layer {
+  for (const [key, value] of Object.entries(source)) {
+    if (value === undefined) {
+      // A layer's empty value never wipes an earlier one's.
+      if (!(key in target)) target[key] = undefined;
+    } else if (Array.isArray(value)) {
+      target[key] = [...value];
+    } else if (isPlainObject(value)) {
+      const earlier = target[key];
+      target[key] = mergeInto(isPlainObject(earlier) ? earlier : {}, value);
+    } else {
+      target[key] = value;
+    }
+  }
+  return target;
+}
+
 /** Later options win; lists (buttons, orientations) are replaced whole, never merged by index. */
 export function mergeOptions(...layers: (Options | null | undefined)[]): Options {
-  return mergeWith({}, ...layers.filter(Boolean), (_: unknown, source: unknown) =>
-    Array.isArray(source) ? [...source] : undefined,
-  );
+  return layers.reduce<Layer>((merged, layer) => (layer ? mergeInto(merged, layer) : merged), {});
 }
 
 export type FadeStyle = { from: number; to: number; duration: number; delay: number };

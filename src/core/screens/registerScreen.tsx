@@ -1,10 +1,8 @@
 import type { ComponentType, ReactNode } from 'react';
-import { Provider } from 'react-redux';
 
 import { gestureRoot } from '@/platform/gesture-root';
 import { Navigation, type ScreenComponent } from '@/core/navigation';
 import type { RouteEntry } from '@/core/routeIds';
-import type { AppStore } from '@/core/store';
 
 import { wrapScreen } from './wrapScreen';
 
@@ -16,13 +14,14 @@ export type ScreenFrame = ComponentType<{ children: ReactNode }>;
 const bare: ScreenFrame = ({ children }) => children;
 
 /**
- * Registers a screen under its route id, inside the gesture root, the store's provider and the
- * frame the shell gives it (so that no screen brings a provider of its own).
+ * Registers a screen under its route id, inside the gesture root, the store's provider (for the
+ * screens that come with the rest of the app, and the store with them) and the frame the shell
+ * gives it (so that no screen brings a provider of its own).
  */
 export function registerScreen(
   entry: RouteEntry,
   Screen: ScreenComponent,
-  store: AppStore,
+  StoreProvider: ScreenFrame = bare,
   navigator: Registrar = Navigation,
   Frame: ScreenFrame = bare,
 ): void {
@@ -30,12 +29,12 @@ export function registerScreen(
   GestureRoot.displayName = `GestureRoot(${Screen.displayName ?? entry.id})`;
   // The gesture root hides the screen's statics on some toolkit versions; keep its options reachable.
   GestureRoot.options = Screen.options;
-  function StoreProvider({ children }: { children: ReactNode }) {
+  function Provided({ children }: { children: ReactNode }) {
     return (
-      <Provider store={store}>
+      <StoreProvider>
         <Frame>{children}</Frame>
-      </Provider>
+      </StoreProvider>
     );
   }
-  navigator.registerComponent(entry.id, wrapScreen(GestureRoot), StoreProvider);
+  navigator.registerComponent(entry.id, wrapScreen(GestureRoot), Provided);
 }

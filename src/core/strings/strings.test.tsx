@@ -3,6 +3,7 @@ import { Trans } from 'react-i18next';
 import { Text } from 'react-native';
 
 import { i18n, unitSymbolLookup } from '.';
+import { tableText } from './tableText';
 
 describe('string table lookups', () => {
   const t = i18n.t.bind(i18n);
@@ -58,6 +59,20 @@ describe('string table lookups', () => {
   ])('unit %s shows the symbol %s', (code, symbol) => {
     const [key, defaultText] = unitSymbolLookup(code);
     expect(t(key, defaultText)).toBe(symbol);
+  });
+});
+
+describe('the texts of the screens drawn before i18next has loaded', () => {
+  it.each([
+    'Sign In',
+    'Register',
+    'Loading',
+    'Use here',
+    'Tavuro could not be opened here. Try again.',
+    'Cancel',
+    'a key the table lacks',
+  ])('%j reads as i18next reads it', (key) => {
+    expect(tableText(key)).toBe(i18n.t(key));
   });
 });
 

@@ -12,7 +12,7 @@ import {
   type ScoutingObservation,
 } from '@/cards';
 
-import { eventCardData } from './mapEventCard';
+import { eventCardData } from './eventCardData';
 import { MapScreenColors, MapScreenSizes } from './mapStyles';
 
 export type MapEventCardProps = {

@@ -6,7 +6,7 @@ import type { RecordingNavigator } from '@/core/navigation/recordingNavigator';
 import { quietLog } from '@/data/api/feed/testKit';
 
 import { createMapDetailsModel, type MapDetailsInputs } from './mapDetailsModel';
-import { eventCardData } from './mapEventCard';
+import { eventCardData } from './eventCardData';
 import { groupObservations, readMapMarkup } from './mapMarkup';
 import {
   chevronStates,

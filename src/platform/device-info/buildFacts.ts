@@ -1,11 +1,9 @@
 import * as Device from 'expo-device';
-import Constants from 'expo-constants';
 
 import { deviceRegionCode } from './region';
 
 // Values that come from the same libraries on every target; the twins add the rest.
 export const buildFacts = {
-  appVersion: Constants.expoConfig?.version ?? '0.0.0',
   brand: Device.brand ?? Device.manufacturer ?? '',
   model: Device.modelName ?? '',
   modelId: typeof Device.modelId === 'string' ? Device.modelId : '',

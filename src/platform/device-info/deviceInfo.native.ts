@@ -2,6 +2,7 @@ import * as Application from 'expo-application';
 import { Platform } from 'react-native';
 
 import type { DeviceInfo } from '.';
+import { appBuild } from '../app-build';
 import { buildFacts } from './buildFacts';
 
 async function getUniqueId(): Promise<string> {
@@ -11,8 +12,7 @@ async function getUniqueId(): Promise<string> {
 
 export const deviceInfo = {
   ...buildFacts,
-  appVersion: Application.nativeApplicationVersion ?? buildFacts.appVersion,
-  buildNumber: Application.nativeBuildVersion ?? '0',
+  ...appBuild,
   getUniqueId,
   os: Platform.OS === 'android' ? 'android' : 'ios',
 } satisfies DeviceInfo;

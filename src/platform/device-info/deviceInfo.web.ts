@@ -1,6 +1,5 @@
-import Constants from 'expo-constants';
-
 import type { DeviceInfo } from '.';
+import { appBuild } from '../app-build';
 import { buildFacts } from './buildFacts';
 
 const idKey = 'tavuro.installationId';
@@ -14,11 +13,9 @@ async function getUniqueId(): Promise<string> {
   return id;
 }
 
-const buildNumber = Constants.expoConfig?.ios?.buildNumber ?? '0';
-
 export const deviceInfo = {
   ...buildFacts,
-  buildNumber,
+  ...appBuild,
   getUniqueId,
   os: 'web',
 } satisfies DeviceInfo;

@@ -73,15 +73,15 @@ export function objectDatabaseHandle(
       const f = live();
       const table = tableOf(f, type);
       if (!isPlainObject(value)) wrongType(table, table.schema.primaryKey, 'an object');
-      const key = inWrite(() => writeObject(f, table, value, 'create'));
-      return getByKey(f, table, key, 0) as never;
+      const { key, object } = inWrite(() => writeObject(f, table, value, 'create'));
+      return (object ?? getByKey(f, table, key, 0)) as never;
     },
     upsert: (type, value) => {
       const f = live();
       const table = tableOf(f, type);
       if (!isPlainObject(value)) wrongType(table, table.schema.primaryKey, 'an object');
-      const key = inWrite(() => writeObject(f, table, value, 'upsert'));
-      return getByKey(f, table, key, 0) as never;
+      const { key, object } = inWrite(() => writeObject(f, table, value, 'upsert'));
+      return (object ?? getByKey(f, table, key, 0)) as never;
     },
     delete: (type, key) => {
       const f = live();

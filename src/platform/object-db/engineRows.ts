@@ -1,12 +1,15 @@
 import { ObjectDatabaseError } from './errors';
 import {
   decodeScalar,
+  decodeWritten,
   encodeScalar,
   isPlainObject,
   MAX_LINK_DEPTH,
   parseKeyList,
+  statementOf,
   tableOf,
-  withFoldedCopies,
+  valuesOf,
+  writtenColumns,
   wrongType,
   type SharedFile,
   type Table,
@@ -75,7 +78,7 @@ export function encodeProperty(
     case 'link':
       if (value === undefined || value === null) return null;
       if (!isPlainObject(value)) wrongType(table, name, `a ${p.to} object`);
-      return writeObject(file, tableOf(file, p.to), value, 'upsert');
+      return writeObject(file, tableOf(file, p.to), value, 'upsert').key;
     case 'list': {
       if (value === undefined || value === null) return '[]';
       if (!Array.isArray(value)) wrongType(table, name, `a list of ${p.of} objects`);
@@ -83,7 +86,7 @@ export function encodeProperty(
       return JSON.stringify(
         value.map((item) => {
           if (!isPlainObject(item)) wrongType(table, name, `a list of ${p.of} objects`);
-          return writeObject(file, target, item, 'upsert');
+          return writeObject(file, target, item, 'upsert').key;
         }),
       );
     }
@@ -98,13 +101,17 @@ export function encodeProperty(
   }
 }
 
-/** Writes one object (and the objects it links) and answers its key. */
+/**
+ * Writes one object (and the objects it links) and answers its key and, when the write set
+ * every property of a table that links nothing, the object as it now stands, decoded from what
+ * was written: reading it back would answer the same.
+ */
 export function writeObject(
   file: SharedFile,
   table: Table,
   value: Record<string, unknown>,
   mode: 'create' | 'upsert',
-): string {
+): { key: string; object?: StoredObject } {
   const keyName = table.schema.primaryKey;
   const key = value[keyName];
   if (key === undefined || key === null) {
@@ -113,6 +120,8 @@ export function writeObject(
   if (typeof key !== 'string') wrongType(table, keyName, 'a string');
   const isComplete = table.requiredScalars.every((n) => value[n] !== undefined);
   const given = table.properties.filter(([n]) => n !== keyName && value[n] !== undefined);
+  const isWhole = given.length === table.properties.length - 1;
+  const shape = isWhole ? '*' : given.map(([n]) => n).join(' ');
 
   if (mode === 'create' && exists(file, table, key)) {
     throw new ObjectDatabaseError(
@@ -121,38 +130,32 @@ export function writeObject(
     );
   }
   if (mode === 'upsert' && !isComplete && exists(file, table, key)) {
-    if (given.length === 0) return key;
-    const changed = withFoldedCopies(
-      given.map(([n, p]) => [n, p, encodeProperty(file, table, n, p, value[n])] as const),
-    );
-    const sets = changed.map(([column]) => `${column} = ?`).join(', ');
-    file.connection.run(`UPDATE ${table.sqlName} SET ${sets} WHERE ${table.keySql} = ?`, [
-      ...changed.map(([, v]) => v),
-      key,
-    ]);
-    return key;
+    if (given.length === 0) return { key };
+    const encoded = given.map(([n, p]) => encodeProperty(file, table, n, p, value[n]));
+    const sql = statementOf(table, `update ${shape}`, () => {
+      const { columns, values, next } = writtenColumns(given);
+      const sets = columns.map((column, i) => `${column} = ${values[i]}`).join(', ');
+      return `UPDATE ${table.sqlName} SET ${sets} WHERE ${table.keySql} = ?${next}`;
+    });
+    file.connection.run(sql, [...valuesOf(given, encoded), key]);
+    return { key };
   }
   // A new object: every required property must be there (encodeScalar refuses the rest).
-  const stored = withFoldedCopies(
-    table.properties.map(([n, p]) => [n, p, encodeProperty(file, table, n, p, value[n])] as const),
-  );
-  const columns = stored.map(([column]) => column);
-  let sql = `INSERT INTO ${table.sqlName} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`;
-  if (mode === 'upsert') {
+  const encoded = table.properties.map(([n, p]) => encodeProperty(file, table, n, p, value[n]));
+  const sql = statementOf(table, `${mode} ${shape}`, () => {
+    const { columns, values } = writtenColumns(table.properties);
+    const insert = `INSERT INTO ${table.sqlName} (${columns.join(', ')}) VALUES (${values.join(', ')})`;
+    if (mode === 'create') return insert;
     // Only the given properties replace stored ones; the rowid (and so the order) stays.
-    const replaced = withFoldedCopies(given.map(([n, p]) => [n, p, null] as const));
-    sql +=
-      replaced.length === 0
-        ? ` ON CONFLICT(${table.keySql}) DO NOTHING`
-        : ` ON CONFLICT(${table.keySql}) DO UPDATE SET ${replaced
-            .map(([column]) => `${column} = excluded.${column}`)
-            .join(', ')}`;
-  }
-  file.connection.run(
-    sql,
-    stored.map(([, v]) => v),
-  );
-  return key;
+    const replaced = writtenColumns(given).columns;
+    return replaced.length === 0
+      ? `${insert} ON CONFLICT(${table.keySql}) DO NOTHING`
+      : `${insert} ON CONFLICT(${table.keySql}) DO UPDATE SET ${replaced
+          .map((column) => `${column} = excluded.${column}`)
+          .join(', ')}`;
+  });
+  file.connection.run(sql, valuesOf(table.properties, encoded));
+  return isWhole && table.isPlain ? { key, object: decodeWritten(table, encoded) } : { key };
 }
 
 export function write<R>(file: SharedFile, work: () => R): R {

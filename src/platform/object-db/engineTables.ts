@@ -1,4 +1,4 @@
-import { foldCase, foldedName, isSearchable } from './caseFolding';
+import { foldedCopyToSend, foldedName, isSearchable } from './caseFolding';
 import { ObjectDatabaseError } from './errors';
 import { quote } from './schemaTables';
 import type {
@@ -7,6 +7,7 @@ import type {
   PropertySchema,
   SqlConnection,
   SqlValue,
+  StoredObject,
 } from './types';
 
 export type Table = {
@@ -17,6 +18,10 @@ export type Table = {
   requiredScalars: readonly string[];
   /** The stored columns of the properties, without the folded copies that no read needs. */
   selectSql: string;
+  /** No property links another object: a row holds the whole object. */
+  isPlain: boolean;
+  /** The write statements made so far, by the kind of write and the properties it sets. */
+  statements: Map<string, string>;
 };
 
 export type SharedFile = {
@@ -52,6 +57,8 @@ export function buildTables(config: DatabaseConfig): Map<string, Table> {
         .filter(([, p]) => isScalarKind(p) && !('optional' in p && p.optional))
         .map(([name]) => name),
       selectSql: properties.map(([name]) => quote(name)).join(', '),
+      isPlain: properties.every(([, p]) => p.kind !== 'link' && p.kind !== 'list'),
+      statements: new Map(),
     });
   }
   return tables;
@@ -117,21 +124,61 @@ export function parseKeyList(text: SqlValue): string[] {
   }
 }
 
+type NamedProperty = readonly [string, PropertySchema];
+
 /**
- * The quoted columns to write with their values: each property's own, and beside each
- * searchable text its folded copy, so that the two never disagree.
+ * The quoted columns that writing `properties` sets, with the value expression of each: each
+ * property's own parameter and, beside each searchable text, its folded copy, made from the
+ * next parameter when one is sent (see foldedCopyToSend) and else by lower() of the text's own,
+ * so that the two never disagree. Parameters are numbered from `first`, in the order of
+ * `valuesOf`.
  */
-export function withFoldedCopies(
-  values: readonly (readonly [string, PropertySchema, SqlValue])[],
-): [string, SqlValue][] {
-  return values.flatMap(([name, p, value]): [string, SqlValue][] =>
-    isSearchable(p)
-      ? [
-          [quote(name), value],
-          [quote(foldedName(name)), typeof value === 'string' ? foldCase(value) : null],
-        ]
-      : [[quote(name), value]],
-  );
+export function writtenColumns(properties: readonly NamedProperty[], first = 1) {
+  const columns: string[] = [];
+  const values: string[] = [];
+  let at = first;
+  for (const [name, p] of properties) {
+    columns.push(quote(name));
+    values.push(`?${at}`);
+    if (isSearchable(p)) {
+      columns.push(quote(foldedName(name)));
+      values.push(`coalesce(?${at + 1}, lower(?${at}))`);
+      at += 2;
+    } else at += 1;
+  }
+  return { columns, values, next: at };
+}
+
+/** The parameters of `writtenColumns`: each value, and each searchable text's folded copy. */
+export function valuesOf(
+  properties: readonly NamedProperty[],
+  encoded: readonly SqlValue[],
+): SqlValue[] {
+  const params: SqlValue[] = [];
+  properties.forEach(([, p], i) => {
+    params.push(encoded[i]);
+    if (isSearchable(p)) params.push(foldedCopyToSend(encoded[i]));
+  });
+  return params;
+}
+
+/** The object a row of a plain table holds once `encoded` (its properties' values) is written. */
+export function decodeWritten(table: Table, encoded: readonly SqlValue[]): StoredObject {
+  const object: StoredObject = {};
+  table.properties.forEach(([name, p], i) => {
+    object[name] = p.kind === 'strings' ? parseKeyList(encoded[i]) : decodeScalar(p, encoded[i]);
+  });
+  return object;
+}
+
+/** A statement of `table`'s, made once for each shape of write (see Table.statements). */
+export function statementOf(table: Table, shape: string, make: () => string): string {
+  let sql = table.statements.get(shape);
+  if (sql === undefined) {
+    sql = make();
+    table.statements.set(shape, sql);
+  }
+  return sql;
 }
 
 /** Shares one connection per file between every handle on it, and hands out handles. */

@@ -289,6 +289,17 @@ describe('loadOfflineFeed', () => {
     expect(loadOfflineFeed(filter).map((card) => card.id)).toEqual(expected);
   });
 
+  it.each<[FeedFilterInput | undefined, number, string[]]>([
+    [undefined, 1, ['shared']],
+    [undefined, 2, ['shared', 'pur']],
+    [undefined, 5, ['shared', 'pur', 'scout']],
+    [undefined, 0, []],
+    [{ searchTerm: 'wheat' }, 1, ['shared']],
+    [{ cardTypes: ['ScoutingEvent'] }, 2, ['scout']],
+  ])('with the filter %j, reads the newest %i first', (filter, limit, expected) => {
+    expect(loadOfflineFeed(filter, limit).map((card) => card.id)).toEqual(expected);
+  });
+
   it('passes typed values as bound parameters, never as query text', () => {
     // In small letters, as searched text is bound in its folded form.
     const hostile = `x' or 1=1 --`;

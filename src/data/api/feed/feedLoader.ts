@@ -136,15 +136,16 @@ export async function loadFeedCache(limit = 10): Promise<true> {
 }
 
 /**
- * The stored cards that meet the filter, newest display time first; all of them without one.
- * The caller parses each object's `cardJSON`.
+ * The stored cards that meet the filter, newest display time first; all of them without one,
+ * or the first `limit`. The caller parses each object's `cardJSON`.
  */
-export function loadOfflineFeed(filter?: FeedFilterInput | null): StoredCard[] {
+export function loadOfflineFeed(filter?: FeedFilterInput | null, limit?: number): StoredCard[] {
   const db = openUserDatabase();
   if (!db) return [];
   return db.objects<StoredCard>(UserSchemaNames.Card, {
     where: feedFilterWhere(filter, 'sharing'),
     sort: newestFirst,
+    ...(limit !== undefined && { limit }),
   });
 }
 
