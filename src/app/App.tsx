@@ -1,9 +1,9 @@
 import { useSyncExternalStore } from 'react';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ActionSheetHost } from '@/platform/action-sheet';
 import { Navigation, NavigationHost } from '@/core/navigation';
+import { KitProvider } from '@/ui/KitProvider';
 import { appTheme, fontFamily } from '@/ui/theme';
 import { LaunchPicture } from '@/app/launch/LaunchPicture';
 import { initialSafeAreaMetrics } from '@/app/safeAreaMetrics';
@@ -23,7 +23,7 @@ export function App() {
   const isElsewhere = useSyncExternalStore(appTabGate.subscribe, appTabGate.isWaiting);
   return (
     <SafeAreaProvider initialMetrics={initialSafeAreaMetrics()}>
-      <PaperProvider theme={appTheme}>
+      <KitProvider theme={appTheme}>
         <ActionSheetHost textStyle={sheetTextStyle}>
           {isElsewhere ? (
             <OpenElsewhereScreen />
@@ -31,7 +31,7 @@ export function App() {
             <NavigationHost navigator={Navigation} beforeRoot={launchPicture} />
           )}
         </ActionSheetHost>
-      </PaperProvider>
+      </KitProvider>
     </SafeAreaProvider>
   );
 }

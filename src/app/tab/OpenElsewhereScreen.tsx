@@ -1,10 +1,10 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { tableText } from '@/core/strings/tableText';
 import { WhiteSignInButton } from '@/ui/buttons/WhiteSignInButton';
 import { useScreenModel } from '@/ui/useScreenModel';
 import { colors, landingTheme, textStyles } from '@/ui/theme';
+import { KitProvider } from '@/ui/KitProvider';
 import { landingLogo } from '@/account/login/landing';
 
 import { appTabGate, type AppTabGate } from './appTabGate';
@@ -16,7 +16,7 @@ type OpenElsewhereScreenProps = { gate?: Pick<AppTabGate, 'appTab' | 'heldHere'>
 export function OpenElsewhereScreen({ gate = appTabGate }: OpenElsewhereScreenProps) {
   const [model, state] = useScreenModel(() => createOpenElsewhereModel(gate));
   return (
-    <PaperProvider theme={landingTheme}>
+    <KitProvider theme={landingTheme}>
       <View style={styles.screen} testID="openElsewhere">
         <Image
           source={landingLogo}
@@ -46,7 +46,7 @@ export function OpenElsewhereScreen({ gate = appTabGate }: OpenElsewhereScreenPr
           </Text>
         )}
       </View>
-    </PaperProvider>
+    </KitProvider>
   );
 }
 
