@@ -86,6 +86,37 @@ module.exports = defineConfig([
       'react-native/no-raw-text': ['error', { skip: textWrappingComponents }],
       'no-console': 'error',
       'react-hooks/exhaustive-deps': 'error',
+      // The kit's own provider leaves its icon glyphs in the accessibility tree, named nothing.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native-paper',
+              importNames: ['PaperProvider', 'Provider'],
+              message: 'Install a theme with KitProvider from src/ui.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/ui/KitProvider.tsx'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['src/**/*.tsx'],
+    ignores: ['src/ui/headers/headerParts.tsx'],
+    rules: {
+      // The kit's back action draws its arrow as an unnamed picture in the browser.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "JSXMemberExpression[object.name='Appbar'][property.name='BackAction']",
+          message: 'Use HeaderBackButton (or BackAction) from src/ui: a back button named "Back".',
+        },
+      ],
     },
   },
   {

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
-import { openTestControls, signIn } from './support/app';
+import { expectScreenSound, openTestControls, signIn } from './support/app';
 import { browserTest, closeBrowser } from './support/browser';
 import { expectPicture } from './support/pictures';
 
@@ -140,6 +140,7 @@ describe('the card gallery of a development build', () => {
       await showWholeGallery(page, gallery);
       fs.mkdirSync(artifacts, { recursive: true });
       await page.screenshot({ path: path.join(artifacts, 'card-gallery.png') });
+      await expectScreenSound(page, 'the card gallery');
       expect(consoleErrors).toEqual([]);
     },
   );

@@ -1,6 +1,6 @@
 import type { Locator, Page, Route } from 'playwright-core';
 
-import { signIn, snapshot } from './support/app';
+import { rowStartingWith, signIn, snapshot } from './support/app';
 import { browserTest, closeBrowser } from './support/browser';
 import { reseedEndpoint, signInAs } from './support/endpoint';
 
@@ -19,7 +19,11 @@ async function openMessages(page: Page) {
 
 const rows = (page: Page) => page.locator('[data-testid^="conversationRow."]');
 const rowNames = (page: Page) =>
-  rows(page).evaluateAll((found) => found.map((row) => row.getAttribute('aria-label') ?? ''));
+  rows(page).evaluateAll((found) =>
+    found.map(
+      (row) => row.querySelector('[data-testid="conversationNames"]')?.textContent?.trim() ?? '',
+    ),
+  );
 
 /** Waits until the list shows these rows, in this order. */
 async function untilRows(page: Page, expected: string[]) {
@@ -32,7 +36,7 @@ async function untilRows(page: Page, expected: string[]) {
   expect(seen).toEqual(expected);
 }
 
-const row = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const row = (page: Page, name: string) => rowStartingWith(page, name);
 
 async function openThread(page: Page, name: string): Promise<Locator> {
   await row(page, name).click();

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { openProductSearch, snapshot } from './support/app';
+import { openProductSearch, rowStartingWith, snapshot } from './support/app';
 import { browserTest, closeBrowser } from './support/browser';
 import { reseedEndpoint } from './support/endpoint';
 
@@ -24,7 +24,7 @@ afterAll(async () => {
 async function openCropSpecific(page: Page, name: string): Promise<Locator> {
   await openProductSearch(page);
   await page.getByTestId('productSearch').getByTestId('product_search_bar').fill(name);
-  await page.getByRole('button', { name, exact: true }).click();
+  await rowStartingWith(page, name).click();
   const details = page.getByTestId('productDetails');
   await details.getByTestId('header.title').getByText(name).waitFor();
   // The terms notice would cover the lower part of the tab.

@@ -26,7 +26,7 @@ async function waitForCards(page: Page, count: number) {
 }
 
 async function search(page: Page, text: string) {
-  await feedScreen(page).getByRole('textbox', { name: 'Product search bar' }).fill(text);
+  await feedScreen(page).getByRole('textbox', { name: 'Search cards' }).fill(text);
 }
 
 /** Answers every feed page request with `answer` while the route stands. */
@@ -136,9 +136,9 @@ describe('the feed', () => {
 
       await feed.getByRole('button', { name: 'Cancel' }).click();
       await feed.getByTestId('feedCard').nth(9).waitFor();
-      await expect(
-        feed.getByRole('textbox', { name: 'Product search bar' }).inputValue(),
-      ).resolves.toBe('');
+      await expect(feed.getByRole('textbox', { name: 'Search cards' }).inputValue()).resolves.toBe(
+        '',
+      );
 
       await search(page, 'no such farm anywhere');
       await page.getByText('Your search returned no matches').waitFor();

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Request } from 'playwright-core';
 
-import { openTestControls, signIn } from './support/app';
+import { expectScreenSound, openTestControls, signIn } from './support/app';
 import { browserTest, closeBrowser } from './support/browser';
 
 afterAll(closeBrowser);
@@ -40,6 +40,7 @@ describe('the filter dialog', () => {
       // Let the push's fade finish before the picture is taken.
       await page.waitForTimeout(500);
       await page.screenshot({ path: path.join(artifacts, 'filter-dialog.png') });
+      await expectScreenSound(page, 'the filter dialog');
       await dialog.getByTestId('filterDialog.done').click();
       await dialog.waitFor({ state: 'detached' });
 

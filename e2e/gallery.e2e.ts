@@ -6,7 +6,7 @@ import morvel from '../src/ui/icons/glyphmaps/MorvelIcon.json';
 import productLabel from '../src/ui/icons/glyphmaps/ProductLabelTagIcon.json';
 import quillo from '../src/ui/icons/glyphmaps/QuilloIcon.json';
 import scouting from '../src/ui/icons/glyphmaps/ScoutingIcon.json';
-import { openTestControls, signIn } from './support/app';
+import { expectScreenSound, openKitGallery, signIn } from './support/app';
 import { browserTest, closeBrowser } from './support/browser';
 
 afterAll(closeBrowser);
@@ -21,11 +21,7 @@ const artifacts = path.resolve(__dirname, 'artifacts');
 /** Signs in as the sample user, so that avatars load their pictures, and opens the gallery. */
 async function openSignedInGallery(page: Page) {
   await signIn(page);
-  const controls = await openTestControls(page);
-  await controls.getByRole('button', { name: 'Open gallery' }).click();
-  const gallery = page.getByTestId('gallery');
-  await gallery.waitFor();
-  return gallery;
+  return openKitGallery(page);
 }
 
 /** Makes the window tall enough for the whole gallery, so one picture shows all of it. */
@@ -133,6 +129,7 @@ describe('the kit gallery of a development build', () => {
     await page.waitForTimeout(500);
     fs.mkdirSync(artifacts, { recursive: true });
     await page.screenshot({ path: path.join(artifacts, 'gallery-sheet.png') });
+    await expectScreenSound(page, 'the gallery bottom sheet');
     await sheet.getByRole('button', { name: 'Close sheet' }).click();
     await sheet.waitFor({ state: 'detached' });
 
@@ -141,6 +138,7 @@ describe('the kit gallery of a development build', () => {
     await closeSnapSheet.waitFor();
     await page.waitForTimeout(500);
     await page.screenshot({ path: path.join(artifacts, 'gallery-snap-sheet.png') });
+    await expectScreenSound(page, 'the gallery snap sheet');
     // A drag down from the top point lets it settle on the middle one.
     const title = page.getByText('SnapBottomSheet', { exact: true });
     const start = await title.boundingBox();
@@ -152,9 +150,13 @@ describe('the kit gallery of a development build', () => {
     const settled = await title.boundingBox();
     expect(Math.round(settled!.y - start!.y)).toBe(480 - 260);
     await closeSnapSheet.click();
-    // Closed, the sheet lies below the window's bottom, where nothing can be seen or tapped.
-    await page.waitForTimeout(500);
-    const box = await closeSnapSheet.boundingBox();
+    // Closed, the sheet lies below the window's bottom, where nothing can be seen or tapped, and
+    // its controls are out of the accessibility tree (no role query finds them).
+    await closeSnapSheet.waitFor({ state: 'detached' });
+    const box = await page
+      .getByTestId('gallery.snapSheet')
+      .getByText('Close snap sheet', { exact: true })
+      .boundingBox();
     expect(box?.y).toBeGreaterThanOrEqual(page.viewportSize()?.height ?? 0);
 
     await page.getByRole('button', { name: 'Open ModalBackdrop' }).click();

@@ -1,6 +1,6 @@
 import type { Locator, Page, Route } from 'playwright-core';
 
-import { feedScreen, signIn, snapshot } from './support/app';
+import { feedScreen, rowStartingWith, signIn, snapshot } from './support/app';
 import { browserTest, closeBrowser } from './support/browser';
 import { endpointAddresses, reseedEndpoint } from './support/endpoint';
 import { feedVariables } from './support/requests';
@@ -118,10 +118,10 @@ describe('what the device keeps', () => {
     await second.getByTestId('PRODUCT_SEARCH').click();
     const products = second.getByTestId('productSearch');
     await products.getByTestId('product_search_bar').fill('ovex');
-    const bookmark = products.getByRole('button', { name: /^Bookmark / }).first();
-    const product = ((await bookmark.getAttribute('aria-label')) ?? '').replace(/^Bookmark /, '');
+    const bookmark = products.getByRole('button', { name: /^Bookmark /, pressed: false }).first();
+    const label = (await bookmark.getAttribute('aria-label')) ?? '';
     await bookmark.click();
-    await products.getByRole('button', { name: `Remove bookmark ${product}` }).waitFor();
+    await products.getByRole('button', { name: label, exact: true, pressed: true }).waitFor();
 
     // A refresh of the feed in the second tab keeps the first tab's favourite.
     await second.getByTestId('FEED').click();
@@ -202,21 +202,23 @@ describe('what the device keeps', () => {
       await page.getByTestId('PRODUCT_SEARCH').click();
       const products = page.getByTestId('productSearch');
       await products.getByTestId('product_search_bar').fill('ovex');
-      const bookmark = products.getByRole('button', { name: /^Bookmark / }).first();
+      const bookmark = products.getByRole('button', { name: /^Bookmark /, pressed: false }).first();
       const label = (await bookmark.getAttribute('aria-label')) ?? '';
       await bookmark.click();
       await products.getByText(NOT_KEPT).waitFor();
-      await products.getByRole('button', { name: label, exact: true }).waitFor();
-      expect(await products.getByRole('button', { name: /^Remove bookmark / }).count()).toBe(0);
+      await products.getByRole('button', { name: label, exact: true, pressed: false }).waitFor();
+      expect(
+        await products.getByRole('button', { name: /^Bookmark /, pressed: true }).count(),
+      ).toBe(0);
       await snapshot(page, 'bookmark-not-kept', 300);
 
-      await products
-        .getByRole('button', { name: label.replace(/^Bookmark /, ''), exact: true })
-        .click();
+      await rowStartingWith(products, label.replace(/^Bookmark /, '')).click();
       const details = page.getByTestId('productDetails');
-      await details.getByRole('button', { name: 'Bookmark', exact: true }).click();
+      await details.getByRole('button', { name: 'Bookmark', exact: true, pressed: false }).click();
       await details.getByText(NOT_KEPT).waitFor();
-      expect(await details.getByRole('button', { name: 'Remove bookmark' }).count()).toBe(0);
+      expect(await details.getByRole('button', { name: 'Bookmark', pressed: true }).count()).toBe(
+        0,
+      );
       await snapshot(page, 'product-details-bookmark-not-kept', 300);
       await page.setViewportSize(WIDE);
       await snapshot(page, 'product-details-bookmark-not-kept-wide', 300);

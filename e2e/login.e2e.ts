@@ -25,6 +25,10 @@ const isSignIn = (request: Request) =>
 const signInButton = (page: Page) =>
   page.getByTestId('login').getByRole('button', { name: 'Sign in button', exact: true });
 
+/** The e-mail step's button, named by what it says. */
+const nextButton = (page: Page) =>
+  page.getByTestId('login').getByRole('button', { name: 'Next', exact: true });
+
 async function openLogin(page: Page) {
   await page.getByTestId('landing').waitFor();
   await page.getByRole('button', { name: 'Sign in button', exact: true }).click();
@@ -106,7 +110,7 @@ describe('the login screen', () => {
       const requests: string[] = [];
       page.on('request', (request) => requests.push(request.url()));
       await page.getByRole('textbox', { name: 'Login email' }).fill(demoAccount.email);
-      await signInButton(page).click();
+      await nextButton(page).click();
       await page.getByRole('textbox', { name: 'Login password' }).waitFor();
       await page.getByText('no offline access').waitFor();
       await page
@@ -149,7 +153,7 @@ describe('single sign-on in the browser', () => {
     async ({ page, consoleErrors }) => {
       await openLogin(page);
       await page.getByRole('textbox', { name: 'Login email' }).fill(signOnUser.email);
-      await signInButton(page).click();
+      await nextButton(page).click();
       // The tab itself goes to the provider: its page cannot be framed.
       await page.getByRole('heading', { name: 'Fieldline Cooperative' }).waitFor();
       expect(new URL(page.url()).searchParams.get('return_to')).toMatch(/^http:\/\/127\.0\.0\.1:/);
@@ -178,7 +182,7 @@ describe('single sign-on in the browser', () => {
       );
       await openLogin(page);
       await page.getByRole('textbox', { name: 'Login email' }).fill(signOnUser.email);
-      await signInButton(page).click();
+      await nextButton(page).click();
       await page.getByText('The sign-on page of your organization cannot be opened.').waitFor();
       expect(new URL(page.url()).host).toBe(new URL(station().appUrl).host);
       await snapshot(page, 'sso-refused');

@@ -1,4 +1,4 @@
-import { openTestControls, signIn } from './support/app';
+import { expectScreenSound, openTestControls, signIn } from './support/app';
 import { browserTest, closeBrowser } from './support/browser';
 
 afterAll(closeBrowser);
@@ -15,6 +15,7 @@ describe('the item picker', () => {
       await picker.waitFor();
       await controls.waitFor({ state: 'hidden' });
       await picker.getByRole('checkbox', { name: 'Corn' }).waitFor();
+      await expectScreenSound(page, 'the item picker');
 
       // The search reports after its pause in typing; then only the match is listed.
       await page.getByTestId('itemPicker.search').fill('Almo');

@@ -3,8 +3,15 @@ import type { Page, Request, Response } from 'playwright-core';
 import { openProductSearch, snapshot } from './support/app';
 import { asksFor, graphqlBody } from './support/graphql';
 import { browserTest, closeBrowser } from './support/browser';
+import { reseedEndpoint } from './support/endpoint';
 
-afterAll(closeBrowser);
+// Without the account's server favourites, which the sign-in would make bookmarks: My Products
+// starts empty.
+beforeEach(() => reseedEndpoint(['favorites']));
+afterAll(async () => {
+  await closeBrowser();
+  await reseedEndpoint();
+});
 
 /** The match button's count: the products query for three products. */
 const isCount = (request: Request) =>

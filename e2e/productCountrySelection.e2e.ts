@@ -1,6 +1,6 @@
 import type { Page, Request } from 'playwright-core';
 
-import { openProductSearch, snapshot } from './support/app';
+import { openProductSearch, rowStartingWith, snapshot } from './support/app';
 import { asksFor, graphqlBody } from './support/graphql';
 import { browserTest, closeBrowser } from './support/browser';
 
@@ -72,7 +72,7 @@ describe('the country selection', () => {
       const inAustralia = page.waitForRequest(isSearchIn(16));
       await again.getByRole('button', { name: 'Australia' }).click();
       await inAustralia;
-      await page.getByRole('button', { name: AUSTRALIAN_PRODUCT, exact: true }).waitFor();
+      await rowStartingWith(page, AUSTRALIAN_PRODUCT).waitFor();
       expect(consoleErrors).toEqual([]);
     },
   );

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openProductSearch, snapshot } from './support/app';
+import { openProductSearch, rowStartingWith, snapshot } from './support/app';
 import { envelopeOf } from './support/behavior';
 import { browserTest, closeBrowser } from './support/browser';
 import { reseedEndpoint } from './support/endpoint';
@@ -20,7 +20,7 @@ afterAll(async () => {
 async function openDetails(page: Page, name: string) {
   await openProductSearch(page);
   await page.getByTestId('productSearch').getByTestId('product_search_bar').fill(name);
-  await page.getByRole('button', { name, exact: true }).click();
+  await rowStartingWith(page, name).click();
   const details = page.getByTestId('productDetails');
   await details.getByTestId('header.title').getByText(name).waitFor();
   return details;
@@ -65,10 +65,10 @@ describe('the product details', () => {
 
   browserTest('bookmarks the product, which My Products then counts', async ({ page }) => {
     const details = await openDetails(page, full);
-    await details.getByRole('button', { name: 'Bookmark', exact: true }).click();
-    const toggle = details.getByRole('button', { name: 'Remove bookmark' });
-    await toggle.waitFor();
-    expect(await toggle.getAttribute('aria-selected')).toBe('true');
+    const toggle = details.getByRole('button', { name: 'Bookmark', exact: true });
+    expect(await toggle.getAttribute('aria-pressed')).toBe('false');
+    await toggle.click();
+    await details.getByRole('button', { name: 'Bookmark', exact: true, pressed: true }).waitFor();
     await snapshot(page, 'product-details-bookmarked');
 
     await details.getByTestId('header.back').click();

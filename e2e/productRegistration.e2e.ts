@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { openProductSearch, snapshot } from './support/app';
+import { openProductSearch, openProductTab, snapshot } from './support/app';
 import { browserTest, closeBrowser } from './support/browser';
 import { reseedEndpoint } from './support/endpoint';
 
@@ -29,13 +29,7 @@ afterAll(async () => {
 /** Searches the label database, opens the product and its "Registration" tab. */
 async function openRegistration(page: Page, name: string): Promise<Locator> {
   await openProductSearch(page);
-  await page.getByTestId('productSearch').getByTestId('product_search_bar').fill(name);
-  await page.getByRole('button', { name, exact: true }).click();
-  const details = page.getByTestId('productDetails');
-  await details.getByTestId('header.title').getByText(name).waitFor();
-  // The terms notice would cover the lower part of the tab.
-  await page.getByRole('button', { name: 'OK', exact: true }).click();
-  await page.getByRole('tab', { name: 'Registration', exact: true }).click();
+  const details = await openProductTab(page, name, 'Registration');
   const tab = details.getByTestId('productDetails.registration');
   await tab.getByText('Registered for use in', { exact: false }).waitFor();
   return tab;
@@ -107,7 +101,8 @@ describe('the registration tab', () => {
         }
         // The map takes the tab's width less its margins (the tab is at most 650 wide).
         const tabBox = (await tab.boundingBox())!;
-        expect(tabBox.width).toBeLessThanOrEqual(650);
+        // Layout widths carry float noise (650.0001): compared to the whole pixel.
+        expect(Math.round(tabBox.width)).toBeLessThanOrEqual(650);
         expect(map.drawing.right - map.drawing.left).toBeCloseTo(tabBox.width - 30, 0);
         await snapshot(page, `registration-us-${size}`);
         expect(consoleErrors).toEqual([]);

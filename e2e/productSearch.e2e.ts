@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
-import { openProductSearch, snapshot } from './support/app';
+import { openProductSearch, rowStartingWith, snapshot } from './support/app';
 import { browserTest, closeBrowser } from './support/browser';
 import { reseedEndpoint } from './support/endpoint';
 
@@ -45,7 +45,9 @@ const rows = (scope: Page | Locator) => scope.locator('[data-testid^="productRow
 /** The product names of the rows, in order; a row's first button is labelled with its name. */
 const rowNames = (scope: Page | Locator) =>
   rows(scope).evaluateAll((cards) =>
-    cards.map((card) => card.querySelector('[role="button"]')?.getAttribute('aria-label') ?? ''),
+    cards.map(
+      (card) => card.querySelector('[data-testid="productName"]')?.textContent?.trim() ?? '',
+    ),
   );
 
 /** Waits until the rows show the names, in order. */
@@ -123,16 +125,16 @@ describe('the product search', () => {
       const [first, second] = matchesOf('ovex');
       await openProductSearch(page);
       await searchFor(page, 'ovex');
-      await page.getByRole('button', { name: first, exact: true }).waitFor();
+      await rowStartingWith(page, first).waitFor();
 
       await page.getByRole('button', { name: `Bookmark ${first}` }).click();
-      await page.getByRole('button', { name: `Remove bookmark ${first}` }).waitFor();
+      await page.getByRole('button', { name: `Bookmark ${first}`, pressed: true }).waitFor();
 
       // Open two products; the one opened last stands first. The second tap waits out the
       // guard that takes only the first tap of a burst.
       for (const name of [first, second]) {
         await page.waitForTimeout(600);
-        await page.getByRole('button', { name, exact: true }).click();
+        await rowStartingWith(page, name).click();
         await closeDetails(page);
       }
 
@@ -143,12 +145,12 @@ describe('the product search', () => {
 
       await page.getByRole('tab', { name: 'Recently Viewed' }).click();
       const recent = page.getByTestId('productSearch.recentlyViewed');
-      await recent.getByRole('button', { name: second, exact: true }).waitFor();
+      await rowStartingWith(recent, second).waitFor();
       await untilNames(recent, [second, first]);
 
       // Opened again from the list, the older one moves to the top.
       await page.waitForTimeout(600);
-      await recent.getByRole('button', { name: first, exact: true }).click();
+      await rowStartingWith(recent, first).click();
       await closeDetails(page);
       await untilNames(recent, [first, second]);
       await snapshot(page, 'product-search-recently-viewed', 400);
@@ -174,7 +176,7 @@ describe('the product search', () => {
     await openProductSearch(page);
     await searchFor(page, 'ovex');
     await page.getByRole('button', { name: `Bookmark ${first}` }).click();
-    await page.getByRole('button', { name: `Remove bookmark ${first}` }).waitFor();
+    await page.getByRole('button', { name: `Bookmark ${first}`, pressed: true }).waitFor();
     await page.getByTestId('searchBar.cancel').click();
     await page.getByRole('tab', { name: 'My Products (1)' }).waitFor();
 
@@ -182,7 +184,7 @@ describe('the product search', () => {
     await page.getByPlaceholder('Search offline products').waitFor();
     await searchFor(page, first.toUpperCase());
     const results = page.getByTestId('productSearch.results');
-    const found = results.getByRole('button', { name: first, exact: true });
+    const found = rowStartingWith(results, first);
     await found.waitFor();
     expect(await rowNames(page)).toEqual([first]);
     // The filters need the server; the bar turns them off.

@@ -1,8 +1,14 @@
 import type { Page } from 'playwright-core';
 
 import { browserTest, closeBrowser } from './support/browser';
-import { demoAccount, feedScreen, openTestControls, signIn, snapshot } from './support/app';
-import { expectAppFonts } from './support/fonts';
+import {
+  demoAccount,
+  expectScreenSound,
+  feedScreen,
+  openTestControls,
+  signIn,
+  snapshot,
+} from './support/app';
 
 afterAll(closeBrowser);
 
@@ -14,7 +20,7 @@ async function openGallery(page: Page) {
   await controls.getByRole('button', { name: 'Open gallery' }).click();
   const gallery = page.getByTestId('gallery');
   await gallery.waitFor();
-  await expectAppFonts(page, 'the kit gallery');
+  await expectScreenSound(page, 'the kit gallery');
   return gallery;
 }
 
@@ -23,7 +29,7 @@ async function openSupport(page: Page) {
   await gallery.getByRole('button', { name: 'Open support' }).click();
   const support = page.getByTestId('support');
   await support.getByText('App Version').waitFor();
-  await expectAppFonts(page, 'the support page');
+  await expectScreenSound(page, 'the support page');
   return support;
 }
 

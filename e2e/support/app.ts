@@ -3,7 +3,9 @@ import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
 import sampleAccount from '../../dev/endpoint/sampleAccount.json';
+import { expectAccessible } from './accessibility';
 import { expectAppFonts } from './fonts';
+import { station } from './station';
 
 const artifacts = path.resolve(__dirname, '..', 'artifacts');
 
@@ -42,19 +44,19 @@ export async function signIn(
   const slidesUp = page.getByTestId('screen.openingSlides');
   await page.getByTestId('FEED').or(slidesUp).or(onboarding).first().waitFor();
   if (await onboarding.isVisible()) {
-    await expectAppFonts(page, 'onboarding');
+    await expectScreenSound(page, 'onboarding');
     return;
   }
   if (slides === 'skip') await skipOpeningSlides(page);
   else if (slides === 'keep') await page.getByTestId('screen.openingSlides').waitFor();
-  await expectAppFonts(page, slides === 'keep' ? 'the opening slides' : 'the main tabs');
+  await expectScreenSound(page, slides === 'keep' ? 'the opening slides' : 'the main tabs');
 }
 
 /** On the login screen: the e-mail, "Next", the password and the agreement box, not yet sent. */
 export async function typeCredentials(page: Page, { email, password }: Account): Promise<void> {
   const login = page.getByTestId('login');
   await login.getByRole('textbox', { name: 'Login email' }).fill(email);
-  await login.getByRole('button', { name: 'Sign in button', exact: true }).click();
+  await login.getByRole('button', { name: 'Next', exact: true }).click();
   await login.getByRole('textbox', { name: 'Login password' }).fill(password);
   await login.getByRole('checkbox').click();
 }
@@ -67,6 +69,19 @@ export async function skipOpeningSlides(page: Page): Promise<void> {
   const slides = page.getByTestId('screen.openingSlides');
   await slides.getByRole('button', { name: 'Skip' }).click();
   await slides.waitFor({ state: 'detached' });
+}
+
+/**
+ * A row named by all it shows (a product's name, maker and number; a conversation's names, last
+ * message and day), found by the text its name starts with.
+ */
+export function rowStartingWith(
+  scope: Page | Locator,
+  text: string,
+  role: 'button' | 'checkbox' = 'button',
+): Locator {
+  const escaped = text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return scope.getByRole(role, { name: new RegExp(`^${escaped}(\\s|$)`) });
 }
 
 /** The feed, the first tab of the main tabs. */
@@ -94,25 +109,34 @@ export async function openTestControls(page: Page): Promise<Locator> {
   await page.getByTestId('FAVORITES').click({ delay: 800 });
   const controls = page.getByTestId('testControls');
   await controls.getByRole('button', { name: 'Show landing' }).waitFor();
-  await expectAppFonts(page, 'the test controls');
+  await expectScreenSound(page, 'the test controls');
   return controls;
 }
 
 /**
- * Saves a picture of the page once sheets and fades stand still, and checks that every text the
- * app shows in it is in the app's face.
+ * The checks every screen a test reaches must pass, once it has drawn its content: every text
+ * the app shows in its face, and no serious or critical accessibility fault. `screen` names it in
+ * the error.
+ */
+export async function expectScreenSound(page: Page, screen: string): Promise<void> {
+  await expectAppFonts(page, screen);
+  await expectAccessible(page, screen);
+}
+
+/**
+ * Saves a picture of the page once sheets and fades stand still, and checks the screen as
+ * `expectScreenSound` does.
  */
 export async function snapshot(page: Page, name: string, settleMs = 600): Promise<void> {
   await page.waitForTimeout(settleMs);
   fs.mkdirSync(artifacts, { recursive: true });
   await page.screenshot({ path: path.join(artifacts, `${name}.png`) });
-  // Pages of others (the identity provider's sign-on page) keep their own faces.
-  if (isAppPage(page)) await expectAppFonts(page, name);
+  // Pages of others (the identity provider's sign-on page) keep their own faces and markup.
+  if (isAppPage(page)) await expectScreenSound(page, name);
 }
 
 function isAppPage(page: Page): boolean {
-  const appUrl = process.env.TAVURO_APP_URL;
-  return appUrl !== undefined && new URL(page.url()).origin === new URL(appUrl).origin;
+  return new URL(page.url()).origin === new URL(station().appUrl).origin;
 }
 
 /** Signs in and opens the Products tab, ready for a search of the label database. */
@@ -121,7 +145,7 @@ export async function openProductSearch(page: Page): Promise<void> {
   await page.getByTestId('PRODUCT_SEARCH').click();
   await page.getByTestId('productSearch').waitFor();
   await page.getByPlaceholder('Search label database').waitFor();
-  await expectAppFonts(page, 'the product search');
+  await expectScreenSound(page, 'the product search');
 }
 
 /** Opens the kit gallery from the test controls of a signed-in user. */
@@ -130,6 +154,7 @@ export async function openKitGallery(page: Page): Promise<Locator> {
   await controls.getByRole('button', { name: 'Open gallery' }).click();
   const gallery = page.getByTestId('gallery');
   await gallery.waitFor();
+  await expectScreenSound(page, 'the kit gallery');
   return gallery;
 }
 
@@ -139,8 +164,9 @@ export async function openKitGallery(page: Page): Promise<Locator> {
  * details screen.
  */
 export async function openProductTab(page: Page, name: string, tab: string): Promise<Locator> {
-  await page.getByTestId('productSearch').getByTestId('product_search_bar').fill(name);
-  await page.getByRole('button', { name, exact: true }).click();
+  const products = page.getByTestId('productSearch');
+  await products.getByTestId('product_search_bar').fill(name);
+  await rowStartingWith(products, name).click();
   const details = page.getByTestId('productDetails');
   await details.getByTestId('header.title').getByText(name).waitFor();
   await page.getByRole('button', { name: 'OK', exact: true }).click();

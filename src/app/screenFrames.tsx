@@ -1,18 +1,18 @@
 import type { ReactNode } from 'react';
-import { PaperProvider } from 'react-native-paper';
 
 import type { ScreenFrame } from '@/core/screens/registerScreen';
 import { appTheme, landingTheme } from '@/ui/kitTheme';
+import { KitProvider } from '@/ui/KitProvider';
 
 /** How a screen's kit components look: the app's theme, or the landing-style plain one. */
 export type ScreenLook = 'app' | 'landing';
 
 function AppFrame({ children }: { children: ReactNode }) {
-  return <PaperProvider theme={appTheme}>{children}</PaperProvider>;
+  return <KitProvider theme={appTheme}>{children}</KitProvider>;
 }
 
 function LandingFrame({ children }: { children: ReactNode }) {
-  return <PaperProvider theme={landingTheme}>{children}</PaperProvider>;
+  return <KitProvider theme={landingTheme}>{children}</KitProvider>;
 }
 
 /**

@@ -1,10 +1,9 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
 import type { Options, ScreenProps } from '@/core/navigation';
 import { zumoFeedViewEventBehavior } from '@/data/analytics';
-import { colors, LargeHeaderTitle, PageHeader, popScreen, transparentButton } from '@/ui';
+import { colors, HeaderBackButton, LargeHeaderTitle, PageHeader, popScreen } from '@/ui';
 import { getCardDetailComponent } from '@/cards';
 
 import { detailCardActionOptions } from './card-actions/cardActionOptions';
@@ -35,12 +34,7 @@ export function CardDetailScreen({ componentId, card: input }: CardDetailScreenP
   return (
     <View style={styles.screen} testID="cardDetail">
       <PageHeader>
-        <Appbar.BackAction
-          testID="header.back"
-          color={colors.titleTextColor}
-          style={transparentButton}
-          onPress={handleBack}
-        />
+        <HeaderBackButton onPress={handleBack} />
         <LargeHeaderTitle title={detailTitle(card)} />
       </PageHeader>
       <View style={styles.body}>

@@ -48,6 +48,7 @@ export function FeedScreen({ componentId }: ScreenProps) {
             resourceId={routeIds.feed.MainPage.id}
             initials={state.initials}
             placeholderText={state.connected ? t('Search') : t('Search offline')}
+            fieldLabel={t('Search cards')}
             showCancel={state.showCancel}
             searchChanged={feed.handleSearchChange}
             searchSubmit={feed.handleSearchSubmit}

@@ -1,17 +1,17 @@
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
-import { PaperProvider } from 'react-native-paper';
 
 import { appTheme, landingTheme } from '@/ui/kitTheme';
+import { KitProvider } from '@/ui/KitProvider';
 
 /** The app's theme around what a test draws, as the shell's frame gives it to every screen. */
 export function InAppTheme({ children }: { children?: ReactNode }) {
-  return <PaperProvider theme={appTheme}>{children}</PaperProvider>;
+  return <KitProvider theme={appTheme}>{children}</KitProvider>;
 }
 
 /** The frame of the landing-style screens (landing, support, the web page screen and others). */
 export function InLandingTheme({ children }: { children?: ReactNode }) {
-  return <PaperProvider theme={landingTheme}>{children}</PaperProvider>;
+  return <KitProvider theme={landingTheme}>{children}</KitProvider>;
 }
 
 /** Draws `ui` in the app's theme. */

@@ -86,7 +86,7 @@ describe('fontFamily', () => {
 
 describe('themes', () => {
   it('the palette wins over the kit colours of the same name', () => {
-    expect(appTheme.colors.placeholder).toBe('#7f7f7f');
+    expect(appTheme.colors.placeholder).toBe('#6E6E6E');
     expect(appTheme.colors.background).toBe('#f1f1f1');
     expect(appTheme.colors.primary).toBe('#FFFFFF');
     expect(appTheme.colors.accent).toBe('#1B72E3');

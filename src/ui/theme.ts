@@ -16,7 +16,8 @@ export const colors = {
   notSelectedColor: '#757575',
   disconnectedColor: '#858585',
   disabledColor: '#F1F1F1',
-  placeholder: '#7f7f7f',
+  // Darkened from #7F7F7F to reach 4.5:1 on the grey page background (#F1F1F1) too.
+  placeholder: '#6E6E6E',
   background: '#f1f1f1',
   /** Behind the empty state of a list of cards. */
   emptyListBackground: '#EEEEEE',
@@ -40,8 +41,13 @@ export const colors = {
   plainText: '#000000',
   /** Label text on an outlined chip of a label fact. */
   chipText: '#191919',
-  /** The label of the selected tab of the product details. */
-  activeTabLabel: '#2B9946',
+  /** The label of the selected tab of the product details (#2B9946 darkened to 4.5:1 on white). */
+  activeTabLabel: '#26873E',
+  /**
+   * The accent for text on a tinted surface (the grey of a report link, the pale blue of the
+   * filters banner, the regulatory notice): #1B72E3 darkened to 4.5:1 on the darkest of them.
+   */
+  linkOnTint: '#1863C6',
   /** Signal words "Danger", "Dangerous Poison" and "Poison". */
   signalDanger: '#CE0306',
   /** Signal words "Warning" and "Caution". */
@@ -50,13 +56,16 @@ export const colors = {
   rowTouchHighlight: '#EEF8FF',
 } as const;
 
-/** The colour of each product classification group. */
+/**
+ * The colour of each product classification group, behind white text: microorganisms, nutrients
+ * and other are darkened (from #E17800, #699D00 and #1287DA) to 4.5:1.
+ */
 export const classificationColors = {
   animal: '#4450F0',
   plant: '#00843C',
-  microorganisms: '#E17800',
-  nutrients: '#699D00',
-  other: '#1287DA',
+  microorganisms: '#B56000',
+  nutrients: '#588300',
+  other: '#107AC6',
 } as const;
 
 export type FontWeightName = 'regular' | 'medium' | 'light' | 'thin';

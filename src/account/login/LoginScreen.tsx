@@ -92,7 +92,7 @@ export function LoginScreen({ componentId }: ScreenProps) {
             onChangeText={model.passwordChanged}
             onSubmitEditing={model.login}
             secureTextEntry
-            autoComplete="password"
+            autoComplete="current-password"
             textContentType="password"
             autoFocus
             placeholder="password"
@@ -127,7 +127,6 @@ export function LoginScreen({ componentId }: ScreenProps) {
         <View style={styles.next}>
           <RegisterButton
             mode="contained"
-            accessibilityLabel="Sign in button"
             testID="login.next"
             style={styles.nextButton}
             disabled={isBusy || email === ''}

@@ -3,7 +3,14 @@ import { Platform, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { Appbar, IconButton, Text } from 'react-native-paper';
 
 import type { ScreenProps } from '@/core/navigation';
-import { colors, fontFamily, platformBold, popScreen, transparentButton } from '@/ui';
+import {
+  colors,
+  fontFamily,
+  HeaderBackButton,
+  platformBold,
+  popScreen,
+  transparentButton,
+} from '@/ui';
 
 import {
   initialNotificationFlags,
@@ -36,10 +43,8 @@ export function NotificationsSettingsScreen({ componentId }: ScreenProps) {
   return (
     <View style={styles.screen} testID="notificationsSettings">
       <Appbar.Header statusBarHeight={0} style={styles.header}>
-        <Appbar.BackAction
-          testID="header.back"
+        <HeaderBackButton
           color={notificationColors.headerText}
-          style={transparentButton}
           onPress={() => popScreen(componentId)}
         />
         <Appbar.Content title="Notifications" titleStyle={styles.headerTitle} />

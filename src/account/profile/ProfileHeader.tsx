@@ -60,14 +60,15 @@ export function ProfileHeader({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Change profile picture"
-          accessibilityState={{ disabled: !canCapture, busy: isUploading }}
+          aria-disabled={!canCapture}
+          aria-busy={isUploading}
           disabled={!canCapture}
           onPress={handleCapture}
           style={styles.camera}
           testID="profileHeader.camera"
         >
           {isUploading ? (
-            <ActivityIndicator color={colors.titleTextColor} size={20} />
+            <ActivityIndicator aria-hidden color={colors.titleTextColor} size={20} />
           ) : (
             <Image source={cameraPicture} style={styles.cameraPicture} resizeMode="contain" />
           )}

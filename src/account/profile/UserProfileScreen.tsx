@@ -102,12 +102,12 @@ export function UserProfileScreen({ componentId, userProfileEdit }: UserProfileP
         }
       />
       {state.signingOut ? (
-        <View
-          style={styles.signingOut}
-          testID="userProfile.signingOut"
-          accessibilityLabel="Signing out"
-        >
-          <ActivityIndicator color={colors.titleTextColor} size="large" />
+        <View style={styles.signingOut} testID="userProfile.signingOut">
+          <ActivityIndicator
+            accessibilityLabel="Signing out"
+            color={colors.titleTextColor}
+            size="large"
+          />
         </View>
       ) : null}
     </View>

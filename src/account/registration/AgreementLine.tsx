@@ -1,8 +1,9 @@
+import type { TFunction } from 'i18next';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { Checkbox, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
-import { colors, fontFamily } from '@/ui';
+import { CheckBox, colors, fontFamily } from '@/ui';
 
 import type { AgreeStatus } from './registration';
 import { openWebPage, webPages } from './webPages';
@@ -34,6 +35,11 @@ export function AgreementLine({ componentId }: AgreementLineProps) {
   );
 }
 
+/** The agreement line as one text: the name of the box beside it. */
+export function agreementText(t: TFunction): string {
+  return `${t('By registering you agree to our')} ${t('Terms of Use')}${t(' and')} ${t('Privacy Policy')}`;
+}
+
 export type AgreementCheckProps = AgreementLineProps & {
   testID: string;
   status: AgreeStatus;
@@ -47,11 +53,13 @@ export function AgreementCheck({
   status,
   onStatusChange,
 }: AgreementCheckProps) {
+  const { t } = useTranslation();
   return (
     <View style={styles.check}>
-      <Checkbox.Android
+      <CheckBox
         testID={testID}
-        status={status}
+        isChecked={status === 'checked'}
+        label={agreementText(t)}
         uncheckedColor={colors.disabledColor}
         color={colors.primaryBackground}
         onPress={() => onStatusChange(status === 'checked' ? 'unchecked' : 'checked')}

@@ -66,8 +66,9 @@ const fieldSpecs: readonly FieldSpec[] = [
     placeholder: 'Password',
     entry: {
       autoCapitalize: 'none',
-      autoComplete: 'password',
-      textContentType: 'password',
+      // A new password: the password managers offer to make one and keep it.
+      autoComplete: 'new-password',
+      textContentType: 'newPassword',
       secureTextEntry: true,
       returnKeyType: 'go',
     },

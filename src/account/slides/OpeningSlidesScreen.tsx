@@ -7,7 +7,7 @@ import { createSlidesEnding } from './openingSlides';
 import { isPortraitWindow, slideLayout } from './slideLayout';
 import { openingSlides, type Slide } from './slides';
 import { SlidePage } from './SlidePage';
-import { PAGER_CONTROLS_HEIGHT, SlidesPager } from './SlidesPager';
+import { PAGER_CONTROLS_HEIGHT, SlidesPager, type PageFrame } from './SlidesPager';
 
 // Read once, when the app starts: the top inset of tall iPhones follows this height only.
 const heightAtLoad = Dimensions.get('window').height;
@@ -41,12 +41,13 @@ export function OpeningSlidesScreen({ componentId, completed }: OpeningSlidesPro
     [isPortrait],
   );
   const renderPage = useCallback(
-    (slide: Slide, size: { width: number; height: number }) => (
+    (slide: Slide, frame: PageFrame) => (
       <SlidePage
         slide={slide}
         layout={layout}
-        width={size.width}
-        height={size.height}
+        width={frame.width}
+        height={frame.height}
+        isCurrent={frame.isCurrent}
         controlsHeight={PAGER_CONTROLS_HEIGHT}
       />
     ),

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -16,6 +16,8 @@ type SlidePageProps = {
   height: number;
   /** Room kept free at the bottom for the pager's controls. */
   controlsHeight: number;
+  /** The page shown: the one a keyboard may scroll. */
+  isCurrent: boolean;
 };
 
 /** One page: the hex pattern over the page colour, then title, picture and body in a column. */
@@ -25,8 +27,12 @@ export const SlidePage = memo(function SlidePage({
   width,
   height,
   controlsHeight,
+  isCurrent,
 }: SlidePageProps) {
   const { t } = useTranslation();
+  // A body that scrolls takes the keyboard's focus (nothing in it would), so arrow keys scroll it.
+  const [heights, setHeights] = useState({ content: 0, frame: 0 });
+  const scrolls = heights.content > heights.frame + 1;
   return (
     <View
       style={[styles.page, { width, height, backgroundColor: slide.backgroundColor }]}
@@ -37,6 +43,13 @@ export const SlidePage = memo(function SlidePage({
           that is too little (a short or wide window), the page scrolls instead of cutting it off
           or running it under the controls. */}
       <ScrollView
+        focusable={isCurrent && scrolls}
+        onLayout={({ nativeEvent }) =>
+          setHeights((current) => ({ ...current, frame: nativeEvent.layout.height }))
+        }
+        onContentSizeChange={(_, contentHeight) =>
+          setHeights((current) => ({ ...current, content: contentHeight }))
+        }
         contentContainerStyle={[
           styles.content,
           { paddingTop: layout.pageTopInset, paddingBottom: controlsHeight },

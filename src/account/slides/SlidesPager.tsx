@@ -19,9 +19,12 @@ export const PAGER_CONTROLS_HEIGHT = 64;
 
 type Size = { width: number; height: number };
 
+/** How a page is drawn: its size, and whether it is the page shown. */
+export type PageFrame = Size & { isCurrent: boolean };
+
 type SlidesPagerProps<T extends { key: string }> = {
   items: readonly T[];
-  renderPage: (item: T, size: Size) => ReactElement;
+  renderPage: (item: T, frame: PageFrame) => ReactElement;
   onSkip: () => void;
   onDone: () => void;
   /** The colour behind the controls while a page is shown, so that page text scrolls under it. */
@@ -88,9 +91,15 @@ export function SlidesPager<T extends { key: string }>({
   };
 
   const { height } = size;
+  // Only the page shown is in the accessibility tree: the others are drawn beside it, out of
+  // sight, for a swipe to bring in.
   const renderItem = useCallback(
-    ({ item }: { item: T }) => renderPage(item, { width, height }),
-    [renderPage, width, height],
+    ({ item, index }: { item: T; index: number }) => (
+      <View aria-hidden={index !== page}>
+        {renderPage(item, { width, height, isCurrent: index === page })}
+      </View>
+    ),
+    [renderPage, width, height, page],
   );
   const getItemLayout = useCallback(
     (_: ArrayLike<T> | null | undefined, index: number) => ({
@@ -111,6 +120,8 @@ export function SlidesPager<T extends { key: string }>({
         getItemLayout={getItemLayout}
         horizontal
         pagingEnabled
+        // A keyboard turns the pages with the arrow keys too.
+        focusable
         bounces={false}
         showsHorizontalScrollIndicator={false}
         onScroll={handleScroll}
@@ -120,7 +131,11 @@ export function SlidesPager<T extends { key: string }>({
       />
       <View style={[styles.controls, { backgroundColor: controlsColor(items[page]) }]}>
         <PagerButton label={t('Skip')} onPress={onSkip} />
-        <View style={styles.dots} accessibilityLabel={`Page ${page + 1} of ${items.length}`}>
+        <View
+          style={styles.dots}
+          role="img"
+          accessibilityLabel={`Page ${page + 1} of ${items.length}`}
+        >
           {items.map((item, index) => (
             <View key={item.key} style={[styles.dot, index === page && styles.currentDot]} />
           ))}

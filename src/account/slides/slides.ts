@@ -13,15 +13,18 @@ export type Slide = {
   backgroundColor: string;
 };
 
-/** The page colours, one per feature the slides introduce. */
+/**
+ * The page colours, one per feature the slides introduce, behind white text: feed, sharing and
+ * favorites are darkened (from #E37800, #699D00 and #E3781F) to 4.5:1.
+ */
 export const slideColors = {
   welcome: '#1B72E3',
-  feed: '#E37800',
+  feed: '#B66000',
   products: '#108538',
   connections: '#4248F4',
-  sharing: '#699D00',
+  sharing: '#588300',
   messages: '#1B72E3',
-  favorites: '#E3781F',
+  favorites: '#B75F17',
 } as const;
 
 const plain = (key: string): SlidePart => ({ key, isBold: false });

@@ -12,6 +12,7 @@ import {
   platformBold,
   sizes,
   useScreenModel,
+  withQuietSpinner,
 } from '@/ui';
 
 import { AgreementLine } from '../registration/AgreementLine';
@@ -33,7 +34,7 @@ export function SupportScreen({ componentId, title }: SupportProps) {
       <ScrollView contentContainerStyle={styles.scroll}>
         <MaxWidthContent style={styles.content}>
           <View>
-            <Text style={styles.heading} accessibilityRole="header">
+            <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
               {t('Contact Support')}
             </Text>
             {state.canMail && (
@@ -62,7 +63,7 @@ export function SupportScreen({ componentId, title }: SupportProps) {
               textColor={clearingTextColor}
               labelStyle={styles.clearLabel}
               disabled={isClearingCache}
-              loading={isClearingCache}
+              {...withQuietSpinner({ loading: isClearingCache })}
               onPress={() => void model.clearCache()}
               testID="support.clearCache"
             >
@@ -83,7 +84,7 @@ export function SupportScreen({ componentId, title }: SupportProps) {
           testID="support.credentialsLeft"
         >
           <Dialog.Content style={styles.dialog}>
-            <Text style={sizes.largeBoldText} accessibilityRole="header">
+            <Text style={sizes.largeBoldText} accessibilityRole="header" aria-level={2}>
               Not everything was removed
             </Text>
             <Text style={sizes.normalText}>

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { getAttribute } from '@/data/cards';
+import { PictureButton } from '@/ui/buttons/PictureButton';
 
 import { IconGroupRegistry } from '../icons/IconGroupRegistry';
 import type { IconCircleElementProps, IconPressedEvent } from '../registry/types';
@@ -47,15 +48,14 @@ export function IconCircleElement({
   };
   return (
     <ContentArea isInner={isInner}>
-      <Pressable
+      <PictureButton
         testID="iconCircle"
-        accessibilityRole="button"
-        accessibilityLabel={request.name || undefined}
+        label={request.name ?? ''}
         style={rowStyle}
         onPress={handlePress}
       >
         {drawn}
-      </Pressable>
+      </PictureButton>
     </ContentArea>
   );
 }

@@ -31,5 +31,6 @@ export const elementStyles = StyleSheet.create({
     color: CardElementColors.text,
   },
   emphasis: { fontWeight: '500', fontFamily: fontFamily('medium') },
-  link: { color: colors.primaryBackground },
+  // The report link sits on the markup's grey box.
+  link: { color: colors.linkOnTint },
 });

@@ -1,6 +1,6 @@
 import '@/core/strings';
 
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
@@ -13,6 +13,9 @@ import { bubbleProfile, drawSection, feedProfile } from '../registry/sectionWalk
 import type { ActionColor, ActionSubText, ComponentEvent } from '../registry/types';
 import { cardElements } from './cardElements';
 import { iconCircleRequest } from './iconCircleRequest';
+
+// The card icons are pictures hidden from assistive technology: these tests look at what they draw.
+configure({ defaultIncludeHiddenElements: true });
 
 const card = (featured: string): Card => ({
   id: 'card-1',

@@ -23,7 +23,7 @@ export const GalleryCard = memo(function GalleryCard({
   const { card } = entry;
   return (
     <View style={styles.entry} testID={`cardGallery.${entry.key}`}>
-      <Text style={textStyles.largeBoldText} accessibilityRole="header">
+      <Text style={textStyles.largeBoldText} accessibilityRole="header" aria-level={2}>
         {entry.title}
       </Text>
       <Text style={textStyles.lightText}>Feed card</Text>

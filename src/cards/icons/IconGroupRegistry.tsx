@@ -20,6 +20,9 @@ import { namedPicture, reportPicture, requiredActionPicture } from './pictures';
 
 const area = 'cards.icons';
 
+/** The name of the pictures that alone say a card asks for an action. */
+const ACTION_REQUIRED = 'Action required';
+
 /** A picture address markup names, when it is one we fetch: http(s) only. */
 const webAddress = (address: string | undefined) =>
   address && isWebAddress(address) ? address : undefined;
@@ -99,8 +102,11 @@ const groups = new Map<string, GroupDrawing>([
     (r) => (
       <View testID="iconGroup.requestedAction">
         {scoutingCircle(r)}
+        {/* The badge alone tells the status: it is a picture of its name. */}
         <Image
           testID="iconGroup.requestedAction.badge"
+          role="img"
+          accessibilityLabel={ACTION_REQUIRED}
           source={namedPicture('requiredAvatar')}
           style={styles.requestedBadge}
         />
@@ -138,7 +144,12 @@ const groups = new Map<string, GroupDrawing>([
   [
     'requiredAction',
     () => (
-      <View testID="iconGroup.requiredAction" style={styles.requiredAction}>
+      <View
+        testID="iconGroup.requiredAction"
+        style={styles.requiredAction}
+        role="img"
+        accessibilityLabel={ACTION_REQUIRED}
+      >
         <Image source={requiredActionPicture} />
       </View>
     ),

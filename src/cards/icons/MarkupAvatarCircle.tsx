@@ -54,7 +54,7 @@ export function MarkupAvatarCircle({
   const diameter = w - s;
   const face = { width: diameter, height: diameter, borderRadius: diameter / 2, top: s, left: s };
   return (
-    <View testID={testID} style={{ width: w + s, height: h + s, marginLeft, zIndex }}>
+    <View testID={testID} aria-hidden style={{ width: w + s, height: h + s, marginLeft, zIndex }}>
       <RingedCircle width={w} height={h} ringWidth={s} fill={fillColor} stroke={strokeColor} />
       {photo ? (
         <Image

@@ -7,9 +7,9 @@ import {
 
 const animal = '#4450F0';
 const plant = '#00843C';
-const microorganisms = '#E17800';
-const nutrients = '#699D00';
-const other = '#1287DA';
+const microorganisms = '#B56000';
+const nutrients = '#588300';
+const other = '#107AC6';
 
 // id, name, colour, icon, name key: the table the product screens and card icons rely on.
 const table: [number, string, string, string | undefined, string][] = [

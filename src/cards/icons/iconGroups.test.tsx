@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { configure, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { UrlAvatar } from '@/ui/avatars';
@@ -10,6 +10,9 @@ import { markupInitials, type IconRequest } from './iconRequest';
 import { LogoImage } from './LogoImage';
 import { MarkupAvatarCircle } from './MarkupAvatarCircle';
 import { NamedImage } from './NamedImage';
+
+// The card icons are pictures hidden from assistive technology: these tests look at what they draw.
+configure({ defaultIncludeHiddenElements: true });
 
 const card = { id: 'card-7', type: 'ScoutingEvent' };
 const sizes = { circleWidth: 40, circleHeight: 30, iconSize: 18 };

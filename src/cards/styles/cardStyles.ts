@@ -10,7 +10,8 @@ export const StyleColors = {
   white: '#FFFFFF',
   errorColor: '#D13135',
   actionIconColor: '#17613C',
-  buttonMain: '#2B9946',
+  // #2B9946 darkened until its white label reaches 4.5:1.
+  buttonMain: '#26873E',
 } as const;
 
 export const StyleSizes = { mapHeight: 200, dataMargin: 0 } as const;

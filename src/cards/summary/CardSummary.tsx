@@ -53,10 +53,8 @@ export const CardSummary = memo(function CardSummary({
       <Pressable
         disabled={!tappable}
         onPress={handleOpen}
+        // Named by what it shows: the title, the date, the text and the place.
         accessibilityRole={tappable ? 'button' : undefined}
-        accessibilityLabel={
-          tappable ? t('cards.open_card', { title: card.title ?? '' }) : undefined
-        }
         style={styles.body}
         testID="cardSummary.body"
       >

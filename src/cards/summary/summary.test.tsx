@@ -143,7 +143,7 @@ describe('the summary of a card', () => {
     const card = summaryCard([record([farm('a')])]);
     const { rerender } = render(<CardSummary card={card} componentId="feed" />);
     await settle();
-    const body = screen.getByRole('button', { name: 'Open card Use report' });
+    const body = screen.getByRole('button', { name: /^Use report/ });
     fireEvent.press(body);
     fireEvent.press(body);
     fireEvent.press(screen.getByRole('button', { name: 'Locations of Farm a' }));
@@ -152,7 +152,7 @@ describe('the summary of a card', () => {
       { on: 'feed', name: 'feed.locationView', inputs: { card } },
     ]);
     rerender(<CardSummary card={{ ...card, id: 'other' }} componentId="feed" tappable={false} />);
-    expect(screen.queryByRole('button', { name: /^Open card/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Use report/ })).toBeNull();
     fireEvent.press(screen.getByTestId('cardSummary.body'));
     expect(pushes()).toHaveLength(2);
   });

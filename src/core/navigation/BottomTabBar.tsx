@@ -25,43 +25,46 @@ export function BottomTabBar({ tabs, selectedIndex, onSelect, onLongPress }: Bot
         const isTitleShown =
           barOptions.titleDisplayMode !== 'alwaysHide' &&
           (barOptions.titleDisplayMode !== 'showWhenActive' || isSelected);
+        // The badge lies over the tab, outside it: the tab's name says its count after the
+        // title ("Messages, 3"), and a count drawn inside would be a visible label before it.
         return (
-          <Pressable
-            key={index}
-            onPress={() => onSelect(index)}
-            onLongPress={onLongPress ? () => onLongPress(index) : undefined}
-            testID={tab.testID}
-            accessibilityRole="tab"
-            accessibilityLabel={tab.text}
-            accessibilityState={{ selected: isSelected }}
-            style={styles.tab}
-          >
-            <View>
+          <View key={index} style={styles.tab}>
+            <Pressable
+              onPress={() => onSelect(index)}
+              onLongPress={onLongPress ? () => onLongPress(index) : undefined}
+              testID={tab.testID}
+              accessibilityRole="tab"
+              accessibilityLabel={tab.badge && tab.text ? `${tab.text}, ${tab.badge}` : tab.text}
+              aria-selected={isSelected}
+              style={styles.press}
+            >
               {tab.icon !== undefined && (
                 <Image
                   source={tab.icon}
                   style={[styles.icon, iconColor ? { tintColor: iconColor } : null]}
                 />
               )}
-              {tab.badge ? (
+              {isTitleShown && (
+                <Text
+                  style={[
+                    styles.text,
+                    { color, fontFamily: tab.fontFamily, fontSize: tab.fontSize ?? 10 },
+                  ]}
+                >
+                  {tab.text ?? ''}
+                </Text>
+              )}
+            </Pressable>
+            {tab.badge ? (
+              <View style={styles.badgeSlot} pointerEvents="none" aria-hidden>
                 <View style={styles.badge} testID={tab.testID ? `${tab.testID}.badge` : undefined}>
                   <Text style={[styles.badgeText, { fontFamily: tab.fontFamily }]}>
                     {tab.badge}
                   </Text>
                 </View>
-              ) : null}
-            </View>
-            {isTitleShown && (
-              <Text
-                style={[
-                  styles.text,
-                  { color, fontFamily: tab.fontFamily, fontSize: tab.fontSize ?? 10 },
-                ]}
-              >
-                {tab.text ?? ''}
-              </Text>
-            )}
-          </Pressable>
+              </View>
+            ) : null}
+          </View>
         );
       })}
     </View>
@@ -75,13 +78,14 @@ const styles = StyleSheet.create({
     borderTopColor: '#d0d0d0',
     paddingBottom: 4,
   },
-  tab: { flex: 1, alignItems: 'center', paddingTop: 6, minHeight: 50 },
+  tab: { flex: 1 },
+  press: { flex: 1, alignItems: 'center', paddingTop: 6, minHeight: 50 },
   icon: { width: 24, height: 24, resizeMode: 'contain' },
   text: { marginTop: 2 },
+  // Ends 12 past the icon's right edge (the icon is 24 wide, in the middle of the tab), 4 above
+  // its top; a longer count grows to the left.
+  badgeSlot: { position: 'absolute', top: 2, left: '50%', width: 24, alignItems: 'flex-end' },
   badge: {
-    position: 'absolute',
-    top: -4,
-    right: -12,
     minWidth: 18,
     height: 18,
     borderRadius: 9,

@@ -20,7 +20,6 @@ export function TopBar({ options, canGoBack, onBack, onButton }: TopBarProps) {
         { backgroundColor: options.background?.color ?? 'white' },
         options.height ? { height: options.height } : null,
       ]}
-      accessibilityRole="header"
     >
       <View style={styles.side}>
         {isBackShown && (
@@ -51,7 +50,9 @@ export function TopBar({ options, canGoBack, onBack, onButton }: TopBarProps) {
           />
         ))}
       </View>
+      {/* The screen's title is its heading; the bar around it holds buttons too. */}
       <Text
+        accessibilityRole="header"
         numberOfLines={1}
         style={[
           styles.title,

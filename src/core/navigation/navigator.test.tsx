@@ -140,9 +140,13 @@ describe('Navigator drawn by its host', () => {
     const { navigator } = setUp();
     await act(() => navigator.setRoot(mainNavigationNoSideMenu()));
     act(() => navigator.mergeOptions('conversations', { bottomTab: { badge: '3' } }));
-    expect(screen.getByTestId('CONVERSATIONS.badge')).toHaveTextContent('3');
+    const badge = () =>
+      screen.queryByTestId('CONVERSATIONS.badge', { includeHiddenElements: true });
+    expect(badge()).toHaveTextContent('3');
+    // The count is read with the tab's name; the badge's drawing is only a picture of it.
+    expect(screen.getByRole('tab', { name: 'Messages, 3' })).toBeOnTheScreen();
     act(() => navigator.mergeOptions('conversations', { bottomTab: { badge: '' } }));
-    expect(screen.queryByTestId('CONVERSATIONS.badge')).toBeNull();
+    expect(badge()).toBeNull();
     act(() => navigator.mergeOptions('feed', { bottomTabs: { visible: false } }));
     expect(screen.queryByTestId('FEED')).toBeNull();
   });

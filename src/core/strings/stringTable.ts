@@ -8,6 +8,9 @@ export const stringTable = {
   'Active Ingredients': 'Active Ingredients',
   'Additional Details': 'Additional Details',
   'Advanced Search': 'Advanced Search',
+  Loading: 'Loading',
+  'Search cards': 'Search cards',
+  Warning: 'Warning',
   'Already have an account?': 'Already have an account?',
   'Application Methods': 'Application Methods',
   Application: 'Application',
@@ -102,7 +105,6 @@ export const stringTable = {
     'To keep your changes safe, Tavuro runs in one tab at a time.',
   'Use here': 'Use here',
   'Tavuro could not be opened here. Try again.': 'Tavuro could not be opened here. Try again.',
-  Loading: 'Loading',
   errors: {
     loading_data: 'An error occurred while loading data',
   },
@@ -290,7 +292,6 @@ export const stringTable = {
     summary_map: 'Map of the card',
     records_at: 'Records at point {{number}}',
     open_locations: 'Locations of {{place}}',
-    open_card: 'Open card {{title}}',
   },
   mapScreen: {
     all: 'All',

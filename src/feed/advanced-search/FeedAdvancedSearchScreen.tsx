@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import type { Options } from '@/core/navigation';
 import {
+  colors,
   DismissKeyboard,
   FieldLabel,
   GenericPageHeader,
@@ -145,7 +146,7 @@ const styles = StyleSheet.create({
     color: AdvancedSearchColors.title,
   },
   resetButton: { height: AdvancedSearchSizes.rowHeight, justifyContent: 'center' },
-  resetLabel: { width: 'auto' },
+  resetLabel: { width: 'auto', color: colors.linkOnTint },
   card: { backgroundColor: AdvancedSearchColors.card },
   search: { marginLeft: 0, marginRight: 0 },
   optionName: {

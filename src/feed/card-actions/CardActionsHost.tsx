@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { BottomSheetModal, NoticeSnackbar } from '@/ui';
@@ -20,6 +21,9 @@ export type CardActionsHostProps = { actions: CardActions };
 export const FAVORITE_SNACK_MS = 5000;
 export const MESSAGE_SNACK_MS = 3000;
 
+const SHARE_TITLE = 'Share with';
+const SAVE_TO_TITLE = 'Save to';
+
 /**
  * Everything the card actions of a screen open: the dimming layer, the folder panels, the share
  * and shared-with sheets, the profile sheet, the favourite snackbar and the message snackbar.
@@ -27,6 +31,7 @@ export const MESSAGE_SNACK_MS = 3000;
  * own, leaving the screen's list alone.
  */
 export function CardActionsHost({ actions }: CardActionsHostProps) {
+  const { t } = useTranslation();
   const state = useSyncExternalStore(actions.subscribe, actions.getState);
   const options = actions.getOptions();
   const window = useWindowDimensions();
@@ -47,6 +52,7 @@ export function CardActionsHost({ actions }: CardActionsHostProps) {
       <BottomSheetModal
         visible={state.folderPanel !== null}
         onSwipeComplete={actions.folderPanelClosed}
+        label={state.folderPanel === 'dialog' ? CREATE_FOLDER_TITLE : SAVE_TO_TITLE}
         modal={
           state.folderPanel === 'dialog' ? (
             <FavoriteFolderDialog
@@ -66,13 +72,14 @@ export function CardActionsHost({ actions }: CardActionsHostProps) {
       <BottomSheetModal
         visible={isShareSheetOpen}
         onSwipeComplete={actions.shareClosed}
+        label={state.isShareOpen ? SHARE_TITLE : t('Shared with')}
         modal={
           state.isShareOpen ? (
             <ShareModal
               modalVisible={state.isShareOpen}
               card={state.shareCard}
               update={state.update}
-              title="Share with"
+              title={SHARE_TITLE}
               acceptTitle="Send"
               showMessageEntry
               showConversations
@@ -98,6 +105,7 @@ export function CardActionsHost({ actions }: CardActionsHostProps) {
       <BottomSheetModal
         visible={state.isConnectionOpen}
         onSwipeComplete={actions.connectionClosed}
+        label={t('Profile')}
         modal={
           <ConnectionModal
             connection={state.selectedConnection}

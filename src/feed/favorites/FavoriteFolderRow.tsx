@@ -20,9 +20,9 @@ export const FavoriteFolderRow = memo(function FavoriteFolderRow({
 }: FavoriteFolderRowProps) {
   const countText = folderCountText(entry.count);
   return (
+    // Named by what it shows, the name and the count.
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${entry.name} ${countText}`}
       onPress={() => onPress(entry)}
       style={styles.row}
       testID={`favorites.folder.${entry.id}`}

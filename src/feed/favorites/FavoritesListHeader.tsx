@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { colors, PageHeader, transparentButton } from '@/ui';
+import { colors, HeaderBackButton, PageHeader, transparentButton } from '@/ui';
 
 import { FavoritesSizes, FavoritesText } from './favoritesStyles';
 
@@ -16,12 +16,7 @@ type FavoritesListHeaderProps = {
 export function FavoritesListHeader({ title, onBack, onMenu }: FavoritesListHeaderProps) {
   return (
     <PageHeader>
-      <Appbar.BackAction
-        testID="header.back"
-        color={colors.titleTextColor}
-        style={transparentButton}
-        onPress={onBack}
-      />
+      <HeaderBackButton onPress={onBack} />
       <Appbar.Content
         testID="header.title"
         title={title}

@@ -31,10 +31,14 @@ async function typeInBar(text: string) {
   await act(() => new Promise((resolve) => setTimeout(resolve, SUBMIT_PAUSE_MS + 50)));
 }
 
+/** The folder rows by their names: what each shows, its name and its count. */
 const rowLabels = () =>
-  screen
-    .queryAllByRole('button', { name: /\d+ Cards$/ })
-    .map((row) => row.props.accessibilityLabel);
+  screen.queryAllByRole('button', { name: /\d+ Cards$/ }).map((row) =>
+    within(row)
+      .queryAllByText(/./)
+      .map((text) => text.props.children)
+      .join(' '),
+  );
 
 beforeAll(async () => {
   await Promise.all([initObjectDatabase(), MaterialCommunityIcons.loadFont()]);
@@ -64,7 +68,7 @@ describe('the Favorites tab', () => {
     });
     await openFavorites();
     expect(rowLabels()).toEqual(['All favorites 5 Cards', 'Trials 3 Cards', 'Winter 0 Cards']);
-    fireEvent.press(screen.getByRole('button', { name: 'Trials 3 Cards' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Trials/ }));
     const push = navigator.calls.find((call) => call.op === 'push');
     expect(push).toMatchObject({
       component: { name: 'favorites.list', passProps: { item: { id: 'trials', count: 3 } } },

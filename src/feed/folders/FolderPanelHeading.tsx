@@ -15,6 +15,7 @@ export function FolderPanelHeading({ title, onClose }: FolderPanelHeadingProps) 
     <View style={folderPanelStyles.heading}>
       <Text
         accessibilityRole="header"
+        aria-level={2}
         numberOfLines={1}
         style={[folderPanelStyles.title, { width: width - FolderSizes.titleInset }]}
       >

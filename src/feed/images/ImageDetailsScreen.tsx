@@ -1,11 +1,10 @@
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, Text, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
 import { MapView } from '@/platform/map-view';
 import { useBackAction, type Options } from '@/core/navigation';
-import { colors, LargeHeaderTitle, PageHeader, transparentButton, useScreenModel } from '@/ui';
+import { HeaderBackButton, LargeHeaderTitle, PageHeader, useScreenModel } from '@/ui';
 import { getRegion, MapOverlayLayer } from '@/cards';
 
 import { bodyHeightShare, smallMapCollection, smallMapOffset, swipeDistance } from './imageDetails';
@@ -42,12 +41,7 @@ export function ImageDetailsScreen(inputs: ImageDetailsInputs) {
   return (
     <View style={styles.screen} testID="imageDetails">
       <PageHeader inImageDetails>
-        <Appbar.BackAction
-          testID="header.back"
-          color={colors.titleTextColor}
-          style={transparentButton}
-          onPress={model.back}
-        />
+        <HeaderBackButton onPress={model.back} />
         <LargeHeaderTitle title={capitalised(model.name)} />
       </PageHeader>
       <View style={[styles.body, { height: bodyHeight }]}>

@@ -34,6 +34,8 @@ const distance = (a: Point, b: Point) => Math.hypot(a[0] - b[0], a[1] - b[1]);
 const middle = (a: Point, b: Point): Point => [(a[0] + b[0]) / 2, (a[1] + b[1]) / 2];
 export type GestureInputs = {
   container: RefObject<View | null>;
+  /** The button of a tappable map, which takes the keyboard's press. */
+  pressKey: RefObject<View | null>;
   layer: RefObject<View | null>;
   latest: RefObject<MapViewProps>;
   current: RefObject<{ camera: Camera | null; size: Size | null }>;
@@ -224,7 +226,8 @@ function attachGestures(node: HTMLElement, held: RefObject<GestureInputs>): () =
   // A map that can be tapped takes the keyboard's press too, at its centre.
   const handleKey = (event: Event) => {
     const key = (event as KeyboardEvent).key;
-    if ((key !== 'Enter' && key !== ' ') || event.target !== node) return;
+    const pressKey = held.current.pressKey.current as unknown as EventTarget | null;
+    if ((key !== 'Enter' && key !== ' ') || event.target !== pressKey) return;
     const { camera, size } = cameraNow();
     const onPress = props().onPress;
     if (!onPress || !camera || !size) return;

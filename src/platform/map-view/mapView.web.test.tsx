@@ -141,6 +141,37 @@ describe('the browser map', () => {
     expect(press).toHaveBeenCalledTimes(1);
   });
 
+  it('is a named button under its drawing when tappable: the keys press it at the centre, the texts drawn lie outside it', () => {
+    const { map, press } = draw(
+      { accessibilityLabel: 'Field map' },
+      <MapMarker coordinate={field} testID="marker">
+        <span>3</span>
+      </MapMarker>,
+    );
+    const button = map.querySelector('[role="button"]') as HTMLElement;
+    expect(button.getAttribute('aria-label')).toBe('Field map');
+    expect(button.textContent).toBe('');
+    expect(map.getAttribute('aria-label')).toBeNull();
+    act(
+      () => void map.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true })),
+    );
+    expect(press).not.toHaveBeenCalled();
+    act(() => void button.dispatchEvent(new KeyboardEvent('keydown', { key: ' ', bubbles: true })));
+    expect(press).toHaveBeenCalledTimes(1);
+    expect(press.mock.calls[0][0].latitude).toBeCloseTo(field.latitude, 6);
+    expect(press.mock.calls[0][0].longitude).toBeCloseTo(field.longitude, 6);
+    // A press on the button is the map's, as a press on the map itself is.
+    pointer(button, 'pointerdown', [200, 100]);
+    pointer(button, 'pointerup', [200, 100]);
+    expect(press).toHaveBeenCalledTimes(2);
+  });
+
+  it('is a named group, with no button, when nothing takes a tap', () => {
+    const { map } = draw({ accessibilityLabel: 'Field map', onPress: undefined });
+    expect(map.getAttribute('aria-label')).toBe('Field map');
+    expect(map.querySelector('[role="button"]')).toBeNull();
+  });
+
   it('settles once after a drag, on the dragged region, and takes no press from it', () => {
     const { map, press, settled } = draw({ region: undefined, initialRegion: field });
     drag(map, [200, 100], [300, 100]);

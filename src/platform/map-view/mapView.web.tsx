@@ -100,6 +100,7 @@ export function MapView(props: MapViewProps) {
 
   const container = useRef<View>(null);
   const layer = useRef<View>(null);
+  const pressKey = useRef<View>(null);
   const targets = useRef(new Set<RefObject<TapTarget>>());
   const markers = useRef(new Set<RefObject<View | null>>());
   const moved = useRef(false);
@@ -200,6 +201,7 @@ export function MapView(props: MapViewProps) {
     props.still !== true && (props.scrollEnabled !== false || props.zoomEnabled !== false);
   useGestures({
     container,
+    pressKey,
     layer,
     latest,
     current,
@@ -216,6 +218,7 @@ export function MapView(props: MapViewProps) {
     <MapFrame
       props={props}
       container={container}
+      pressKey={pressKey}
       layer={layer}
       onLayout={handleLayout}
       drawing={drawing}
@@ -229,6 +232,7 @@ export function MapView(props: MapViewProps) {
 type MapFrameProps = {
   props: MapViewProps;
   container: RefObject<View | null>;
+  pressKey: RefObject<View | null>;
   layer: RefObject<View | null>;
   onLayout(event: LayoutChangeEvent): void;
   drawing: Drawing | null;
@@ -237,10 +241,11 @@ type MapFrameProps = {
   moves: boolean;
 };
 
-/** The map's views: its frame (a button where it takes taps), the drawing layer, the loading cover. */
+/** The map's views: its frame, its button where it takes taps, the drawing layer, the loading cover. */
 function MapFrame({
   props,
   container,
+  pressKey,
   layer,
   onLayout,
   drawing,
@@ -259,11 +264,22 @@ function MapFrame({
       onLayout={onLayout}
       onStartShouldSetResponder={() => keepsTouches}
       {...(keepsTouches ? keepClicks : null)}
-      role={isPressable ? 'button' : 'group'}
-      aria-label={props.accessibilityLabel}
-      focusable={isPressable}
+      role="group"
+      aria-label={isPressable ? undefined : props.accessibilityLabel}
       testID={props.testID}
     >
+      {/* A tappable map's button lies under its drawing rather than around it: around it, the
+          texts drawn on the map (labels, counts) would be the button's visible label, which its
+          name leaves out. Presses on it reach the map's own handling, as presses on the map do. */}
+      {isPressable ? (
+        <View
+          ref={pressKey}
+          style={StyleSheet.absoluteFill}
+          role="button"
+          aria-label={props.accessibilityLabel}
+          focusable
+        />
+      ) : null}
       <View ref={layer} style={StyleSheet.absoluteFill} pointerEvents="box-none">
         {drawing ? (
           <DrawingContext.Provider value={drawing}>

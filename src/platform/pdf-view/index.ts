@@ -23,6 +23,8 @@ export type PdfViewProps = {
   onError?: (message: string) => void;
   /** A tap on a link of the document; the view itself opens nothing. */
   onPressLink?: (url: string) => void;
+  /** What the document is ("Label", say): the name of its scrolling pages. */
+  accessibilityLabel?: string;
   testID?: string;
 };
 

@@ -19,10 +19,11 @@ export function PdfView({
   onLoadComplete,
   onError,
   onPressLink,
+  accessibilityLabel,
   testID = 'pdfView',
 }: PdfViewProps) {
   return (
-    <View style={style} testID={testID}>
+    <View style={style} testID={testID} accessibilityLabel={accessibilityLabel}>
       <Pdf
         source={{ uri: source.uri, cache: source.cache === true }}
         style={styles.fill}

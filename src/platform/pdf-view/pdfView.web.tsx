@@ -50,6 +50,7 @@ export function PdfView({
   onLoadComplete,
   onError,
   onPressLink,
+  accessibilityLabel,
   testID = 'pdfView',
 }: PdfViewProps) {
   const callbacks = useRef({ onLoadComplete, onError, onPressLink });
@@ -107,7 +108,15 @@ export function PdfView({
       testID={testID}
       onLayout={(event) => setMeasuredWidth(Math.floor(event.nativeEvent.layout.width))}
     >
-      <div ref={attachRoot} style={scroller} data-testid={`${testID}.pages`}>
+      {/* The pages take the focus, so the keys scroll them: a canvas holds no control. */}
+      <div
+        ref={attachRoot}
+        style={scroller}
+        data-testid={`${testID}.pages`}
+        role="document"
+        aria-label={accessibilityLabel}
+        tabIndex={0}
+      >
         {shown && width > 0
           ? pageNumbers.map((pageNumber) => (
               <PageSlot

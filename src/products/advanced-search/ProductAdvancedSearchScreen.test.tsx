@@ -40,14 +40,14 @@ describe('ProductAdvancedSearch', () => {
     answerCounts(0);
     await open();
     expect(screen.getByText('Show Matches (0)')).toBeOnTheScreen();
-    expect(within(matchButton()).queryByRole('progressbar')).toBeNull();
+    expect(within(matchButton()).queryByRole('progressbar', { includeHiddenElements: true })).toBeNull();
   });
 
   it('keeps "Show Matches" with its spinner while no count has come', async () => {
     client.respondTo('getProducts', new Error('down'));
     await open();
     expect(screen.getByText('Show Matches')).toBeOnTheScreen();
-    expect(within(matchButton()).getByRole('progressbar')).toBeOnTheScreen();
+    expect(within(matchButton()).getByRole('progressbar', { includeHiddenElements: true })).toBeOnTheScreen();
   });
 
   it('searches with the name typed a moment before the tap', async () => {

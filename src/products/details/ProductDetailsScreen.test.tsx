@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Provider } from 'react-redux';
 
@@ -19,6 +18,7 @@ import { getProductBookmarkById } from '@/data/cache';
 import { files, labelPath, makeProduct, PDF_BODY, serveLabels } from '@/data/cache/testKit';
 import { getBuildSettings } from '@/data/api';
 import { appTheme } from '@/ui';
+import { KitProvider } from '@/ui/KitProvider';
 
 import { ProductDetailsScreen } from './ProductDetailsScreen';
 
@@ -41,9 +41,9 @@ function open(inputs: Record<string, unknown> = { item }, connected = true) {
   store.dispatch(networkChecked(connected));
   return render(
     <Provider store={store}>
-      <PaperProvider theme={appTheme}>
+      <KitProvider theme={appTheme}>
         <ProductDetailsScreen componentId="details" {...inputs} />
-      </PaperProvider>
+      </KitProvider>
     </Provider>,
   );
 }
@@ -88,46 +88,49 @@ describe('ProductDetailsScreen', () => {
   });
 
   it('bookmarks and un-bookmarks at every tap, and opens bookmarked again while offline', async () => {
+    // One name, on or off: the state is read apart from it.
+    const toggle = (selected: boolean) =>
+      screen.getByRole('button', { name: 'Bookmark', selected });
+    const findToggle = (selected: boolean) =>
+      screen.findByRole('button', { name: 'Bookmark', selected });
     const view = open();
-    fireEvent.press(screen.getByRole('button', { name: 'Bookmark' }));
-    await screen.findByRole('button', { name: 'Remove bookmark' });
+    fireEvent.press(toggle(false));
+    await findToggle(true);
     expect(getProductBookmarkById('p1')).toBeDefined();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Remove bookmark' }));
-    await screen.findByRole('button', { name: 'Bookmark' });
+    fireEvent.press(toggle(true));
+    await findToggle(false);
     expect(getProductBookmarkById('p1')).toBeUndefined();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Bookmark' }));
-    await screen.findByRole('button', { name: 'Remove bookmark' });
+    fireEvent.press(toggle(false));
+    await findToggle(true);
     view.unmount();
     open({ item }, false);
-    screen.getByRole('button', { name: 'Remove bookmark' });
+    toggle(true);
   });
 
   it.each([
-    ['a bookmark', false, 'Bookmark'],
-    ['the removal of a bookmark', true, 'Remove bookmark'],
-  ])(
-    'says so when the device refuses %s, and draws what it keeps',
-    async (_, isBookmarked, name) => {
-      open();
-      if (isBookmarked) {
-        fireEvent.press(screen.getByRole('button', { name: 'Bookmark' }));
-        await screen.findByRole('button', { name });
-      }
-      expect(screen.getByTestId('productTermsNotice')).toBeOnTheScreen();
-      fakeObjectDatabase.refuseSaves(true);
-      fireEvent.press(screen.getByRole('button', { name }));
-      await screen.findByText('The change could not be saved on this device.');
-      expect(screen.getByRole('button', { name })).toBeOnTheScreen();
-      expect(getProductBookmarkById('p1') !== undefined).toBe(isBookmarked);
-      // One snackbar at a time: the terms notice has given way.
-      await act(async () => {
-        jest.advanceTimersByTime(1000);
-      });
-      expect(screen.queryByTestId('productTermsNotice')).toBeNull();
-    },
-  );
+    ['a bookmark', false],
+    ['the removal of a bookmark', true],
+  ])('says so when the device refuses %s, and draws what it keeps', async (_, isBookmarked) => {
+    const toggle = { name: 'Bookmark', selected: isBookmarked };
+    open();
+    if (isBookmarked) {
+      fireEvent.press(screen.getByRole('button', { name: 'Bookmark' }));
+      await screen.findByRole('button', toggle);
+    }
+    expect(screen.getByTestId('productTermsNotice')).toBeOnTheScreen();
+    fakeObjectDatabase.refuseSaves(true);
+    fireEvent.press(screen.getByRole('button', toggle));
+    await screen.findByText('The change could not be saved on this device.');
+    expect(screen.getByRole('button', toggle)).toBeOnTheScreen();
+    expect(getProductBookmarkById('p1') !== undefined).toBe(isBookmarked);
+    // One snackbar at a time: the terms notice has given way.
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(screen.queryByTestId('productTermsNotice')).toBeNull();
+  });
 
   it('fetches the labels again once the screen has faded in, replacing the kept file', async () => {
     files.putFile(labelPath('p1-label'), '%PDF-old');

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useReducer, useState } from 'react';
-import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from 'react-native-paper';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { useTranslation } from 'react-i18next';
@@ -15,6 +15,7 @@ import {
   MAX_CONTENT_WIDTH,
   NoticeSnackbar,
   sizes,
+  ToggleButton,
   type Notice,
 } from '@/ui';
 
@@ -164,11 +165,10 @@ function ProductDetails({ componentId, product, isOffline }: ProductDetailsProps
             </>
           ) : null}
         </View>
-        <Pressable
+        <ToggleButton
           testID="productDetails.bookmark"
-          accessibilityRole="button"
-          accessibilityLabel={bookmarked ? t('Remove bookmark') : t('Bookmark')}
-          aria-selected={bookmarked}
+          isOn={bookmarked}
+          label={t('Bookmark')}
           onPress={() => toggleBookmark(product, redraw, bookmarkNotKept)}
           style={styles.bookmark}
         >
@@ -176,7 +176,7 @@ function ProductDetails({ componentId, product, isOffline }: ProductDetailsProps
             source={picture.source}
             style={[styles.picture, { tintColor: picture.tintColor }]}
           />
-        </Pressable>
+        </ToggleButton>
       </View>
       <View style={[styles.tabs, { width: contentWidth }]}>
         <TabView
@@ -195,6 +195,7 @@ function ProductDetails({ componentId, product, isOffline }: ProductDetailsProps
           notice={notice}
           duration={TERMS_NOTICE_MS}
           style={styles.notice}
+          actionColor={colors.linkOnTint}
         >
           <ProductTermsNotice componentId={componentId} />
         </NoticeSnackbar>

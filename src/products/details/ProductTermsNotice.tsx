@@ -19,6 +19,7 @@ export function ProductTermsNotice({ componentId }: ProductTermsNoticeProps) {
           <LinkText
             key="terms"
             fontWeight="500"
+            color={colors.linkOnTint}
             onPress={() => openProductSitePage(componentId, productSitePages.termsOfUse())}
           />,
         ]}
@@ -29,6 +30,7 @@ export function ProductTermsNotice({ componentId }: ProductTermsNoticeProps) {
           <LinkText
             key="privacy"
             fontWeight="500"
+            color={colors.linkOnTint}
             onPress={() => openProductSitePage(componentId, productSitePages.privacyPolicy())}
           />,
         ]}

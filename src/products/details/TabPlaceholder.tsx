@@ -13,7 +13,7 @@ export function TabPlaceholder({ tabKey, title }: TabPlaceholderProps) {
   const { t } = useTranslation();
   return (
     <View style={styles.page} testID={`productDetails.${tabKey}`}>
-      <Text style={ProductTabStyles.sectionHeaderText} accessibilityRole="header">
+      <Text style={ProductTabStyles.sectionHeaderText} accessibilityRole="header" aria-level={2}>
         {title}
       </Text>
       <Text style={[sizes.lightText, styles.text]}>

@@ -1,5 +1,4 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
 import type { ReactElement } from 'react';
 
 import '@/core/strings';
@@ -7,6 +6,7 @@ import { opener } from '@/platform/opener';
 import type { FakeOpener } from '@/platform/opener/fake';
 import type { Product } from '@/data/api/products';
 import { appTheme } from '@/ui';
+import { KitProvider } from '@/ui/KitProvider';
 
 import { ProductGeneralTab } from './general/ProductGeneralTab';
 import { ProductManufacturerTab } from './manufacturer/ProductManufacturerTab';
@@ -14,7 +14,7 @@ import { ProductSafetyTab } from './safety/ProductSafetyTab';
 
 const opened = opener as FakeOpener;
 const bare: Product = { id: 'p1', name: 'Bareline Sparse 2EC' };
-const draw = (tab: ReactElement) => render(<PaperProvider theme={appTheme}>{tab}</PaperProvider>);
+const draw = (tab: ReactElement) => render(<KitProvider theme={appTheme}>{tab}</KitProvider>);
 
 beforeEach(() => opened.reset());
 

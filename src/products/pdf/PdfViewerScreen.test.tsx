@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import '@/core/strings';
 import { pdfViews } from '@/platform/pdf-view/fake';
@@ -11,6 +10,7 @@ import { DwellObjectTypes, resolveAllDwellObjects } from '@/data/analytics';
 import { quietLog } from '@/data/api/feed/testKit';
 import { files, labelPath, network, PDF_BODY, settle } from '@/data/cache/testKit';
 import { appTheme } from '@/ui';
+import { KitProvider } from '@/ui/KitProvider';
 
 import { PdfViewerScreen } from './PdfViewerScreen';
 
@@ -20,9 +20,9 @@ const address = 'https://files.test/labels/att-1.pdf';
 
 function open(inputs: Record<string, unknown>) {
   return render(
-    <PaperProvider theme={appTheme}>
+    <KitProvider theme={appTheme}>
       <PdfViewerScreen componentId="viewer" {...inputs} />
-    </PaperProvider>,
+    </KitProvider>,
   );
 }
 

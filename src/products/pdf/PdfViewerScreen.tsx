@@ -68,6 +68,7 @@ function PdfViewer({ componentId, inputs }: PdfViewerProps) {
         {state.phase === 'showing' && state.source ? (
           <PdfView
             source={state.source}
+            accessibilityLabel={inputs.attachmentType}
             style={[styles.view, { width }]}
             onLoadComplete={model.handleLoadComplete}
             onError={model.handleError}

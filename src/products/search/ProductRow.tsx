@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
-import { colors, fontFamily, sizes } from '@/ui';
+import { colors, fontFamily, sizes, ToggleButton } from '@/ui';
 import { FeedCardStyle } from '@/cards';
 
 import { bookmarkPicture, removePicture } from '../shared/bookmarkPictures';
@@ -33,21 +33,17 @@ function ProductRowView<T extends ProductRowItem>({
   const { t } = useTranslation();
   const fields = useMemo(() => productRowFields(item, isCached), [item, isCached]);
   const picture = isDelete ? removePicture : bookmarkPicture(isBookmarked);
-  const buttonLabel = isDelete
-    ? t('Remove from recently viewed')
-    : isBookmarked
-      ? t('Remove bookmark')
-      : t('Bookmark');
+  const buttonLabel = isDelete ? t('Remove from recently viewed') : t('Bookmark');
   return (
     <Card style={styles.card} testID={`productRow.${item.id}`}>
       <View style={styles.row}>
+        {/* Named by what it shows: the name, the maker and the registration. */}
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={fields.name}
           onPress={() => onPress?.(item)}
           style={[FeedCardStyle.mainContent, styles.details]}
         >
-          <ProductNameText name={fields.name} />
+          <ProductNameText name={fields.name} testID="productName" />
           {fields.company ? <Text style={styles.line}>{fields.company}</Text> : null}
           {fields.registration ? (
             <Text style={styles.line}>{fields.registration}</Text>
@@ -55,11 +51,10 @@ function ProductRowView<T extends ProductRowItem>({
             <Text style={[styles.line, styles.missing]}>{t('No registration number')}</Text>
           )}
         </Pressable>
-        <Pressable
+        <ToggleButton
           testID={`productRowButton.${item.id}`}
-          accessibilityRole="button"
-          accessibilityLabel={`${buttonLabel} ${fields.name}`}
-          accessibilityState={isDelete ? undefined : { selected: isBookmarked }}
+          label={`${buttonLabel} ${fields.name}`}
+          isOn={isDelete ? undefined : isBookmarked}
           onPress={() => bookmarkPressed(item)}
           style={styles.button}
         >
@@ -67,7 +62,7 @@ function ProductRowView<T extends ProductRowItem>({
             source={picture.source}
             style={[styles.picture, { tintColor: picture.tintColor }]}
           />
-        </Pressable>
+        </ToggleButton>
       </View>
     </Card>
   );

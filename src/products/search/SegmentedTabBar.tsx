@@ -25,7 +25,7 @@ export function SegmentedTabBar({ tabs, index, onSelect }: SegmentedTabBarProps)
             key={tab.key}
             testID={`productSearch.tab.${tab.key}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             onPress={() => onSelect(position)}
             style={[
               styles.button,

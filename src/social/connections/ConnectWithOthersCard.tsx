@@ -23,7 +23,7 @@ export function ConnectWithOthersCard({
   const isUsable = connected === true;
   return (
     <View testID="connectWithOthersCard">
-      <Text style={connectionsTextStyles.heading} accessibilityRole="header">
+      <Text style={connectionsTextStyles.heading} accessibilityRole="header" aria-level={2}>
         {t('connections.main.connect_with_others')}
       </Text>
       <View style={styles.box}>

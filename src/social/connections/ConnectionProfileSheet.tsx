@@ -1,3 +1,5 @@
+import { useTranslation } from 'react-i18next';
+
 import type { Connection } from '@/data/api';
 import { BottomSheetModal } from '@/ui';
 
@@ -20,10 +22,12 @@ export function ConnectionProfileSheet({
   onClose,
   sendMessage,
 }: ConnectionProfileSheetProps) {
+  const { t } = useTranslation();
   return (
     <BottomSheetModal
       visible={visible}
       onSwipeComplete={onClose}
+      label={t('Profile')}
       modal={
         <ConnectionModal
           connection={connection}

@@ -69,7 +69,7 @@ export function InvitationsList({
   return (
     <View testID={`invitationsList.${mode}`}>
       {heading ? (
-        <Text style={connectionsTextStyles.heading} accessibilityRole="header">
+        <Text style={connectionsTextStyles.heading} accessibilityRole="header" aria-level={2}>
           {t(heading)}
         </Text>
       ) : null}

@@ -71,7 +71,11 @@ export function RecentConnectionsCard({
 
   const header = (
     <View style={styles.header}>
-      <Text style={[connectionsTextStyles.heading, styles.title]} accessibilityRole="header">
+      <Text
+        style={[connectionsTextStyles.heading, styles.title]}
+        accessibilityRole="header"
+        aria-level={2}
+      >
         {t(viewAll ? 'connections.main.connections' : 'connections.main.recent_connections')}
       </Text>
       {end.kind === 'count' ? (

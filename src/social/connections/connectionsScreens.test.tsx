@@ -1,7 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, render as draw, screen } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
-import { PaperProvider } from 'react-native-paper';
 
 import { actionSheet } from '@/platform/action-sheet';
 import type { FakeActionSheet } from '@/platform/action-sheet/fake';
@@ -14,6 +13,7 @@ import { routeIds } from '@/core/routeIds';
 import type { Connection } from '@/data/api';
 import { getSignedInUserId } from '@/data/storage';
 import { appTheme } from '@/ui';
+import { KitProvider } from '@/ui/KitProvider';
 
 import { client, flush, sheetWorld } from '../testKit';
 import { AllRecentConnectionsScreen } from './AllRecentConnectionsScreen';
@@ -22,7 +22,7 @@ import { connection, connections } from './testKit';
 
 // The app bars need the kit's provider, as the app draws it around every screen.
 const wrapper = ({ children }: { children: ReactNode }) => (
-  <PaperProvider theme={appTheme}>{children}</PaperProvider>
+  <KitProvider theme={appTheme}>{children}</KitProvider>
 );
 const render = (element: ReactElement) => draw(element, { wrapper });
 

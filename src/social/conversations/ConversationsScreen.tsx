@@ -58,6 +58,7 @@ export function ConversationsScreen({ componentId }: ScreenProps) {
       <BottomSheetModal
         visible={state.shareModalVisible}
         onSwipeComplete={screen.newMessageClosed}
+        label={t('New message to')}
         modal={
           <ShareModal
             modalVisible={state.shareModalVisible}

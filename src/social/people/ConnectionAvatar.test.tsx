@@ -1,8 +1,11 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, configure, render, screen } from '@testing-library/react-native';
 
 import { setUpAvatarWorld } from '@/data/avatars/testKit';
 
 import { ConnectionAvatar } from './ConnectionAvatar';
+
+// Avatars are pictures hidden from assistive technology: these tests look at what they draw.
+configure({ defaultIncludeHiddenElements: true });
 
 const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 const url = 'https://platform.example.com/core/users/u1/avatar';

@@ -5,7 +5,8 @@ import { colors, fontFamily } from '@/ui';
 /** Colours of the person sheets and rows. */
 export const PersonColors = {
   secondaryText: '#494949',
-  requestJobText: 'gray',
+  // Grey (#808080) darkened to 4.5:1 on the white sheet.
+  requestJobText: '#767676',
   rowName: '#191919',
   name: 'black',
   sheet: 'white',

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import { Divider, IconButton } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
-import { fontFamily, SelectableRow, UserNameThumbnail } from '@/ui';
+import { fontFamily, PictureButton, SelectableRow, UserNameThumbnail } from '@/ui';
 
 import { PersonColors, PersonTextSizes } from '../people/personStyles';
 import { fullName, jobLine, thumbnailRecord, type PersonHolder } from '../people/personTexts';
@@ -61,13 +61,9 @@ function ConnectionRowView<T extends ConnectionRowRecord>({
       >
         {isAvatarTappable ? (
           // A press taken here is the avatar's alone; the row's own tap does not follow.
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={name}
-            onPress={() => avatarPressed?.(connection)}
-          >
+          <PictureButton label={name} onPress={() => avatarPressed?.(connection)}>
             {thumbnail}
-          </Pressable>
+          </PictureButton>
         ) : (
           thumbnail
         )}
@@ -81,6 +77,7 @@ function ConnectionRowView<T extends ConnectionRowRecord>({
         {control === 'checkBox' ? (
           <SelectableRow
             testID="connectionRow.checkBox"
+            label={name}
             isSelected={isSelected}
             onPress={() => checkBox?.(connection)}
           />
@@ -108,12 +105,13 @@ type RowFrameProps = { onPress?: () => void; style: StyleProp<ViewStyle>; childr
 
 /**
  * The row's frame: tappable only in a selection. A row that takes no tap is no disabled button,
- * which would mark the picture and menu buttons inside it as disabled too.
+ * which would mark the picture and menu buttons inside it as disabled too. The tap is a shortcut
+ * for a finger; the keyboard and assistive technology reach the check box itself.
  */
 function RowFrame({ onPress, style, children }: RowFrameProps) {
   if (!onPress) return <View style={style}>{children}</View>;
   return (
-    <Pressable onPress={onPress} style={style}>
+    <Pressable onPress={onPress} focusable={false} style={style}>
       {children}
     </Pressable>
   );

@@ -4,7 +4,7 @@ import { Divider, Icon } from 'react-native-paper';
 
 import type { Conversation } from '@/data/api/conversations';
 import { readSignedInUserId } from '@/data/storage';
-import { fontFamily, platformBold, SelectableRow, UserNameThumbnail } from '@/ui';
+import { fontFamily, platformBold, SelectionTick, spaceTicks, UserNameThumbnail } from '@/ui';
 
 import {
   detailText,
@@ -81,12 +81,15 @@ function ConversationRowView<C extends ConversationRowRecord>({
 
   return (
     <View style={{ marginHorizontal, marginVertical }}>
+      {/* Named by what it shows (the names, the last message and its day); in a selection it is
+          the check box itself, its tick only a picture. */}
       <Pressable
         testID={`conversationRow.${conversation.id}`}
-        accessibilityRole="button"
-        accessibilityLabel={names}
+        accessibilityRole={isSelection ? 'checkbox' : 'button'}
+        aria-checked={isSelection ? conversation.selected === true : undefined}
         disabled={isDisabled}
         onPress={handlePress}
+        {...spaceTicks(isSelection && !isDisabled ? handlePress : undefined)}
         style={[styles.row, { backgroundColor }]}
       >
         <View style={[styles.avatar, { marginLeft: avatarLeftMargin }]}>
@@ -98,7 +101,11 @@ function ConversationRowView<C extends ConversationRowRecord>({
           {unread ? <View style={styles.unreadDot} testID="conversationUnreadDot" /> : null}
         </View>
         <View style={[styles.texts, detail === '' && styles.centred]}>
-          <Text style={[styles.name, unread && styles.unreadName]} numberOfLines={1}>
+          <Text
+            style={[styles.name, unread && styles.unreadName]}
+            numberOfLines={1}
+            testID="conversationNames"
+          >
             {names}
           </Text>
           {detail !== '' ? (
@@ -108,11 +115,9 @@ function ConversationRowView<C extends ConversationRowRecord>({
           ) : null}
         </View>
         {isSelection ? (
-          <SelectableRow
-            testID="conversationCheckBox"
-            isSelected={conversation.selected === true}
-            onPress={isDisabled ? undefined : handlePress}
-          />
+          <View style={styles.tick}>
+            <SelectionTick isSelected={conversation.selected === true} />
+          </View>
         ) : (
           <View style={styles.end}>
             <ConversationTime conversation={conversation} />
@@ -166,4 +171,5 @@ const styles = StyleSheet.create({
     color: ConversationColors.secondLine,
   },
   end: { flexDirection: 'row', alignItems: 'center', gap: 2 },
+  tick: { marginLeft: 10 },
 });

@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
-import { fontFamily, UserNameThumbnail } from '@/ui';
+import { fontFamily, PictureButton, UserNameThumbnail } from '@/ui';
 
 import { PersonColors, PersonTextSizes } from '../people/personStyles';
 import { fullName, jobLine, thumbnailRecord, type PersonHolder } from '../people/personTexts';
@@ -50,9 +50,9 @@ function SharedWithRowView<T extends PersonHolder & { sharedAt?: unknown }>({
     <View testID="sharedWithRow">
       <View style={[styles.box, { marginVertical, backgroundColor }]}>
         {avatarPressed ? (
-          <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={handleAvatar}>
+          <PictureButton label={name} onPress={handleAvatar}>
             {thumbnail}
-          </Pressable>
+          </PictureButton>
         ) : (
           thumbnail
         )}

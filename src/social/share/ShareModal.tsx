@@ -104,7 +104,7 @@ function OpenShareModal({
     <View style={[styles.frame, { height }]} testID="shareModal">
       <View style={styles.card}>
         <View style={styles.header}>
-          <Text style={styles.title} accessibilityRole="header">
+          <Text style={styles.title} accessibilityRole="header" aria-level={2}>
             {title}
           </Text>
           <IconButton

@@ -85,7 +85,7 @@ export function ShareRecipientList({
   if (!isLoaded) {
     return (
       <View style={[styles.loading, { height: placeholderHeight }]} testID="shareList.loading">
-        <ActivityIndicator color={ShareColors.busy} />
+        <ActivityIndicator accessibilityLabel={t('Loading')} color={ShareColors.busy} />
       </View>
     );
   }

@@ -39,12 +39,17 @@ describe('ConnectionRequestModal', () => {
   });
 
   it('labels its buttons by default, or as the embedder chooses', async () => {
-    const view = render(<ConnectionRequestModal invitation={priya} />);
+    const view = render(<ConnectionRequestModal invitation={priya} modalVisible />);
     await settle();
     expect(screen.getByText('Accept Connection')).toBeOnTheScreen();
     expect(screen.getByText('Decline Connection')).toBeOnTheScreen();
     view.rerender(
-      <ConnectionRequestModal invitation={priya} acceptTitle="Connect" declineTitle="Not now" />,
+      <ConnectionRequestModal
+        invitation={priya}
+        modalVisible
+        acceptTitle="Connect"
+        declineTitle="Not now"
+      />,
     );
     expect(screen.getByText('Connect')).toBeOnTheScreen();
     expect(screen.getByText('Not now')).toBeOnTheScreen();
@@ -52,7 +57,7 @@ describe('ConnectionRequestModal', () => {
   });
 
   it('closes, hands over the request, then takes no second tap until it is given anew', async () => {
-    const { calls, requestAccepted, rerender } = renderSheet({ update: 1 });
+    const { calls, requestAccepted, rerender } = renderSheet({ update: 1, modalVisible: true });
     await settle();
     fireEvent.press(screen.getByText('Accept Connection'));
     expect(calls).toEqual(['modalClosed', 'requestAccepted']);
@@ -62,7 +67,7 @@ describe('ConnectionRequestModal', () => {
     fireEvent.press(screen.getByText('Decline Connection'));
     expect(calls).toEqual(['modalClosed', 'requestAccepted']);
 
-    rerender({ update: 2 });
+    rerender({ update: 2, modalVisible: true });
     await settle();
     fireEvent.press(screen.getByText('Decline Connection'));
     expect(calls).toEqual(['modalClosed', 'requestAccepted', 'modalClosed', 'requestDeclined']);

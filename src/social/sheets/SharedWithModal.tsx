@@ -78,7 +78,7 @@ export function SharedWithModal({
       <ModalBackdrop onClose={handleClose} />
       <View style={styles.card}>
         <View style={styles.header}>
-          <Text style={styles.title} accessibilityRole="header">
+          <Text style={styles.title} accessibilityRole="header" aria-level={2}>
             {t('Shared with')}
           </Text>
           <Button mode="text" onPress={handleClose} textColor={colors.primaryBackground}>

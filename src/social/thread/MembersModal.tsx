@@ -90,7 +90,7 @@ export function MembersModal({
       <View style={styles.bottom}>
         <View style={[styles.card, { height: cardHeight }]} testID="membersModal.card">
           <View style={styles.header}>
-            <Text style={styles.title} accessibilityRole="header">
+            <Text style={styles.title} accessibilityRole="header" aria-level={2}>
               {t('Members')}
             </Text>
             <Button onPress={close} textColor={ThreadColors.close} uppercase={false} compact>

@@ -98,7 +98,7 @@ describe('Messages', () => {
     client.respondTo('getCard', { data: { getCard: shared } });
     await open();
     const bubble = await waitFor(() => screen.getByRole('button', { name: 'North block' }));
-    within(bubble).getByText('Trap counts up');
+    screen.getByText('Trap counts up', { includeHiddenElements: true });
     expect(screen.getAllByTestId('chatBubble')).toHaveLength(1);
 
     fireEvent.press(bubble);

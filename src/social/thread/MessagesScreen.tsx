@@ -103,6 +103,7 @@ export function MessagesScreen({
       <BottomSheetModal
         visible={state.isPersonSheetOpen}
         onSwipeComplete={thread.personClosed}
+        label={t('Profile')}
         modal={
           <ConnectionModal
             connection={state.person}

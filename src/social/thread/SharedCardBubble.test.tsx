@@ -40,7 +40,10 @@ describe('SharedCardBubble', () => {
     expect(screen.queryByText('Loading Record')).toBeNull();
     await act(() => jest.advanceTimersByTimeAsync(RISE_MS));
     screen.getByTestId('sharedCard.loaded');
-    expect(screen.queryAllByText('Trap counts up')).toHaveLength(texts);
+    // A small picture of the card, which the button's name stands for.
+    expect(screen.queryAllByText('Trap counts up', { includeHiddenElements: true })).toHaveLength(
+      texts,
+    );
   });
 
   it('says "Loading Record" while it waits, and "Record not available" when it gives up', async () => {

@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Icon } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
-import { fontFamily, useScreenModel } from '@/ui';
+import { EyesOnlyView, fontFamily, PictureButton, useScreenModel } from '@/ui';
 import { bubbleProfile, cardElements, drawSection } from '@/cards';
 
 import {
@@ -56,7 +56,7 @@ export function SharedCardBubble({ message, onPress, timers }: SharedCardBubbleP
     case 'error':
       return (
         <View style={styles.errorPanel} testID="sharedCard.error">
-          <View style={styles.errorCircle}>
+          <View style={styles.errorCircle} role="img" accessibilityLabel={t('Warning')}>
             <Icon
               source="alert-circle-outline"
               size={SharedCardSizes.errorIcon}
@@ -68,24 +68,23 @@ export function SharedCardBubble({ message, onPress, timers }: SharedCardBubbleP
       );
     case 'loaded':
       return (
-        <Pressable
+        <PictureButton
           testID="sharedCard.loaded"
-          accessibilityRole="button"
-          accessibilityLabel={state.card?.title ?? t('Shared card')}
+          label={state.card?.title ?? t('Shared card')}
           onPress={() => bubble.press(onPress)}
           style={styles.loadedPanel}
         >
-          <View style={styles.elements} pointerEvents="none">
-            {elements}
-          </View>
+          {/* A small picture of the card, which the button's name (its title) stands for. */}
+          <EyesOnlyView style={styles.elements}>{elements}</EyesOnlyView>
           {state.isBusy ? (
             <ActivityIndicator
+              aria-hidden
               testID="sharedCard.busy"
               style={styles.busy}
               color={SharedCardColors.busy}
             />
           ) : null}
-        </Pressable>
+        </PictureButton>
       );
     default:
       return (
@@ -96,7 +95,7 @@ export function SharedCardBubble({ message, onPress, timers }: SharedCardBubbleP
           {state.status === 'animating' ? null : (
             <>
               <Text style={styles.text}>{t('Loading Record')}</Text>
-              <ActivityIndicator size="small" color={SharedCardColors.busy} />
+              <ActivityIndicator aria-hidden size="small" color={SharedCardColors.busy} />
             </>
           )}
         </Animated.View>

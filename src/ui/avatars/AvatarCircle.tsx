@@ -73,7 +73,9 @@ export function AvatarCircle({
     );
   }
   return (
-    <View testID={testID} style={{ width: w + s, height: h + s, zIndex, marginLeft }}>
+    // A picture of someone named beside it or by the button around it: assistive technology
+    // would only read the initials a second time.
+    <View testID={testID} aria-hidden style={{ width: w + s, height: h + s, zIndex, marginLeft }}>
       <View style={styles.ring}>
         <RingedCircle width={w} height={h} ringWidth={s} fill={fillColor} stroke={strokeColor} />
       </View>
@@ -86,7 +88,8 @@ const styles = StyleSheet.create({
   face: { position: 'absolute', overflow: 'hidden' },
   ring: { position: 'absolute', top: 0, left: 0 },
   centred: { alignItems: 'center', justifyContent: 'center' },
-  grey: { backgroundColor: '#bbb' },
+  // #BBBBBB darkened until the white initials reach 4.5:1.
+  grey: { backgroundColor: '#767676' },
   initials: { fontSize: 22, fontWeight: '500', fontFamily: fontFamily('medium') },
   largeInitials: { fontSize: 90, textAlign: 'center', fontFamily: fontFamily('regular') },
 });

@@ -85,7 +85,7 @@ export function UrlAvatar({
     );
   }
   return (
-    <View testID={testID} style={{ width: w + s, height: h + s, zIndex, marginLeft }}>
+    <View testID={testID} aria-hidden style={{ width: w + s, height: h + s, zIndex, marginLeft }}>
       {content}
     </View>
   );

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, configure, render, screen } from '@testing-library/react-native';
 
 import { EventNames, eventBus } from '@/core/events';
 import { setUpAvatarWorld } from '@/data/avatars/testKit';
@@ -6,6 +6,9 @@ import { setUpAvatarWorld } from '@/data/avatars/testKit';
 import { AvatarCircle } from './AvatarCircle';
 import { UrlAvatar } from './UrlAvatar';
 import { UserNameThumbnail } from './UserNameThumbnail';
+
+// Avatars are pictures hidden from assistive technology: these tests look at what they draw.
+configure({ defaultIncludeHiddenElements: true });
 
 const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 
@@ -18,6 +21,8 @@ describe('UserNameThumbnail', () => {
     await flush();
     expect(screen.getByText('AB')).toBeOnTheScreen();
     expect(screen.queryByTestId('userNameThumbnail.picture')).toBeNull();
+    // A picture of someone named beside it: assistive technology does not read the initials.
+    expect(screen.queryByText('AB', { includeHiddenElements: false })).toBeNull();
   });
 
   it('shows initials when a stale file’s refresh gets 404, and keeps the file', async () => {
@@ -82,6 +87,7 @@ describe('UrlAvatar', () => {
     render(<UrlAvatar avatar="https://cdn.example.com/x.png" initials="GR" />);
     await flush();
     expect(screen.getByText('GR')).toBeOnTheScreen();
+    expect(screen.queryByText('GR', { includeHiddenElements: false })).toBeNull();
     expect(send).not.toHaveBeenCalled();
   });
 

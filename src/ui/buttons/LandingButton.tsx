@@ -41,7 +41,10 @@ export function LandingButton({
           pressed && (look === 'white' ? styles.whitePressed : styles.outlinedPressed),
         ]}
       >
-        {busy && <ActivityIndicator size={16} color={StyleSheet.flatten(label).color} />}
+        {busy && (
+          // A picture: the button's name already says what it does.
+          <ActivityIndicator aria-hidden size={16} color={StyleSheet.flatten(label).color} />
+        )}
         <Text style={[styles.label, label]} numberOfLines={1} selectable={false}>
           {children}
         </Text>

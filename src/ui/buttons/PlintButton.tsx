@@ -1,8 +1,9 @@
 import { Button, type ButtonProps } from 'react-native-paper';
 
 import { colors } from '../theme';
-import { buttonStyles, kitButtonStyle } from './buttonStyles';
+import { buttonStyles, filledButtonRipple, kitButtonStyle } from './buttonStyles';
 import { variantTheme } from './variantTheme';
+import { withQuietSpinner } from './quietSpinner';
 
 const theme = variantTheme(colors.primaryBackground, colors.registerButtonText);
 
@@ -13,7 +14,8 @@ export function PlintButton(props: ButtonProps) {
       theme={theme}
       contentStyle={buttonStyles.centred}
       labelStyle={buttonStyles.spanningLabel}
-      {...props}
+      rippleColor={props.mode === 'contained' ? filledButtonRipple : undefined}
+      {...withQuietSpinner(props)}
       style={kitButtonStyle(buttonStyles.fullWidth, props)}
     />
   );

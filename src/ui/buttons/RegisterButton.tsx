@@ -1,8 +1,9 @@
 import { Button, type ButtonProps } from 'react-native-paper';
 
 import { colors } from '../theme';
-import { buttonStyles, kitButtonStyle } from './buttonStyles';
+import { buttonStyles, filledButtonRipple, kitButtonStyle } from './buttonStyles';
 import { variantTheme } from './variantTheme';
+import { withQuietSpinner } from './quietSpinner';
 
 const theme = variantTheme(colors.primaryBackground, colors.registerButtonText, {
   roundness: 4,
@@ -22,8 +23,9 @@ export function RegisterButton({ active, disabled, ...props }: RegisterButtonPro
       theme={theme}
       contentStyle={buttonStyles.centred}
       labelStyle={buttonStyles.spanningLabel}
+      rippleColor={props.mode === 'contained' ? filledButtonRipple : undefined}
       disabled={isDisabled}
-      {...props}
+      {...withQuietSpinner(props)}
       style={kitButtonStyle(buttonStyles.fullWidth, { style: props.style, disabled: isDisabled })}
     />
   );

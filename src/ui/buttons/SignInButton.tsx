@@ -3,6 +3,7 @@ import { Button, type ButtonProps } from 'react-native-paper';
 import { colors } from '../theme';
 import { buttonStyles, kitButtonStyle } from './buttonStyles';
 import { variantTheme } from './variantTheme';
+import { withQuietSpinner } from './quietSpinner';
 
 const theme = variantTheme(colors.signInButtonBackground, colors.primaryBackground, {
   roundness: 4,
@@ -15,7 +16,7 @@ export function SignInButton(props: ButtonProps) {
       theme={theme}
       contentStyle={buttonStyles.centred}
       labelStyle={buttonStyles.spanningLabel}
-      {...props}
+      {...withQuietSpinner(props)}
       style={kitButtonStyle(buttonStyles.ninetyPercent, props)}
     />
   );

@@ -3,6 +3,7 @@ import { Button, type ButtonProps } from 'react-native-paper';
 import { colors } from '../theme';
 import { buttonStyles, kitButtonStyle } from './buttonStyles';
 import { variantTheme } from './variantTheme';
+import { withQuietSpinner } from './quietSpinner';
 
 const theme = variantTheme(colors.primaryBackground, colors.registerButtonText, { roundness: 4 });
 
@@ -13,7 +14,7 @@ export function SmallButton(props: ButtonProps) {
       theme={theme}
       contentStyle={buttonStyles.centred}
       labelStyle={buttonStyles.smallLabel}
-      {...props}
+      {...withQuietSpinner(props)}
       style={kitButtonStyle(buttonStyles.small, props)}
     />
   );

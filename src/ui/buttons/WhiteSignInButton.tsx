@@ -3,6 +3,7 @@ import { Button, type ButtonProps } from 'react-native-paper';
 import { colors } from '../theme';
 import { buttonStyles, kitButtonStyle } from './buttonStyles';
 import { variantTheme } from './variantTheme';
+import { withQuietSpinner } from './quietSpinner';
 
 const theme = variantTheme(colors.primaryBackground, colors.registerButtonText, {
   roundness: 4,
@@ -16,7 +17,7 @@ export function WhiteSignInButton(props: ButtonProps) {
       theme={theme}
       contentStyle={buttonStyles.centred}
       labelStyle={buttonStyles.whiteLabel}
-      {...props}
+      {...withQuietSpinner(props)}
       style={kitButtonStyle(buttonStyles.whiteFullWidth, props)}
     />
   );

@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import type { ButtonProps } from 'react-native-paper';
 
 import { colors } from '../theme';
@@ -31,6 +31,13 @@ export const buttonStyles = StyleSheet.create({
   },
   whiteLabel: { width: '100%', color: colors.primaryBackground, fontSize: 16, fontWeight: '500' },
 });
+
+/**
+ * The ripple of a filled button with a white label. In the browser the kit also draws it, faded,
+ * while the pointer rests on the button: the kit's own (the label's colour) lightens the fill
+ * below 4.5:1 behind the label, a dark one deepens it. Phones keep the kit's own.
+ */
+export const filledButtonRipple = Platform.OS === 'web' ? 'rgba(0, 0, 0, 0.24)' : undefined;
 
 const flat = StyleSheet.create({ disabled: { elevation: 0 } });
 

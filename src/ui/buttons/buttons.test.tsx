@@ -49,20 +49,22 @@ describe('RegisterButton', () => {
 });
 
 describe('PlintButton', () => {
-  it('shows a spinner while loading and keeps its label', () => {
+  it('shows a spinner while loading, hidden from assistive technology, and keeps its label', () => {
     render(
       <PlintButton mode="contained" loading>
         Save
       </PlintButton>,
       { wrapper: InAppTheme },
     );
-    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
-    expect(screen.getByText('Save')).toBeOnTheScreen();
+    expect(screen.getByRole('progressbar', { includeHiddenElements: true })).toBeOnTheScreen();
+    // The button's name stands for it: an unnamed progress bar inside would be read on its own.
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Save' })).toBeOnTheScreen();
   });
 
   it('draws no spinner otherwise', () => {
     render(<PlintButton mode="contained">Save</PlintButton>, { wrapper: InAppTheme });
-    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.queryByRole('progressbar', { includeHiddenElements: true })).toBeNull();
   });
 });
 

@@ -7,4 +7,7 @@ export { WhiteSignInButton } from './WhiteSignInButton';
 export { SolidButton } from './SolidButton';
 export { LinkButton } from './LinkButton';
 export { PlintChip } from './PlintChip';
+export { ToggleButton, type ToggleButtonProps } from './ToggleButton';
+export { withQuietSpinner } from './quietSpinner';
+export { PictureButton, type PictureButtonProps } from './PictureButton';
 export { LandingButton, type LandingButtonProps } from './LandingButton';

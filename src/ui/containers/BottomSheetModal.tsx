@@ -21,19 +21,26 @@ export type BottomSheetModalProps = {
   onSwipeComplete: () => void;
   /** The sheet's content. */
   modal: ReactNode;
+  /** The sheet's name, read as the dialog's (its title, say). */
+  label: string;
 };
 
 /** How long the sheet takes to rise from below the window. */
 export const SHEET_RISE_MS = 250;
 
 /** A sheet at the bottom of the window, closed by a swipe down or a tap beside it. */
-export function BottomSheetModal({ visible, onSwipeComplete, modal }: BottomSheetModalProps) {
+export function BottomSheetModal({
+  visible,
+  onSwipeComplete,
+  modal,
+  label,
+}: BottomSheetModalProps) {
   // Not drawn at all while hidden, so the content starts afresh each time it opens.
   if (!visible) return null;
-  return <OpenSheet onSwipeComplete={onSwipeComplete} modal={modal} />;
+  return <OpenSheet onSwipeComplete={onSwipeComplete} modal={modal} label={label} />;
 }
 
-function OpenSheet({ onSwipeComplete, modal }: Omit<BottomSheetModalProps, 'visible'>) {
+function OpenSheet({ onSwipeComplete, modal, label }: Omit<BottomSheetModalProps, 'visible'>) {
   const [dragY] = useState(() => new Animated.Value(0));
   // The sheet rises by itself, not with the modal's own slide, which moved the backdrop along:
   // the backdrop covers the whole window from the first frame.
@@ -79,7 +86,13 @@ function OpenSheet({ onSwipeComplete, modal }: Omit<BottomSheetModalProps, 'visi
     );
 
   return (
-    <Modal visible transparent animationType="none" onRequestClose={onSwipeComplete}>
+    <Modal
+      visible
+      transparent
+      animationType="none"
+      onRequestClose={onSwipeComplete}
+      accessibilityLabel={label}
+    >
       <GestureHandlerRootView style={[styles.fill, { marginBottom: bottomMargin }]}>
         <ModalBackdrop onClose={onSwipeComplete} />
         <GestureDetector gesture={swipeDown}>

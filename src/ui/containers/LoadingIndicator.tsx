@@ -1,5 +1,6 @@
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
+import { useTranslation } from 'react-i18next';
 
 import { colors } from '../theme';
 import { useAppTheme } from '../useAppTheme';
@@ -13,12 +14,14 @@ function LoadingIndicatorView({
   mode = 'inline',
   testID = 'loadingIndicator',
 }: LoadingIndicatorProps) {
+  const { t } = useTranslation();
   const theme = useAppTheme();
   const window = useWindowDimensions();
   const position = loadingIndicatorPosition(mode, window);
   return (
     <ActivityIndicator
       testID={testID}
+      accessibilityLabel={t('Loading')}
       animating
       color={theme.colors.accent ?? colors.primaryBackground}
       style={position ? [styles.centred, position] : undefined}

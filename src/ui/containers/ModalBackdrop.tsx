@@ -3,7 +3,10 @@ import { useTranslation } from 'react-i18next';
 
 export type ModalBackdropProps = { onClose?: () => void; filled?: boolean; testID?: string };
 
-/** The layer behind a sheet: a tap beside the sheet closes it. */
+/**
+ * The layer behind a sheet: a tap beside the sheet closes it. Assistive technology meets it as
+ * the sheet's "Close" button.
+ */
 export function ModalBackdrop({
   onClose,
   filled = false,
@@ -13,6 +16,7 @@ export function ModalBackdrop({
   return (
     <Pressable
       testID={testID}
+      accessibilityRole="button"
       accessibilityLabel={t('Close')}
       onPress={onClose}
       style={[styles.backdrop, filled && styles.filled]}

@@ -23,6 +23,8 @@ export type NoticeSnackbarProps = {
   action?: NoticeAction;
   /** Told whenever the bar hides: its time ran out, or "OK" or the action was pressed. */
   onDismiss?: () => void;
+  /** The action's colour where the bar's own fill is changed (by `style`) under it. */
+  actionColor?: string;
   /** `form`: the square, light bar of the account forms and the wizard. */
   look?: 'plain' | 'form';
   /** Drawn in place of the notice's text: a text with links of its own. */
@@ -55,6 +57,7 @@ export function NoticeSnackbar({
   testID,
   duration,
   action,
+  actionColor,
   onDismiss,
   look = 'plain',
   children,
@@ -76,8 +79,9 @@ export function NoticeSnackbar({
           action.onPress();
           hide();
         },
+        textColor: actionColor,
       }
-    : { label: t('OK'), onPress: hide };
+    : { label: t('OK'), onPress: hide, textColor: actionColor };
   return (
     <Snackbar
       key={notice?.serial ?? 0}

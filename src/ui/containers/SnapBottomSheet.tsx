@@ -1,9 +1,9 @@
 import { useEffect, useImperativeHandle, useMemo, useState, type ReactNode, type Ref } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { createSheetMotion } from './sheetMotion';
-import { highestPoint } from './snapSheet';
+import { clampIndex, highestPoint, lowestPoint } from './snapSheet';
 
 export type SnapBottomSheetHandle = {
   /** Moves the sheet to the point of that index, animated. */
@@ -40,7 +40,8 @@ export type SnapBottomSheetProps = {
 /**
  * A sheet standing on the bottom of its parent that rests at given heights: moved there by
  * `snapTo` or dragged between them. It lies over the parent's content without blocking it where
- * it does not reach.
+ * it does not reach. While none of it shows, it is out of the accessibility tree and (in the
+ * browser) of the tab order, so that nobody reaches a control of a closed sheet.
  */
 export function SnapBottomSheet({
   snapPoints,
@@ -59,13 +60,24 @@ export function SnapBottomSheet({
   const [motion] = useState(() =>
     createSheetMotion({ snapPoints, isBottomClamped: enabledBottomClamp }, initialSnap),
   );
+  // Out of sight from the end of a closing to the start of an opening, where the lowest point
+  // shows nothing of the sheet.
+  const [isOutOfSight, setOutOfSight] = useState(
+    () => (snapPoints[clampIndex(snapPoints, initialSnap)] ?? 0) <= 0,
+  );
   useEffect(() => {
     motion.configure({
       snapPoints,
       isBottomClamped: enabledBottomClamp,
-      onOpenStart,
+      onOpenStart: () => {
+        setOutOfSight(false);
+        onOpenStart?.();
+      },
       onOpenEnd,
-      onCloseEnd,
+      onCloseEnd: () => {
+        setOutOfSight(lowestPoint(snapPoints) <= 0);
+        onCloseEnd?.();
+      },
     });
   }, [motion, snapPoints, enabledBottomClamp, onOpenStart, onOpenEnd, onCloseEnd]);
 
@@ -91,7 +103,7 @@ export function SnapBottomSheet({
 
   return (
     <GestureHandlerRootView style={styles.layer} testID={testID}>
-      <View style={styles.clip}>
+      <View style={[styles.clip, isOutOfSight && outOfSight]} aria-hidden={isOutOfSight}>
         {isContentDraggable ? (
           <GestureDetector gesture={drag}>
             <Animated.View style={sheetStyle}>
@@ -111,6 +123,14 @@ export function SnapBottomSheet({
     </GestureHandlerRootView>
   );
 }
+
+// The browser keeps a control that is merely hidden from assistive technology in the tab order;
+// a sheet out of sight leaves both. (Phones have no tab order: hiding it from the screen reader
+// is all they need.)
+const outOfSight = Platform.select<ViewStyle>({
+  web: { visibility: 'hidden' } as ViewStyle,
+  default: {},
+});
 
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },

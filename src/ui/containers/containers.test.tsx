@@ -84,14 +84,26 @@ describe('NoticeSnackbar', () => {
 describe('BottomSheetModal', () => {
   it('draws nothing at all while hidden', () => {
     render(
-      <BottomSheetModal visible={false} onSwipeComplete={jest.fn()} modal={<Text>Sheet</Text>} />,
+      <BottomSheetModal
+        visible={false}
+        onSwipeComplete={jest.fn()}
+        modal={<Text>Sheet</Text>}
+        label="Sheet"
+      />,
     );
     expect(screen.toJSON()).toBeNull();
   });
 
   it('stands its backdrop over the whole window at once while the sheet rises', () => {
     jest.useFakeTimers();
-    render(<BottomSheetModal visible onSwipeComplete={jest.fn()} modal={<Text>Sheet</Text>} />);
+    render(
+      <BottomSheetModal
+        visible
+        onSwipeComplete={jest.fn()}
+        modal={<Text>Sheet</Text>}
+        label="Sheet"
+      />,
+    );
     const { height } = Dimensions.get('window');
     const lift = () =>
       (
@@ -110,13 +122,19 @@ describe('BottomSheetModal', () => {
     jest.useRealTimers();
   });
 
-  it('draws its content and closes on a tap beside it', () => {
+  it('draws its content under its name, and closes on a tap beside it: the "Close" button', () => {
     const onSwipeComplete = jest.fn();
     render(
-      <BottomSheetModal visible onSwipeComplete={onSwipeComplete} modal={<Text>Sheet</Text>} />,
+      <BottomSheetModal
+        visible
+        onSwipeComplete={onSwipeComplete}
+        modal={<Text>Sheet</Text>}
+        label="Share with"
+      />,
     );
     expect(screen.getByText('Sheet')).toBeOnTheScreen();
-    fireEvent.press(screen.getByTestId('modalBackdrop'));
+    expect(screen.UNSAFE_getByType(Modal).props.accessibilityLabel).toBe('Share with');
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(onSwipeComplete).toHaveBeenCalledTimes(1);
   });
 });

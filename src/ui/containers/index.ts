@@ -1,6 +1,7 @@
 export { BottomSheetModal, type BottomSheetModalProps } from './BottomSheetModal';
 export { ContentContainer, type ContentContainerProps } from './ContentContainer';
 export { DismissKeyboard } from './DismissKeyboard';
+export { EyesOnlyView, type EyesOnlyViewProps } from './EyesOnlyView';
 export { FormScreen, type FormScreenProps } from './FormScreen';
 export { HeaderPage, type HeaderPageProps } from './HeaderPage';
 export { KeyboardAvoidingContainer } from './KeyboardAvoidingContainer';

@@ -1,5 +1,5 @@
 import 'react-native-gesture-handler/jestSetup';
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
@@ -86,6 +86,30 @@ describe('SnapBottomSheet', () => {
     act(() => ref.current?.snapTo(0));
     settle();
     expect(calls).toEqual(['openStart', 'closeEnd']);
+  });
+
+  it('keeps its content out of the accessibility tree while none of it shows', () => {
+    const { ref, settle } = renderSheet();
+    const isReachable = () => screen.queryByText('Content') !== null;
+    expect(screen.getByText('Content', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(isReachable()).toBe(false);
+    // From the first frame of an opening, to the last of a closing.
+    act(() => ref.current?.snapTo(1));
+    expect(isReachable()).toBe(true);
+    settle();
+    act(() => ref.current?.snapTo(0));
+    expect(isReachable()).toBe(true);
+    settle();
+    expect(isReachable()).toBe(false);
+  });
+
+  it('stays in the tree at a lowest point that shows some of it', () => {
+    render(
+      <SnapBottomSheet snapPoints={[80, 500]}>
+        <Text>Content</Text>
+      </SnapBottomSheet>,
+    );
+    expect(screen.getByText('Content')).toBeOnTheScreen();
   });
 
   it('closes when dragged down and flung', () => {

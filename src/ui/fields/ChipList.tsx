@@ -39,6 +39,9 @@ export function ChipList<V extends DisplayValue>({
             style={styles.chip}
             textStyle={styles.label}
             onClose={() => onClose(value.id)}
+            // Named, so that the kit draws it with the app's hidden glyph (its own is an unnamed
+            // picture in the browser); the close button itself carries the name.
+            closeIcon="close-circle"
             closeIconAccessibilityLabel={closeLabel?.(chipLabel(value))}
           >
             {chipLabel(value)}

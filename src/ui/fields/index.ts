@@ -1,3 +1,10 @@
+export {
+  CheckBox,
+  CheckGlyph,
+  spaceTicks,
+  type CheckBoxProps,
+  type CheckGlyphProps,
+} from './CheckBox';
 export { ChipList, type ChipListProps } from './ChipList';
 export { FieldLabel } from './FieldLabel';
 export { LinkText, type LinkTextProps } from './LinkText';

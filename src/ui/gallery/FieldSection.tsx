@@ -38,6 +38,7 @@ export function FieldSection() {
             value={sampleCrop}
             detailPressed={noop}
             closedItem={noop}
+            accessibilityLabel={labels.crop}
             testID="gallery.pickerField.single"
           />
         </View>
@@ -89,7 +90,11 @@ export function FieldSection() {
       <GalleryItem name="OutlinedTextInput">
         <View style={styles.dark}>
           <OutlinedTextInput placeholder="E-mail" style={styles.lightText} />
-          <OutlinedTextInput defaultValue="robin@tavuro.test" style={styles.lightText} />
+          <OutlinedTextInput
+            accessibilityLabel="E-mail"
+            defaultValue="robin@tavuro.test"
+            style={styles.lightText}
+          />
         </View>
       </GalleryItem>
     </GallerySection>

@@ -133,6 +133,7 @@ export function GalleryScreen({ componentId }: { componentId: string }) {
                   <View
                     key={name}
                     style={styles.glyph}
+                    role="img"
                     accessibilityLabel={name}
                     testID="gallery.glyph"
                   >
@@ -150,6 +151,7 @@ export function GalleryScreen({ componentId }: { componentId: string }) {
       <BottomSheetModal
         visible={overlay === 'sheet'}
         onSwipeComplete={close}
+        label="BottomSheetModal"
         modal={
           <View style={styles.sheet} testID="gallery.sheet">
             <Text style={textStyles.largeBoldText}>BottomSheetModal</Text>

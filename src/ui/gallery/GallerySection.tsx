@@ -9,7 +9,7 @@ type GallerySectionProps = { title: string; children: ReactNode; testID?: string
 export function GallerySection({ title, children, testID }: GallerySectionProps) {
   return (
     <View style={styles.section} testID={testID}>
-      <Text style={textStyles.largeBoldText} accessibilityRole="header">
+      <Text style={textStyles.largeBoldText} accessibilityRole="header" aria-level={2}>
         {title}
       </Text>
       <View style={styles.body}>{children}</View>

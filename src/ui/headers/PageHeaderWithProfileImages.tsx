@@ -5,8 +5,9 @@ import { log } from '@/core/log';
 import { readSignedInUserId } from '@/data/storage';
 
 import { UserNameThumbnail } from '../avatars';
+import { PictureButton } from '../buttons/PictureButton';
 import { colors, fontFamily } from '../theme';
-import { popScreen, transparentButton } from './headerParts';
+import { HeaderBackButton, popScreen } from './headerParts';
 import { visibleThreadUsers, type ThreadUser } from './threadUsers';
 
 export type PageHeaderWithProfileImagesProps<U extends ThreadUser = ThreadUser> = {
@@ -37,24 +38,19 @@ export function PageHeaderWithProfileImages<U extends ThreadUser>({
       statusBarHeight={Platform.OS === 'ios' ? 0 : 10}
       style={styles.bar}
     >
-      <Appbar.BackAction
-        testID="header.back"
-        style={transparentButton}
-        onPress={() => popScreen(componentId)}
-      />
+      <HeaderBackButton onPress={() => popScreen(componentId)} />
       <View style={[styles.column, { width: width - 104 }]}>
         <View style={styles.avatars}>
           {drawn.map(({ user, zIndex }) => (
-            <Pressable
+            <PictureButton
               key={user.id}
               testID={`header.avatar.${user.id}`}
-              accessibilityRole="button"
-              accessibilityLabel={[user.firstName, user.lastName].filter(Boolean).join(' ')}
+              label={[user.firstName, user.lastName].filter(Boolean).join(' ')}
               onPress={() => avatarPressed?.(user)}
               style={[styles.avatar, { zIndex }]}
             >
               <UserNameThumbnail record={user} borderless />
-            </Pressable>
+            </PictureButton>
           ))}
         </View>
         <Pressable

@@ -16,17 +16,39 @@ export function popScreen(componentId: string | undefined): void {
   );
 }
 
-// The bar is always the dark title colour: the arrow is white under any theme the screen installs
-// (the landing theme would draw it dark on dark).
-export function BackAction({ componentId }: { componentId?: string }) {
+export type HeaderBackButtonProps = { onPress: () => void; color?: string; testID?: string };
+
+/**
+ * A header's back button, named "Back". Its glyph is hidden from assistive technology: the kit's
+ * own back action draws its arrow (outside iOS, where it is a picture of a chevron) as an unnamed
+ * picture in the browser. The arrow is white unless told otherwise: the bar is always the dark
+ * title colour, under any theme the screen installs (the landing theme would draw it dark on dark).
+ */
+export function HeaderBackButton({
+  onPress,
+  color = colors.titleTextColor,
+  testID = 'header.back',
+}: HeaderBackButtonProps) {
+  if (Platform.OS === 'ios') {
+    return (
+      <Appbar.BackAction testID={testID} color={color} style={transparentButton} onPress={onPress} />
+    );
+  }
   return (
-    <Appbar.BackAction
-      testID="header.back"
-      color={colors.titleTextColor}
+    <Appbar.Action
+      testID={testID}
+      icon="arrow-left"
+      accessibilityLabel="Back"
+      isLeading
+      color={color}
       style={transparentButton}
-      onPress={() => popScreen(componentId)}
+      onPress={onPress}
     />
   );
+}
+
+export function BackAction({ componentId }: { componentId?: string }) {
+  return <HeaderBackButton onPress={() => popScreen(componentId)} />;
 }
 
 export function HeaderTitle({ title, pull }: { title: string; pull: number }) {

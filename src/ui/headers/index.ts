@@ -12,4 +12,10 @@ export {
   type PageHeaderWithProfileImagesProps,
 } from './PageHeaderWithProfileImages';
 export { visibleThreadUsers, type ThreadUser } from './threadUsers';
-export { BackAction, popScreen, transparentButton } from './headerParts';
+export {
+  BackAction,
+  HeaderBackButton,
+  popScreen,
+  transparentButton,
+  type HeaderBackButtonProps,
+} from './headerParts';

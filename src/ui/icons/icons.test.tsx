@@ -1,6 +1,13 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { configure, render, screen, waitFor } from '@testing-library/react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { IconButton } from 'react-native-paper';
+
+import { InAppTheme } from '@/testing/screens';
 
 import { MorvelIcon, ProductLabelTagIcon, QuilloIcon, ScoutingIcon } from '.';
+
+// Glyphs are hidden from assistive technology unless named: these tests look at what they draw.
+configure({ defaultIncludeHiddenElements: true });
 
 describe('hasIcon', () => {
   it.each([
@@ -36,5 +43,31 @@ describe('drawing', () => {
         color: '#1B72E3',
       }),
     );
+  });
+});
+
+describe('assistive technology', () => {
+  it('skips an unnamed glyph and reads a named one as a picture of its name', () => {
+    render(
+      <>
+        <QuilloIcon testID="decoration" name="icon-search" size={20} />
+        <ScoutingIcon name="icon-insect" size={20} accessibilityLabel="Insect" />
+      </>,
+    );
+    expect(screen.queryByTestId('decoration', { includeHiddenElements: false })).toBeNull();
+    expect(screen.getByRole('img', { name: 'Insect', includeHiddenElements: false })).toBeTruthy();
+  });
+
+  it("keeps the kit's glyphs inside a named button out of the tree, and the button reachable", async () => {
+    await MaterialCommunityIcons.loadFont();
+    render(<IconButton icon="close" accessibilityLabel="Close" onPress={() => undefined} />, {
+      wrapper: InAppTheme,
+    });
+    expect(
+      screen.getByRole('button', { name: 'Close', includeHiddenElements: false }),
+    ).toBeTruthy();
+    const glyph = String.fromCodePoint(Number(MaterialCommunityIcons.glyphMap.close));
+    await waitFor(() => expect(screen.getByText(glyph)).toBeTruthy());
+    expect(screen.queryByText(glyph, { includeHiddenElements: false })).toBeNull();
   });
 });

@@ -4,12 +4,14 @@ import {
   FlatList,
   StyleSheet,
   Text,
-  TouchableOpacity,
+  Pressable,
   View,
   useWindowDimensions,
 } from 'react-native';
 import { Avatar, Button } from 'react-native-paper';
+import { useTranslation } from 'react-i18next';
 
+import { spaceTicks } from '../fields/CheckBox';
 import { QuilloIcon } from '../icons';
 import { SearchInput } from '../search';
 import { colors, sizes } from '../theme';
@@ -69,6 +71,7 @@ function SelectionListViewBase({
   marginRight = 0,
   testID = 'selectionList',
 }: SelectionListViewProps) {
+  const { t } = useTranslation();
   const window = useWindowDimensions();
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   // The selection is read once, when the view is made; later lists are not taken up.
@@ -148,6 +151,7 @@ function SelectionListViewBase({
       {model.isActive ? (
         <ActivityIndicator
           testID={`${testID}.activity`}
+          accessibilityLabel={t('Loading')}
           color={colors.primaryBackground}
           style={[styles.activity, { left: window.width / 2 - 10, top: window.height / 2 - 100 }]}
         />
@@ -197,7 +201,7 @@ type SelectionRowProps = {
 function SelectionRow({ item, isTicked, icon, margins, onPress, testID }: SelectionRowProps) {
   const color = isTicked ? colors.primaryBackground : UNTICKED_COLOR;
   return (
-    <TouchableOpacity
+    <Pressable
       testID={testID}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: isTicked }}
@@ -205,12 +209,18 @@ function SelectionRow({ item, isTicked, icon, margins, onPress, testID }: Select
       aria-checked={isTicked}
       accessibilityLabel={item.name}
       onPress={onPress}
-      style={[styles.row, margins]}
+      {...spaceTicks(onPress)}
+      style={({ pressed }) => [styles.row, margins, pressed && styles.pressed]}
     >
-      <Avatar.Text size={40} label={item.name.slice(0, 1)} style={{ backgroundColor: color }} />
+      <Avatar.Text
+        aria-hidden
+        size={40}
+        label={item.name.slice(0, 1)}
+        style={{ backgroundColor: color }}
+      />
       <Text style={styles.name}>{item.name}</Text>
       <QuilloIcon name={icon} size={20} color={color} />
-    </TouchableOpacity>
+    </Pressable>
   );
 }
 
@@ -219,6 +229,8 @@ const styles = StyleSheet.create({
   header: { height: 35 },
   headerText: { ...sizes.boldText, marginTop: 8 },
   row: { height: 50, flexDirection: 'row', alignItems: 'center' },
+  // As a touchable's press fades it.
+  pressed: { opacity: 0.2 },
   name: { ...sizes.normalText, flex: 1, marginLeft: 14, marginTop: 11, alignSelf: 'flex-start' },
   activity: { position: 'absolute' },
   empty: { paddingVertical: 24, gap: 12, alignItems: 'flex-start' },

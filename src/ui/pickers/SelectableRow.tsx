@@ -1,11 +1,13 @@
-import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Checkbox } from 'react-native-paper';
+import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 
 import { SideSlotRow } from '../containers';
+import { CheckGlyph, spaceTicks } from '../fields/CheckBox';
 import { colors, fontFamily } from '../theme';
 import { useAppTheme } from '../useAppTheme';
 
 export type SelectableRowProps = {
+  /** The box's name when the row has no title (the person of a row it sits in, say). */
+  label?: string;
   onPress?: () => void;
   isSelected?: boolean;
   title?: string;
@@ -29,34 +31,28 @@ export function SelectableRow({
   subtitle,
   marginLeft,
   testID = 'selectableRow',
+  label,
 }: SelectableRowProps) {
-  const theme = useAppTheme();
-  const tickColor = isSelected
-    ? (theme.colors.accent ?? colors.primaryBackground)
-    : UNSELECTED_TICK;
   return (
-    <TouchableOpacity
+    <Pressable
       testID={testID}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: isSelected }}
       // The browser build reads the tick only from the ARIA attribute.
       aria-checked={isSelected}
-      accessibilityLabel={title || undefined}
+      accessibilityLabel={title || label}
       onPress={onPress}
-      style={{ marginLeft: marginLeft ? marginLeft : 10 }}
+      {...spaceTicks(onPress)}
+      style={({ pressed }) => [
+        { marginLeft: marginLeft ? marginLeft : 10 },
+        pressed && styles.pressed,
+      ]}
     >
       <SideSlotRow
         sideWidth={30}
         side={
           // The row takes the tap and tells the state; the box only shows it.
-          <View
-            pointerEvents="none"
-            aria-hidden
-            accessibilityElementsHidden
-            importantForAccessibility="no-hide-descendants"
-          >
-            <Checkbox status="checked" color={tickColor} uncheckedColor={tickColor} />
-          </View>
+          <SelectionTick isSelected={isSelected} />
         }
       >
         {title ? (
@@ -66,11 +62,25 @@ export function SelectableRow({
         ) : null}
         {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
       </SideSlotRow>
-    </TouchableOpacity>
+    </Pressable>
   );
 }
 
+/**
+ * The tick of a selectable row, which is itself the check box: in the accent colour when the row
+ * is selected, barely visible when not.
+ */
+export function SelectionTick({ isSelected }: { isSelected: boolean }) {
+  const theme = useAppTheme();
+  const tickColor = isSelected
+    ? (theme.colors.accent ?? colors.primaryBackground)
+    : UNSELECTED_TICK;
+  return <CheckGlyph color={tickColor} />;
+}
+
 const styles = StyleSheet.create({
+  // As a touchable's press fades it.
+  pressed: { opacity: 0.2 },
   title: { fontFamily: fontFamily(), fontSize: 16, marginBottom: 6 },
   subtitle: { fontFamily: fontFamily(), fontSize: 14, marginBottom: 6 },
 });

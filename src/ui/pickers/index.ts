@@ -13,5 +13,5 @@ export {
 } from './pickerItems';
 export { closeScreen, pickerScreenOptions } from './pickerOptions';
 export { promptForItem, promptForItems, type PromptForItemOptions } from './promptForItem';
-export { SelectableRow, type SelectableRowProps } from './SelectableRow';
+export { SelectableRow, SelectionTick, type SelectableRowProps } from './SelectableRow';
 export { createQueryItemData, useNoItemData, type ItemData, type UseItemData } from './useItemData';

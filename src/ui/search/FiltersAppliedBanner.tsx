@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fontFamily } from '../theme';
+import { colors, fontFamily } from '../theme';
 import { filtersBannerText } from './filtersBanner';
 
 export type FiltersAppliedBannerProps = {
@@ -41,5 +41,5 @@ const styles = StyleSheet.create({
   },
   text: { fontSize: 16, fontWeight: '500', fontFamily: fontFamily('medium') },
   count: { marginLeft: 15 },
-  reset: { marginRight: 15, color: '#1B72E3' },
+  reset: { marginRight: 15, color: colors.linkOnTint },
 });

@@ -1,5 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { Icon, IconButton } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
@@ -8,6 +16,7 @@ import { zumoSearchEventBehavior } from '@/data/analytics';
 import { readSignedInUserId } from '@/data/storage';
 
 import { newUuid, UserNameThumbnail } from '../avatars';
+import { PictureButton } from '../buttons/PictureButton';
 import { MAX_CONTENT_WIDTH } from '../containers';
 import { QuilloIcon } from '../icons';
 import { colors, fontFamily } from '../theme';
@@ -20,6 +29,8 @@ export type SearchBarProps = SearchBarInputs & {
   advancedSearchPressed: (mode: SearchBarMode) => void;
   profileTapped: () => void;
   placeholderText?: string;
+  /** What the field searches, read as its name ("Search messages"); the placeholder if left out. */
+  fieldLabel?: string;
   initials?: string;
   showCancel?: boolean;
   searchSubmitTimeout?: number;
@@ -45,6 +56,7 @@ export function SearchBar(props: SearchBarProps) {
     advancedSearchPressed,
     profileTapped,
     placeholderText = '',
+    fieldLabel,
     initials = '',
     showCancel = false,
     searchSubmitTimeout = 500,
@@ -71,19 +83,18 @@ export function SearchBar(props: SearchBarProps) {
 
   return (
     <View testID="searchBar" style={styles.row}>
-      <Pressable
+      <PictureButton
         testID="searchBar.avatar"
-        accessibilityRole="button"
-        accessibilityLabel={t('Profile')}
+        label={t('Profile')}
         onPress={() => profileTapped()}
         style={[styles.avatarColumn, isWide && styles.avatarWide]}
       >
         <UserNameThumbnail record={{ id: userId, initials }} size={40} />
-      </Pressable>
+      </PictureButton>
       <View style={styles.fieldColumn}>
         <TextInput
           testID="product_search_bar"
-          accessibilityLabel="Product search bar"
+          accessibilityLabel={fieldLabel ?? placeholderText}
           style={styles.field}
           value={state.text}
           onChangeText={model.textChange}
@@ -117,7 +128,7 @@ export function SearchBar(props: SearchBarProps) {
             <IconButton
               testID="searchBar.filters"
               accessibilityLabel={t('Filters')}
-              icon={filtersPicture}
+              icon={FiltersGlyph}
               iconColor={colors.titleTextColor}
               size={26}
               disabled={!connected}
@@ -148,6 +159,21 @@ export function SearchBar(props: SearchBarProps) {
         </Pressable>
       ) : null}
     </View>
+  );
+}
+
+/**
+ * The filters button's picture, hidden from assistive technology (the button is named): the
+ * kit draws a picture given as an icon as an unnamed image.
+ */
+function FiltersGlyph({ size, color }: { size: number; color: string }) {
+  return (
+    <Image
+      aria-hidden
+      source={filtersPicture}
+      style={{ width: size, height: size, tintColor: color }}
+      resizeMode="contain"
+    />
   );
 }
 

@@ -8,6 +8,7 @@ import {
   SelectionListView,
   colors,
   fontFamily,
+  HeaderBackButton,
   pickerScreenOptions,
   useScreenModel,
 } from '@/ui';
@@ -29,12 +30,7 @@ export function CropSelectScreen({ componentId, properties }: CropSelectProps) {
   return (
     <View style={styles.screen} testID="cropSelect">
       <PageHeader>
-        <Appbar.BackAction
-          testID="header.back"
-          color={colors.titleTextColor}
-          style={styles.transparent}
-          onPress={model.back}
-        />
+        <HeaderBackButton onPress={model.back} />
         <Appbar.Content title="Select Crops" titleStyle={styles.title} />
         <Button
           testID="cropSelect.done"
@@ -72,5 +68,4 @@ const styles = StyleSheet.create({
   title: { fontSize: 24, fontFamily: fontFamily('medium'), color: colors.titleTextColor },
   done: { fontSize: 16, fontFamily: fontFamily('medium') },
   list: { marginTop: 12 },
-  transparent: { backgroundColor: 'transparent' },
 });

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { Geocode } from '@/data/api';
@@ -30,15 +30,17 @@ export function LocationOptions({
       accessibilityRole="list"
     >
       {suggestionRows(options).map(({ label, option }) => (
-        <TouchableOpacity
-          key={label}
-          style={styles.row}
-          accessibilityRole="button"
-          accessibilityLabel={label}
-          onPress={() => locationOptionSelected(option)}
-        >
-          <Text style={sizes.darkerText}>{label}</Text>
-        </TouchableOpacity>
+        // A list holds list items only: each button sits in one.
+        <View key={label} role="listitem">
+          <TouchableOpacity
+            style={styles.row}
+            accessibilityRole="button"
+            accessibilityLabel={label}
+            onPress={() => locationOptionSelected(option)}
+          >
+            <Text style={sizes.darkerText}>{label}</Text>
+          </TouchableOpacity>
+        </View>
       ))}
     </ScrollView>
   );

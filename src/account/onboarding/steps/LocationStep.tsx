@@ -59,7 +59,8 @@ export function LocationStep({
           uppercase={false}
           style={[styles.locateMe, state.enableLocateMeButton && styles.locateMeEnabled]}
           contentStyle={styles.locateMeContent}
-          textColor={colors.primaryBackground}
+          // The button's hover and press tints lie under its label: the darker accent holds 4.5:1.
+          textColor={colors.linkOnTint}
           disabled={!state.enableLocateMeButton}
           onPress={() => void model.locateMe()}
         >

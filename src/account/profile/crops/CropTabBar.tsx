@@ -24,7 +24,6 @@ export function CropTabBar({ tabs, index, onSelect }: CropTabBarProps) {
           <Pressable
             key={tab.key}
             accessibilityRole="tab"
-            accessibilityState={{ selected: isActive }}
             aria-selected={isActive}
             onPress={() => onSelect(tabIndex)}
             style={[styles.tab, isActive && styles.active]}

@@ -78,7 +78,8 @@ const styles = StyleSheet.create({
     color: CardElementColors.text,
   },
   minorHeading: { fontWeight: platformBold },
-  link: { color: colors.primaryBackground, textDecorationLine: 'underline' },
+  // The rich text sits on the markup's grey box as often as on white.
+  link: { color: colors.linkOnTint, textDecorationLine: 'underline' },
   listItem: { flexDirection: 'row' },
   marker: { width: CardElementSizes.htmlListMarkerWidth },
   itemBody: { flex: 1, gap: CardElementSizes.htmlBlockGap },

@@ -1,5 +1,4 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import '@/core/strings';
 import { Navigation } from '@/core/navigation';
@@ -7,6 +6,7 @@ import type { RecordingNavigator } from '@/core/navigation/recordingNavigator';
 import { quietLog } from '@/data/api/feed/testKit';
 import type { Product, ProductAttachment } from '@/data/api/products';
 import { appTheme } from '@/ui';
+import { KitProvider } from '@/ui/KitProvider';
 
 import { createDocumentOpener, getDisplayName, listedDocuments } from './documentsTab';
 import { ProductDocumentsTab } from './ProductDocumentsTab';
@@ -119,9 +119,9 @@ describe('opening a document', () => {
 describe('ProductDocumentsTab', () => {
   const draw = (item: Product) =>
     render(
-      <PaperProvider theme={appTheme}>
+      <KitProvider theme={appTheme}>
         <ProductDocumentsTab item={item} componentId="details" />
-      </PaperProvider>,
+      </KitProvider>,
     );
 
   it('draws a row per document, its type where it has no display name, and opens a tapped one', () => {

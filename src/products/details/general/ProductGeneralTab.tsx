@@ -46,7 +46,8 @@ export function ProductGeneralTab({ item }: ProductGeneralTabProps) {
   const additional = additionalDetails(item);
   const version = labelVersion(item);
   return (
-    <ScrollView testID="productDetails.general" style={styles.page}>
+    // Only text: the page takes the keyboard's focus itself, so arrow keys scroll it.
+    <ScrollView testID="productDetails.general" style={styles.page} focusable>
       <View style={[styles.wrapRow, styles.classifications]}>
         {classificationChips(item).map((chip) => (
           <View key={chip.key} style={[styles.filledChip, { backgroundColor: chip.color }]}>
@@ -166,7 +167,7 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
     <View>
       <View style={ProductTabStyles.headerRow}>
-        <Text style={ProductTabStyles.sectionHeaderText} accessibilityRole="header">
+        <Text style={ProductTabStyles.sectionHeaderText} accessibilityRole="header" aria-level={2}>
           {title}
         </Text>
       </View>

@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 import { processColor } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import '@/core/strings';
 import type { Product, ProductCountry, ProductState } from '@/data/api/products';
 import { appTheme, colors } from '@/ui';
+import { KitProvider } from '@/ui/KitProvider';
 
 import { ProductRegistrationTab } from './ProductRegistrationTab';
 
@@ -111,9 +111,9 @@ describe('the registration tab', () => {
     },
   ])('shows a product $row', ({ item, heading, count, map, fills, names }) => {
     render(
-      <PaperProvider theme={appTheme}>
+      <KitProvider theme={appTheme}>
         <ProductRegistrationTab item={item} />
-      </PaperProvider>,
+      </KitProvider>,
     );
     expect(screen.getByRole('header').props.children).toBe(heading);
     screen.getByText(`Registered for use in ${count} states or territories`);

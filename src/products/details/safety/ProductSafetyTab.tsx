@@ -28,6 +28,7 @@ export function ProductSafetyTab({ item }: ProductSafetyTabProps) {
           <Text
             style={[sizes.boldHeading1, block.key === 'reentry' && styles.reentryHeading]}
             accessibilityRole="header"
+            aria-level={2}
           >
             {t(block.title)}
           </Text>

@@ -15,6 +15,7 @@ function ProfileSheetOverlay({ sheet, closeSheet, report }: SocialGalleryContext
     <BottomSheetModal
       visible={isVisible}
       onSwipeComplete={close}
+      label="Profile"
       modal={
         <ConnectionModal
           connection={connection}

@@ -41,6 +41,7 @@ function ShareCardOverlay({ samples, sheet, closeSheet, report }: SocialGalleryC
     <BottomSheetModal
       visible={isVisible}
       onSwipeComplete={close}
+      label="Share with"
       modal={
         <ShareModal
           modalVisible={isVisible}

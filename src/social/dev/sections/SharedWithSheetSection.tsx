@@ -32,6 +32,7 @@ function SharedWithSheetOverlay({
     <BottomSheetModal
       visible={isVisible}
       onSwipeComplete={close}
+      label="Shared with"
       modal={
         <SharedWithModal
           card={samples.sharedCard}

@@ -1,10 +1,11 @@
 import { memo, useCallback, useMemo, type ReactNode } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { KeyboardAvoidingContainer, MAX_CONTENT_WIDTH, newUuid } from '@/ui';
 
 import { ChatBubble, type ChatBubbleProps } from './ChatBubble';
 import { ChatComposer, type ChatComposerProps } from './ChatComposer';
+import { ChatMessageList } from './ChatMessageList';
 import {
   append,
   composedMessage,
@@ -43,7 +44,6 @@ export type ChatViewProps<M extends ChatMessage> = {
   testID?: string;
 };
 
-const keyOf = (message: ChatMessage) => message._id;
 const defaultBubble = <M extends ChatMessage>(props: ChatBubbleProps<M>) => (
   <ChatBubble {...props} />
 );
@@ -96,16 +96,12 @@ function ChatViewComponent<M extends ChatMessage>({
   return (
     <KeyboardAvoidingContainer>
       <View style={styles.chat} testID={testID}>
-        <FlatList
+        <ChatMessageList
           testID={`${testID}.messages`}
-          inverted
-          data={data}
-          keyExtractor={keyOf}
+          messages={data}
           renderItem={renderItem}
           style={[styles.messages, { maxWidth }]}
           contentContainerStyle={styles.messagesContent}
-          keyboardDismissMode="on-drag"
-          keyboardShouldPersistTaps="handled"
         />
         <View
           style={[styles.composer, { marginHorizontal: composerMargin }]}
