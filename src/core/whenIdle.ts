@@ -1,37 +1,48 @@
 type IdleScheduler = (callback: () => void, options?: { timeout: number }) => number;
-type IdleCanceller = (handle: number) => void;
 
-/** How long work waits for a spare moment before it runs regardless. */
+/** How long a job waits for a spare moment before it runs regardless. */
 const IDLE_PATIENCE_MS = 300;
+
+type Job = { work: () => void };
+
+// One queue for the whole app: work put off until after a drawing runs a job at a time, so that
+// two pieces of it never land in the same frame.
+const queue: Job[] = [];
+let isPumping = false;
+
+/** Runs `step` once the frame being drawn has been painted and the device has a moment to spare. */
+function afterPaintWhenIdle(step: () => void) {
+  const idle = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
+  requestAnimationFrame(() =>
+    setTimeout(() => (idle ? idle(step, { timeout: IDLE_PATIENCE_MS }) : step()), 0),
+  );
+}
+
+function pump() {
+  isPumping = true;
+  afterPaintWhenIdle(() => {
+    const job = queue.shift();
+    try {
+      job?.work();
+    } finally {
+      if (queue.length > 0) pump();
+      else isPumping = false;
+    }
+  });
+}
 
 /**
  * Runs `work` once the frame being drawn has been painted and the device has a moment to spare
- * (or, where it cannot tell idle moments, right after that paint). Answers a function that drops
- * the work if it has not run yet.
+ * (where it cannot tell idle moments, right after that paint). Work asked for meanwhile waits its
+ * turn: one job per such moment, in the order asked. Answers a function that drops the work if it
+ * has not run yet.
  */
 export function whenIdle(work: () => void): () => void {
-  const scope = globalThis as {
-    requestIdleCallback?: IdleScheduler;
-    cancelIdleCallback?: IdleCanceller;
-  };
-  let isDropped = false;
-  let idleHandle: number | undefined;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const run = () => {
-    if (!isDropped) work();
-  };
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(() => {
-      if (isDropped) return;
-      if (scope.requestIdleCallback) {
-        idleHandle = scope.requestIdleCallback(run, { timeout: IDLE_PATIENCE_MS });
-      } else run();
-    }, 0);
-  });
+  const job: Job = { work };
+  queue.push(job);
+  if (!isPumping) pump();
   return () => {
-    isDropped = true;
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-    if (idleHandle !== undefined) scope.cancelIdleCallback?.(idleHandle);
+    const at = queue.indexOf(job);
+    if (at >= 0) queue.splice(at, 1);
   };
 }
