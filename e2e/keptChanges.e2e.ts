@@ -295,8 +295,10 @@ describe('a slow endpoint', () => {
       await snapshot(page, 'feed-not-answering', 300);
 
       await page.unroute('**/graphql');
+      // Waiting starts before the tap: a quick answer could otherwise come before the wait.
+      const answered = page.waitForResponse((response) => !!feedVariables(response.request()));
       await page.getByRole('button', { name: 'Retry' }).click();
-      await page.waitForResponse((response) => !!feedVariables(response.request()));
+      await answered;
       await feedCards(page).nth(9).waitFor();
     },
   );

@@ -14,11 +14,6 @@ export const PAGE_SIZE = 10;
  */
 export const FIRST_STORED_CARDS = PAGE_SIZE;
 
-/** Runs `work` once the next frame has been drawn: a frame's callback, then a task after it. */
-export function afterNextFrame(work: () => void): void {
-  requestAnimationFrame(() => setTimeout(work, 0));
-}
-
 /** The locked placeholder of a shared card that still waits for its link to be vouched for. */
 export type FakeCard = { id: string; key: string; type: typeof FAKE_CARD_TYPE };
 

@@ -1,6 +1,7 @@
 import { keyboard } from '@/platform/keyboard';
 import { networkState } from '@/platform/network';
 import { errorKind, log } from '@/core/log';
+import { whenIdle } from '@/core/whenIdle';
 import { loadFeed, loadOfflineFeed, type Card, type FeedFilterInput } from '@/data/api';
 import { getLocations } from '@/data/cache';
 import { isUsableNetwork } from '@/data/network';
@@ -13,7 +14,6 @@ import {
   type AdvancedSearchOption,
 } from './feedFilters';
 import {
-  afterNextFrame,
   canAskNextPage,
   feedListReducer,
   FIRST_STORED_CARDS,
@@ -129,13 +129,15 @@ export function createFeedLoads({ store, list, query, handles, showNotice }: Fee
     update({ data: list.get().cards, refreshing: false, isLoading: false, loadFailed: false });
   }
 
-  // The first cards draw at once, the rest after that frame.
+  // The first cards draw at once, the rest at a spare moment once they are on screen.
   function loadDataOffline(filter: FeedFilterInput | undefined) {
     const generation = list.get().generation;
     const first = readStoredCards(filter, FIRST_STORED_CARDS);
     showStoredCards({ type: 'offlineLoaded', generation, cards: first });
     if (first.length < FIRST_STORED_CARDS) return;
-    afterNextFrame(() => {
+    whenIdle(() => {
+      // A list restarted meanwhile drops them: no read for nothing.
+      if (list.get().generation !== generation) return;
       const cards = readStoredCards(filter);
       showStoredCards({ type: 'offlineRestLoaded', generation, first, cards });
     });

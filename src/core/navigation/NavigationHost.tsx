@@ -16,6 +16,7 @@ import {
 } from './navigator';
 import { fadeFor, isTopBarShown, type FadeAnimation } from './options';
 import { TopBar } from './TopBar';
+import { whenIdle } from '../whenIdle';
 
 type NavigationHostProps = {
   navigator: Navigator;
@@ -62,23 +63,32 @@ function frontOrientations(navigator: Navigator, root: RootState) {
   return navigator.effectiveOptions(stack, topScreen(stack)).layout?.orientation;
 }
 
+type TabsRoot = Extract<RootState, { kind: 'tabs' }>;
+
 function RootView({ navigator, root }: { navigator: Navigator; root: RootState }) {
   if (root.kind === 'stack')
     return <StackView navigator={navigator} stack={root.stack} isVisible />;
+  return <TabsView navigator={navigator} root={root} />;
+}
+
+function TabsView({ navigator, root }: { navigator: Navigator; root: TabsRoot }) {
+  const isDrawn = useDrawnTabs(root);
   const shown = visibleStack(root);
   const shownOptions = navigator.effectiveOptions(shown, topScreen(shown));
   const isTabBarShown = shownOptions.bottomTabs?.visible !== false;
   return (
     <View style={styles.fill}>
       <View style={styles.fill}>
-        {root.stacks.map((stack, index) => (
-          <StackView
-            key={stack.id}
-            navigator={navigator}
-            stack={stack}
-            isVisible={index === root.selectedIndex}
-          />
-        ))}
+        {root.stacks.map((stack, index) =>
+          isDrawn(index) ? (
+            <StackView
+              key={stack.id}
+              navigator={navigator}
+              stack={stack}
+              isVisible={index === root.selectedIndex}
+            />
+          ) : null,
+        )}
       </View>
       {isTabBarShown && (
         <BottomTabBar
@@ -90,6 +100,34 @@ function RootView({ navigator, root }: { navigator: Navigator; root: RootState }
       )}
     </View>
   );
+}
+
+/**
+ * Which tabs of a new tabs root are drawn: the selected one at once, so that its screen is on
+ * screen before the others are built; the others in their order, one at each idle moment after
+ * the drawing before, so that no one frame builds them all. A tab selected or pushed onto before
+ * its turn is drawn at once, and a tab once drawn stays drawn.
+ */
+function useDrawnTabs(root: TabsRoot): (index: number) => boolean {
+  const [firstIndex] = useState(root.selectedIndex);
+  const [lateCount, setLateCount] = useState(0);
+  const [drawnEarly, setDrawnEarly] = useState<ReadonlySet<string>>(() => new Set());
+  const lateTotal = root.stacks.length - 1;
+  useEffect(() => {
+    if (lateCount >= lateTotal) return undefined;
+    return whenIdle(() => setLateCount((count) => count + 1));
+  }, [lateCount, lateTotal]);
+  const needed = root.stacks
+    .filter((stack, index) => index === root.selectedIndex || stack.screens.length > 1)
+    .map((stack) => stack.id)
+    .filter((id) => !drawnEarly.has(id));
+  // Kept as state, so that a tab drawn early stays drawn once it is no longer selected.
+  if (needed.length > 0) setDrawnEarly(new Set([...drawnEarly, ...needed]));
+  return (index) => {
+    if (index === firstIndex || drawnEarly.has(root.stacks[index].id)) return true;
+    const lateRank = index < firstIndex ? index : index - 1;
+    return lateRank < lateCount;
+  };
 }
 
 type StackViewProps = { navigator: Navigator; stack: StackState; isVisible: boolean };

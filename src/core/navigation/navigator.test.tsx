@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { BackHandler, Pressable, Text } from 'react-native';
 
 import { screenOrientation } from '@/platform/screen-orientation';
@@ -328,6 +329,67 @@ describe('screens loaded on demand', () => {
     await navigator.loadScreens();
     expect(loader).toHaveBeenCalledTimes(1);
     expect(navigator.isRegistered('later')).toBe(true);
+  });
+});
+
+describe('the tabs of a new main root', () => {
+  /** A navigator whose tab screens log their mounting and unmounting. */
+  function setUpLogged() {
+    const log: string[] = [];
+    const navigator = new Navigator();
+    const logged = (id: string): ScreenComponent =>
+      function Logged() {
+        useEffect(() => {
+          log.push(`mount ${id}`);
+          return () => void log.push(`unmount ${id}`);
+        }, []);
+        return <Text>{id}</Text>;
+      };
+    [...tabIds, 'feed.detailCard'].forEach((id) => navigator.registerComponent(id, logged(id)));
+    render(<NavigationHost navigator={navigator} />);
+    return { navigator, log };
+  }
+
+  function tabsRootOn(currentTabIndex: number) {
+    const root = mainNavigationNoSideMenu();
+    if ('bottomTabs' in root.root)
+      root.root.bottomTabs.options = { bottomTabs: { currentTabIndex } };
+    return root;
+  }
+
+  const mounts = (ids: string[]) => ids.map((id) => `mount ${id}`);
+
+  it.each([
+    [0, ['feed', 'product.productSearch', 'favorites', 'conversations', 'connections']],
+    [2, ['favorites', 'feed', 'product.productSearch', 'conversations', 'connections']],
+    [4, ['connections', 'feed', 'product.productSearch', 'favorites', 'conversations']],
+  ])('draw tab %i alone first, then the others in their order', async (index, order) => {
+    const { navigator, log } = setUpLogged();
+    await act(() => navigator.setRoot(tabsRootOn(index)));
+    expect(log).toEqual(mounts(order.slice(0, 1)));
+    expect(screen.getByTestId('CONNECTIONS')).toBeTruthy();
+    await waitFor(() => expect(log).toEqual(mounts(order)));
+  });
+
+  it('draws a tab selected or pushed onto before its turn at once, and keeps it drawn', async () => {
+    const { navigator, log } = setUpLogged();
+    await act(() => navigator.setRoot(tabsRootOn(0)));
+    fireEvent.press(screen.getByTestId('CONNECTIONS'));
+    expect(screen.getByText('connections')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('FEED'));
+    expect(log).toEqual(mounts(['feed', 'connections']));
+    act(() => void navigator.push('favorites', { component: { name: 'feed.detailCard' } }));
+    expect(log.slice(2)).toEqual(mounts(['favorites', 'feed.detailCard']));
+    await waitFor(() => expect(log).toHaveLength(6));
+    expect(log.slice(4)).toEqual(mounts(['product.productSearch', 'conversations']));
+  });
+
+  it('drops the later tabs of a root replaced before they were drawn', async () => {
+    const { navigator, log } = setUpLogged();
+    await act(() => navigator.setRoot(tabsRootOn(0)));
+    await act(() => navigator.setRoot(singleRoot('feed.detailCard')));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(log).toEqual(['mount feed', 'unmount feed', 'mount feed.detailCard']);
   });
 });
 
