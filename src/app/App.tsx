@@ -3,8 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ActionSheetHost } from '@/platform/action-sheet';
 import { Navigation, NavigationHost } from '@/core/navigation';
-import { KitProvider } from '@/ui/KitProvider';
-import { appTheme, fontFamily } from '@/ui/theme';
+import { fontFamily } from '@/ui/theme';
 import { LaunchPicture } from '@/app/launch/LaunchPicture';
 import { initialSafeAreaMetrics } from '@/app/safeAreaMetrics';
 import { appTabGate } from '@/app/tab/appTabGate';
@@ -15,23 +14,21 @@ const sheetTextStyle = { fontFamily: fontFamily() };
 const launchPicture = <LaunchPicture />;
 
 /**
- * The root component: the navigator's host inside the safe-area and theme providers, and the
- * host of the action sheets that any screen may raise; in its place, while another tab of the
+ * The root component: the navigator's host inside the safe-area provider, and the host of the
+ * action sheets that any screen may raise; in its place, while another tab of the
  * browser runs the app, the notice that says so.
  */
 export function App() {
   const isElsewhere = useSyncExternalStore(appTabGate.subscribe, appTabGate.isWaiting);
   return (
     <SafeAreaProvider initialMetrics={initialSafeAreaMetrics()}>
-      <KitProvider theme={appTheme}>
-        <ActionSheetHost textStyle={sheetTextStyle}>
-          {isElsewhere ? (
-            <OpenElsewhereScreen />
-          ) : (
-            <NavigationHost navigator={Navigation} beforeRoot={launchPicture} />
-          )}
-        </ActionSheetHost>
-      </KitProvider>
+      <ActionSheetHost textStyle={sheetTextStyle}>
+        {isElsewhere ? (
+          <OpenElsewhereScreen />
+        ) : (
+          <NavigationHost navigator={Navigation} beforeRoot={launchPicture} />
+        )}
+      </ActionSheetHost>
     </SafeAreaProvider>
   );
 }

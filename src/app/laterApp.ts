@@ -1,8 +1,12 @@
 // The string table is set up as its module loads, before any screen past the first exists (the
 // first screens read their few texts from the table themselves).
 import '@/core/strings';
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Animated } from 'react-native';
 
+import { provideSheetDrawing } from '@/platform/action-sheet';
+import { animationDriver } from '@/platform/animation';
 import { createAppStore, storeProvider } from '@/core/store';
 import type { ScreenTableEntry } from '@/app/screenTable';
 import { developmentScreens, installDevelopmentEntries } from '@/app/developmentScreens';
@@ -15,10 +19,19 @@ import { screenTable } from '@/app/screenTable';
 export { exchangeSignOnReturn } from '@/account';
 export { executeConnectionProcess, handleBranchShareLinkMessage } from '@/social';
 export { runLaunchSequence } from './launch/launchSequence';
+export { screenFrame } from './screenFrames';
 export { zumoTransitionBehavior } from '@/data/analytics/zumoBehaviors';
 
 // The kit's components draw their icons from here on (see paperIcons).
 providePaperIcons(MaterialCommunityIcons);
+
+// The action sheets the screens raise are drawn from here on (a browser's first screen has no
+// sheet to show).
+provideSheetDrawing(ActionSheetProvider);
+
+// Before any of the kit's components animates: the first screen draws none of them, and its
+// own fades ask for the driver the platform has.
+animationDriver.keepToAvailableDriver(Animated);
 
 // A development build's test controls, on a long press on any tab.
 installDevelopmentEntries();

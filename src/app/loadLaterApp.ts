@@ -20,6 +20,7 @@ export function laterParts(load: () => Promise<typeof LaterApp> = loadLaterApp):
   return {
     screens: () => load().then((later) => later.laterScreens()),
     screenWrapper: () => load().then((later) => later.screenWrapper),
+    screenFrame: () => load().then((later) => later.screenFrame),
     launchSequence: () => load().then((later) => later.runLaunchSequence),
     sendTransition: (from, to, card) =>
       load().then((later) => later.zumoTransitionBehavior(from, to, card)),

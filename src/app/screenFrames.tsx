@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import type { ScreenFrame } from '@/core/screens/registerScreen';
-import { appTheme, landingTheme } from '@/ui/theme';
+import { appTheme, landingTheme } from '@/ui/kitTheme';
 import { KitProvider } from '@/ui/KitProvider';
 
 /** How a screen's kit components look: the app's theme, or the landing-style plain one. */

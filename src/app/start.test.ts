@@ -1,12 +1,8 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
-import { createElement } from 'react';
-import { Text } from 'react-native';
-import { useTheme } from 'react-native-paper';
+import { waitFor } from '@testing-library/react-native';
 
 import { Navigation } from '@/core/navigation';
 import type { RecordingNavigator } from '@/core/navigation/recordingNavigator';
 import { allRouteEntries, routeIds } from '@/core/routeIds';
-import { appTheme, landingTheme } from '@/ui/theme';
 import { screenTable } from '@/app/screenTable';
 
 import { laterParts } from './loadLaterApp';
@@ -66,19 +62,6 @@ describe('start-up registration', () => {
     ]);
     expect(order.indexOf('feed')).toBe(20);
     expect(order.at(-1)).toBe('modal.sharedWith');
-  });
-
-  it.each([
-    ['feed', appTheme],
-    ['support', landingTheme],
-  ])('draws "%s" inside the kit theme of its look', (id, theme) => {
-    const Wrapper = navigator.registration(id)?.wrapper;
-    expect(Wrapper).toBeDefined();
-    function ThemeProbe() {
-      return createElement(Text, null, useTheme().colors.primary);
-    }
-    render(createElement(Wrapper!, null, createElement(ThemeProbe)));
-    expect(screen.getByText(theme.colors.primary)).toBeOnTheScreen();
   });
 
   it('opens the landing flow when the app launches', async () => {

@@ -1,6 +1,5 @@
 import { LogBox, Platform } from 'react-native';
 
-import { animationDriver } from '@/platform/animation';
 import { splashScreen } from '@/platform/splash-screen';
 import { textScaling } from '@/platform/text-scaling';
 import { reportError, setupErrorReporting } from '@/core/errors';
@@ -13,7 +12,7 @@ import { landingNavigation } from '@/core/navigation/roots';
 import { installZumoTransitionHook, type TransitionSend } from '@/data/analytics/transitionHook';
 import { mayHaveStoredSession } from '@/data/storage/sessionMark';
 
-import { screenFrame, type ScreenLook } from './screenFrames';
+import type { ScreenLook, screenFrame } from './screenFrames';
 import { afterNextPaint } from './launch/afterNextPaint';
 import { firstLaunch, launchRetryDelayMs, type LaunchSequence } from './launch/firstLaunch';
 import { appTabGate } from './tab/appTabGate';
@@ -40,6 +39,8 @@ export type LaterParts = {
   screens?: () => Promise<Screens>;
   /** What those screens are drawn inside: the store's provider (the store comes with them). */
   screenWrapper?: () => Promise<ScreenWrapper>;
+  /** The frame of each look (the kit's theme), which those screens are drawn inside too. */
+  screenFrame?: () => Promise<typeof screenFrame>;
   /** The launch sequence. */
   launchSequence: () => Promise<LaunchSequence>;
   sendTransition: TransitionSend;
@@ -56,10 +57,13 @@ export type LaterParts = {
 export function start(screens: Screens, later: LaterParts): void {
   if (__DEV__) LogBox.ignoreLogs(ignoredWarnings);
   textScaling.turnOffFontScaling();
-  animationDriver.keepToAvailableDriver();
-  const register = ([entry, screen, look]: Screens[number], withStore?: ScreenWrapper) =>
-    registerScreen(entry, screen, withStore, Navigation, screenFrame(look));
-  // The first screens need no store: it comes with the rest of the app.
+  const register = (
+    [entry, screen, look]: Screens[number],
+    withStore?: ScreenWrapper,
+    frameOf?: typeof screenFrame,
+  ) => registerScreen(entry, screen, withStore, Navigation, frameOf?.(look));
+  // The first screens need no store, and draw none of the kit (no theme of it around them): both
+  // come with the rest of the app.
   screens.forEach((entry) => register(entry));
   // A screen past the first may read the database or call the endpoint as it opens: with the
   // landing screen up before the launch, a quick tap must not reach one before they are ready.
@@ -68,13 +72,14 @@ export function start(screens: Screens, later: LaterParts): void {
   const laterScreens = later.screens;
   if (laterScreens) {
     Navigation.setScreenLoader(async () => {
-      const [loaded, withStore] = await Promise.all([
+      const [loaded, withStore, frameOf] = await Promise.all([
         laterScreens(),
         later.screenWrapper?.(),
+        later.screenFrame?.(),
         launchReady,
       ]);
       loaded.forEach((loadedEntry) => {
-        if (!Navigation.isRegistered(loadedEntry[0].id)) register(loadedEntry, withStore);
+        if (!Navigation.isRegistered(loadedEntry[0].id)) register(loadedEntry, withStore, frameOf);
       });
     });
   }

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
-import { appTheme, landingTheme } from '@/ui/theme';
+import { appTheme, landingTheme } from '@/ui/kitTheme';
 import { KitProvider } from '@/ui/KitProvider';
 
 /** The app's theme around what a test draws, as the shell's frame gives it to every screen. */

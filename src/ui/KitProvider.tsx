@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { PaperProvider, type MD2Theme } from 'react-native-paper';
 
 import { KitIcon } from './icons/KitIcon';
-import { appTheme } from './theme';
+import { appTheme } from './kitTheme';
 
 export type KitProviderProps = { theme?: MD2Theme; children: ReactNode };
 

@@ -1,12 +1,10 @@
 export {
-  appTheme,
   appFonts,
   boldWeight,
   classificationColors,
   colors,
   fontFamily,
   getDeviceSizes,
-  landingTheme,
   platformBold,
   sizes,
   textStyles,
@@ -15,6 +13,7 @@ export {
   type FontWeightName,
   type TextStyleName,
 } from './theme';
+export { appTheme, landingTheme } from './kitTheme';
 export { useAppTheme } from './useAppTheme';
 export { useScreenModel, type ScreenModel } from './useScreenModel';
 export { createLatestGate, createScreenStore, type ScreenStore } from './screenStore';

@@ -1,6 +1,7 @@
 import { MD2LightTheme } from 'react-native-paper';
 
-import { appTheme, boldWeight, fontFamily, getDeviceSizes, landingTheme } from './theme';
+import { appTheme, landingTheme } from './kitTheme';
+import { boldWeight, fontFamily, getDeviceSizes } from './theme';
 
 describe('getDeviceSizes', () => {
   const defaults = getDeviceSizes(375, 1000);

@@ -5,8 +5,7 @@ import { splashScreen } from '@/platform/splash-screen';
 import { tableText } from '@/core/strings/tableText';
 import type { Root } from '@/core/navigation';
 import { authNavigation2, registrationNavigation } from '@/core/navigation/roots';
-import { OutlinedRegisterButton } from '@/ui/buttons/OutlinedRegisterButton';
-import { WhiteSignInButton } from '@/ui/buttons/WhiteSignInButton';
+import { LandingButton } from '@/ui/buttons/LandingButton';
 import { colors } from '@/ui/theme';
 
 import { showRoot } from '../showRoot';
@@ -37,20 +36,20 @@ export function LandingScreen() {
           accessibilityLabel="Tavuro"
         />
         <View style={styles.buttons}>
-          <WhiteSignInButton
-            mode="contained"
+          <LandingButton
+            look="white"
             accessibilityLabel="Sign in button"
             onPress={() => changeRoot(authNavigation2, 'the login screen')}
           >
             {tableText('Sign In')}
-          </WhiteSignInButton>
-          <OutlinedRegisterButton
-            mode="outlined"
+          </LandingButton>
+          <LandingButton
+            look="outlined"
             accessibilityLabel="Register button"
             onPress={() => changeRoot(registrationNavigation, 'registration')}
           >
             {tableText('Register')}
-          </OutlinedRegisterButton>
+          </LandingButton>
         </View>
       </View>
     </View>

@@ -1,10 +1,9 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { tableText } from '@/core/strings/tableText';
-import { WhiteSignInButton } from '@/ui/buttons/WhiteSignInButton';
+import { LandingButton } from '@/ui/buttons/LandingButton';
 import { useScreenModel } from '@/ui/useScreenModel';
-import { colors, landingTheme, textStyles } from '@/ui/theme';
-import { KitProvider } from '@/ui/KitProvider';
+import { colors, textStyles } from '@/ui/theme';
 import { landingLogo } from '@/account/login/landing';
 
 import { appTabGate, type AppTabGate } from './appTabGate';
@@ -16,37 +15,30 @@ type OpenElsewhereScreenProps = { gate?: Pick<AppTabGate, 'appTab' | 'heldHere'>
 export function OpenElsewhereScreen({ gate = appTabGate }: OpenElsewhereScreenProps) {
   const [model, state] = useScreenModel(() => createOpenElsewhereModel(gate));
   return (
-    <KitProvider theme={landingTheme}>
-      <View style={styles.screen} testID="openElsewhere">
-        <Image
-          source={landingLogo}
-          resizeMode="contain"
-          style={styles.logo}
-          accessibilityLabel="Tavuro"
-        />
-        <Text style={styles.title} accessibilityRole="header" aria-level={1}>
-          {tableText('Tavuro is open in another tab')}
-        </Text>
-        <Text style={styles.body}>
-          {tableText('To keep your changes safe, Tavuro runs in one tab at a time.')}
-        </Text>
-        <View style={styles.button}>
-          <WhiteSignInButton
-            mode="contained"
-            loading={state.isTakingOver}
-            disabled={state.isTakingOver}
-            onPress={model.useHere}
-          >
-            {tableText('Use here')}
-          </WhiteSignInButton>
-        </View>
-        {state.hasFailed && (
-          <Text style={styles.body} accessibilityRole="alert">
-            {tableText('Tavuro could not be opened here. Try again.')}
-          </Text>
-        )}
+    <View style={styles.screen} testID="openElsewhere">
+      <Image
+        source={landingLogo}
+        resizeMode="contain"
+        style={styles.logo}
+        accessibilityLabel="Tavuro"
+      />
+      <Text style={styles.title} accessibilityRole="header" aria-level={1}>
+        {tableText('Tavuro is open in another tab')}
+      </Text>
+      <Text style={styles.body}>
+        {tableText('To keep your changes safe, Tavuro runs in one tab at a time.')}
+      </Text>
+      <View style={styles.button}>
+        <LandingButton look="white" busy={state.isTakingOver} onPress={model.useHere}>
+          {tableText('Use here')}
+        </LandingButton>
       </View>
-    </KitProvider>
+      {state.hasFailed && (
+        <Text style={styles.body} accessibilityRole="alert">
+          {tableText('Tavuro could not be opened here. Try again.')}
+        </Text>
+      )}
+    </View>
   );
 }
 

@@ -1,8 +1,8 @@
 import { StatusBar } from 'expo-status-bar';
 import { Component, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { Animated, BackHandler, Easing, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Easing, StyleSheet, Text, View } from 'react-native';
 
-import { canUseNativeDriver } from '@/platform/animation';
+import { FadeAnimated as Animated, canUseNativeDriver } from '@/platform/animation';
 import { screenOrientation, type Orientation } from '@/platform/screen-orientation';
 
 import { BottomTabBar } from './BottomTabBar';

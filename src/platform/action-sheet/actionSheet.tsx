@@ -14,6 +14,9 @@ let host: DrawnHost | null = null;
 // never calls back, so those sheets answer as closed without a choice.
 const owed = new Set<(index: number | undefined) => void>();
 
+// Drawn with the library from the start: nothing to hand over.
+export const provideSheetDrawing = (): void => undefined;
+
 export function ActionSheetHost({ children, textStyle }: ActionSheetHostProps) {
   const ref = useRef<ActionSheetProviderRef>(null);
   useEffect(() => {

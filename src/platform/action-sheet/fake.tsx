@@ -53,3 +53,5 @@ export const actionSheet = createFakeActionSheet();
 export function ActionSheetHost({ children }: ActionSheetHostProps) {
   return <>{children}</>;
 }
+
+export const provideSheetDrawing = (): void => undefined;

@@ -1,7 +1,12 @@
-import type { ComponentType, ReactNode } from 'react';
+import type { ActionSheetProviderRef } from '@expo/react-native-action-sheet';
+import type { ComponentType, ReactNode, Ref } from 'react';
 import type { TextStyle } from 'react-native';
 
-import { actionSheet as implementation, ActionSheetHost as Host } from './actionSheet';
+import {
+  actionSheet as implementation,
+  ActionSheetHost as Host,
+  provideSheetDrawing as provide,
+} from './actionSheet';
 
 /** A list of choices rising from the bottom of the screen. */
 export type ActionSheetRequest = {
@@ -34,3 +39,16 @@ export const actionSheet: ActionSheetFacility = implementation;
 
 /** Draws the sheets: the app draws it once, around everything else. */
 export const ActionSheetHost: ComponentType<ActionSheetHostProps> = Host;
+
+/** The library's provider, which draws a sheet over its child. */
+export type SheetDrawing = ComponentType<{
+  ref?: Ref<ActionSheetProviderRef>;
+  useNativeDriver?: boolean;
+  children: ReactNode;
+}>;
+
+/**
+ * Hands the library's drawing of sheets to the host. A browser's first screen comes without it
+ * (and the animations it brings); phones have it from the start and need no call.
+ */
+export const provideSheetDrawing: (provider: SheetDrawing) => void = provide;

@@ -10,8 +10,8 @@ afterEach(() => jest.useRealTimers());
 describe('the browser animation driver', () => {
   it('runs an animation that asks for the native driver in JavaScript, without the warning', () => {
     const warnings = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    animationDriver.keepToAvailableDriver();
-    animationDriver.keepToAvailableDriver();
+    animationDriver.keepToAvailableDriver(Animated);
+    animationDriver.keepToAvailableDriver(Animated);
     const opacity = new Animated.Value(0);
     const ended = jest.fn();
     Animated.timing(opacity, { toValue: 1, duration: 100, useNativeDriver: true }).start(ended);

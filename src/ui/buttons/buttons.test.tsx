@@ -4,6 +4,7 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 import { InAppTheme } from '@/testing/screens';
 
 import {
+  LandingButton,
   OutlinedRegisterButton,
   PlintButton,
   RegisterButton,
@@ -120,5 +121,23 @@ describe('the kit buttons', () => {
       </KitButton>,
     );
     expect(shadowed()).toEqual([]);
+  });
+});
+
+describe('LandingButton', () => {
+  it.each([
+    [false, 1],
+    [true, 0],
+  ])('busy %s: answers a tap %s time(s), says so to assistive technology', (busy, taps) => {
+    const onPress = jest.fn();
+    render(
+      <LandingButton look="white" busy={busy} onPress={onPress}>
+        Use here
+      </LandingButton>,
+    );
+    const button = screen.getByRole('button', { name: 'Use here' });
+    fireEvent.press(button);
+    expect(onPress).toHaveBeenCalledTimes(taps);
+    expect(button).toHaveProp('accessibilityState', { busy, disabled: busy });
   });
 });

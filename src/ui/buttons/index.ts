@@ -10,3 +10,4 @@ export { PlintChip } from './PlintChip';
 export { ToggleButton, type ToggleButtonProps } from './ToggleButton';
 export { withQuietSpinner } from './quietSpinner';
 export { PictureButton, type PictureButtonProps } from './PictureButton';
+export { LandingButton, type LandingButtonProps } from './LandingButton';
