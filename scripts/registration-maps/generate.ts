@@ -10,9 +10,9 @@ import simplifyRing from 'simplify-js';
 import svgpath from 'svgpath';
 import { feature } from 'topojson-client';
 import { presimplify, quantile, simplify } from 'topojson-simplify';
-import type { GeometryCollection, Topology } from 'topojson-specification';
 
 import { drawingSpaces } from '../../src/products/details/registration/outlines/drawingSpaces';
+import type { Topology } from './topology';
 
 const root = path.join(__dirname, '..', '..');
 const outputDir = path.join(root, 'src', 'products', 'details', 'registration', 'outlines');
@@ -158,16 +158,13 @@ type StateProperties = { name: string };
 
 function usEntries(): Entry[] {
   const file = path.join(packageDir('us-atlas'), 'states-10m.json');
-  const topology = JSON.parse(fs.readFileSync(file, 'utf8')) as Topology<{
-    states: GeometryCollection<StateProperties>;
-  }>;
+  const topology = JSON.parse(fs.readFileSync(file, 'utf8')) as Topology;
   // Thinning the topology, not each shape, keeps one border between neighbours.
   const prepared = presimplify(topology);
   const thinned = simplify(prepared, quantile(prepared, US_QUANTILE));
-  const all = feature(thinned, thinned.objects.states) as FeatureCollection<
-    Geometry,
-    StateProperties
-  >;
+  const statesObject = thinned.objects.states;
+  if (!statesObject) throw new Error('us-atlas has no states object');
+  const all = feature(thinned, statesObject) as FeatureCollection<Geometry, StateProperties>;
   const byFips = new Map(all.features.map((state) => [String(state.id), state]));
   const states = usStates.map(([abbreviation, fips]) => {
     const state = byFips.get(fips);

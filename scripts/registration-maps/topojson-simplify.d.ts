@@ -1,6 +1,8 @@
 // The three functions of topojson-simplify that the map generator uses; the package has no types.
 declare module 'topojson-simplify' {
-  import type { Topology } from 'topojson-specification';
+  import type { bbox } from 'topojson-client';
+
+  type Topology = Parameters<typeof bbox>[0];
 
   /** Adds to every point of every arc the area of the triangle it makes with its neighbours. */
   export function presimplify<T extends Topology>(topology: T): T;
