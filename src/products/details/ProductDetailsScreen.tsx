@@ -22,7 +22,7 @@ import {
 import { bookmarkPicture } from '../shared/bookmarkPictures';
 import { registrationNumber } from '../shared/registration';
 import { CompanyNameText } from './CompanyNameText';
-import { CropSpecificTab } from './crop-specific/CropSpecificTab';
+import { CropRatesTab } from './crop-rates/CropRatesTab';
 import { DetailsTabBar } from './DetailsTabBar';
 import { ProductDocumentsTab } from './documents/ProductDocumentsTab';
 import { ProductGeneralTab } from './general/ProductGeneralTab';
@@ -134,7 +134,7 @@ function ProductDetails({ componentId, product, isOffline }: ProductDetailsProps
         return <ProductRegistrationTab item={product} />;
       case 'crop_specs':
         return (
-          <CropSpecificTab
+          <CropRatesTab
             item={product}
             componentId={componentId}
             onShowDocuments={() => handleIndexChange(tabIndexOf('documents'))}

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { colors } from '@/ui';
 
 import { DetailsTabBar, type DetailsTabBarColors } from '../details/DetailsTabBar';
-import { CropSpecifics } from './CropSpecifics';
+import { CropLimits } from './CropLimits';
 import { getMethodsAllowed, type LimitIds } from './labelSummaries';
 import type { MethodCategory } from './limitParts';
 import { methodRoutes } from './methodRoutes';
@@ -38,7 +38,7 @@ function MethodsAllowedTabsView({ methods, onSelectPest, ...ids }: MethodsAllowe
     return (
       <View testID="methodsAllowed">
         <View style={styles.singleLabel}>{label}</View>
-        <CropSpecifics {...ids} nullPest={nullPest} onSelectPest={onSelectPest} />
+        <CropLimits {...ids} nullPest={nullPest} onSelectPest={onSelectPest} />
       </View>
     );
   }
@@ -59,7 +59,7 @@ function MethodsAllowedTabsView({ methods, onSelectPest, ...ids }: MethodsAllowe
           style={position === selected ? undefined : styles.hidden}
           aria-hidden={position !== selected}
         >
-          <CropSpecifics {...ids} method={route} nullPest={nullPest} onSelectPest={onSelectPest} />
+          <CropLimits {...ids} method={route} nullPest={nullPest} onSelectPest={onSelectPest} />
         </View>
       ))}
     </View>

@@ -8,7 +8,7 @@ import { client, quietLog, resetFeedWorld } from '@/data/api/feed/testKit';
 import { StyleColors } from '@/cards';
 import { renderInAppTheme, settle } from '@/testing/screens';
 
-import { CropSpecifics } from './CropSpecifics';
+import { CropLimits } from './CropLimits';
 import { HideIfValue } from './HideIfValue';
 import { commoditySummaryOperation } from './labelSummaries';
 import { MethodsAllowedTabs } from './MethodsAllowedTabs';
@@ -100,7 +100,7 @@ describe('the methods-allowed view', () => {
 describe('the limits of a selection', () => {
   it('without a pest asks for nothing, and offers the pest picker in each section', async () => {
     const onSelectPest = jest.fn();
-    renderInAppTheme(<CropSpecifics {...ids} labelPestId={null} onSelectPest={onSelectPest} />);
+    renderInAppTheme(<CropLimits {...ids} labelPestId={null} onSelectPest={onSelectPest} />);
     await settle();
     expect(limitRequests()).toEqual([]);
     screen.getByText('None');
@@ -113,7 +113,7 @@ describe('the limits of a selection', () => {
   });
 
   it('draws the commodity maximum in red, and the other rows in black', async () => {
-    renderInAppTheme(<CropSpecifics {...ids} />);
+    renderInAppTheme(<CropLimits {...ids} />);
     await settle();
     const colour = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
     expect(colour('Commodity max: ')).toBe(StyleColors.errorColor);
@@ -124,7 +124,7 @@ describe('the limits of a selection', () => {
 
   it('shows "See label" for the methods and the lists after a failed query, and no ranges', async () => {
     client.respondTo('getProductCommodityPestSummary', new Error('offline'));
-    renderInAppTheme(<CropSpecifics {...ids} />);
+    renderInAppTheme(<CropLimits {...ids} />);
     await settle();
     // The chips, the pest rates, the season maximum and the dilutions.
     expect(screen.getAllByText('See label')).toHaveLength(4);

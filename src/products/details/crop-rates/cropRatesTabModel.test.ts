@@ -4,13 +4,13 @@ import { client, quietLog, resetFeedWorld } from '@/data/api/feed/testKit';
 import { saveCurrentUser } from '@/data/storage';
 import type { PickerItem } from '@/ui';
 
-import { cropSpecificLayout } from './cropSpecificState';
+import { cropRatesLayout } from './cropRatesState';
 import {
-  createCropSpecificModel,
-  cropSpecificDeps,
-  type CropSpecificDeps,
-  type CropSpecificModel,
-} from './cropSpecificTabModel';
+  createCropRatesModel,
+  cropRatesDeps,
+  type CropRatesDeps,
+  type CropRatesModel,
+} from './cropRatesTabModel';
 
 const product: Product = {
   id: 'prod-1',
@@ -68,18 +68,18 @@ function makeModel(
   of: Product = product,
 ) {
   const notices: unknown[] = [];
-  const deps: CropSpecificDeps = {
-    ...cropSpecificDeps(),
+  const deps: CropRatesDeps = {
+    ...cropRatesDeps(),
     promptForItem: async () => answers.state,
     promptForCommoditySelection: async () => answers.commodity,
     promptForPestSelection: async () => answers.pest,
     notify: (notice) => void notices.push(notice),
   };
-  const model = createCropSpecificModel(of, 'details', deps);
+  const model = createCropRatesModel(of, 'details', deps);
   return { model, notices };
 }
 
-async function chooseCalifornia(model: CropSpecificModel) {
+async function chooseCalifornia(model: CropRatesModel) {
   model.start();
   await model.chooseState();
   await model.settled();
@@ -115,7 +115,7 @@ describe('the prefetch chain', () => {
     expect(sent('getProductCommodityPestSummary')).toEqual([
       expect.objectContaining({ labelCommodityId: 'lc-1', labelPestId: 'p-1', stateId: '5' }),
     ]);
-    expect(cropSpecificLayout(state, model.rulesetId)).toMatchObject({
+    expect(cropRatesLayout(state, model.rulesetId)).toMatchObject({
       showsCoachingCard: false,
       showsPlainLimits: false,
       isMethodsLoading: false,
@@ -139,7 +139,7 @@ describe('the prefetch chain', () => {
       name: 'a commodity from the coaching card: pests left unloaded, the select-pest view',
       commodities: [almonds, grapes],
       pests: [aphids],
-      act: (model: CropSpecificModel) => model.chooseCommodityFromCoaching(),
+      act: (model: CropRatesModel) => model.chooseCommodityFromCoaching(),
       expected: {
         layout: {
           showsCoachingCard: false,
@@ -187,7 +187,7 @@ describe('the prefetch chain', () => {
     await chooseCalifornia(model);
     await act(model);
     await model.settled();
-    expect(cropSpecificLayout(model.getState(), model.rulesetId)).toMatchObject(expected.layout);
+    expect(cropRatesLayout(model.getState(), model.rulesetId)).toMatchObject(expected.layout);
     expect(sent('getProductPestSummary')).toHaveLength(expected.pestQueries);
     expect(sent('getProductCommodityPestSummary')).toHaveLength(expected.methodQueries);
     if (expected.pestVariables) {
@@ -203,7 +203,7 @@ describe('the prefetch chain', () => {
     const { model, notices } = makeModel({ state: california }, orphan);
     await chooseCalifornia(model);
     expect(client.requests).toEqual([]);
-    const layout = cropSpecificLayout(model.getState(), model.rulesetId);
+    const layout = cropRatesLayout(model.getState(), model.rulesetId);
     expect(layout).toMatchObject({
       showsErrorSnack: true,
       isCommodityNotAvailable: true,
@@ -221,7 +221,7 @@ describe('the prefetch chain', () => {
     ]);
     model.dismissErrorSnack();
     await model.settled();
-    expect(cropSpecificLayout(model.getState(), model.rulesetId).showsErrorSnack).toBe(false);
+    expect(cropRatesLayout(model.getState(), model.rulesetId).showsErrorSnack).toBe(false);
     await model.chooseState();
     await model.settled();
     expect(notices).toHaveLength(1);
@@ -237,7 +237,7 @@ describe('the prefetch chain', () => {
     await model.settled();
     const state = model.getState();
     expect([state.methodsError, state.methods]).toEqual([true, null]);
-    expect(cropSpecificLayout(state, model.rulesetId)).toMatchObject({
+    expect(cropRatesLayout(state, model.rulesetId)).toMatchObject({
       showsPlainLimits: true,
       plainLimitsNullPest: true,
       showsErrorSnack: false,
@@ -293,9 +293,7 @@ describe('the preset state', () => {
     const { model } = makeModel();
     expect(model.getState().state).toEqual({ id: '5', name: 'California' });
     // Before the commodities arrive the field reads "Not Available".
-    expect(cropSpecificLayout(model.getState(), model.rulesetId).isCommodityNotAvailable).toBe(
-      true,
-    );
+    expect(cropRatesLayout(model.getState(), model.rulesetId).isCommodityNotAvailable).toBe(true);
     model.start();
     await model.settled();
     expect(sent('getProductCommoditySummary')).toEqual([

@@ -28,21 +28,21 @@ import {
   prefetchPests,
   type ChainContext,
   type ChainReads,
-} from './cropSpecificChain';
+} from './cropRatesChain';
 import {
-  cropSpecificReducer,
-  initialCropSpecificState,
+  cropRatesReducer,
+  initialCropRatesState,
   isNoticeDue,
   rerunKey,
   selectionIds,
   type ChosenState,
-  type CropSpecificAction,
-  type CropSpecificState,
-} from './cropSpecificState';
+  type CropRatesAction,
+  type CropRatesState,
+} from './cropRatesState';
 
 const area = 'products.cropSpecific';
 
-export type CropSpecificDeps = ChainReads & {
+export type CropRatesDeps = ChainReads & {
   promptForItem: typeof promptForItem;
   promptForCommoditySelection: typeof promptForCommoditySelection;
   promptForPestSelection: typeof promptForPestSelection;
@@ -62,7 +62,7 @@ export function signedInUserStateName(): string | undefined {
   }
 }
 
-export const cropSpecificDeps = (): CropSpecificDeps => ({
+export const cropRatesDeps = (): CropRatesDeps => ({
   getCommodity,
   getPest,
   getMethodsAllowed,
@@ -89,13 +89,13 @@ export const stateItems = (product: Pick<Product, 'states'>) =>
 const keyOf = (item: { key?: unknown } | null | undefined) => item?.key;
 
 type PromptParts = {
-  store: ScreenStore<CropSpecificState>;
-  deps: CropSpecificDeps;
+  store: ScreenStore<CropRatesState>;
+  deps: CropRatesDeps;
   componentId: string;
   rulesetId: string | null;
   isRunning(): boolean;
   newChain(): ChainContext;
-  dispatch(action: CropSpecificAction): void;
+  dispatch(action: CropRatesAction): void;
   choosePest(pest: PickerItem): void;
 };
 
@@ -145,14 +145,14 @@ function createCropPrompts(parts: PromptParts) {
  * fills in every step with a single candidate. Each choice starts a new chain; the chain before
  * it then writes nothing more.
  */
-export function createCropSpecificModel(
+export function createCropRatesModel(
   product: Product,
   componentId: string,
-  deps: CropSpecificDeps = cropSpecificDeps(),
+  deps: CropRatesDeps = cropRatesDeps(),
 ) {
   const rulesetId = product.managingApplicationScenarioRulesetId ?? null;
-  const store = createScreenStore<CropSpecificState>(
-    initialCropSpecificState(presetState(product, deps.userStateName())),
+  const store = createScreenStore<CropRatesState>(
+    initialCropRatesState(presetState(product, deps.userStateName())),
   );
   const gate = createLatestGate();
   const running = new Set<Promise<unknown>>();
@@ -167,8 +167,8 @@ export function createCropSpecificModel(
     void settled.finally(() => running.delete(settled));
   }
 
-  function dispatch(action: CropSpecificAction): void {
-    store.update((state) => cropSpecificReducer(state, action));
+  function dispatch(action: CropRatesAction): void {
+    store.update((state) => cropRatesReducer(state, action));
     afterChange();
   }
 
@@ -288,4 +288,4 @@ export function createCropSpecificModel(
   };
 }
 
-export type CropSpecificModel = ReturnType<typeof createCropSpecificModel>;
+export type CropRatesModel = ReturnType<typeof createCropRatesModel>;

@@ -6,7 +6,7 @@ import type { PickerItem } from '@/ui';
 
 import type { LimitIds, MethodsAllowed } from '../../label-limits/labelSummaries';
 import { idPair } from '../../label-limits/labelSummaries';
-import type { CropSpecificAction } from './cropSpecificState';
+import type { CropRatesAction } from './cropRatesState';
 
 export type ChainReads = {
   getCommodity: (ids: LimitIds) => Promise<PickerItem[] | undefined>;
@@ -17,7 +17,7 @@ export type ChainReads = {
 export type ChainContext = {
   rulesetId: string | null | undefined;
   reads: ChainReads;
-  dispatch: (action: CropSpecificAction) => void;
+  dispatch: (action: CropRatesAction) => void;
   /** False once a newer choice has started a chain of its own. */
   isCurrent: () => boolean;
   /** Called with the steps that run on without being awaited. */

@@ -10,7 +10,7 @@ import type { MethodCategory } from '../../label-limits/limitParts';
 /** The chosen state: a state record of the product (the preset), or the picker's answer. */
 export type ChosenState = (ProductState & { key?: undefined }) | PickerItem;
 
-export type CropSpecificState = {
+export type CropRatesState = {
   state: ChosenState | null;
   commodities: PickerItem[] | null;
   commodity: PickerItem | null;
@@ -27,7 +27,7 @@ export type CropSpecificState = {
   errorSent: boolean;
 };
 
-export function initialCropSpecificState(state: ChosenState | null): CropSpecificState {
+export function initialCropRatesState(state: ChosenState | null): CropRatesState {
   return {
     state,
     commodities: [],
@@ -43,7 +43,7 @@ export function initialCropSpecificState(state: ChosenState | null): CropSpecifi
   };
 }
 
-export type CropSpecificAction =
+export type CropRatesAction =
   /** The user chose another state: everything after it starts over. */
   | { type: 'stateChosen'; state: PickerItem }
   | { type: 'commoditiesAnswered'; commodities: PickerItem[] | null }
@@ -58,10 +58,7 @@ export type CropSpecificAction =
   | { type: 'errorSnackDismissed' }
   | { type: 'errorNoticeSent' };
 
-export function cropSpecificReducer(
-  state: CropSpecificState,
-  action: CropSpecificAction,
-): CropSpecificState {
+export function cropRatesReducer(state: CropRatesState, action: CropRatesAction): CropRatesState {
   switch (action.type) {
     case 'stateChosen':
       return {
@@ -113,7 +110,7 @@ const hasNoEntries = (list: readonly unknown[] | null) => !list || list.length =
 const isEmptyList = (list: readonly unknown[] | null) => Array.isArray(list) && list.length === 0;
 
 /** The ids of the current selection, as the summaries take them. */
-export function selectionIds(state: CropSpecificState, rulesetId: string | null | undefined) {
+export function selectionIds(state: CropRatesState, rulesetId: string | null | undefined) {
   const [labelCommodityId, commodityApplicationConditionId] = idPair(state.commodity);
   const [labelPestId, pestApplicationConditionId] = idPair(state.pest);
   return {
@@ -127,7 +124,7 @@ export function selectionIds(state: CropSpecificState, rulesetId: string | null 
 }
 
 /** What the tab draws for a state: which fields are open, what they say, which views show. */
-export function cropSpecificLayout(state: CropSpecificState, rulesetId: string | null | undefined) {
+export function cropRatesLayout(state: CropRatesState, rulesetId: string | null | undefined) {
   const isStateChosen = state.state !== null;
   const isCommoditySettled =
     state.commodity !== null || (isStateChosen && hasNoEntries(state.commodities));
@@ -158,12 +155,12 @@ export function cropSpecificLayout(state: CropSpecificState, rulesetId: string |
   };
 }
 
-export type CropSpecificLayout = ReturnType<typeof cropSpecificLayout>;
+export type CropRatesLayout = ReturnType<typeof cropRatesLayout>;
 
 /** The flags whose change runs the chain again, compared as text. */
-export const rerunKey = (state: CropSpecificState) =>
+export const rerunKey = (state: CropRatesState) =>
   JSON.stringify({ errorSent: state.errorSent, methodsError: state.methodsError });
 
 /** Whether the missing-ruleset notice is due: once, when the error snackbar first comes up. */
-export const isNoticeDue = (state: CropSpecificState, rulesetId: string | null | undefined) =>
+export const isNoticeDue = (state: CropRatesState, rulesetId: string | null | undefined) =>
   !rulesetId && state.errorSnack && !state.errorSent;

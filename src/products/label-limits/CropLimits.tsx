@@ -14,7 +14,7 @@ import { SectionLabel } from './SectionLabel';
 import { SelectPestLink } from './SelectPestLink';
 import { useQueryRunner } from './useQueryRunner';
 
-export type CropSpecificsProps = LimitIds & {
+export type CropLimitsProps = LimitIds & {
   /** The method tab these limits are of; none for the limits of every method. */
   method?: MethodRoute | null;
   /** The limits are wanted although no pest is chosen. */
@@ -25,12 +25,7 @@ export type CropSpecificsProps = LimitIds & {
 const ignore = () => undefined;
 
 /** The label limits of one selection: per application, per season and the dilutions. */
-export function CropSpecifics({
-  method,
-  nullPest,
-  onSelectPest = ignore,
-  ...ids
-}: CropSpecificsProps) {
+export function CropLimits({ method, nullPest, onSelectPest = ignore, ...ids }: CropLimitsProps) {
   const { t } = useTranslation();
   const pestApplies = Boolean(ids.labelPestId) || nullPest === true;
   const run = useQueryRunner(

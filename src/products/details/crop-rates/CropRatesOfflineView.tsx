@@ -8,10 +8,10 @@ import { ProductTabFonts, ProductTabFontSizes } from '../shared/ProductTabStyles
 
 export const offlinePicture = require('../../../../assets/crop/crop_offline_placeholder.png');
 
-export type CropSpecificOfflineViewProps = { onShowDocuments: () => void };
+export type CropRatesOfflineViewProps = { onShowDocuments: () => void };
 
 /** Without a network the limits cannot be asked for: the label documents have them. */
-export function CropSpecificOfflineView({ onShowDocuments }: CropSpecificOfflineViewProps) {
+export function CropRatesOfflineView({ onShowDocuments }: CropRatesOfflineViewProps) {
   return (
     <View style={styles.page} testID="cropSpecific.offline">
       <View style={styles.panel}>

@@ -21,7 +21,7 @@ afterAll(async () => {
 });
 
 /** Searches the label database, opens the product and its "Crop Specific" tab. */
-async function openCropSpecific(page: Page, name: string): Promise<Locator> {
+async function openCropRates(page: Page, name: string): Promise<Locator> {
   await openProductSearch(page);
   await page.getByTestId('productSearch').getByTestId('product_search_bar').fill(name);
   await rowStartingWith(page, name).click();
@@ -57,7 +57,7 @@ describe('the crop-specific tab', () => {
   browserTest(
     'fills in the only commodity and pest of a state and shows their limits',
     async ({ page, consoleErrors }) => {
-      const tab = await openCropSpecific(page, products.single);
+      const tab = await openCropRates(page, products.single);
       await choose(page, tab, 'State', 'California');
       await tab.getByText('Almonds').waitFor();
       await tab.getByText('Bearing trees').waitFor();
@@ -83,7 +83,7 @@ describe('the crop-specific tab', () => {
   browserTest(
     'points to the commodity among several, then asks for a pest before its rates',
     async ({ page }) => {
-      const tab = await openCropSpecific(page, products.multi);
+      const tab = await openCropRates(page, products.multi);
       await choose(page, tab, 'State', 'California');
       const card = tab.getByRole('button', {
         name: 'Select Commodity to see application and seasonal rates',
@@ -118,7 +118,7 @@ describe('the crop-specific tab', () => {
   browserTest(
     'shows a tab per method where a pest allows several',
     async ({ page }) => {
-      const tab = await openCropSpecific(page, products.multi);
+      const tab = await openCropRates(page, products.multi);
       await choose(page, tab, 'State', 'California');
       await choose(page, tab, 'Commodity', 'Walnuts');
       await choose(page, tab, 'Pest', 'Codling moth');
@@ -134,7 +134,7 @@ describe('the crop-specific tab', () => {
   );
 
   browserTest('without a network, points to the documents', async ({ page }) => {
-    const tab = await openCropSpecific(page, products.single);
+    const tab = await openCropRates(page, products.single);
     await page.context().setOffline(true);
     const offline = page.getByTestId('cropSpecific.offline');
     await offline
@@ -155,7 +155,7 @@ describe('the crop-specific tab', () => {
   browserTest(
     'says so when the product has no label limits to ask for',
     async ({ page }) => {
-      const tab = await openCropSpecific(page, products.orphan);
+      const tab = await openCropRates(page, products.orphan);
       await choose(page, tab, 'State', 'California');
       const notice = page.getByText('An error occurred while loading data');
       await notice.waitFor();

@@ -15,17 +15,17 @@ import {
 } from '@/ui';
 
 import { CommoditySelector } from '../../label-limits/CommoditySelector';
-import { CropSpecifics } from '../../label-limits/CropSpecifics';
+import { CropLimits } from '../../label-limits/CropLimits';
 import { LabeledPickerField } from '../../label-limits/LabeledPickerField';
 import { MethodsAllowedTabs } from '../../label-limits/MethodsAllowedTabs';
 import { PestSelector } from '../../label-limits/PestSelector';
 import { SectionLabel } from '../../label-limits/SectionLabel';
-import { CropSpecificOfflineView, offlinePicture } from './CropSpecificOfflineView';
-import { cropSpecificLayout } from './cropSpecificState';
-import { createCropSpecificModel } from './cropSpecificTabModel';
+import { CropRatesOfflineView, offlinePicture } from './CropRatesOfflineView';
+import { cropRatesLayout } from './cropRatesState';
+import { createCropRatesModel } from './cropRatesTabModel';
 import { SelectCommodityCoachingCard } from './SelectCommodityCoachingCard';
 
-export type CropSpecificTabProps = {
+export type CropRatesTabProps = {
   item: Product;
   /** The details screen, on whose stack the pickers open. */
   componentId: string;
@@ -37,14 +37,14 @@ export type CropSpecificTabProps = {
  * The label limits of one state, commodity and pest. Each choice with a single candidate after
  * it fills in the next by itself; without a network the tab points to the label documents.
  */
-export function CropSpecificTab({ item, componentId, onShowDocuments }: CropSpecificTabProps) {
+export function CropRatesTab({ item, componentId, onShowDocuments }: CropRatesTabProps) {
   const { t } = useTranslation();
   const connected = useSelector(selectConnected);
-  const [model, state] = useScreenModel(() => createCropSpecificModel(item, componentId));
+  const [model, state] = useScreenModel(() => createCropRatesModel(item, componentId));
   // Only a report of no connection counts: before the first report the limits are asked for.
-  if (connected === false) return <CropSpecificOfflineView onShowDocuments={onShowDocuments} />;
+  if (connected === false) return <CropRatesOfflineView onShowDocuments={onShowDocuments} />;
 
-  const layout = cropSpecificLayout(state, model.rulesetId);
+  const layout = cropRatesLayout(state, model.rulesetId);
   const { ids } = layout;
   const notAvailable = t('product.crop_specific.not_available');
   const selectPest = () => void model.selectPest();
@@ -87,11 +87,7 @@ export function CropSpecificTab({ item, componentId, onShowDocuments }: CropSpec
         {layout.showsPlainLimits ? (
           <View style={styles.plainLimits}>
             <SectionLabel>{t('product.crop_specific.labels.methods_allowed')}</SectionLabel>
-            <CropSpecifics
-              {...ids}
-              nullPest={layout.plainLimitsNullPest}
-              onSelectPest={selectPest}
-            />
+            <CropLimits {...ids} nullPest={layout.plainLimitsNullPest} onSelectPest={selectPest} />
           </View>
         ) : null}
         {layout.isMethodsLoading ? <LoadingIndicator testID="cropSpecific.methodsLoading" /> : null}
