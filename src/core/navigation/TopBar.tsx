@@ -13,6 +13,7 @@ export function TopBar({ options, canGoBack, onBack, onButton }: TopBarProps) {
   const title = options.title ?? {};
   const buttonColor = options.buttonColor ?? title.color;
   const isBackShown = canGoBack && options.backButton?.visible !== false;
+  const backColor = options.backButton?.color ?? buttonColor;
   return (
     <View
       style={[
@@ -28,16 +29,17 @@ export function TopBar({ options, canGoBack, onBack, onButton }: TopBarProps) {
             accessibilityRole="button"
             accessibilityLabel="Back"
             testID="topBar.back"
-            style={styles.button}
+            style={[styles.button, styles.back]}
           >
-            <Text
-              style={[
-                styles.buttonText,
-                { color: options.backButton?.color ?? buttonColor, fontFamily: title.fontFamily },
-              ]}
-            >
-              {`‹ ${options.backButton?.title ?? ''}`.trim()}
+            {/* The chevron is drawn large: at the text's size it was too small a mark to find. */}
+            <Text style={[styles.backGlyph, { color: backColor, fontFamily: title.fontFamily }]}>
+              ‹
             </Text>
+            {options.backButton?.title ? (
+              <Text style={[styles.buttonText, { color: backColor, fontFamily: title.fontFamily }]}>
+                {options.backButton.title}
+              </Text>
+            ) : null}
           </Pressable>
         )}
         {(options.leftButtons ?? []).map((button) => (
@@ -107,4 +109,12 @@ const styles = StyleSheet.create({
   title: { flex: 2, textAlign: 'center' },
   button: { paddingHorizontal: 8, paddingVertical: 12 },
   buttonText: { fontSize: 16 },
+  back: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minWidth: 44,
+    minHeight: 44,
+    paddingVertical: 0,
+  },
+  backGlyph: { fontSize: 34, lineHeight: 40, marginRight: 4 },
 });
