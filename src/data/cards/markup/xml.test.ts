@@ -54,6 +54,34 @@ describe('parseXml', () => {
     expect(nodeValue(root.children[0])).toBe(expected);
   });
 
+  it.each([
+    ['a reference without its ";"', '&amp &lt', '&amp &lt'],
+    ['an empty or digitless reference', '&; &#; &#x;', '&; &#; &#x;'],
+    ['a run of "&" before one reference', '&&&amp;&;', '&&&&;'],
+    ['a reference right after a refused one', '&bogus;&amp;', '&bogus;&'],
+    ['names in the wrong case', '&AMP; &Lt; &#X41;', '&AMP; &Lt; &#X41;'],
+    ['digits of the wrong base', '&#1F; &#xG1;', '&#1F; &#xG1;'],
+    ['leading zeros', '&#00065;&#x0042;', 'AB'],
+    ['the last character and one past it', '&#x10FFFF;&#1114112;', '\u{10FFFF}&#1114112;'],
+    ['a number too large to hold', '&#99999999999999999999;', '&#99999999999999999999;'],
+    ['references at both ends', '&lt;mid&gt;', '<mid>'],
+    // In attribute values: the validator refuses most of these in text.
+  ])('decodes %s in an attribute as a one-pass reader would', (_, written, expected) => {
+    expect(getAttribute(parseRoot(`<a v="${written}"/>`), 'v')).toBe(expected);
+  });
+
+  it('keeps the parent link out of keys, copies and JSON', () => {
+    const root = parseRoot('<a><b><c/></b></a>');
+    const b = root.children[0] as XmlElement;
+    const c = b.children[0] as XmlElement;
+    expect(getParent(c)).toBe(b);
+    expect(getParent(b)).toBe(root);
+    expect(getParent(root)).toBeUndefined();
+    expect(Object.keys(c)).toEqual(['type', 'tagName', 'attributes', 'children']);
+    expect(JSON.parse(JSON.stringify(root))).toEqual(root);
+    expect(getParent({ ...c })).toBeUndefined();
+  });
+
   it('keeps the whitespace between elements as sibling text nodes', () => {
     const root = parseRoot('<s>\n  <map/>\n  <eventDetails/>\n</s>');
     const [map, details] = getChildElementsByTagName(root, '*');

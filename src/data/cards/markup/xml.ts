@@ -51,7 +51,15 @@ const parser = new XMLParser(xmlParserOptions);
 // document up into a huge one); card markup never carries one.
 const DOCTYPE = /<!DOCTYPE/i;
 
-const parents = new WeakMap<XmlElement, XmlElement>();
+// An element's parent is a hidden own property, not an entry in a weak table: a table entry per
+// element cost a fifth of the read (mostly in its upkeep at every garbage collection), while a
+// property goes with its tree. Not enumerable, so copies, comparisons and JSON never see it.
+const PARENT = Symbol('parent');
+type Linked = XmlElement & { readonly [PARENT]?: XmlElement };
+
+function parentOf(element: XmlElement): XmlElement | undefined {
+  return (element as Linked)[PARENT];
+}
 
 /** Parses a markup document and answers its root element. */
 export function parseXml(text: unknown): Parsed<XmlElement> {
@@ -64,7 +72,7 @@ export function parseXml(text: unknown): Parsed<XmlElement> {
       const { msg, line, col } = validation.err;
       return { ok: false, reason: `malformed markup at line ${line}, column ${col}: ${msg}` };
     }
-    const nodes = toNodes(parser.parse(text));
+    const nodes = appendNodes(parser.parse(text), []);
     const roots = nodes.filter((node): node is XmlElement => node.type === 'element');
     if (roots.length === 0) return { ok: false, reason: 'markup has no root element' };
     // The validator lets some of these through (self-closed roots, text after the root).
@@ -103,12 +111,12 @@ export function getFirstAttribute(
 }
 
 export function getParent(element: XmlElement): XmlElement | undefined {
-  return parents.get(element);
+  return parentOf(element);
 }
 
 /** The node `steps` places before this element among its parent's children, text included. */
 export function getPreviousSibling(node: XmlElement, steps = 1): XmlNode | undefined {
-  const siblings = parents.get(node)?.children;
+  const siblings = parentOf(node)?.children;
   if (!siblings || !Number.isInteger(steps) || steps < 1) return undefined;
   const at = siblings.indexOf(node) - steps;
   return at >= 0 ? siblings[at] : undefined;
@@ -119,7 +127,7 @@ export function getPreviousSibling(node: XmlElement, steps = 1): XmlNode | undef
  * comment nodes between them, so pretty-printed and one-line markup answer alike.
  */
 export function getPreviousElementSibling(node: XmlElement): XmlElement | undefined {
-  const siblings = parents.get(node)?.children;
+  const siblings = parentOf(node)?.children;
   if (!siblings) return undefined;
   for (let at = siblings.indexOf(node) - 1; at >= 0; at--) {
     const sibling = siblings[at];
@@ -130,40 +138,60 @@ export function getPreviousElementSibling(node: XmlElement): XmlElement | undefi
 
 type RawNode = Record<string, unknown>;
 
-function toNodes(raw: unknown): XmlNode[] {
-  if (!Array.isArray(raw)) return [];
-  const nodes: XmlNode[] = [];
+// The parser's output is walked once: each entry becomes its node in its parent's list, and
+// elements are linked to their parent on the way, so the tree is never walked again.
+function appendNodes(raw: unknown, nodes: XmlNode[], parent?: XmlElement): XmlNode[] {
+  if (!Array.isArray(raw)) return nodes;
   for (const entry of raw as RawNode[]) {
     const node = toNode(entry);
-    if (node) nodes.push(node);
+    if (!node) continue;
+    nodes.push(node);
+    // Only elements are looked up by their siblings, so only they carry the link.
+    if (parent && node.type === 'element') Object.defineProperty(node, PARENT, { value: parent });
   }
   return nodes;
 }
 
 function toNode(entry: RawNode): XmlNode | undefined {
-  if (TEXT in entry) return { type: 'text', text: decodeEntities(String(entry[TEXT])) };
-  if (CDATA in entry) return { type: 'cdata', text: innerText(entry[CDATA]) };
-  if (COMMENT in entry) return { type: 'comment', text: innerText(entry[COMMENT]) };
-  const tagName = Object.keys(entry).find((key) => key !== ATTRIBUTES);
+  // An entry holds one key naming what it is (text, CDATA, comment or the tag name) and, for an
+  // element with attributes, the attributes' key besides.
+  let tagName: string | undefined;
+  for (const key in entry) {
+    if (key === ATTRIBUTES) continue;
+    tagName = key;
+    break;
+  }
   if (tagName === undefined) return undefined;
+  if (tagName === TEXT) return { type: 'text', text: decodeEntities(String(entry[TEXT])) };
+  if (tagName === CDATA) return { type: 'cdata', text: innerText(entry[CDATA]) };
+  if (tagName === COMMENT) return { type: 'comment', text: innerText(entry[COMMENT]) };
+  const children: XmlNode[] = [];
   const element: XmlElement = {
     type: 'element',
     tagName,
     attributes: toAttributes(entry[ATTRIBUTES]),
-    children: toNodes(entry[tagName]),
+    children,
   };
-  // Only elements are looked up by their siblings; linking text nodes too would cost a fifth of
-  // the parse time.
-  for (const child of element.children) if (child.type === 'element') parents.set(child, element);
+  appendNodes(entry[tagName], children, element);
   return element;
 }
 
 function toAttributes(raw: unknown): Record<string, string> {
-  if (typeof raw !== 'object' || raw === null) return {};
-  // fromEntries defines own properties, so a "__proto__" attribute cannot reach the prototype.
-  return Object.fromEntries(
-    Object.entries(raw).map(([name, value]) => [name, decodeEntities(String(value))]),
-  );
+  const attributes: Record<string, string> = {};
+  if (typeof raw !== 'object' || raw === null) return attributes;
+  for (const name of Object.keys(raw)) {
+    const value = decodeEntities(String((raw as RawNode)[name]));
+    // An assignment to "__proto__" would set the prototype: define it as an own property.
+    if (name === '__proto__') {
+      Object.defineProperty(attributes, name, {
+        value,
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
+    } else attributes[name] = value;
+  }
+  return attributes;
 }
 
 // CDATA and comment content is kept as written: entities mean nothing inside them.
@@ -172,18 +200,64 @@ function innerText(raw: unknown): string {
   return (raw as RawNode[]).map((part) => (TEXT in part ? String(part[TEXT]) : '')).join('');
 }
 
-const NAMED: Record<string, string> = { lt: '<', gt: '>', amp: '&', quot: '"', apos: "'" };
-const ENTITY = /&(lt|gt|amp|quot|apos|#[0-9]+|#x[0-9a-fA-F]+);/g;
+const NAMED: ReadonlyMap<string, string> = new Map([
+  ['lt', '<'],
+  ['gt', '>'],
+  ['amp', '&'],
+  ['quot', '"'],
+  ['apos', "'"],
+]);
+const HASH = 0x23;
+const LOWER_X = 0x78;
 
 // One pass, so "&amp;lt;" becomes "&lt;" and not "<". Unknown or out-of-range references stay
-// as written.
+// as written. A hand-written scan: entity-heavy values (JSON in attributes, quotes and all) are
+// common, and a replace with a callback per reference cost more than the parse around it.
 function decodeEntities(text: string): string {
-  if (!text.includes('&')) return text;
-  return text.replace(ENTITY, (whole, name: string) => {
-    if (name[0] !== '#') return NAMED[name];
-    const code = name[1] === 'x' ? parseInt(name.slice(2), 16) : parseInt(name.slice(1), 10);
-    return isXmlChar(code) ? String.fromCodePoint(code) : whole;
-  });
+  let amp = text.indexOf('&');
+  if (amp < 0) return text;
+  let decoded = '';
+  let copied = 0;
+  // A reference ends at the first ";" after its "&": found once and reused until passed, so a
+  // long run of "&" before one ";" stays linear.
+  let semi = -1;
+  while (amp >= 0) {
+    if (semi <= amp) {
+      semi = text.indexOf(';', amp + 1);
+      if (semi < 0) break;
+    }
+    const character = referencedCharacter(text, amp + 1, semi);
+    if (character === undefined) {
+      amp = text.indexOf('&', amp + 1);
+      continue;
+    }
+    decoded += text.slice(copied, amp) + character;
+    copied = semi + 1;
+    amp = text.indexOf('&', copied);
+  }
+  return copied === 0 ? text : decoded + text.slice(copied);
+}
+
+// The character a reference's name (text[from, to)) stands for: one of the five predefined names,
+// "#" and decimal digits or "#x" and hexadecimal digits naming a character XML allows.
+function referencedCharacter(text: string, from: number, to: number): string | undefined {
+  if (to === from) return undefined;
+  if (text.charCodeAt(from) !== HASH) {
+    return to - from > 4 ? undefined : NAMED.get(text.slice(from, to));
+  }
+  const hex = text.charCodeAt(from + 1) === LOWER_X;
+  const digits = hex ? from + 2 : from + 1;
+  if (digits === to) return undefined;
+  for (let at = digits; at < to; at++) {
+    if (!isDigit(text.charCodeAt(at), hex)) return undefined;
+  }
+  const value = parseInt(text.slice(digits, to), hex ? 16 : 10);
+  return isXmlChar(value) ? String.fromCodePoint(value) : undefined;
+}
+
+function isDigit(code: number, hex: boolean): boolean {
+  if (code >= 0x30 && code <= 0x39) return true;
+  return hex && ((code >= 0x41 && code <= 0x46) || (code >= 0x61 && code <= 0x66));
 }
 
 function isXmlChar(code: number): boolean {
