@@ -12,6 +12,10 @@ import { setListenerStore } from '@/app/listeners';
 import { providePaperIcons } from '@/app/paperIcons';
 import { screenTable } from '@/app/screenTable';
 
+import { accountFeature, feedFeature, productsFeature, socialFeature } from './featureEntries';
+import { warmUp } from './mainAppWarmUp';
+import { loadedKit } from './screenFrames';
+
 // The rest of the app past the first screen, loaded on demand (a bundle of its own on the web):
 // every screen, and what the shell's start-up steps hand to the features.
 export {
@@ -52,4 +56,13 @@ export const screenWrapper = storeProvider(store);
 /** Every screen of the app, with a development build's own. */
 export function laterScreens(): readonly ScreenTableEntry[] {
   return [...screenTable, ...developmentScreens()];
+}
+
+/**
+ * Evaluates ahead what a start with a stored session draws first (the main tabs: the feed and its
+ * cards, the kit's frame, then the other tabs' features), one part per task while the launch
+ * waits on the database and the network. A signed-out start evaluates them only when used.
+ */
+export function warmUpMainApp(): Promise<void> {
+  return warmUp([feedFeature, loadedKit, productsFeature, socialFeature, accountFeature]);
 }

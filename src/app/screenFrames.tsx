@@ -17,7 +17,7 @@ let kit: Kit | undefined;
  * table among them), evaluated as the first frame is drawn: before it, the landing screen needs
  * none of them, whatever else of the app has loaded.
  */
-function loadedKit(): Kit {
+export function loadedKit(): Kit {
   if (kit) return kit;
   /* eslint-disable @typescript-eslint/no-require-imports */
   const { KitProvider } = require('@/ui/KitProvider') as typeof KitProviderModule;
