@@ -22,6 +22,7 @@ export function laterParts(load: () => Promise<typeof LaterApp> = loadLaterApp):
     screenWrapper: () => load().then((later) => later.screenWrapper),
     screenFrame: () => load().then((later) => later.screenFrame),
     launchSequence: () => load().then((later) => later.runLaunchSequence),
+    warmUpMainApp: () => load().then((later) => later.warmUpMainApp()),
     sendTransition: (from, to, card) =>
       load().then((later) => later.zumoTransitionBehavior(from, to, card)),
   };

@@ -7,12 +7,23 @@ import { loadLaterApp } from './loadLaterApp';
 type IconProps = ComponentProps<typeof MaterialCommunityIcons>;
 type IconSet = ComponentType<IconProps>;
 
+let loadIconSet: (() => IconSet) | null = null;
 let iconSet: IconSet | null = null;
 const waiting = new Set<() => void>();
 
-/** Hands over the material icon set; the rest of the app does so as it loads. */
-export function providePaperIcons(icons: IconSet): void {
-  iconSet = icons;
+/** The icon set, loaded at its first use once the rest of the app has handed over its loader. */
+function availableIconSet(): IconSet | null {
+  if (!iconSet && loadIconSet) iconSet = loadIconSet();
+  return iconSet;
+}
+
+/**
+ * Hands over the way to the material icon set; the rest of the app does so as it loads. The set
+ * (its glyph table is large) is loaded by the first icon drawn, not here.
+ */
+export function providePaperIcons(load: () => IconSet): void {
+  loadIconSet = load;
+  if (waiting.size === 0) return;
   waiting.forEach((show) => show());
   waiting.clear();
 }
@@ -25,10 +36,10 @@ export function providePaperIcons(icons: IconSet): void {
  */
 // A default export, as the icon module it stands in for has: the kit takes `.default`.
 export default function PaperIcons(props: IconProps) {
-  const [Icons, setIcons] = useState<IconSet | null>(() => iconSet);
+  const [Icons, setIcons] = useState<IconSet | null>(availableIconSet);
   useEffect(() => {
     if (Icons) return undefined;
-    const show = () => setIcons(() => iconSet);
+    const show = () => setIcons(availableIconSet);
     waiting.add(show);
     // A failed load leaves the square; the navigator's next need of the app tries again.
     loadLaterApp().catch(() => undefined);

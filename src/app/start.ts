@@ -43,6 +43,8 @@ export type LaterParts = {
   screenFrame?: () => Promise<typeof screenFrame>;
   /** The launch sequence. */
   launchSequence: () => Promise<LaunchSequence>;
+  /** Evaluates ahead the main app that a stored session opens on (see laterApp). */
+  warmUpMainApp?: () => Promise<void>;
   sendTransition: TransitionSend;
 };
 
@@ -91,15 +93,24 @@ export function start(screens: Screens, later: LaterParts): void {
   const appLaunched = new Promise<void>((resolve) =>
     Navigation.events().registerAppLaunchedListener(() => resolve()),
   );
+  // A phone loads the text fonts in the launch sequence, and a landing screen drawn before it
+  // would show the system font first; a browser page declares its fonts itself.
+  const sessionMayBeStored =
+    Platform.OS === 'web' ? mayHaveStoredSession : () => Promise.resolve(true);
+  let mayHaveSession = true;
   void firstLaunch({
     holdAppTab: () => appTabGate.hold(),
-    // A phone loads the text fonts in the launch sequence, and a landing screen drawn before it
-    // would show the system font first; a browser page declares its fonts itself.
-    mayHaveStoredSession: Platform.OS === 'web' ? mayHaveStoredSession : async () => true,
+    mayHaveStoredSession: async () => (mayHaveSession = await sessionMayBeStored()),
     showLanding: () => Navigation.setRoot(landingNavigation),
     appLaunched,
     hideSplash: () => splashScreen.hide(),
-    loadLaunchSequence: () => later.launchSequence(),
+    loadLaunchSequence: async () => {
+      const launchSequence = await later.launchSequence();
+      // The main tabs are this start's likely first drawing: their parts are evaluated while
+      // the launch waits, not as they draw. A signed-out start leaves them until they are used.
+      if (mayHaveSession) void later.warmUpMainApp?.().catch(() => undefined);
+      return launchSequence;
+    },
     afterPaint: afterNextPaint,
     retryDelayMs: launchRetryDelayMs,
     onReady: () => servicesUp(),

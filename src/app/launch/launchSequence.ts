@@ -24,9 +24,9 @@ import { markStoredSession } from '@/data/storage/sessionMark';
 import { SettingsStore } from '@/data/storage/settingsStore';
 import { getSignedInUserId } from '@/data/storage/signedInUser';
 import { loadAppFonts } from '@/ui/fonts';
-import { askFirstPageAhead } from '@/feed';
 import { installAppListeners, refreshBadgeCount } from '@/app/listeners';
 import { subscribeToLinks } from '@/app/links';
+import { askFirstPageAhead } from '@/app/featureEntries';
 
 import { defaultNavigationOptions } from './defaultOptions';
 import { afterNextPaint } from './afterNextPaint';
