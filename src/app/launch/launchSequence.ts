@@ -5,12 +5,18 @@ import { keyValueStore } from '@/platform/key-value';
 import { networkState } from '@/platform/network';
 import { flushObjectDatabases, initObjectDatabase } from '@/platform/object-db';
 import { push } from '@/platform/push';
+import { screenCopy } from '@/platform/screen-copy';
 import { searchIndex } from '@/platform/search-index';
 import { splashScreen } from '@/platform/splash-screen';
 import type { Subscription } from '@/platform/subscription';
 import { log } from '@/core/log';
 import { Navigation } from '@/core/navigation';
-import { landingNavigation, mainNavigationNoSideMenu } from '@/core/navigation/roots';
+import {
+  landingNavigation,
+  MainTabIndex,
+  MainTabs,
+  mainNavigationNoSideMenu,
+} from '@/core/navigation/roots';
 import { endTimer, reportError, airbrakeNotify } from '@/core/errors';
 import { needsVersionScreen } from '@/data/version/versionCheck';
 import { runVersionCheck } from '@/data/version/runVersionCheck';
@@ -20,6 +26,7 @@ import { configureApiClient } from '@/data/api/apiClient';
 import { getBuildSettings } from '@/data/api/buildSettings';
 import { getCurrentUserQuery } from '@/data/api/session/currentUser';
 import { getSessionStatusApiKeyQuery, handleLogoutAsync } from '@/data/api/session/session';
+import { checkFeedCopyOwner } from '@/data/storage/feedCopy';
 import { markStoredSession } from '@/data/storage/sessionMark';
 import { SettingsStore } from '@/data/storage/settingsStore';
 import { getSignedInUserId } from '@/data/storage/signedInUser';
@@ -146,6 +153,8 @@ async function stepsToRoot(
   lettingGo ??= appTab.beforeLettingGo(() => flushObjectDatabases());
   // The next launch reads the mark before it opens the database.
   void step('session mark', () => markStoredSession(getSignedInUserId() !== undefined));
+  // The page may have drawn a kept feed ahead: only the signed-in user's may stay.
+  void step('feed copy', () => checkFeedCopyOwner(getSignedInUserId()));
   await fonts;
   void step('viewed cards', () => clearViewedCards());
   await step('api client', () => configureApiClient());
@@ -162,6 +171,11 @@ async function stepsToRoot(
   await step('login', () =>
     handleLoginProcess(untilGivenUp(loginProcessDeps(), watch, landingShown)),
   );
+}
+
+/** Whether `root` is the main tabs with the feed's tab on top. */
+export function opensOnFeed(root: ReturnType<typeof Navigation.current>): boolean {
+  return root?.kind === 'tabs' && root.id === MainTabs && root.selectedIndex === MainTabIndex.Feed;
 }
 
 /** Resolves true once the steps are done, false when the deadline comes first. */
@@ -208,6 +222,8 @@ export async function runLaunchSequence(options: LaunchOptions = {}): Promise<vo
       await step('fallback root', () => Navigation.setRoot(landingNavigation));
     }
   }
+  // A feed drawn ahead stays until the live feed draws, and only where the launch opened it.
+  if (!opensOnFeed(Navigation.current())) screenCopy.dropDrawn();
   splashScreen.hide();
   // Once the first screen has been drawn, the rest of the app loads, before the user asks for it.
   void afterNextPaint().then(() => Navigation.loadScreens());

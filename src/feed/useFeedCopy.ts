@@ -1,0 +1,31 @@
+import { useEffect, useLayoutEffect, useMemo } from 'react';
+
+import { screenCopy } from '@/platform/screen-copy';
+import { keepFeedCopy, readSignedInUserId } from '@/data/storage';
+
+import { createFeedCopyTaking, type FeedCopyTaking } from './feedCopyTaking';
+import type { FeedContent } from './feedModel';
+
+/**
+ * The feed drawn ahead by the page (a browser start with a stored session) leaves in the commit
+ * that draws the live feed's first cards, or whatever the feed shows instead of its spinner:
+ * the page never holds two feeds, and never a moment without one.
+ */
+export function useDrawnAheadFeedLeaves(content: FeedContent): void {
+  useLayoutEffect(() => {
+    if (content !== 'spinner') screenCopy.dropDrawn();
+  }, [content]);
+}
+
+function keepSignedInUsersFeed() {
+  const userId = readSignedInUserId();
+  if (userId) void keepFeedCopy(userId);
+}
+
+/** Copies the feed's first screen for the next start as `cards` draw at its top. */
+export function useFeedCopyTaking(cards: readonly unknown[], narrowed: boolean): FeedCopyTaking {
+  const taking = useMemo(() => createFeedCopyTaking({ keep: keepSignedInUsersFeed }), []);
+  useEffect(() => taking.stop, [taking]);
+  useEffect(() => taking.drawn(cards, narrowed), [taking, cards, narrowed]);
+  return taking;
+}
