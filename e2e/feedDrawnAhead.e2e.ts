@@ -1,0 +1,115 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+import { PNG } from 'pngjs';
+
+import { feedScreen, signIn, snapshot } from './support/app';
+import { browserTest, closeBrowser } from './support/browser';
+import drawnCopy from '../src/platform/screen-copy/drawnCopy.json';
+import feedCopy from '../src/data/storage/feedCopy.json';
+
+afterAll(closeBrowser);
+
+const appCode = '**/_expo/static/js/**';
+const holder = `#${drawnCopy.element}`;
+const drawnCard = '[data-drawn-testid="feed"] [data-drawn-testid="feedCard"]';
+const artifacts = path.resolve(__dirname, 'artifacts');
+
+/** Waits until the app has kept a copy of the feed's first screen. */
+async function copyKept(page: Page) {
+  await page.waitForFunction((key) => window.localStorage.getItem(key) !== null, feedCopy.key, {
+    timeout: 15_000,
+  });
+}
+
+// Runs in the page from its first moment: notes every moment (each batch of changes, each frame)
+// at which the copy and the live feed's cards both stand, and whether the copy was seen at all.
+const watchTheHandOver = `(() => {
+  const seen = (window.__handOver = { copy: false, live: false, both: 0 });
+  const look = () => {
+    const copy = document.querySelector(${JSON.stringify(holder)});
+    const live = document.querySelector('#root [data-testid="feed"] [data-testid="feedCard"]');
+    if (copy) seen.copy = true;
+    if (live) seen.live = true;
+    if (copy && live) seen.both += 1;
+  };
+  new MutationObserver(look).observe(document, { childList: true, subtree: true });
+  const everyFrame = () => {
+    look();
+    requestAnimationFrame(everyFrame);
+  };
+  requestAnimationFrame(everyFrame);
+})()`;
+
+/** The share of pixels that differ between two screenshots of the same size. */
+function differingShare(first: Buffer, second: Buffer): number {
+  const [a, b] = [PNG.sync.read(first), PNG.sync.read(second)];
+  expect([a.width, a.height]).toEqual([b.width, b.height]);
+  let differing = 0;
+  for (let at = 0; at < a.data.length; at += 4) {
+    const apart = [0, 1, 2].some(
+      (channel) => Math.abs(a.data[at + channel] - b.data[at + channel]) > 24,
+    );
+    if (apart) differing += 1;
+  }
+  return differing / (a.width * a.height);
+}
+
+describe('a returning user’s start draws the feed at once', () => {
+  browserTest(
+    'the kept copy shows before the app runs, the live feed replaces it, and sign-out drops it',
+    async ({ page, consoleErrors }) => {
+      await signIn(page);
+      await feedScreen(page).getByTestId('feedCard').first().waitFor();
+      await copyKept(page);
+
+      // What the page alone shows: the feed as it was, answering nothing.
+      await page.route(appCode, (route) => route.abort());
+      await page.reload();
+      await page.locator(drawnCard).first().waitFor();
+      expect(await page.getByTestId('feedCard').count()).toBe(0);
+      expect(await page.locator(holder).getAttribute('inert')).toBe('');
+      expect(await page.locator(holder).getAttribute('aria-hidden')).toBe('true');
+      expect(await page.locator(`${holder} script, ${holder} [onclick]`).count()).toBe(0);
+      await snapshot(page, 'feed-drawn-ahead');
+      const drawnShot = fs.readFileSync(path.join(artifacts, 'feed-drawn-ahead.png'));
+
+      // With the code: one feed at every moment, and the live one answers.
+      await page.unroute(appCode);
+      // The held-back code was refused: from here on, the page reports no error.
+      const refusals = consoleErrors.length;
+      await page.addInitScript(watchTheHandOver);
+      await page.reload();
+      await feedScreen(page).getByTestId('feedCard').first().waitFor();
+      expect(await page.locator(holder).count()).toBe(0);
+      expect(await page.locator(`style[${drawnCopy.rules}]`).count()).toBe(0);
+      expect(await page.evaluate('window.__handOver')).toEqual({ copy: true, live: true, both: 0 });
+      await snapshot(page, 'feed-after-drawn-ahead');
+      const liveShot = fs.readFileSync(path.join(artifacts, 'feed-after-drawn-ahead.png'));
+      expect(differingShare(drawnShot, liveShot)).toBeLessThan(0.02);
+      await feedScreen(page).getByRole('button', { name: 'Profile' }).click();
+      const profile = page.getByTestId('userProfile');
+      await profile.getByText('Robin Alvarez').waitFor();
+
+      // Signed out: the next start has no copy to draw.
+      await profile.getByRole('button', { name: 'Sign out' }).click();
+      await page.getByTestId('login').waitFor();
+      expect(await page.evaluate((key) => localStorage.getItem(key), feedCopy.key)).toBeNull();
+      await page.reload();
+      await page.getByTestId('landing').or(page.getByTestId('login')).first().waitFor();
+      expect(await page.evaluate('window.__handOver.copy')).toBe(false);
+      expect(consoleErrors.slice(refusals)).toEqual([]);
+    },
+  );
+
+  browserTest('a window of another size starts without the copy', async ({ page }) => {
+    await signIn(page);
+    await copyKept(page);
+    await page.setViewportSize({ width: 1024, height: 768 });
+    await page.route(appCode, (route) => route.abort());
+    await page.reload();
+    await page.waitForLoadState('load');
+    expect(await page.locator('html[data-session]').count()).toBe(1);
+    expect(await page.locator(holder).count()).toBe(0);
+  });
+});
