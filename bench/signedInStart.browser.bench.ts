@@ -3,8 +3,8 @@
 // cached file), timed from the navigation to the first feed card's text drawn in its font (the
 // page's own copy of the feed's first screen, where the app kept one, or the live feed), against
 // the first contentful paint of the blank Expo app in the same run (median of 7 interleaved
-// rounds each); a second row gives the live feed's first card, with no goal. `--trace` saves a Chromium trace of the last round of the app in
-// .test-results/traces/.
+// rounds each); a second row gives the live feed's first card, with no goal. `npm run bench --
+// --trace` saves a Chromium trace of the last round of the app in bench/traces/.
 //
 // The profile is made once: a sign-in through the login screen whose first feed page is
 // answered with 200 cards (the feed stores every card of a page), so the browser's storage holds
@@ -16,7 +16,7 @@ import path from 'node:path';
 import { chromium, type BrowserContext, type Route } from 'playwright-core';
 
 import { signIn } from '../e2e/support/app';
-import { byTestId, median } from './support/browserBench';
+import { byTestId, median, tracesAsked, tracesFolder } from './support/browserBench';
 import { chromiumFor, openReleaseBuilds } from './support/releaseBuilds';
 
 const NAME = 'signed-in start';
@@ -25,7 +25,6 @@ const STORED_CARDS = 200;
 const GOAL = 3;
 const viewport = { width: 390, height: 844 };
 const launchArgs = ['--disable-gpu', '--no-first-run', '--disable-background-networking'];
-const traceDir = path.resolve(__dirname, '..', '.test-results', 'traces');
 
 type FeedReply = { data: { getFeed: { cards: { id: string }[]; pageInfo: object } } };
 
@@ -187,7 +186,7 @@ async function coldStart(
 async function main() {
   const executablePath = await chromiumFor(NAME);
   if (!executablePath) return;
-  const isTraced = process.argv.includes('--trace');
+  const isTraced = tracesAsked;
   const builds = await openReleaseBuilds(NAME);
   try {
     const profile = path.join(builds.work, 'profile');
@@ -216,7 +215,7 @@ async function main() {
       for (const target of order) {
         const tracePath =
           isTraced && round === ROUNDS && target.name === 'app'
-            ? path.join(traceDir, 'signedInStart.json')
+            ? path.join(tracesFolder, 'signedInStart.json')
             : undefined;
         const roundDir = path.join(builds.work, `round-${round}-${target.name}`);
         const [first, live] = await coldStart(executablePath, { ...target, tracePath }, roundDir);
@@ -240,7 +239,8 @@ async function main() {
       `ratio first card vs blank paint: ${ratio.toFixed(2)} (goal ≤ ${GOAL}: ${ratio <= GOAL ? 'ok' : 'OVER'})`,
     );
     console.log(`live feed's first card vs blank paint: ${(live / blank).toFixed(2)} (no goal)`);
-    if (isTraced) console.log(`  trace of the app's last round: ${traceDir}/signedInStart.json`);
+    if (isTraced)
+      console.log(`  trace of the app's last round: ${tracesFolder}/signedInStart.json`);
   } finally {
     await builds.close();
   }
