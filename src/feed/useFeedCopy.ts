@@ -1,9 +1,10 @@
 import { useEffect, useLayoutEffect, useMemo } from 'react';
 
 import { screenCopy } from '@/platform/screen-copy';
+import { Navigation } from '@/core/navigation';
 import { keepFeedCopy, readSignedInUserId } from '@/data/storage';
 
-import { createFeedCopyTaking, type FeedCopyTaking } from './feedCopyTaking';
+import { createFeedCopyTaking, isFeedOnTop, type FeedCopyTaking } from './feedCopyTaking';
 import type { FeedContent } from './feedModel';
 
 /**
@@ -17,9 +18,10 @@ export function useDrawnAheadFeedLeaves(content: FeedContent): void {
   }, [content]);
 }
 
+// Another tab or a screen pushed over the feed would be drawn in its place.
 function keepSignedInUsersFeed() {
   const userId = readSignedInUserId();
-  if (userId) void keepFeedCopy(userId);
+  if (userId && isFeedOnTop(Navigation.current())) void keepFeedCopy(userId);
 }
 
 /** Copies the feed's first screen for the next start as `cards` draw at its top. */

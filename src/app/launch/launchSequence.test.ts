@@ -22,7 +22,7 @@ import {
 } from '@/data/api/session/testKit';
 import { configureApiClient } from '@/data/api/apiClient';
 
-import { opensOnFeed, runLaunchSequence } from './launchSequence';
+import { runLaunchSequence } from './launchSequence';
 
 jest.mock('@/data/api/apiClient', () => ({
   ...jest.requireActual('@/data/api/apiClient'),
@@ -206,18 +206,5 @@ describe('runLaunchSequence', () => {
         expect((await keyValueStore.getItem(feedCopyKey)) !== null).toBe(kept),
       );
     });
-  });
-});
-
-describe('opensOnFeed', () => {
-  const tabs = { kind: 'tabs', generation: 1, stacks: [], options: {} } as const;
-  it.each([
-    ['the main tabs on the feed', { ...tabs, id: 'MainTabs', selectedIndex: 0 }, true],
-    ['the main tabs on another tab', { ...tabs, id: 'MainTabs', selectedIndex: 2 }, false],
-    ['other tabs', { ...tabs, id: 'Other', selectedIndex: 0 }, false],
-    ['a stack', { kind: 'stack', generation: 1, stack: [] }, false],
-    ['nothing', null, false],
-  ])('%s: %s', (_, root, expected) => {
-    expect(opensOnFeed(root as Parameters<typeof opensOnFeed>[0])).toBe(expected);
   });
 });

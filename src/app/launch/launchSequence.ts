@@ -11,12 +11,7 @@ import { splashScreen } from '@/platform/splash-screen';
 import type { Subscription } from '@/platform/subscription';
 import { log } from '@/core/log';
 import { Navigation } from '@/core/navigation';
-import {
-  landingNavigation,
-  MainTabIndex,
-  MainTabs,
-  mainNavigationNoSideMenu,
-} from '@/core/navigation/roots';
+import { landingNavigation, mainNavigationNoSideMenu } from '@/core/navigation/roots';
 import { endTimer, reportError, airbrakeNotify } from '@/core/errors';
 import { needsVersionScreen } from '@/data/version/versionCheck';
 import { runVersionCheck } from '@/data/version/runVersionCheck';
@@ -31,7 +26,7 @@ import { markStoredSession } from '@/data/storage/sessionMark';
 import { SettingsStore } from '@/data/storage/settingsStore';
 import { getSignedInUserId } from '@/data/storage/signedInUser';
 import { loadAppFonts } from '@/ui/fonts';
-import { askFirstPageAhead } from '@/feed';
+import { askFirstPageAhead, isFeedOnTop } from '@/feed';
 import { installAppListeners, refreshBadgeCount } from '@/app/listeners';
 import { subscribeToLinks } from '@/app/links';
 
@@ -173,11 +168,6 @@ async function stepsToRoot(
   );
 }
 
-/** Whether `root` is the main tabs with the feed's tab on top. */
-export function opensOnFeed(root: ReturnType<typeof Navigation.current>): boolean {
-  return root?.kind === 'tabs' && root.id === MainTabs && root.selectedIndex === MainTabIndex.Feed;
-}
-
 /** Resolves true once the steps are done, false when the deadline comes first. */
 async function withinDeadline(work: Promise<void>, deadlineMs: number): Promise<boolean> {
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -223,7 +213,7 @@ export async function runLaunchSequence(options: LaunchOptions = {}): Promise<vo
     }
   }
   // A feed drawn ahead stays until the live feed draws, and only where the launch opened it.
-  if (!opensOnFeed(Navigation.current())) screenCopy.dropDrawn();
+  if (!isFeedOnTop(Navigation.current())) screenCopy.dropDrawn();
   splashScreen.hide();
   // Once the first screen has been drawn, the rest of the app loads, before the user asks for it.
   void afterNextPaint().then(() => Navigation.loadScreens());
