@@ -40,30 +40,32 @@ const watchTheHandOver = `(() => {
   requestAnimationFrame(everyFrame);
 })()`;
 
-/** The share of pixels that differ between two screenshots of the same size, read in the page. */
-function differingShare(page: Page, first: Buffer, second: Buffer): Promise<number> {
+// Runs in the page (plain text: the test's compiler must not rewrite it): the share of pixels
+// that differ between two pictures of the same size.
+const differingShareOf = `async (pictures) => {
+  const pixels = await Promise.all(
+    pictures.map(async (url) => {
+      const bitmap = await createImageBitmap(await (await fetch(url)).blob());
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const context = canvas.getContext('2d');
+      context.drawImage(bitmap, 0, 0);
+      return context.getImageData(0, 0, bitmap.width, bitmap.height);
+    }),
+  );
+  const [a, b] = pixels;
+  if (a.width !== b.width || a.height !== b.height) return 1;
+  let differing = 0;
+  for (let at = 0; at < a.data.length; at += 4) {
+    const apart = [0, 1, 2].some((channel) => Math.abs(a.data[at + channel] - b.data[at + channel]) > 24);
+    if (apart) differing += 1;
+  }
+  return differing / (a.width * a.height);
+}`;
+
+/** The share of pixels that differ between two screenshots, read in `page`. */
+async function differingShare(page: Page, first: Buffer, second: Buffer): Promise<number> {
   const urls = [first, second].map((shot) => `data:image/png;base64,${shot.toString('base64')}`);
-  return page.evaluate(async (pictures) => {
-    const pixels = await Promise.all(
-      pictures.map(async (url) => {
-        const bitmap = await createImageBitmap(await (await fetch(url)).blob());
-        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-        const context = canvas.getContext('2d')!;
-        context.drawImage(bitmap, 0, 0);
-        return context.getImageData(0, 0, bitmap.width, bitmap.height);
-      }),
-    );
-    const [a, b] = pixels;
-    if (a.width !== b.width || a.height !== b.height) return 1;
-    let differing = 0;
-    for (let at = 0; at < a.data.length; at += 4) {
-      const apart = [0, 1, 2].some(
-        (channel) => Math.abs(a.data[at + channel] - b.data[at + channel]) > 24,
-      );
-      if (apart) differing += 1;
-    }
-    return differing / (a.width * a.height);
-  }, urls);
+  return page.evaluate(`(${differingShareOf})(${JSON.stringify(urls)})`);
 }
 
 describe('a returning user’s start draws the feed at once', () => {
@@ -97,6 +99,8 @@ describe('a returning user’s start draws the feed at once', () => {
       expect(await page.evaluate('window.__handOver')).toEqual({ copy: true, live: true, both: 0 });
       await snapshot(page, 'feed-after-drawn-ahead');
       const liveShot = fs.readFileSync(path.join(artifacts, 'feed-after-drawn-ahead.png'));
+      // The avatars are the difference: the copy draws none of the pictures that ended with the
+      // page they were fetched into (about 1.3 % of the window).
       expect(await differingShare(page, drawnShot, liveShot)).toBeLessThan(0.02);
       await feedScreen(page).getByRole('button', { name: 'Profile' }).click();
       const profile = page.getByTestId('userProfile');
