@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { feedScreen, signIn, snapshot } from './support/app';
 import { browserTest, closeBrowser } from './support/browser';
+import { station } from './support/station';
 import drawnCopy from '../src/platform/screen-copy/drawnCopy.json';
 import feedCopy from '../src/data/storage/feedCopy.json';
 
@@ -127,4 +128,17 @@ describe('a returning user’s start draws the feed at once', () => {
     expect(await page.locator('html[data-session]').count()).toBe(1);
     expect(await page.locator(holder).count()).toBe(0);
   });
+
+  browserTest(
+    'a second tab, which says the app runs in another, takes the copy off',
+    async ({ page }) => {
+      await signIn(page);
+      await copyKept(page);
+      const second = await page.context().newPage();
+      await second.goto(new URL('/?e2e=1', station().appUrl).toString());
+      await second.getByRole('heading', { name: 'Tavuro is open in another tab' }).waitFor();
+      expect(await second.locator(holder).count()).toBe(0);
+      expect(await second.locator(`style[${drawnCopy.rules}]`).count()).toBe(0);
+    },
+  );
 });
