@@ -118,16 +118,42 @@ describe('a returning user’s start draws the feed at once', () => {
     },
   );
 
-  browserTest('a window of another size starts without the copy', async ({ page }) => {
-    await signIn(page);
-    await copyKept(page);
-    await page.setViewportSize({ width: 1024, height: 768 });
-    await page.route(appCode, (route) => route.abort());
-    await page.reload();
-    await page.waitForLoadState('load');
-    expect(await page.locator('html[data-session]').count()).toBe(1);
-    expect(await page.locator(holder).count()).toBe(0);
-  });
+  browserTest(
+    'a window of another size starts without the copy, and keeps its own',
+    async ({ page }) => {
+      await signIn(page);
+      await copyKept(page);
+      await page.setViewportSize({ width: 1024, height: 768 });
+      await page.route(appCode, (route) => route.abort());
+      await page.reload();
+      await page.waitForLoadState('load');
+      expect(await page.locator('html[data-session]').count()).toBe(1);
+      expect(await page.locator(holder).count()).toBe(0);
+
+      // The live feed in this window is kept at its size, and drawn ahead in it.
+      await page.unroute(appCode);
+      await page.reload();
+      await feedScreen(page).getByTestId('feedCard').first().waitFor();
+      await page.waitForFunction(
+        (key) => JSON.parse(window.localStorage.getItem(key) ?? '{}').width === 1024,
+        feedCopy.key,
+        { timeout: 15_000 },
+      );
+      await page.route(appCode, (route) => route.abort());
+      await page.reload();
+      await page.locator(drawnCard).first().waitFor();
+      await snapshot(page, 'feed-drawn-ahead-wide');
+      await page.unroute(appCode);
+      await page.reload();
+      await feedScreen(page).getByTestId('feedCard').first().waitFor();
+      expect(await page.locator(holder).count()).toBe(0);
+      await snapshot(page, 'feed-after-drawn-ahead-wide');
+      const [drawnShot, liveShot] = ['feed-drawn-ahead-wide', 'feed-after-drawn-ahead-wide'].map(
+        (name) => fs.readFileSync(path.join(artifacts, `${name}.png`)),
+      );
+      expect(await differingShare(page, drawnShot, liveShot)).toBeLessThan(0.02);
+    },
+  );
 
   browserTest(
     'a second tab, which says the app runs in another, takes the copy off',
