@@ -123,12 +123,17 @@ describe('a returning user’s start draws the feed at once', () => {
     async ({ page }) => {
       await signIn(page);
       await copyKept(page);
+      // The page alone, in a window of another size (a tab of its own, so the running app does
+      // not take a copy at the new size as it goes).
+      const wide = await page.context().newPage();
+      await wide.setViewportSize({ width: 1024, height: 768 });
+      await wide.route(appCode, (route) => route.abort());
+      await wide.goto(page.url());
+      await wide.waitForLoadState('load');
+      expect(await wide.locator('html[data-session]').count()).toBe(1);
+      expect(await wide.locator(holder).count()).toBe(0);
+      await wide.close();
       await page.setViewportSize({ width: 1024, height: 768 });
-      await page.route(appCode, (route) => route.abort());
-      await page.reload();
-      await page.waitForLoadState('load');
-      expect(await page.locator('html[data-session]').count()).toBe(1);
-      expect(await page.locator(holder).count()).toBe(0);
 
       // The live feed in this window is kept at its size, and drawn ahead in it.
       await page.unroute(appCode);
@@ -167,4 +172,30 @@ describe('a returning user’s start draws the feed at once', () => {
       expect(await second.locator(`style[${drawnCopy.rules}]`).count()).toBe(0);
     },
   );
+
+  browserTest('a star turned just before the page goes is in the copy', async ({ page }) => {
+    await signIn(page);
+    await copyKept(page);
+    const firstStar = feedScreen(page)
+      .getByTestId('feedCard')
+      .first()
+      .getByTestId('cardAction.favorite');
+    const colourOf = `(button) => getComputedStyle(button.firstElementChild ?? button).color`;
+    const before = await firstStar.evaluate(colourOf);
+    await firstStar.click();
+    // Plain text: the test's compiler must not rewrite what runs in the page.
+    await page.waitForFunction(`(() => {
+      const button = document.querySelector('#root [data-testid="feedCard"] [data-testid="cardAction.favorite"]');
+      const glyph = button && (button.firstElementChild || button);
+      return glyph !== null && getComputedStyle(glyph).color !== ${JSON.stringify(before)};
+    })()`);
+    const after = await firstStar.evaluate(colourOf);
+    await page.route(appCode, (route) => route.abort());
+    await page.reload();
+    const drawnStar = page
+      .locator(drawnCard)
+      .first()
+      .locator('[data-drawn-testid="cardAction.favorite"]');
+    expect(await drawnStar.evaluate(colourOf)).toBe(after);
+  });
 });

@@ -21,6 +21,8 @@ function setUp() {
   return { keep, taking, settle, waiting };
 }
 
+type Taking = ReturnType<typeof setUp>['taking'];
+
 const cards = Array.from({ length: 8 }, (_, n) => ({ id: `card-${n}` }));
 
 describe('when the feed’s first screen is copied', () => {
@@ -69,6 +71,38 @@ describe('when the feed’s first screen is copied', () => {
     expect(waiting.size).toBe(1);
     settle();
     expect(keep).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['at rest at the top', 1, () => undefined],
+    ['scrolled away from the top', 0, (taking: Taking) => taking.scrolled(300)],
+    ['narrowed by a search', 0, (taking: Taking) => taking.drawn(cards, true)],
+    ['just after the window changed size', 0, (taking: Taking) => taking.resized()],
+    [
+      'still settling after a change on top',
+      0,
+      (taking: Taking) => taking.drawn([{ id: 'new on top' }, ...cards], false),
+    ],
+  ])('as the app leaves %s, copies %i times at once', (_, copies, arrange) => {
+    const { keep, taking, settle, waiting } = setUp();
+    taking.drawn(cards, false);
+    settle();
+    keep.mockClear();
+    arrange(taking);
+    taking.leaving();
+    expect(keep).toHaveBeenCalledTimes(copies);
+    expect(waiting.size).toBe(0);
+    settle();
+    expect(keep).toHaveBeenCalledTimes(copies);
+  });
+
+  it('copies again once the top has settled at a new window size', () => {
+    const { keep, taking, settle } = setUp();
+    taking.drawn(cards, false);
+    settle();
+    taking.resized();
+    settle();
+    expect(keep).toHaveBeenCalledTimes(2);
   });
 
   it('drops a pending copy when the list goes', () => {

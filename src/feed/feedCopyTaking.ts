@@ -42,8 +42,11 @@ export function afterSettling(work: () => void): () => void {
 
 /**
  * When the feed's first screen is copied for the next start: once its top has drawn and settled,
- * and again when its first cards change or the list comes back to its top; never while it
- * scrolls, away from its top, or while a search or filters narrow it (a new start shows neither).
+ * again when its first cards change, the window changes size or the list comes back to its top,
+ * and as the app leaves the
+ * foreground (a star turned or a picture arrived since: the copy is what the user saw last);
+ * never while it scrolls, away from its top, or while a search or filters narrow it (a new start
+ * shows neither).
  */
 export function createFeedCopyTaking({ keep, whenSettled = afterSettling }: FeedCopyTakingDeps) {
   let offset = 0;
@@ -54,12 +57,13 @@ export function createFeedCopyTaking({ keep, whenSettled = afterSettling }: Feed
     pending?.();
     pending = undefined;
   };
+  const isAtTop = () => offset <= 0 && !isNarrowed && top.length > 0;
   const schedule = () => {
     cancel();
-    if (offset > 0 || isNarrowed || top.length === 0) return;
+    if (!isAtTop()) return;
     pending = whenSettled(() => {
       pending = undefined;
-      if (offset <= 0 && !isNarrowed) keep();
+      if (isAtTop()) keep();
     });
   };
   return {
@@ -80,6 +84,17 @@ export function createFeedCopyTaking({ keep, whenSettled = afterSettling }: Feed
       offset = y;
       if (y > 0) cancel();
       else if (!wasAtTop || pending) schedule();
+    },
+    /** The window changed size: the top draws again at the new size, and is copied once settled. */
+    resized: schedule,
+    /**
+     * The app leaves the foreground (or the page goes): a copy now, if the top shows and has
+     * settled (a top still drawing, or a fade over it, is not what the next start should show).
+     */
+    leaving() {
+      const isSettling = pending !== undefined;
+      cancel();
+      if (!isSettling && isAtTop()) keep();
     },
     stop: cancel,
   };

@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useMemo } from 'react';
 
+import { appState } from '@/platform/app-state';
 import { screenCopy } from '@/platform/screen-copy';
 import { Navigation } from '@/core/navigation';
 import { keepFeedCopy, readSignedInUserId } from '@/data/storage';
@@ -27,7 +28,17 @@ function keepSignedInUsersFeed() {
 /** Copies the feed's first screen for the next start as `cards` draw at its top. */
 export function useFeedCopyTaking(cards: readonly unknown[], narrowed: boolean): FeedCopyTaking {
   const taking = useMemo(() => createFeedCopyTaking({ keep: keepSignedInUsersFeed }), []);
-  useEffect(() => taking.stop, [taking]);
+  useEffect(() => {
+    const leaving = appState.addActivityListener((activity) => {
+      if (activity === 'background') taking.leaving();
+    });
+    const resized = appState.addWindowSizeListener(() => taking.resized());
+    return () => {
+      leaving.remove();
+      resized.remove();
+      taking.stop();
+    };
+  }, [taking]);
   useEffect(() => taking.drawn(cards, narrowed), [taking, cards, narrowed]);
   return taking;
 }
