@@ -1,9 +1,10 @@
 // A returning user's start in a browser: the release web build opened cold (a fresh browser
 // profile holding only what the app keeps: its session, settings and 200 stored cards, and no
-// cached file), timed from the navigation to the first feed card's text drawn in its font,
-// against the first contentful paint of the blank Expo app in the same run (median of 7
-// interleaved rounds each). `--trace` saves a Chromium trace of the last round of the app in
-// .test-results/traces/.
+// cached file), timed from the navigation to the first feed card's text drawn in its font (the
+// page's own copy of the feed's first screen, where the app kept one, or the live feed), against
+// the first contentful paint of the blank Expo app in the same run (median of 7 interleaved
+// rounds each); a second row gives the live feed's first card, with no goal. `npm run bench --
+// --trace` saves a Chromium trace of the last round of the app in bench/traces/.
 //
 // The profile is made once: a sign-in through the login screen whose first feed page is
 // answered with 200 cards (the feed stores every card of a page), so the browser's storage holds
@@ -15,7 +16,7 @@ import path from 'node:path';
 import { chromium, type BrowserContext, type Route } from 'playwright-core';
 
 import { signIn } from '../e2e/support/app';
-import { byTestId, median } from './support/browserBench';
+import { byTestId, median, tracesAsked, tracesFolder } from './support/browserBench';
 import { chromiumFor, openReleaseBuilds } from './support/releaseBuilds';
 
 const NAME = 'signed-in start';
@@ -24,7 +25,6 @@ const STORED_CARDS = 200;
 const GOAL = 3;
 const viewport = { width: 390, height: 844 };
 const launchArgs = ['--disable-gpu', '--no-first-run', '--disable-background-networking'];
-const traceDir = path.resolve(__dirname, '..', '.test-results', 'traces');
 
 type FeedReply = { data: { getFeed: { cards: { id: string }[]; pageInfo: object } } };
 
@@ -52,20 +52,28 @@ function answerFirstPageWith(count: number) {
 
 // Page scripts are plain text: the benchmark's own compiler must not rewrite what runs there.
 const card = `${byTestId('feed')} ${byTestId('feedCard')}`;
-const watchForFirstCard = `window.__firstCard = new Promise((resolve) => {
+// The page may draw the feed's first screen as the app last drew it, before the app has run
+// (its parts carry their test ids under an attribute of their own); the live feed is the app's.
+const drawnCard = '[data-drawn-testid="feed"] [data-drawn-testid="feedCard"]';
+const liveCard = `#root ${card}`;
+const watchFor = (selector: string) => `new Promise((resolve) => {
   const poll = () => {
-    const found = document.querySelector(${JSON.stringify(card)});
+    const found = document.querySelector(${JSON.stringify(selector)});
     if (found && found.textContent.trim()) {
       // Drawn once the frame that holds it has been painted, and its text has its font.
       setTimeout(() => document.fonts.ready.then(() => resolve(performance.now())), 0);
     } else requestAnimationFrame(poll);
   };
   requestAnimationFrame(poll);
-});`;
+})`;
+const watchForFirstCard = `window.__firstCard = Promise.all([
+  ${watchFor(`${card}, ${drawnCard}`)},
+  ${watchFor(liveCard)},
+]);`;
 const watchForFirstPaint = `window.__firstPaint = new Promise((resolve) => {
   new PerformanceObserver((list) => {
     const entry = list.getEntriesByName('first-contentful-paint')[0];
-    if (entry) resolve(entry.startTime);
+    if (entry) resolve([entry.startTime]);
   }).observe({ type: 'paint', buffered: true });
 });`;
 
@@ -136,7 +144,7 @@ async function startTrace(context: BrowserContext): Promise<Trace> {
   };
 }
 
-/** One cold start on a copy of `profile` (or an empty one): ms to what `watch` resolves with. */
+/** One cold start on a copy of `profile` (or an empty one): the ms `watch` resolves with. */
 async function coldStart(
   executablePath: string,
   {
@@ -153,7 +161,7 @@ async function coldStart(
     tracePath?: string;
   },
   roundDir: string,
-): Promise<number> {
+): Promise<number[]> {
   if (profile) {
     fs.cpSync(profile, roundDir, {
       recursive: true,
@@ -166,7 +174,7 @@ async function coldStart(
     await page.addInitScript(watch);
     const trace = tracePath ? await startTrace(context) : undefined;
     await page.goto(url);
-    const ms = await page.evaluate<number>(result);
+    const ms = await page.evaluate<number[]>(result);
     await trace?.save(tracePath!);
     return ms;
   } finally {
@@ -178,7 +186,7 @@ async function coldStart(
 async function main() {
   const executablePath = await chromiumFor(NAME);
   if (!executablePath) return;
-  const isTraced = process.argv.includes('--trace');
+  const isTraced = tracesAsked;
   const builds = await openReleaseBuilds(NAME);
   try {
     const profile = path.join(builds.work, 'profile');
@@ -199,7 +207,7 @@ async function main() {
         result: 'window.__firstPaint',
       },
     ];
-    const times = new Map<string, number[]>(targets.map((target) => [target.name, []]));
+    const times = new Map<string, number[]>(['app', 'live', 'blank'].map((name) => [name, []]));
     // One warm-up of each (the server compresses each file once), then interleaved rounds,
     // each round in the other order, so that drift hits both alike.
     for (let round = 0; round <= ROUNDS; round++) {
@@ -207,14 +215,17 @@ async function main() {
       for (const target of order) {
         const tracePath =
           isTraced && round === ROUNDS && target.name === 'app'
-            ? path.join(traceDir, 'signedInStart.json')
+            ? path.join(tracesFolder, 'signedInStart.json')
             : undefined;
         const roundDir = path.join(builds.work, `round-${round}-${target.name}`);
-        const ms = await coldStart(executablePath, { ...target, tracePath }, roundDir);
-        if (round > 0) times.get(target.name)?.push(ms);
+        const [first, live] = await coldStart(executablePath, { ...target, tracePath }, roundDir);
+        if (round === 0) continue;
+        times.get(target.name)?.push(first);
+        if (live !== undefined) times.get('live')?.push(live);
       }
     }
     const app = median(times.get('app') ?? []);
+    const live = median(times.get('live') ?? []);
     const blank = median(times.get('blank') ?? []);
     const ratio = app / blank;
     console.log(
@@ -222,11 +233,14 @@ async function main() {
         `cold, against the blank app, median of ${ROUNDS}`,
     );
     console.log(`  first feed card's text      ${app.toFixed(0).padStart(5)} ms`);
+    console.log(`  live feed, first card       ${live.toFixed(0).padStart(5)} ms`);
     console.log(`  blank app's first paint     ${blank.toFixed(0).padStart(5)} ms`);
     console.log(
       `ratio first card vs blank paint: ${ratio.toFixed(2)} (goal ≤ ${GOAL}: ${ratio <= GOAL ? 'ok' : 'OVER'})`,
     );
-    if (isTraced) console.log(`  trace of the app's last round: ${traceDir}/signedInStart.json`);
+    console.log(`live feed's first card vs blank paint: ${(live / blank).toFixed(2)} (no goal)`);
+    if (isTraced)
+      console.log(`  trace of the app's last round: ${tracesFolder}/signedInStart.json`);
   } finally {
     await builds.close();
   }

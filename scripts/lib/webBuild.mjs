@@ -5,6 +5,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { launchPictureMarkup } from './launchPicture.mjs';
+import { withFeedCopyScript } from './feedCopyHead.mjs';
 import { copyPdfResources } from './pdfResources.mjs';
 import { prerenderLanding } from './prerender.mjs';
 import { projectRoot, run } from './tools.mjs';
@@ -34,7 +35,8 @@ function addSessionScript(outputDir, files) {
     /(<div id="root"><\/div>)/,
     `$1\n    ${launchPictureMarkup(files)}`,
   );
-  fs.writeFileSync(page, withLaunchPicture.replace('</head>', `  ${script}\n  </head>`));
+  const withFeedCopy = withFeedCopyScript(withLaunchPicture);
+  fs.writeFileSync(page, withFeedCopy.replace('</head>', `  ${script}\n  </head>`));
 }
 
 /**

@@ -11,6 +11,7 @@ import { cardListWindow, getCardComponent, type ActionRequiredCallback } from '@
 
 import type { FeedItem } from './feedList';
 import type { FeedModel } from './feedModel';
+import { useFeedCopyTaking } from './useFeedCopy';
 
 export type FeedCardListProps = {
   feed: FeedModel;
@@ -37,6 +38,7 @@ export function FeedCardList({
   refreshControl,
 }: FeedCardListProps) {
   const listRef = useRef<FlatList<FeedItem>>(null);
+  const copyTaking = useFeedCopyTaking(data, feed.getState().showCancel);
   useEffect(() => {
     feed.setScrollToTop(() => listRef.current?.scrollToOffset({ offset: 0, animated: true }));
     return () => {
@@ -50,9 +52,11 @@ export function FeedCardList({
     [componentId, actionRequiredAction, feed],
   );
   const handleScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-      feed.onScroll(event.nativeEvent.contentOffset.y),
-    [feed],
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      feed.onScroll(event.nativeEvent.contentOffset.y);
+      copyTaking.scrolled(event.nativeEvent.contentOffset.y);
+    },
+    [feed, copyTaking],
   );
   return (
     <FlatList

@@ -28,6 +28,7 @@ import {
 } from './feedModel';
 import { FeedColors, FeedSizes, placeholderTitleStyle } from './feedStyles';
 import { holdMountedFeed } from './mountedFeed';
+import { useDrawnAheadFeedLeaves } from './useFeedCopy';
 
 const SNACKBAR_MS = 3000;
 /** The notice that the stored cards stand in, with its retry, stays a while longer. */
@@ -38,6 +39,7 @@ export function FeedScreen({ componentId }: ScreenProps) {
   const { t } = useTranslation();
   const [feed, state] = useScreenModel(() => createFeedModel(componentId));
   useEffect(() => holdMountedFeed(feed), [feed]);
+  useDrawnAheadFeedLeaves(feedContent(state));
   const cardActions = useFeedCardActions(componentId, feed.showErrorSnackbar);
 
   return (

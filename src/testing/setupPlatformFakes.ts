@@ -12,6 +12,7 @@ jest.mock('@/platform/splash-screen', () => jest.requireActual('@/platform/splas
 jest.mock('@/platform/screen-orientation', () =>
   jest.requireActual('@/platform/screen-orientation/fake'),
 );
+jest.mock('@/platform/screen-copy', () => jest.requireActual('@/platform/screen-copy/fake'));
 jest.mock('@/platform/push', () => jest.requireActual('@/platform/push/fake'));
 jest.mock('@/platform/shared-links', () => jest.requireActual('@/platform/shared-links/fake'));
 jest.mock('@/platform/file-system', () => jest.requireActual('@/platform/file-system/fake'));

@@ -7,8 +7,11 @@ import { fakeObjectDatabase } from '@/platform/object-db/fake';
 import { splashScreen } from '@/platform/splash-screen';
 import type { FakeSplashScreen } from '@/platform/splash-screen/fake';
 import { keyValueStore } from '@/platform/key-value';
+import { screenCopy } from '@/platform/screen-copy';
+import type { FakeScreenCopy } from '@/platform/screen-copy/fake';
 import type { RecordingNavigator } from '@/core/navigation/recordingNavigator';
 import { Navigation } from '@/core/navigation';
+import { feedCopyKey } from '@/data/storage/feedCopy';
 import { sessionMarkKey } from '@/data/storage/sessionMark';
 import { SettingsStore } from '@/data/storage';
 import {
@@ -163,6 +166,45 @@ describe('runLaunchSequence', () => {
       expect(navigator.roots()).toHaveLength(1);
       expect(navigator.roots()[0]).toMatchObject({ root: { bottomTabs: {} } });
       await waitFor(async () => expect(await keyValueStore.getItem(sessionMarkKey)).toBe('1'));
+    });
+  });
+
+  describe('with the feed drawn ahead by the page', () => {
+    const page = screenCopy as FakeScreenCopy;
+    const keptFor = (userId: string) =>
+      keyValueStore.setItem(feedCopyKey, JSON.stringify({ ...page.drawing, userId }));
+
+    beforeEach(async () => {
+      jest.mocked(configureApiClient).mockResolvedValue(undefined);
+      jest.spyOn(navigator, 'current').mockReturnValue(null);
+      await resetSessionFakes();
+      page.reset();
+      page.drawn = true;
+    });
+
+    it('takes it off the page when the launch ends on another root', async () => {
+      await runLaunchSequence();
+      expect(navigator.roots()[0]).toMatchObject(landingRoot);
+      expect(page.isDrawn()).toBe(false);
+    });
+
+    it.each([
+      ['the signed-in user’s', 'user-1', true],
+      ['another user’s', 'user-2', false],
+    ])('keeps a copy that is %s only', async (_, owner, kept) => {
+      await storeEarlierSession('user-1');
+      await keptFor(owner);
+      client.respondTo('getSessionStatusApiKey', {
+        data: { getSessionStatusApiKey: { active: true } },
+      });
+      client.respondTo('getCurrentUser', {
+        data: { getCurrentUser: { id: 'user-1', onboardingComplete: true } },
+      });
+      await runLaunchSequence();
+      expect(navigator.roots()[0]).toMatchObject({ root: { bottomTabs: {} } });
+      await waitFor(async () =>
+        expect((await keyValueStore.getItem(feedCopyKey)) !== null).toBe(kept),
+      );
     });
   });
 });

@@ -5,6 +5,7 @@ import { keyValueStore } from '@/platform/key-value';
 import { networkState } from '@/platform/network';
 import { flushObjectDatabases, initObjectDatabase } from '@/platform/object-db';
 import { push } from '@/platform/push';
+import { screenCopy } from '@/platform/screen-copy';
 import { searchIndex } from '@/platform/search-index';
 import { splashScreen } from '@/platform/splash-screen';
 import type { Subscription } from '@/platform/subscription';
@@ -20,13 +21,14 @@ import { configureApiClient } from '@/data/api/apiClient';
 import { getBuildSettings } from '@/data/api/buildSettings';
 import { getCurrentUserQuery } from '@/data/api/session/currentUser';
 import { getSessionStatusApiKeyQuery, handleLogoutAsync } from '@/data/api/session/session';
+import { checkFeedCopyOwner } from '@/data/storage/feedCopy';
 import { markStoredSession } from '@/data/storage/sessionMark';
 import { SettingsStore } from '@/data/storage/settingsStore';
 import { getSignedInUserId } from '@/data/storage/signedInUser';
 import { loadAppFonts } from '@/ui/fonts';
 import { installAppListeners, refreshBadgeCount } from '@/app/listeners';
 import { subscribeToLinks } from '@/app/links';
-import { askFirstPageAhead } from '@/app/featureEntries';
+import { askFirstPageAhead, isFeedOnTop } from '@/app/featureEntries';
 
 import { defaultNavigationOptions } from './defaultOptions';
 import { afterNextPaint } from './afterNextPaint';
@@ -146,6 +148,8 @@ async function stepsToRoot(
   lettingGo ??= appTab.beforeLettingGo(() => flushObjectDatabases());
   // The next launch reads the mark before it opens the database.
   void step('session mark', () => markStoredSession(getSignedInUserId() !== undefined));
+  // The page may have drawn a kept feed ahead: only the signed-in user's may stay.
+  void step('feed copy', () => checkFeedCopyOwner(getSignedInUserId()));
   await fonts;
   void step('viewed cards', () => clearViewedCards());
   await step('api client', () => configureApiClient());
@@ -208,6 +212,8 @@ export async function runLaunchSequence(options: LaunchOptions = {}): Promise<vo
       await step('fallback root', () => Navigation.setRoot(landingNavigation));
     }
   }
+  // A feed drawn ahead stays until the live feed draws, and only where the launch opened it.
+  if (!isFeedOnTop(Navigation.current())) screenCopy.dropDrawn();
   splashScreen.hide();
   // Once the first screen has been drawn, the rest of the app loads, before the user asks for it.
   void afterNextPaint().then(() => Navigation.loadScreens());

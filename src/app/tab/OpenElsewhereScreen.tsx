@@ -1,5 +1,7 @@
+import { useLayoutEffect } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { screenCopy } from '@/platform/screen-copy';
 import { tableText } from '@/core/strings/tableText';
 import { LandingButton } from '@/ui/buttons/LandingButton';
 import { useScreenModel } from '@/ui/useScreenModel';
@@ -14,6 +16,8 @@ type OpenElsewhereScreenProps = { gate?: Pick<AppTabGate, 'appTab' | 'heldHere'>
 /** Drawn in place of the app while another tab of the browser runs it. */
 export function OpenElsewhereScreen({ gate = appTabGate }: OpenElsewhereScreenProps) {
   const [model, state] = useScreenModel(() => createOpenElsewhereModel(gate));
+  // The page may have drawn the feed ahead: this tab shows the notice instead.
+  useLayoutEffect(() => screenCopy.dropDrawn(), []);
   return (
     <View style={styles.screen} testID="openElsewhere">
       <Image

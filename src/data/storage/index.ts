@@ -39,4 +39,5 @@ export {
   takeSignOnPending,
   type SignOnPendingDeps,
 } from './signOnPending';
+export { checkFeedCopyOwner, dropFeedCopy, keepFeedCopy } from './feedCopy';
 export { getLastSignIn, saveLastSignIn, type LastSignIn } from './lastSignIn';

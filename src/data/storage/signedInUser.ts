@@ -1,5 +1,6 @@
 import { errorKind, log } from '@/core/log';
 
+import { dropFeedCopy } from './feedCopy';
 import { SettingsStore, SettingsStoreKeys } from './settingsStore';
 import { isRecord } from './storedJson';
 
@@ -29,11 +30,14 @@ export function readSignedInUserId(): string | undefined {
 
 /** Makes `userId` the signed-in user (the session stored under it says who they are). */
 export function saveSignedInUserId(userId: string): void {
+  // The feed drawn ahead on the next start is the signed-in user's: another user's goes.
+  if (readSignedInUserId() !== userId) void dropFeedCopy();
   SettingsStore.setItem(SettingsStoreKeys.userId, { userId });
 }
 
 /** Nobody is signed in any more; the stored session stays for offline and biometric sign-in. */
-export function clearSignedInUser(): Promise<void> {
+export async function clearSignedInUser(): Promise<void> {
+  await dropFeedCopy();
   return SettingsStore.removeItem(SettingsStoreKeys.userId);
 }
 
