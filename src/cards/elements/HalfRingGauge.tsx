@@ -31,7 +31,7 @@ export function HalfRingGauge({
   const { width, height, ringWidth } = geometry;
   return (
     <View testID={testID} style={{ width, height }}>
-      <Svg width={width} height={height}>
+      <Svg width={width} height={height} style={styles.drawing}>
         <Path
           testID={`${testID}.track`}
           d={halfRingArc(geometry, 1)}
@@ -83,6 +83,9 @@ function useSweep(target: number): number {
 }
 
 const styles = StyleSheet.create({
+  // Out of the flow, the arc's redraws during a sweep lay out the gauge alone: in the flow, a
+  // browser lays out the whole page at each frame of it.
+  drawing: { position: 'absolute', top: 0, left: 0 },
   label: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
