@@ -72,6 +72,9 @@ function useSweep(target: number): number {
       easing: Easing.out(Easing.cubic),
       // The arc is redrawn from the value, which the native driver cannot hand back.
       useNativeDriver: false,
+      // A sweep only shows a value: as an interaction it would hold back, for as long as it
+      // runs, the work put off until interactions end (a list's next rows among it).
+      isInteraction: false,
     });
     sweep.start(({ finished }) => finished && setDrawn(target));
     return () => {
