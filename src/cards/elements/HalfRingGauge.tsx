@@ -31,7 +31,7 @@ export function HalfRingGauge({
   const { width, height, ringWidth } = geometry;
   return (
     <View testID={testID} style={{ width, height }}>
-      <Svg width={width} height={height} style={styles.drawing}>
+      <Svg width={width} height={height} style={[styles.drawing]}>
         <Path
           testID={`${testID}.track`}
           d={halfRingArc(geometry, 1)}
