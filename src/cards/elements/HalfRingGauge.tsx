@@ -31,7 +31,7 @@ export function HalfRingGauge({
   const { width, height, ringWidth } = geometry;
   return (
     <View testID={testID} style={{ width, height }}>
-      <Svg width={width} height={height}>
+      <Svg width={width} height={height} style={[styles.drawing]}>
         <Path
           testID={`${testID}.track`}
           d={halfRingArc(geometry, 1)}
@@ -72,6 +72,9 @@ function useSweep(target: number): number {
       easing: Easing.out(Easing.cubic),
       // The arc is redrawn from the value, which the native driver cannot hand back.
       useNativeDriver: false,
+      // A sweep only shows a value: as an interaction it would hold back, for as long as it
+      // runs, the work put off until interactions end (a list's next rows among it).
+      isInteraction: false,
     });
     sweep.start(({ finished }) => finished && setDrawn(target));
     return () => {
@@ -83,6 +86,9 @@ function useSweep(target: number): number {
 }
 
 const styles = StyleSheet.create({
+  // Out of the flow, the arc's redraws during a sweep lay out the gauge alone: in the flow, a
+  // browser lays out the whole page at each frame of it.
+  drawing: { position: 'absolute', top: 0, left: 0 },
   label: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
