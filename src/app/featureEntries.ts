@@ -16,8 +16,6 @@ export const socialFeature = () => require('@/social') as typeof Social;
 export const askFirstPageAhead: typeof Feed.askFirstPageAhead = (...args) =>
   feedFeature().askFirstPageAhead(...args);
 
-export const isFeedOnTop: typeof Feed.isFeedOnTop = (...args) => feedFeature().isFeedOnTop(...args);
-
 export const exchangeSignOnReturn: typeof Account.exchangeSignOnReturn = (...args) =>
   accountFeature().exchangeSignOnReturn(...args);
 

@@ -1,5 +1,3 @@
-import type { Navigation } from '@/core/navigation';
-import { MainTabIndex, MainTabs } from '@/core/navigation/roots';
 import { whenIdle } from '@/core/whenIdle';
 
 /** How long the feed's top stays still before it counts as settled. */
@@ -14,19 +12,6 @@ export type FeedCopyTakingDeps = {
   /** Runs `work` once the feed has settled; answers a function that drops it. */
   whenSettled?: (work: () => void) => () => void;
 };
-
-type RootState = ReturnType<typeof Navigation.current>;
-
-/**
- * Whether `root` shows the feed itself: the main tabs on the feed's tab, with nothing pushed
- * over it. Only then is the window's drawing the feed's first screen.
- */
-export function isFeedOnTop(root: RootState | null): boolean {
-  if (root?.kind !== 'tabs' || root.id !== MainTabs) return false;
-  return (
-    root.selectedIndex === MainTabIndex.Feed && root.stacks[MainTabIndex.Feed]?.screens.length === 1
-  );
-}
 
 /** Waits SETTLE_MS, then for a moment the device has to spare. */
 export function afterSettling(work: () => void): () => void {

@@ -1,7 +1,6 @@
 // What the rest of the app may use of the feed feature.
 export { FeedScreen } from './FeedScreen';
 export { askFirstPageAhead } from './firstPageAhead';
-export { isFeedOnTop } from './feedCopyTaking';
 
 // The operations that reach the mounted feed from live updates, link hand-overs and card actions.
 export { addFakeCard, clearAndLoadFeed, setFakeCards, showErrorSnackbar } from './mountedFeed';

@@ -3,9 +3,10 @@ import { useEffect, useLayoutEffect, useMemo } from 'react';
 import { appState } from '@/platform/app-state';
 import { screenCopy } from '@/platform/screen-copy';
 import { Navigation } from '@/core/navigation';
+import { isFeedOnTop } from '@/core/navigation/roots';
 import { keepFeedCopy, readSignedInUserId } from '@/data/storage';
 
-import { createFeedCopyTaking, isFeedOnTop, type FeedCopyTaking } from './feedCopyTaking';
+import { createFeedCopyTaking, type FeedCopyTaking } from './feedCopyTaking';
 import type { FeedContent } from './feedModel';
 
 /**

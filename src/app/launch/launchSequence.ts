@@ -11,7 +11,7 @@ import { splashScreen } from '@/platform/splash-screen';
 import type { Subscription } from '@/platform/subscription';
 import { log } from '@/core/log';
 import { Navigation } from '@/core/navigation';
-import { landingNavigation, mainNavigationNoSideMenu } from '@/core/navigation/roots';
+import { isFeedOnTop, landingNavigation, mainNavigationNoSideMenu } from '@/core/navigation/roots';
 import { endTimer, reportError, airbrakeNotify } from '@/core/errors';
 import { needsVersionScreen } from '@/data/version/versionCheck';
 import { runVersionCheck } from '@/data/version/runVersionCheck';
@@ -28,7 +28,7 @@ import { getSignedInUserId } from '@/data/storage/signedInUser';
 import { loadAppFonts } from '@/ui/fonts';
 import { installAppListeners, refreshBadgeCount } from '@/app/listeners';
 import { subscribeToLinks } from '@/app/links';
-import { askFirstPageAhead, isFeedOnTop } from '@/app/featureEntries';
+import { askFirstPageAhead } from '@/app/featureEntries';
 
 import { defaultNavigationOptions } from './defaultOptions';
 import { afterNextPaint } from './afterNextPaint';

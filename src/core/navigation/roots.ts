@@ -1,5 +1,5 @@
 import { routeIds, type RouteEntry } from '../routeIds';
-import type { Root } from './navigator';
+import type { Root, RootState } from './navigator';
 import type { Options } from './options';
 
 /** The id of the main screen's bottom tabs, into which tab selections are merged. */
@@ -12,6 +12,17 @@ export const MainTabIndex = {
   Messages: 3,
   Connections: 4,
 } as const;
+
+/**
+ * Whether `root` shows the feed itself: the main tabs on the feed's tab, with nothing pushed
+ * over it. Only then is the window's drawing the feed's first screen.
+ */
+export function isFeedOnTop(root: RootState | null): boolean {
+  if (root?.kind !== 'tabs' || root.id !== MainTabs) return false;
+  return (
+    root.selectedIndex === MainTabIndex.Feed && root.stacks[MainTabIndex.Feed]?.screens.length === 1
+  );
+}
 
 // A function, so that no two roots share an options object that one of them could change.
 const hiddenTopBar = (): NonNullable<Options['topBar']> => ({ visible: false, height: 0 });
