@@ -69,7 +69,8 @@ export function NavigationHost({ navigator, beforeRoot }: NavigationHostProps) {
  * The root a new root replaced, kept mounted (hidden) until the new root's first drawing has
  * been painted: tearing its screens down is as much work as building the new ones, and it
  * would otherwise hold back the new root's first frame. Its screens no longer hear the
- * navigator's events (see `beginScreenStart`); it is unmounted in the task after that paint.
+ * navigator's events (see `beginScreenStart`); it is unmounted in a task of its own once the
+ * new root's first two frames are drawn.
  */
 function useRetiredRoot(root: RootState | null): RootState | null {
   const [shown, setShown] = useState<{ root: RootState | null; retired: RootState | null }>({
@@ -85,9 +86,13 @@ function useRetiredRoot(root: RootState | null): RootState | null {
   const { retired } = shown;
   useEffect(() => {
     if (!retired) return undefined;
+    // Two frames: the new root's first, and the one where its first follow-ups (a fade's
+    // start, a list's measuring) land, are drawn before the teardown takes its task.
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setShown((now) => ({ ...now, retired: null })), 0);
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => {
+        timer = setTimeout(() => setShown((now) => ({ ...now, retired: null })), 0);
+      });
     });
     return () => {
       cancelAnimationFrame(frame);
