@@ -9,7 +9,7 @@
 // measures nothing. It starts the local endpoint and serves dist/ itself, as the browser tests do.
 import type { Browser, Page, Route } from 'playwright-core';
 
-import { openTestControls } from '../e2e/support/app';
+import { openTestControlsUnchecked } from '../e2e/support/app';
 import {
   byTestId,
   median,
@@ -106,7 +106,7 @@ async function plainRows(browser: Browser, page: Page) {
 
 /** Mounts a new main-tabs root and answers the time from the tap to its feed's first card. */
 async function mountFeed(page: Page) {
-  const controls = await openTestControls(page);
+  const controls = await openTestControlsUnchecked(page);
   await markOldFeeds(page);
   const showTabs = controls.getByRole('button', { name: 'Show main tabs' });
   return tapToPaint(page, () => showTabs.click(), `${NEW_FEED} ${byTestId('feedCard')}`);

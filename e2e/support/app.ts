@@ -106,10 +106,19 @@ export async function feedCardWith(page: Page, text: string): Promise<Locator> {
  * development build brings up on a tab held down: holds the Favorites tab and answers them.
  */
 export async function openTestControls(page: Page): Promise<Locator> {
+  const controls = await openTestControlsUnchecked(page);
+  await expectScreenSound(page, 'the test controls');
+  return controls;
+}
+
+/**
+ * Opens the test controls as `openTestControls` does, without checking the screen: for the
+ * benchmarks, which time what follows and must not time the checker's work and its garbage.
+ */
+export async function openTestControlsUnchecked(page: Page): Promise<Locator> {
   await page.getByTestId('FAVORITES').click({ delay: 800 });
   const controls = page.getByTestId('testControls');
   await controls.getByRole('button', { name: 'Show landing' }).waitFor();
-  await expectScreenSound(page, 'the test controls');
   return controls;
 }
 

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { Component, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Component, memo, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { BackHandler, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { FadeAnimated as Animated, canUseNativeDriver } from '@/platform/animation';
@@ -49,12 +49,57 @@ export function NavigationHost({ navigator, beforeRoot }: NavigationHostProps) {
     if (orientationKey) void screenOrientation.allow(orientationKey.split(',') as Orientation[]);
   }, [orientationKey]);
 
+  const retired = useRetiredRoot(root);
   if (!root) return beforeRoot ?? <View style={styles.fill} />;
-  return (
-    <FadeIn key={root.generation} animation={defaults.animations?.setRoot}>
-      <RootView navigator={navigator} root={root} />
-    </FadeIn>
+  // One list, keyed by generation, so that the replaced root keeps its place while it waits.
+  return [retired, root].map((shown) =>
+    shown ? (
+      <FadeIn
+        key={shown.generation}
+        animation={defaults.animations?.setRoot}
+        isHidden={shown !== root}
+      >
+        <RootView navigator={navigator} root={shown} />
+      </FadeIn>
+    ) : null,
   );
+}
+
+/**
+ * The root a new root replaced, kept mounted (hidden) until the new root's first drawing has
+ * been painted: tearing its screens down is as much work as building the new ones, and it
+ * would otherwise hold back the new root's first frame. Its screens no longer hear the
+ * navigator's events (see `beginScreenStart`); it is unmounted in a task of its own once the
+ * new root's first two frames are drawn.
+ */
+function useRetiredRoot(root: RootState | null): RootState | null {
+  const [shown, setShown] = useState<{ root: RootState | null; retired: RootState | null }>({
+    root,
+    retired: null,
+  });
+  const isNewRoot =
+    shown.root !== null && root !== null && shown.root.generation !== root.generation;
+  if (shown.root !== root) {
+    // A later root replaces any that still waited: only the last one before it is kept.
+    setShown({ root, retired: isNewRoot ? shown.root : shown.retired });
+  }
+  const { retired } = shown;
+  useEffect(() => {
+    if (!retired) return undefined;
+    // Two frames: the new root's first, and the one where its first follow-ups (a fade's
+    // start, a list's measuring) land, are drawn before the teardown takes its task.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => {
+        timer = setTimeout(() => setShown((now) => ({ ...now, retired: null })), 0);
+      });
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [retired]);
+  return retired !== null && retired.generation !== root?.generation ? retired : null;
 }
 
 /** The orientations the screen in front allows, its own options merged over the defaults. */
@@ -65,14 +110,23 @@ function frontOrientations(navigator: Navigator, root: RootState) {
 
 type TabsRoot = Extract<RootState, { kind: 'tabs' }>;
 
-function RootView({ navigator, root }: { navigator: Navigator; root: RootState }) {
+// Memoised: a replaced root, while it waits to be unmounted, is not drawn again.
+const RootView = memo(function RootView({
+  navigator,
+  root,
+}: {
+  navigator: Navigator;
+  root: RootState;
+}) {
   if (root.kind === 'stack')
-    return <StackView navigator={navigator} stack={root.stack} isVisible />;
+    return (
+      <StackView navigator={navigator} stack={root.stack} generation={root.generation} isVisible />
+    );
   return <TabsView navigator={navigator} root={root} />;
-}
+});
 
 function TabsView({ navigator, root }: { navigator: Navigator; root: TabsRoot }) {
-  const isDrawn = useDrawnTabs(root);
+  const isDrawn = useDrawnTabs(navigator, root);
   const shown = visibleStack(root);
   const shownOptions = navigator.effectiveOptions(shown, topScreen(shown));
   const isTabBarShown = shownOptions.bottomTabs?.visible !== false;
@@ -85,6 +139,7 @@ function TabsView({ navigator, root }: { navigator: Navigator; root: TabsRoot })
               key={stack.id}
               navigator={navigator}
               stack={stack}
+              generation={root.generation}
               isVisible={index === root.selectedIndex}
             />
           ) : null,
@@ -108,15 +163,19 @@ function TabsView({ navigator, root }: { navigator: Navigator; root: TabsRoot })
  * the drawing before, so that no one frame builds them all. A tab selected or pushed onto before
  * its turn is drawn at once, and a tab once drawn stays drawn.
  */
-function useDrawnTabs(root: TabsRoot): (index: number) => boolean {
+function useDrawnTabs(navigator: Navigator, root: TabsRoot): (index: number) => boolean {
   const [firstIndex] = useState(root.selectedIndex);
   const [lateCount, setLateCount] = useState(0);
   const [drawnEarly, setDrawnEarly] = useState<ReadonlySet<string>>(() => new Set());
   const lateTotal = root.stacks.length - 1;
+  const { generation } = root;
   useEffect(() => {
     if (lateCount >= lateTotal) return undefined;
-    return whenIdle(() => setLateCount((count) => count + 1));
-  }, [lateCount, lateTotal]);
+    // A replaced root waiting to be unmounted draws no more tabs.
+    return whenIdle(() => {
+      if (navigator.current()?.generation === generation) setLateCount((count) => count + 1);
+    });
+  }, [navigator, generation, lateCount, lateTotal]);
   const needed = root.stacks
     .filter((stack, index) => index === root.selectedIndex || stack.screens.length > 1)
     .map((stack) => stack.id)
@@ -130,10 +189,15 @@ function useDrawnTabs(root: TabsRoot): (index: number) => boolean {
   };
 }
 
-type StackViewProps = { navigator: Navigator; stack: StackState; isVisible: boolean };
+type StackViewProps = {
+  navigator: Navigator;
+  stack: StackState;
+  generation: number;
+  isVisible: boolean;
+};
 
 // Every screen of a stack stays mounted, as on a phone; only the top one is shown.
-function StackView({ navigator, stack, isVisible }: StackViewProps) {
+function StackView({ navigator, stack, generation, isVisible }: StackViewProps) {
   const top = topScreen(stack);
   return (
     <View style={[styles.fill, !isVisible && styles.hidden]}>
@@ -142,6 +206,7 @@ function StackView({ navigator, stack, isVisible }: StackViewProps) {
           key={screen.componentId}
           navigator={navigator}
           stack={stack}
+          generation={generation}
           screen={screen}
           canGoBack={index > 0}
           isTop={screen === top}
@@ -155,13 +220,17 @@ function StackView({ navigator, stack, isVisible }: StackViewProps) {
 type ScreenViewProps = {
   navigator: Navigator;
   stack: StackState;
+  generation: number;
   screen: ScreenEntry;
   canGoBack: boolean;
   isTop: boolean;
   isVisible: boolean;
 };
 
-function ScreenView({ navigator, stack, screen, canGoBack, isTop, isVisible }: ScreenViewProps) {
+function ScreenView(props: ScreenViewProps) {
+  const { navigator, stack, generation, screen, canGoBack, isTop, isVisible } = props;
+  // Effects run children first: this one ends the screen's start that `ScreenStart` began.
+  useEffect(() => navigator.endScreenStart(), [navigator]);
   const registration = navigator.registration(screen.name);
   const options = navigator.effectiveOptions(stack, screen);
   const Screen = registration?.component;
@@ -178,6 +247,7 @@ function ScreenView({ navigator, stack, screen, canGoBack, isTop, isVisible }: S
       ]}
       testID={`screen.${screen.name}`}
     >
+      <ScreenStart navigator={navigator} generation={generation} />
       {isVisible && (
         <StatusBar hidden={statusBar?.visible === false} style={statusBar?.style ?? 'auto'} />
       )}
@@ -202,11 +272,19 @@ function ScreenView({ navigator, stack, screen, canGoBack, isTop, isVisible }: S
   );
 }
 
+/** Drawn first in a screen, so that its effect runs before the screen's own. */
+function ScreenStart({ navigator, generation }: { navigator: Navigator; generation: number }) {
+  useEffect(() => navigator.beginScreenStart(generation), [navigator, generation]);
+  return null;
+}
+
 function PassThrough({ children }: { children: ReactNode }) {
   return <>{children}</>;
 }
 
-function FadeIn({ animation, children }: { animation?: FadeAnimation; children: ReactNode }) {
+type FadeInProps = { animation?: FadeAnimation; isHidden?: boolean; children: ReactNode };
+
+function FadeIn({ animation, isHidden = false, children }: FadeInProps) {
   const fade = fadeFor(animation);
   const [opacity] = useState(() => new Animated.Value(fade?.from ?? 1));
   const hasFade = fade !== null;
@@ -222,7 +300,11 @@ function FadeIn({ animation, children }: { animation?: FadeAnimation; children: 
     // The fade runs once, when the view first mounts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [hasFade]);
-  return <Animated.View style={[styles.fill, { opacity }]}>{children}</Animated.View>;
+  return (
+    <Animated.View style={[isHidden ? styles.hiddenFill : styles.fill, { opacity }]}>
+      {children}
+    </Animated.View>
+  );
 }
 
 type BoundaryProps = { name: string; children: ReactNode };
@@ -249,6 +331,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   screen: { ...StyleSheet.absoluteFill, backgroundColor: 'white' },
   hidden: { display: 'none' },
+  hiddenFill: { flex: 1, display: 'none' },
   failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   failureText: { fontSize: 16, textAlign: 'center' },
 });

@@ -389,7 +389,74 @@ describe('the tabs of a new main root', () => {
     await act(() => navigator.setRoot(tabsRootOn(0)));
     await act(() => navigator.setRoot(singleRoot('feed.detailCard')));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(log).toEqual(['mount feed', 'unmount feed', 'mount feed.detailCard']);
+    // The replaced root is torn down after the new one has drawn.
+    expect(log).toEqual(['mount feed', 'mount feed.detailCard', 'unmount feed']);
+  });
+});
+
+describe('a root replaced by another', () => {
+  /**
+   * A navigator whose feed screen logs each mount's own appear events, numbered by mount, and
+   * its unmounting; and an app-wide listener added while the first root is up.
+   */
+  async function setUpReplaced() {
+    const log: string[] = [];
+    const navigator = new Navigator();
+    let mounts = 0;
+    function Feed() {
+      useEffect(() => {
+        const mount = ++mounts;
+        const heard = navigator
+          .events()
+          .registerComponentDidAppearListener(({ componentName }) =>
+            log.push(`feed ${mount} heard ${componentName}`),
+          );
+        return () => {
+          heard.remove();
+          log.push(`unmount feed ${mount}`);
+        };
+      }, []);
+      return <Text>feed</Text>;
+    }
+    tabIds.forEach((id) => navigator.registerComponent(id, id === 'feed' ? Feed : named(id)));
+    navigator.registerComponent('feed.detailCard', named('feed.detailCard'));
+    render(<NavigationHost navigator={navigator} />);
+    await act(() => navigator.setRoot(mainNavigationNoSideMenu()));
+    navigator
+      .events()
+      .registerComponentDidAppearListener(({ componentName }) =>
+        log.push(`app heard ${componentName}`),
+      );
+    return { navigator, log };
+  }
+
+  it('stops its screens hearing events at once, and is unmounted after the new root draws', async () => {
+    const { navigator, log } = await setUpReplaced();
+    await act(() => navigator.setRoot(mainNavigationNoSideMenu()));
+    // The new feed appears while the old one is still mounted, and only the new one hears it.
+    expect(log).toEqual(['feed 1 heard feed', 'app heard feed', 'feed 2 heard feed']);
+    const drawnFeeds = () => screen.queryAllByText('feed', { includeHiddenElements: true });
+    expect(drawnFeeds()).toHaveLength(2);
+    expect(screen.getAllByText('feed')).toHaveLength(1);
+    await waitFor(() => expect(log).toContain('unmount feed 1'));
+    expect(drawnFeeds()).toHaveLength(1);
+    await act(() => navigator.push('feed', { component: { name: 'feed.detailCard' } }));
+    expect(log.slice(-2)).toEqual(['app heard feed.detailCard', 'feed 2 heard feed.detailCard']);
+  });
+
+  it('keeps only the last replaced root when roots follow each other at once', async () => {
+    const { navigator, log } = await setUpReplaced();
+    await act(() => navigator.setRoot(mainNavigationNoSideMenu()));
+    await act(() => navigator.setRoot(singleRoot('feed.detailCard')));
+    expect(log).not.toContain('unmount feed 2');
+    await waitFor(() =>
+      expect(log.filter((line) => line.startsWith('unmount'))).toEqual([
+        'unmount feed 1',
+        'unmount feed 2',
+      ]),
+    );
+    expect(screen.queryAllByText('feed', { includeHiddenElements: true })).toHaveLength(0);
+    expect(screen.getByText(/^feed\.detailCard/)).toBeTruthy();
   });
 });
 

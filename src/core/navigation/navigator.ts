@@ -45,15 +45,20 @@ export type {
   NavigatorApi,
 } from './navigatorTypes';
 
-function channel<T>() {
-  const listeners = new Set<Listener<T>>();
+/**
+ * Listeners, each with the root generation of the screen that added it (none for the app's own,
+ * which hear every root). `isHeard` says whether listeners of a generation still hear events.
+ */
+function channel<T>(isHeard: (generation: number) => boolean = () => true) {
+  const listeners = new Map<Listener<T>, number | undefined>();
   return {
-    add(listener: Listener<T>): Subscription {
-      listeners.add(listener);
+    add(listener: Listener<T>, generation?: number): Subscription {
+      listeners.set(listener, generation);
       return { remove: () => void listeners.delete(listener) };
     },
     emit(event: T, onError: (error: unknown) => void) {
-      [...listeners].forEach((listener) => {
+      [...listeners].forEach(([listener, generation]) => {
+        if (generation !== undefined && !isHeard(generation)) return;
         try {
           listener(event);
         } catch (error) {
@@ -91,9 +96,16 @@ export class Navigator implements NavigatorApi {
   private readonly launched = channel<void>();
   private readonly tabSelected = channel<TabSelectedEvent>();
   private readonly tabLongPressed = channel<TabLongPressedEvent>();
-  private readonly appeared = channel<AppearEvent>();
-  private readonly disappeared = channel<AppearEvent>();
-  private readonly buttonPressed = channel<ButtonPressedEvent>();
+  // A replaced root's screens may stay mounted for a moment (the host tears them down after the
+  // new root's first drawing), and the new root's screens can share their ids and names: from
+  // the replacement on, only the current root's screens hear of screen changes and buttons.
+  private readonly isCurrentGeneration = (generation: number) =>
+    this.root?.generation === generation;
+  private readonly appeared = channel<AppearEvent>(this.isCurrentGeneration);
+  private readonly disappeared = channel<AppearEvent>(this.isCurrentGeneration);
+  private readonly buttonPressed = channel<ButtonPressedEvent>(this.isCurrentGeneration);
+  /** The generation of the root whose screens are starting, while the host starts them. */
+  private startingGeneration: number | undefined;
 
   constructor(private readonly reportError: (error: unknown) => void = () => undefined) {}
 
@@ -304,10 +316,26 @@ export class Navigator implements NavigatorApi {
       registerAppLaunchedListener: (listener) => this.launched.add(listener),
       registerBottomTabSelectedListener: (listener) => this.tabSelected.add(listener),
       registerBottomTabLongPressedListener: (listener) => this.tabLongPressed.add(listener),
-      registerComponentDidAppearListener: (listener) => this.appeared.add(listener),
-      registerComponentDidDisappearListener: (listener) => this.disappeared.add(listener),
-      registerNavigationButtonPressedListener: (listener) => this.buttonPressed.add(listener),
+      registerComponentDidAppearListener: (listener) =>
+        this.appeared.add(listener, this.startingGeneration),
+      registerComponentDidDisappearListener: (listener) =>
+        this.disappeared.add(listener, this.startingGeneration),
+      registerNavigationButtonPressedListener: (listener) =>
+        this.buttonPressed.add(listener, this.startingGeneration),
     };
+  }
+
+  /**
+   * The host starts a screen of the root `generation` (runs its effects) between this call and
+   * `endScreenStart`: the navigator listeners the screen adds meanwhile belong to that root, and
+   * stop hearing events once another root replaces it.
+   */
+  beginScreenStart(generation: number): void {
+    this.startingGeneration = generation;
+  }
+
+  endScreenStart(): void {
+    this.startingGeneration = undefined;
   }
 
   /** Called by the host when it first draws; the app-launched event fires once per process. */
