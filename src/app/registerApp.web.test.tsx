@@ -1,4 +1,9 @@
+import { MessageChannel } from 'node:worker_threads';
+
 import { registerApp } from './registerApp.web';
+
+// A browser's message channel, which the test page lacks: the next task is drawn through one.
+Object.assign(globalThis, { MessageChannel });
 
 // The bundler's loader of later bundles: nothing here loads one.
 jest.mock('expo/src/async-require', () => ({}));
@@ -62,7 +67,8 @@ describe('the app registered in a browser', () => {
     registerApp(App, roots);
     await microtasks();
     expect(rootElement().textContent).toBe('copy');
-    jest.runAllTimers();
+    jest.useRealTimers();
+    await new Promise((resolve) => setTimeout(resolve, 20));
     expect(rootElement().textContent).toBe('the app');
     roots.setRoot({ screen: 'main tabs' });
     await microtasks();

@@ -34,5 +34,12 @@ export function registerApp(App: ComponentType, roots: RootSource): void {
   };
   const stopWatching = roots.subscribe(() => queueMicrotask(draw));
   if (roots.current()) queueMicrotask(draw);
-  setTimeout(draw, 0);
+  // The task React itself would draw in (its scheduler posts a message too): a timer can wait
+  // behind the page's loading work while a stored session's start fetches the rest of the app.
+  const nextTask = new MessageChannel();
+  nextTask.port1.onmessage = () => {
+    nextTask.port1.close();
+    draw();
+  };
+  nextTask.port2.postMessage(null);
 }
