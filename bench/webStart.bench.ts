@@ -16,6 +16,7 @@ import zlib from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 
 import { blankAppText } from './support/blankApp';
+import { saveTrace, tracesAsked, tracesFolder } from './support/browserBench';
 import { chromiumFor, openReleaseBuilds } from './support/releaseBuilds';
 
 const NAME = 'web start-up';
@@ -175,10 +176,38 @@ function printTable(app: Run[], blank: Run[], sizes: { app: JsSize; blank: JsSiz
 
 type JsSize = { raw: number; gzip: number };
 
+/**
+ * When traces are asked for: one more cold start of the app, untimed, traced from the page's
+ * request until its own drawing stands (bench/traces/webStart.json), and the build's source maps
+ * kept beside it (bench/traces/webStart-build, for traceTop's `--build`).
+ */
+async function traceAppStart(browser: Browser, target: Target) {
+  if (!tracesAsked) return;
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(watchForText(target.text));
+    await saveTrace(browser, page, 'webStart', async () => {
+      await page.goto(target.url);
+      await page.evaluate('window.__live');
+    });
+  } finally {
+    await context.close();
+  }
+  const bundles = path.join('_expo', 'static', 'js', 'web');
+  const kept = path.join(tracesFolder, 'webStart-build', bundles);
+  fs.rmSync(path.join(tracesFolder, 'webStart-build'), { recursive: true, force: true });
+  fs.mkdirSync(kept, { recursive: true });
+  for (const name of fs.readdirSync(path.join(target.dist, bundles))) {
+    if (name.endsWith('.map'))
+      fs.copyFileSync(path.join(target.dist, bundles, name), path.join(kept, name));
+  }
+}
+
 async function main() {
   const executablePath = await chromiumFor(NAME);
   if (!executablePath) return;
-  const builds = await openReleaseBuilds(NAME);
+  const builds = await openReleaseBuilds(NAME, { sourceMaps: tracesAsked });
   const browser = await chromium.launch({
     executablePath,
     headless: true,
@@ -203,6 +232,7 @@ async function main() {
     const blank = runs.get('blank') ?? [];
     const sizes = { app: jsSizes(builds.app.dist), blank: jsSizes(builds.blank.dist) };
     printTable(app, blank, sizes);
+    await traceAppStart(browser, targets[0]);
   } finally {
     await browser.close();
     await builds.close();

@@ -16,6 +16,7 @@ type WebBuild = {
     outputDir: string;
     env?: Record<string, string>;
     stdio?: string;
+    sourceMaps?: boolean;
   }): Promise<number>;
   releaseSettings(ports: { graphqlPort: number; httpPort: number }): Record<string, string>;
 };
@@ -41,8 +42,12 @@ export async function chromiumFor(name: string): Promise<string | null> {
 /**
  * Builds the app (release settings naming a local endpoint on free ports) and the blank app,
  * starts that endpoint and serves both; `close` stops them and removes every file made.
+ * `sourceMaps` writes a map beside each of the app's bundles (for reading a trace).
  */
-export async function openReleaseBuilds(name: string): Promise<ReleaseBuilds> {
+export async function openReleaseBuilds(
+  name: string,
+  { sourceMaps = false }: { sourceMaps?: boolean } = {},
+): Promise<ReleaseBuilds> {
   const { exportWeb, releaseSettings } =
     (await import('../../scripts/lib/webBuild.mjs')) as WebBuild;
   const { freePorts } = (await import('../../scripts/lib/ports.cjs')) as {
@@ -70,6 +75,7 @@ export async function openReleaseBuilds(name: string): Promise<ReleaseBuilds> {
       outputDir: appDist,
       env: releaseSettings({ graphqlPort, httpPort }),
       stdio: quiet,
+      sourceMaps,
     });
     const blankBuild = await exportWeb({ appDir: blankDir, outputDir: blankDist, stdio: quiet });
     if (appBuild !== 0 || blankBuild !== 0) {

@@ -1,7 +1,9 @@
 // Reads a trace the browser benchmarks saved (`npm run bench -- --trace`) and prints the functions
 // that took the most time of their own, from the JS sampler's profile. A web build made with
 // `npm run build:web -- --source-maps` turns the minified frames back into our functions and
-// files. Usage: npx tsx bench/support/traceTop.ts bench/traces/<label>.json [count]
+// files (from dist/, or from the build folder given with `--build=<folder>`, as the start-up
+// benchmark keeps its own). Usage:
+// npx tsx bench/support/traceTop.ts bench/traces/<label>.json [count] [--build=<folder>]
 import fs from 'node:fs';
 import path from 'node:path';
 import { SourceMapConsumer } from 'source-map';
@@ -64,7 +66,10 @@ function mainThreadWork(events: TraceEvent[]) {
   return self;
 }
 
-const distFolder = path.resolve(__dirname, '..', '..', 'dist');
+const buildArgument = process.argv.find((arg) => arg.startsWith('--build='));
+const distFolder = buildArgument
+  ? path.resolve(buildArgument.slice('--build='.length))
+  : path.resolve(__dirname, '..', '..', 'dist');
 const maps = new Map<string, SourceMapConsumer | null>();
 
 /** The source map of a bundle the page fetched from dist/, when the build wrote one. */
@@ -104,7 +109,7 @@ function describe({ functionName, url, lineNumber, columnNumber }: CallFrame): s
 }
 
 function main() {
-  const [file, count = '25'] = process.argv.slice(2);
+  const [file, count = '25'] = process.argv.slice(2).filter((arg) => !arg.startsWith('--'));
   if (!file) {
     console.log('usage: traceTop.ts <trace.json> [count]');
     process.exitCode = 1;

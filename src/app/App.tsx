@@ -2,15 +2,29 @@ import { useSyncExternalStore } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ActionSheetHost } from '@/platform/action-sheet';
+import { lazyComponent } from '@/core/lazyComponent';
 import { Navigation, NavigationHost } from '@/core/navigation';
 import { fontFamily } from '@/ui/theme';
-import { LaunchPicture } from '@/app/launch/LaunchPicture';
+import type { LaunchPicture as LaunchPictureType } from '@/app/launch/LaunchPicture';
 import { initialSafeAreaMetrics } from '@/app/safeAreaMetrics';
 import { appTabGate } from '@/app/tab/appTabGate';
-import { OpenElsewhereScreen } from '@/app/tab/OpenElsewhereScreen';
+import type { OpenElsewhereScreen as OpenElsewhereScreenType } from '@/app/tab/OpenElsewhereScreen';
 
 // The menus the app draws itself (all but iOS's own) in the app's face, not the platform's.
 const sheetTextStyle = { fontFamily: fontFamily() };
+
+// Neither is drawn on a signed-out start, whose first drawing is the landing screen: their
+// modules (with the string table the launch picture reads) are evaluated when first drawn.
+const LaunchPicture = lazyComponent<typeof LaunchPictureType>(
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  () => require('@/app/launch/LaunchPicture'),
+  'LaunchPicture',
+).Component;
+const OpenElsewhereScreen = lazyComponent<typeof OpenElsewhereScreenType>(
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  () => require('@/app/tab/OpenElsewhereScreen'),
+  'OpenElsewhereScreen',
+).Component;
 const launchPicture = <LaunchPicture />;
 
 /**

@@ -7,7 +7,8 @@ import { Navigation } from '@/core/navigation';
 import { setNavigationErrorReporter } from '@/core/navigation/instance';
 import { registerScreen } from '@/core/screens/registerScreen';
 import type { ScreenComponent, ScreenWrapper } from '@/core/navigation';
-import type { RouteEntry } from '@/core/routeIds';
+import { routeIds, type RouteEntry } from '@/core/routeIds';
+import { whenIdle } from '@/core/whenIdle';
 import { landingNavigation } from '@/core/navigation/roots';
 import { installZumoTransitionHook, type TransitionSend } from '@/data/analytics/transitionHook';
 import { mayHaveStoredSession } from '@/data/storage/sessionMark';
@@ -32,6 +33,12 @@ export const ignoredWarnings = [
 ];
 
 type Screens = readonly (readonly [RouteEntry, ScreenComponent, ScreenLook?])[];
+
+/** The screens from which a signed-out user goes on to the main app: signing in, registering. */
+const screensBeforeMainApp: ReadonlySet<string> = new Set([
+  routeIds.login.Login.id,
+  routeIds.login.Register.id,
+]);
 
 /** What start-up takes from the rest of the app, which may load after the first screen. */
 export type LaterParts = {
@@ -98,6 +105,15 @@ export function start(screens: Screens, later: LaterParts): void {
   const sessionMayBeStored =
     Platform.OS === 'web' ? mayHaveStoredSession : () => Promise.resolve(true);
   let mayHaveSession = true;
+  const warmUpMainApp = once(() => void later.warmUpMainApp?.().catch(() => undefined));
+  // A signed-out user who is signing in or registering opens the main tabs next: their parts are
+  // evaluated at an idle moment on that screen, not as the tabs first draw. The landing screen
+  // stays as light as it is (a user may only be passing by).
+  const signingIn = Navigation.events().registerComponentDidAppearListener(({ componentName }) => {
+    if (!screensBeforeMainApp.has(componentName)) return;
+    signingIn.remove();
+    whenIdle(warmUpMainApp);
+  });
   void firstLaunch({
     holdAppTab: () => appTabGate.hold(),
     mayHaveStoredSession: async () => (mayHaveSession = await sessionMayBeStored()),
@@ -108,11 +124,21 @@ export function start(screens: Screens, later: LaterParts): void {
       const launchSequence = await later.launchSequence();
       // The main tabs are this start's likely first drawing: their parts are evaluated while
       // the launch waits, not as they draw. A signed-out start leaves them until they are used.
-      if (mayHaveSession) void later.warmUpMainApp?.().catch(() => undefined);
+      if (mayHaveSession) warmUpMainApp();
       return launchSequence;
     },
     afterPaint: afterNextPaint,
     retryDelayMs: launchRetryDelayMs,
     onReady: () => servicesUp(),
   });
+}
+
+/** `work`, run the first time the answer is called and never again. */
+function once(work: () => void): () => void {
+  let hasRun = false;
+  return () => {
+    if (hasRun) return;
+    hasRun = true;
+    work();
+  };
 }

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { splashScreen } from '@/platform/splash-screen';
-import { tableText } from '@/core/strings/tableText';
+import { firstScreenTexts } from '@/core/strings/firstScreenTexts';
 import type { Root } from '@/core/navigation';
 import { authNavigation2, registrationNavigation } from '@/core/navigation/roots';
 import { LandingButton } from '@/ui/buttons/LandingButton';
@@ -41,14 +41,14 @@ export function LandingScreen() {
             accessibilityLabel="Sign in button"
             onPress={() => changeRoot(authNavigation2, 'the login screen')}
           >
-            {tableText('Sign In')}
+            {firstScreenTexts['Sign In']}
           </LandingButton>
           <LandingButton
             look="outlined"
             accessibilityLabel="Register button"
             onPress={() => changeRoot(registrationNavigation, 'registration')}
           >
-            {tableText('Register')}
+            {firstScreenTexts.Register}
           </LandingButton>
         </View>
       </View>

@@ -1,9 +1,12 @@
+import { firstScreenTexts } from './firstScreenTexts';
+
 /**
  * The app's English texts. Top-level keys are either whole phrases (found as they stand, dots
  * included) or groups reached by a dotted path. Keys and texts are kept exactly as screens look
  * them up: case and trailing blanks matter, and a key missing here shows as written.
  */
 export const stringTable = {
+  ...firstScreenTexts,
   'Active ingredient matches': 'Active ingredient matches',
   'Active Ingredients': 'Active Ingredients',
   'Additional Details': 'Additional Details',
@@ -53,7 +56,6 @@ export const stringTable = {
   Rainfastness: 'Rainfastness',
   'Re-entry PPE Information': 'Re-entry PPE Information',
   'Recently Viewed': 'Recently Viewed',
-  Register: 'Register',
   'Registered Pest': 'Registered Pest',
   'Registered State': 'Registered State',
   Registration: 'Registration',
@@ -95,7 +97,6 @@ export const stringTable = {
   'No min': 'No Min',
   search: 'Search...',
   'Show only organic products': 'Show organic products only',
-  'Sign In': 'Sign in',
   'sign out': 'Sign out',
   'user updated error': 'Error updating user.',
   'user updated': 'User updated.',

@@ -3,6 +3,7 @@ import { Trans } from 'react-i18next';
 import { Text } from 'react-native';
 
 import { i18n, unitSymbolLookup } from '.';
+import { firstScreenTexts } from './firstScreenTexts';
 import { tableText } from './tableText';
 
 describe('string table lookups', () => {
@@ -73,6 +74,12 @@ describe('the texts of the screens drawn before i18next has loaded', () => {
     'a key the table lacks',
   ])('%j reads as i18next reads it', (key) => {
     expect(tableText(key)).toBe(i18n.t(key));
+  });
+});
+
+describe("the landing screen's own texts", () => {
+  it.each(Object.entries(firstScreenTexts))('%j reads %j, as i18next reads it', (key, text) => {
+    expect(i18n.t(key)).toBe(text);
   });
 });
 
