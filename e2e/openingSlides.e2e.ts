@@ -25,6 +25,19 @@ async function isInView(page: Page, element: Locator) {
   return box !== null && box.x >= 0 && box.x + box.width <= width + 1;
 }
 
+/**
+ * Whether `check` holds within `ms`: after a turn of the window the pages are laid out again at
+ * the new width, and a page can pass through its place before it settles there.
+ */
+async function holdsWithin(check: () => Promise<boolean>, ms = 5000): Promise<boolean> {
+  const end = Date.now() + ms;
+  while (!(await check())) {
+    if (Date.now() > end) return false;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  return true;
+}
+
 /** Waits until page `number` of the slides has scrolled into place. */
 function untilPageShown(page: Page, number: number) {
   return page.waitForFunction((id) => {
@@ -120,9 +133,8 @@ describe('the opening slides', () => {
     await page.setViewportSize({ width: 844, height: 390 });
     await untilPageShown(page, 3);
     await slides.getByLabel('Page 3 of 7').waitFor();
-    expect(
-      await isInView(page, slides.getByRole('heading', { name: 'Products', exact: true })),
-    ).toBe(true);
+    const heading = slides.getByRole('heading', { name: 'Products', exact: true });
+    expect(await holdsWithin(() => isInView(page, heading))).toBe(true);
     await snapshot(page, 'opening-slides-landscape');
 
     // The window is too short for the whole page: it scrolls until the text clears the controls.
