@@ -133,11 +133,15 @@ describe('a returning user’s start draws the feed at once', () => {
       expect(await wide.locator('html[data-session]').count()).toBe(1);
       expect(await wide.locator(holder).count()).toBe(0);
       await wide.close();
+      // The running app leaves before the window grows: a copy it took of its resized drawing
+      // would stand for the wide window's own.
+      const appUrl = page.url();
+      await page.goto('about:blank');
       await page.setViewportSize({ width: 1024, height: 768 });
 
       // The live feed in this window is kept at its size, and drawn ahead in it.
       await page.unroute(appCode);
-      await page.reload();
+      await page.goto(appUrl);
       await feedScreen(page).getByTestId('feedCard').first().waitFor();
       await page.waitForFunction(
         (key) => JSON.parse(window.localStorage.getItem(key) ?? '{}').width === 1024,
